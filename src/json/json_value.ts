@@ -1,0 +1,107 @@
+/**
+ * The JSON tree every record reads from and writes to.
+ *
+ * Plain JSON.parse loses the difference between 7 and 7.0, which the record rules depend on
+ * (an integer field rejects 7.0, a floating field rejects 7). The tree keeps it without
+ * paying for a reviver: numbers whose literal text would not survive a plain round trip
+ * (7.0, 1e3, 1.50, integers past 2^53) are held as *number literals*, strings that start
+ * with a private-use marker. Everything else is what JSON.parse returns. Only this folder
+ * knows the marker; everyone else asks the accessors below.
+ */
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** First character of a number literal, and the escape for a real string that starts with it. */
+export const MARK = '\uE000';
+export const MARK_CODE = 0xe000;
+
+export type JsonKind = 'null' | 'boolean' | 'integer' | 'floating' | 'string' | 'array' | 'object';
+
+function isLiteral(v: string): boolean {
+  return v.length > 1 && v.charCodeAt(0) === MARK_CODE && v.charCodeAt(1) !== MARK_CODE;
+}
+
+function literalIsFloating(literal: string): boolean {
+  for (let i = 0; i < literal.length; i++) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return true;
+  }
+  return false;
+}
+
+/** How the value was written: integer literals apart from numbers with a fraction or exponent. */
+export function jsonKind(v: JsonValue | undefined): JsonKind {
+  if (v === null || v === undefined) return 'null';
+  switch (typeof v) {
+    case 'boolean':
+      return 'boolean';
+    case 'number':
+      return Number.isInteger(v) ? 'integer' : 'floating';
+    case 'string':
+      if (isLiteral(v)) return literalIsFloating(v.slice(1)) ? 'floating' : 'integer';
+      return 'string';
+    default:
+      return Array.isArray(v) ? 'array' : 'object';
+  }
+}
+
+export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function isJsonArray(v: JsonValue | undefined): v is JsonValue[] {
+  return Array.isArray(v);
+}
+
+/** The text of a JSON string; undefined for anything else (number literals included). */
+export function jsonText(v: JsonValue | undefined): string | undefined {
+  if (typeof v !== 'string') return undefined;
+  if (v.length > 0 && v.charCodeAt(0) === MARK_CODE) {
+    return v.length > 1 && v.charCodeAt(1) === MARK_CODE ? v.slice(1) : undefined;
+  }
+  return v;
+}
+
+/** The value of any JSON number, integer or not; undefined for anything else. */
+export function jsonNumber(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && isLiteral(v)) return Number(v.slice(1));
+  return undefined;
+}
+
+/** The value of an integer literal that a double holds exactly; undefined otherwise. */
+export function jsonInteger(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  return undefined;
+}
+
+/** The literal text of a number as it was written (or as the writer will write it). */
+export function jsonNumberLiteral(v: JsonValue | undefined): string | undefined {
+  if (typeof v === 'number') return String(v);
+  if (typeof v === 'string' && isLiteral(v)) return v.slice(1);
+  return undefined;
+}
+
+/** A string value for the tree: escapes the rare text that starts with the marker. */
+export function jsonString(text: string): string {
+  return text.length > 0 && text.charCodeAt(0) === MARK_CODE ? MARK + text : text;
+}
+
+/** A floating-point value, written with a fractional part (14.0, not 14). */
+export function jsonDouble(n: number): JsonValue {
+  if (!Number.isFinite(n)) return null;
+  if (Number.isInteger(n)) {
+    const text = String(n);
+    // String() switches to exponent form past 1e21, which is already a floating literal.
+    return MARK + (text.includes('e') ? text : `${text}.0`);
+  }
+  return n;
+}
+
+/** A number literal kept with its exact text (used by the readers). */
+export function numberLiteral(literal: string): JsonValue {
+  return MARK + literal;
+}

@@ -1,0 +1,89 @@
+/**
+ * Every deployment value, read once from the build environment (VITE_*).
+ * The defaults point at the demo back end started by `npm start`, on the same host name
+ * the app is served from, so a phone on the same network reaches it too.
+ */
+
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function demoHost(): string {
+  const host =
+    typeof location !== 'undefined' && location.hostname ? location.hostname : 'localhost';
+  const port = env.VITE_DEMO_PORT ?? '8787';
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function readNumber(name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface Settings {
+  /** Root of the content service (v1); always ends in "/". */
+  contentServiceRoot: string;
+  /** Key sent in the AmbrelAuthKey header; never logged. */
+  contentServiceAccessKey: string;
+  /** Root of the workspace API (v2), without trailing "/". */
+  workspaceApiRoot: string;
+  /** Text after the edition slug in the workspace host name, starting with ".". */
+  workspaceDomainSuffix: string;
+  /** Base address of uploaded media, without trailing "/". */
+  uploadsBase: string;
+  /** Base of shared content links. */
+  shareLinkBase: string;
+  /** Endpoint that turns a content link into a short link; empty shares the full link. */
+  shortLinkEndpoint: string;
+  /** Public Mapbox token; empty uses the bundled offline map style. Never logged. */
+  mapboxAccessToken: string;
+  /** Application identifier of the phone apps. */
+  appId: string;
+  /** Apple App Store identifier used in share links. */
+  appStoreId: string;
+  /** Milliseconds before a request that has not answered counts as failed. */
+  requestTimeoutMs: number;
+}
+
+function readSettings(): Settings {
+  const base = demoHost();
+  return {
+    contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
+    contentServiceAccessKey: read(
+      'VITE_CONTENT_SERVICE_ACCESS_KEY',
+      'demo-key-0123456789abcdefghijklmn',
+    ),
+    workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
+    workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
+    uploadsBase: withoutTrailingSlash(read('VITE_UPLOADS_BASE', `${base}/uploads`)),
+    shareLinkBase: withoutTrailingSlash(read('VITE_SHARE_LINK_BASE', `${base}/share`)),
+    shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
+    mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
+    appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
+    appStoreId: read('VITE_APP_STORE_ID', ''),
+    requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
+  };
+}
+
+let current: Settings = readSettings();
+
+/** The settings of this build. */
+export function settings(): Settings {
+  return current;
+}
+
+/** Tests replace single settings; pass nothing to go back to the build's values. */
+export function setSettingsForTest(overrides?: Partial<Settings>): void {
+  current = overrides ? { ...readSettings(), ...overrides } : readSettings();
+}
