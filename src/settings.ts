@@ -62,7 +62,7 @@ function readSettings(): Settings {
     contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
     contentServiceAccessKey: read(
       'VITE_CONTENT_SERVICE_ACCESS_KEY',
-      'demo-key-0123456789abcdefghijklmn',
+      '$kasto-demo-key-0123456789abcdefgh',
     ),
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
