@@ -1,0 +1,328 @@
+import {
+  type ElementReader,
+  isJsonObject,
+  JsonFields,
+  JsonReadError,
+  jsonKind,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+import { AppSettings } from './app_settings';
+import {
+  Contents,
+  Donation,
+  Event,
+  Events,
+  FinishedReviewQuestion,
+  More,
+  News,
+  Place,
+  PlaceInfo,
+  PlaceRoute,
+  Point,
+  PointsOfInterest,
+  ReviewQuestion,
+  Routes,
+  SelectedPlace,
+  StoreItem,
+  TensorFlowModelSettings,
+  WebsiteConfig,
+  Workspace,
+} from './app_state_records';
+
+/** Called after a notifying setter has changed the store. */
+export type AppStateListener = () => void;
+
+interface StoredRecord {
+  toJson(): JsonValue;
+}
+
+/** A stored record must be a JSON object, whatever its reader would make of other values. */
+function objectReader<T>(record: string, read: ElementReader<T>): ElementReader<T> {
+  return (json, path) => {
+    if (!isJsonObject(json)) {
+      throw new JsonReadError(record, path, `expected an object, found ${jsonKind(json)}`);
+    }
+    return read(json, path);
+  };
+}
+
+function recordJson(r: StoredRecord | null): JsonValue {
+  return r === null ? null : r.toJson();
+}
+
+function listJson(items: readonly StoredRecord[] | null): JsonValue {
+  if (items === null) return null;
+  const out = new Array<JsonValue>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = items[i].toJson();
+  return out;
+}
+
+/** Keeps the list order and drops a second reference to the same record. */
+function asSet<T>(items: readonly T[] | null): T[] | null {
+  if (items === null) return null;
+  const unique = new Set(items);
+  return unique.size === items.length ? [...items] : [...unique];
+}
+
+// The store the shell created, and the one every page and service reaches.
+let shellStore: AppState | null = null;
+let current: AppState | null = null;
+
+function makeCurrent(store: AppState): void {
+  current = store;
+}
+
+/**
+ * Everything the app has loaded or chosen. Its stored form is what the state file holds.
+ * Lists are "sets": they keep the back end's order and hold each record once.
+ */
+export class AppState {
+  appSettings: AppSettings | null = null;
+  availablePlaces: Place[] | null = null;
+  appSelectedPlace: SelectedPlace | null = null;
+  appSelectedPlacePoints: Point[] | null = null;
+  appSelectedPlaceNews: News[] | null = null;
+  appSelectedPlaceEvents: Event[] | null = null;
+  appSelectedPlaceStoreItems: StoreItem[] | null = null;
+  appSelectedPlaceInfo: PlaceInfo | null = null;
+  placeQuestions: ReviewQuestion[] | null = null;
+  finishedReviewQuestions: FinishedReviewQuestion[] | null = null;
+  appSelectedPlaceDonation: Donation | null = null;
+  appSelectedPlaceMoreList: More[] | null = null;
+  appSelectedPlaceRoutesList: PlaceRoute[] | null = null;
+  appSelectedPlaceTensorFlowModelSettings: TensorFlowModelSettings | null = null;
+  appSelectedPlaceWebsiteConfig: WebsiteConfig | null = null;
+  contents_v2: Contents | null = null;
+  events_v2: Events | null = null;
+  workspace_v2: Workspace | null = null;
+  routes_v2: Routes | null = null;
+  point_of_interest_v2: PointsOfInterest | null = null;
+
+  private readonly listeners: AppStateListener[] = [];
+
+  /** The current store. The first call adopts the store the shell created. */
+  static state(): AppState {
+    current ??= AppState.providerState();
+    return current;
+  }
+
+  /** The store the shell created (an empty one if the shell has not made one yet). */
+  static providerState(): AppState {
+    shellStore ??= new AppState();
+    return shellStore;
+  }
+
+  /** Creates the empty store the shell holds; it becomes current at the first `state()`. */
+  static createShellStore(): AppState {
+    shellStore = new AppState();
+    return shellStore;
+  }
+
+  /** Forgets the shell's and the current store, so each test starts from nothing. */
+  static resetForTests(): void {
+    shellStore = null;
+    current = null;
+  }
+
+  addListener(listener: AppStateListener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: AppStateListener): void {
+    const i = this.listeners.indexOf(listener);
+    if (i !== -1) this.listeners.splice(i, 1);
+  }
+
+  /** Makes this store the current one, then tells its listeners. */
+  updateListeners(): void {
+    makeCurrent(this);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setSelectedPlace(place: SelectedPlace | null): void {
+    this.appSelectedPlace = place;
+    this.updateListeners();
+  }
+  setAppSettings(settings: AppSettings | null): void {
+    this.appSettings = settings;
+    this.updateListeners();
+  }
+  setAvailablePlaces(places: readonly Place[] | null): void {
+    this.availablePlaces = asSet(places);
+    this.updateListeners();
+  }
+  setPlaceInfo(info: PlaceInfo | null): void {
+    this.appSelectedPlaceInfo = info;
+    this.updateListeners();
+  }
+  setPlaceNews(news: readonly News[] | null): void {
+    this.appSelectedPlaceNews = asSet(news);
+    this.updateListeners();
+  }
+  setPlaceMore(more: readonly More[] | null): void {
+    this.appSelectedPlaceMoreList = asSet(more);
+    this.updateListeners();
+  }
+  setPlaceEvents(events: readonly Event[] | null): void {
+    this.appSelectedPlaceEvents = asSet(events);
+    this.updateListeners();
+  }
+  setPlaceStoreItems(items: readonly StoreItem[] | null): void {
+    this.appSelectedPlaceStoreItems = asSet(items);
+    this.updateListeners();
+  }
+  setPlacePoints(points: readonly Point[] | null): void {
+    this.appSelectedPlacePoints = asSet(points);
+    this.updateListeners();
+  }
+  setPlaceRoutes(routes: readonly PlaceRoute[] | null): void {
+    this.appSelectedPlaceRoutesList = asSet(routes);
+    this.updateListeners();
+  }
+  setPlaceQuestions(questions: readonly ReviewQuestion[] | null): void {
+    this.placeQuestions = asSet(questions);
+    this.updateListeners();
+  }
+  setTensorFlowModelInfo(settings: TensorFlowModelSettings | null): void {
+    this.appSelectedPlaceTensorFlowModelSettings = settings;
+    this.updateListeners();
+  }
+  setWebsiteConfigInfo(config: WebsiteConfig | null): void {
+    this.appSelectedPlaceWebsiteConfig = config;
+    this.updateListeners();
+  }
+  setContentsV2(contents: Contents | null): void {
+    this.contents_v2 = contents;
+    this.updateListeners();
+  }
+  setEventsV2(events: Events | null): void {
+    this.events_v2 = events;
+    this.updateListeners();
+  }
+  setWorkspaceV2(workspace: Workspace | null): void {
+    this.workspace_v2 = workspace;
+    this.updateListeners();
+  }
+  setRoutesV2(routes: Routes | null): void {
+    this.routes_v2 = routes;
+    this.updateListeners();
+  }
+  // The doubled name is the one every caller uses.
+  setPointOfInterestV2setPointOfInterestV2(points: PointsOfInterest | null): void {
+    this.point_of_interest_v2 = points;
+    this.updateListeners();
+  }
+
+  /** Copies every field of `other` into this store and makes this store current. */
+  updateAppState(other: AppState): void {
+    this.copyFields(other);
+    this.updateListeners();
+  }
+
+  private copyFields(other: AppState): void {
+    this.appSettings = other.appSettings;
+    this.availablePlaces = other.availablePlaces;
+    this.appSelectedPlace = other.appSelectedPlace;
+    this.appSelectedPlacePoints = other.appSelectedPlacePoints;
+    this.appSelectedPlaceNews = other.appSelectedPlaceNews;
+    this.appSelectedPlaceEvents = other.appSelectedPlaceEvents;
+    this.appSelectedPlaceStoreItems = other.appSelectedPlaceStoreItems;
+    this.appSelectedPlaceInfo = other.appSelectedPlaceInfo;
+    this.placeQuestions = other.placeQuestions;
+    this.finishedReviewQuestions = other.finishedReviewQuestions;
+    this.appSelectedPlaceDonation = other.appSelectedPlaceDonation;
+    this.appSelectedPlaceMoreList = other.appSelectedPlaceMoreList;
+    this.appSelectedPlaceRoutesList = other.appSelectedPlaceRoutesList;
+    this.appSelectedPlaceTensorFlowModelSettings = other.appSelectedPlaceTensorFlowModelSettings;
+    this.appSelectedPlaceWebsiteConfig = other.appSelectedPlaceWebsiteConfig;
+    this.contents_v2 = other.contents_v2;
+    this.events_v2 = other.events_v2;
+    this.workspace_v2 = other.workspace_v2;
+    this.routes_v2 = other.routes_v2;
+    this.point_of_interest_v2 = other.point_of_interest_v2;
+  }
+
+  /** Adult mode, audio guide off, no finished questions, nothing else: a first start. */
+  initialState(): void {
+    this.copyFields(new AppState());
+    this.appSettings = AppSettings.defaults();
+    this.finishedReviewQuestions = [];
+  }
+
+  toJson(): JsonObject {
+    return {
+      appSettings: recordJson(this.appSettings),
+      appSelectedPlace: recordJson(this.appSelectedPlace),
+      appSelectedPlaceDonation: recordJson(this.appSelectedPlaceDonation),
+      appSelectedPlaceNews: listJson(this.appSelectedPlaceNews),
+      appSelectedPlaceEvents: listJson(this.appSelectedPlaceEvents),
+      appSelectedPlaceInfo: recordJson(this.appSelectedPlaceInfo),
+      appSelectedPlaceMoreList: listJson(this.appSelectedPlaceMoreList),
+      appSelectedPlaceRoutesList: listJson(this.appSelectedPlaceRoutesList),
+      appSelectedPlaceStoreItems: listJson(this.appSelectedPlaceStoreItems),
+      appSelectedPlacePoints: listJson(this.appSelectedPlacePoints),
+      appSelectedPlaceTensorFlowModelSettings: recordJson(
+        this.appSelectedPlaceTensorFlowModelSettings,
+      ),
+      appSelectedPlaceWebsiteConfig: recordJson(this.appSelectedPlaceWebsiteConfig),
+      contents_v2: recordJson(this.contents_v2),
+      events_v2: recordJson(this.events_v2),
+      workspace_v2: recordJson(this.workspace_v2),
+      routes_v2: recordJson(this.routes_v2),
+      point_of_interest_v2: recordJson(this.point_of_interest_v2),
+    };
+  }
+
+  /** Reads a stored form into a new store; any record that fails to read fails the whole read. */
+  static fromJson(json: JsonValue, path = ''): AppState {
+    const f = JsonFields.of('AppState', json, path);
+    const one = <T>(key: string, name: string, read: ElementReader<T>): T | null =>
+      f.record(key, objectReader(name, read));
+    const many = <T>(key: string, name: string, read: ElementReader<T>): T[] | null =>
+      f.list(key, objectReader(name, read));
+
+    const s = new AppState();
+    s.appSettings = f.recordReq('appSettings', objectReader('AppSettings', AppSettings.fromJson));
+    s.availablePlaces = null;
+    s.appSelectedPlace = one('appSelectedPlace', 'SelectedPlace', SelectedPlace.fromJson);
+    s.appSelectedPlacePoints = many('appSelectedPlacePoints', 'Point', Point.fromJson);
+    s.appSelectedPlaceNews = many('appSelectedPlaceNews', 'News', News.fromJson);
+    s.appSelectedPlaceEvents = many('appSelectedPlaceEvents', 'Event', Event.fromJson);
+    s.appSelectedPlaceStoreItems = many(
+      'appSelectedPlaceStoreItems',
+      'StoreItem',
+      StoreItem.fromJson,
+    );
+    s.appSelectedPlaceInfo = one('appSelectedPlaceInfo', 'PlaceInfo', PlaceInfo.fromJson);
+    s.placeQuestions = null;
+    s.finishedReviewQuestions = [];
+    s.appSelectedPlaceDonation = one('appSelectedPlaceDonation', 'Donation', Donation.fromJson);
+    s.appSelectedPlaceMoreList = many('appSelectedPlaceMoreList', 'More', More.fromJson);
+    s.appSelectedPlaceRoutesList = many(
+      'appSelectedPlaceRoutesList',
+      'PlaceRoute',
+      PlaceRoute.fromJson,
+    );
+    s.appSelectedPlaceTensorFlowModelSettings = one(
+      'appSelectedPlaceTensorFlowModelSettings',
+      'TensorFlowModelSettings',
+      TensorFlowModelSettings.fromJson,
+    );
+    s.appSelectedPlaceWebsiteConfig = one(
+      'appSelectedPlaceWebsiteConfig',
+      'WebsiteConfig',
+      WebsiteConfig.fromJson,
+    );
+    s.contents_v2 = one('contents_v2', 'Contents', Contents.fromJson);
+    s.events_v2 = one('events_v2', 'Events', Events.fromJson);
+    s.workspace_v2 = one('workspace_v2', 'Workspace', Workspace.fromJson);
+    s.routes_v2 = one('routes_v2', 'Routes', Routes.fromJson);
+    s.point_of_interest_v2 = one(
+      'point_of_interest_v2',
+      'PointsOfInterest',
+      PointsOfInterest.fromJson,
+    );
+    return s;
+  }
+}
