@@ -91,8 +91,9 @@ describe('AppState current store', () => {
     let calls = 0;
     target.addListener(() => calls++);
     target.updateAppState(other);
+    expect(Object.keys(target)).toHaveLength(20);
     for (const key of Object.keys(other) as (keyof AppState)[]) {
-      if (typeof other[key] !== 'function') expect(target[key]).toBe(other[key]);
+      expect(target[key]).toBe(other[key]);
     }
     expect(calls).toBe(1);
     expect(AppState.state()).toBe(target);

@@ -99,7 +99,7 @@ export class AppState {
   routes_v2: Routes | null = null;
   point_of_interest_v2: PointsOfInterest | null = null;
 
-  private readonly listeners: AppStateListener[] = [];
+  readonly #listeners: AppStateListener[] = [];
 
   /** The current store. The first call adopts the store the shell created. */
   static state(): AppState {
@@ -126,18 +126,18 @@ export class AppState {
   }
 
   addListener(listener: AppStateListener): void {
-    this.listeners.push(listener);
+    this.#listeners.push(listener);
   }
 
   removeListener(listener: AppStateListener): void {
-    const i = this.listeners.indexOf(listener);
-    if (i !== -1) this.listeners.splice(i, 1);
+    const i = this.#listeners.indexOf(listener);
+    if (i !== -1) this.#listeners.splice(i, 1);
   }
 
   /** Makes this store the current one, then tells its listeners. */
   updateListeners(): void {
     makeCurrent(this);
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.#listeners]) listener();
   }
 
   setSelectedPlace(place: SelectedPlace | null): void {
