@@ -1,0 +1,110 @@
+import {
+  resetSizeConfigHelper,
+  setWindowMetricsReader,
+  SizeConfigHelper,
+  type WindowMetrics,
+} from '../../helpers/size_config_helper';
+import { LayoutStyles, resetLayoutStyles, textStyleNames } from './layout_styles';
+
+function fakeWindow(overrides: Partial<WindowMetrics>): WindowMetrics {
+  return {
+    width: 360,
+    height: 640,
+    insetTop: 0,
+    insetRight: 0,
+    insetBottom: 0,
+    insetLeft: 0,
+    ...overrides,
+  };
+}
+
+function measure(metrics: Partial<WindowMetrics>): void {
+  setWindowMetricsReader(() => fakeWindow(metrics));
+  SizeConfigHelper.init();
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  setWindowMetricsReader(null);
+  resetSizeConfigHelper();
+  resetLayoutStyles();
+  document.documentElement.removeAttribute('style');
+});
+
+describe('LayoutStyles.loadLayoutStyles', () => {
+  it.each([
+    ['a 720-high window', { height: 720 }, 18, 67.5],
+    ['48 px of status bar on a 688-high window', { height: 688, insetTop: 48 }, 16, 60],
+    ['a wider window (sizes follow the height only)', { width: 800, height: 640 }, 16, 60],
+  ])('rescales text sizes on %s', async (_name, metrics, body, display) => {
+    measure(metrics);
+    await LayoutStyles.loadLayoutStyles();
+    expect(LayoutStyles.worksans1624.fontSize).toBe(body);
+    expect(LayoutStyles.abhayaLibre6072.fontSize).toBe(display);
+    // Only the size changes.
+    expect(LayoutStyles.abhayaLibre6072).toMatchObject({
+      fontFamily: 'AbhayaLibre',
+      fontWeight: 400,
+      color: LayoutStyles.white,
+    });
+  });
+
+  it('scales vertical units by the height and horizontal units by the width', async () => {
+    measure({ width: 720, height: 960 });
+    await LayoutStyles.loadLayoutStyles();
+    expect(LayoutStyles.vertical.v16).toBe(24);
+    expect(LayoutStyles.horizontal.h16).toBe(32);
+  });
+
+  it('scales from the design values when it runs a second time', async () => {
+    measure({ height: 720 });
+    await LayoutStyles.loadLayoutStyles();
+    await LayoutStyles.loadLayoutStyles();
+    expect(LayoutStyles.worksans1624.fontSize).toBe(18);
+    expect(LayoutStyles.vertical.v16).toBe(18);
+  });
+
+  it('writes the rescaled sizes as CSS custom properties', async () => {
+    measure({ height: 720 });
+    await LayoutStyles.loadLayoutStyles();
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--text-worksans1624-size')).toBe('18px');
+    expect(root.getPropertyValue('--color-black-text')).toBe('#202027');
+    expect(root.getPropertyValue('--space-v16')).toBe('18px');
+  });
+
+  it('keeps all 23 styles at design size until the window has a size, retrying every 100 ms', async () => {
+    vi.useFakeTimers();
+    let metrics = fakeWindow({ width: 0, height: 720 });
+    setWindowMetricsReader(() => metrics);
+    SizeConfigHelper.init();
+
+    const done = LayoutStyles.loadLayoutStyles();
+    let settled = false;
+    void done.then(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(99);
+    await vi.advanceTimersByTimeAsync(200); // two more empty measurements
+    expect(settled).toBe(false);
+    expect(textStyleNames).toHaveLength(23);
+    expect(LayoutStyles.worksans1624.fontSize).toBe(16);
+
+    metrics = fakeWindow({ width: 360, height: 720 });
+    await vi.advanceTimersByTimeAsync(100);
+    await done;
+    expect(SizeConfigHelper.usableWidth).toBe(360);
+    expect(LayoutStyles.worksans1624.fontSize).toBe(18);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs a single retry timer when called again during a wait', async () => {
+    vi.useFakeTimers();
+    const first = LayoutStyles.loadLayoutStyles();
+    const second = LayoutStyles.loadLayoutStyles();
+    expect(vi.getTimerCount()).toBe(1);
+    setWindowMetricsReader(() => fakeWindow({ height: 720 }));
+    await vi.advanceTimersByTimeAsync(100);
+    await Promise.all([first, second]);
+    expect(LayoutStyles.worksans1624.fontSize).toBe(18);
+  });
+});
