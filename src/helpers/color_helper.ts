@@ -43,9 +43,9 @@ export class ColorFormatError extends Error {
 const HEX8 = /^[0-9a-fA-F]{8}$/;
 const DECIMAL = /^[+-]?[0-9]+$/;
 
-/** Low 32 bits of an integer given as decimal text, of any size or sign. */
-export function lowArgbBits(decimal: string): number {
-  return Number(BigInt(decimal) & 0xffffffffn);
+/** Low 32 bits of an integer (a number, or decimal text of any size), two's complement. */
+export function lowArgbBits(integer: number | string): number {
+  return Number(BigInt(integer) & 0xffffffffn);
 }
 
 /**

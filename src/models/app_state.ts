@@ -8,27 +8,27 @@ import {
   type JsonValue,
 } from '../json';
 import { AppSettings } from './app_settings';
+import { Contents } from '../v2/models/contents';
+import { Events } from '../v2/models/events';
+import { PointsOfInterest } from '../v2/models/points_of_interest';
+import { Routes } from '../v2/models/routes';
+import { Workspace } from '../v2/models/workspace';
 import {
-  Contents,
   Donation,
   Event,
-  Events,
   FinishedReviewQuestion,
   More,
   News,
-  Place,
   PlaceInfo,
   PlaceRoute,
   Point,
-  PointsOfInterest,
   ReviewQuestion,
-  Routes,
-  SelectedPlace,
   StoreItem,
   TensorFlowModelSettings,
   WebsiteConfig,
-  Workspace,
 } from './app_state_records';
+import { Place } from './place';
+import { SelectedPlace } from './selected_place';
 
 /** Called after a notifying setter has changed the store. */
 export type AppStateListener = () => void;

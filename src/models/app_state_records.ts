@@ -12,8 +12,6 @@ class Pending {
   }
 }
 
-export class SelectedPlace extends Pending {}
-export class Place extends Pending {}
 export class Point extends Pending {}
 export class News extends Pending {}
 export class Event extends Pending {}
@@ -26,8 +24,6 @@ export class More extends Pending {}
 export class PlaceRoute extends Pending {}
 export class TensorFlowModelSettings extends Pending {}
 export class WebsiteConfig extends Pending {}
-export class Contents extends Pending {}
-export class Events extends Pending {}
-export class Workspace extends Pending {}
-export class Routes extends Pending {}
-export class PointsOfInterest extends Pending {}
+export class PointCategory extends Pending {}
+export class MoreCategory extends Pending {}
+export class PlaceFloorMap extends Pending {}
