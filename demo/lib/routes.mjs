@@ -1,0 +1,192 @@
+// The request handler: health, control, workspace API, content service and uploads.
+import { join } from 'node:path';
+import { hasAccessKey } from './auth.mjs';
+import { PLACE_SLUG, WORKSPACE_HOST } from './config.mjs';
+import { applyCors } from './cors.mjs';
+import { faultFor, validateFaults } from './faults.mjs';
+import { elementWithId, readDataFile } from './json_files.mjs';
+import { requestOrigin } from './origin.mjs';
+import { applyTiming, sendError, sendJson } from './responses.mjs';
+import { serveUpload } from './static_files.mjs';
+
+export const V2_MODULES = ['workspaces', 'contents', 'events', 'routes', 'points_of_interest'];
+export const V1_MODULES = [
+  'place_info',
+  'news',
+  'more',
+  'events',
+  'store_items',
+  'points',
+  'points_routes',
+  'review_questions',
+  'points_model_info',
+  'website_config',
+];
+/** Single-item path → the module file its items come from. */
+export const V1_ITEMS = {
+  point: 'points',
+  news_content: 'news',
+  event_content: 'events',
+  store_item: 'store_items',
+  more_content: 'more',
+};
+
+const MAX_CONTROL_BODY = 64 * 1024;
+const DECIMAL = /^\d{1,15}$/;
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_CONTROL_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Makes the handler; `state.faults` is the live fault table. */
+export function createHandler(config) {
+  const state = { faults: { ...config.faults }, hung: new Set() };
+  const localPort = () => state.port ?? config.port;
+
+  async function control(req, res, action) {
+    if (action === 'faults' && req.method === 'GET') {
+      return sendJsonPlain(res, 200, state.faults);
+    }
+    if (req.method !== 'POST') return sendError(res, 405, 'method not allowed');
+    if (action === 'reset') {
+      state.faults = {};
+      return sendJsonPlain(res, 200, state.faults);
+    }
+    if (action !== 'faults') return sendError(res, 404, 'not found');
+    try {
+      state.faults = validateFaults(JSON.parse(await readBody(req)));
+    } catch (error) {
+      return sendError(res, 400, error instanceof SyntaxError ? 'faults: not JSON' : error.message);
+    }
+    return sendJsonPlain(res, 200, state.faults);
+  }
+
+  async function dataFile(req, res, service, module, relativePath) {
+    const fault = faultFor(state.faults, service, module);
+    const text = await readDataFile(config.dataDir, relativePath, requestOrigin(req, localPort()));
+    if (text === null) {
+      if (await applyTiming(fault, res, state.hung)) sendError(res, 404, 'not found');
+      return;
+    }
+    await sendJson(res, text, fault, state.hung);
+  }
+
+  async function singleItem(req, res, item, query) {
+    const placeId = query.get('placeId') ?? '';
+    const contentId = query.get('contentId') ?? '';
+    if (!DECIMAL.test(placeId) || !DECIMAL.test(contentId)) {
+      return sendError(res, 400, 'placeId and contentId must be decimal numbers');
+    }
+    const fault = faultFor(state.faults, 'v1', item);
+    const origin = requestOrigin(req, localPort());
+    const configText = await readDataFile(config.dataDir, 'v1/config.json', origin);
+    const placeMatches = (() => {
+      if (configText === null) return true;
+      try {
+        return JSON.parse(configText).id === Number(placeId);
+      } catch {
+        return true;
+      }
+    })();
+    const list = placeMatches
+      ? await readDataFile(config.dataDir, `v1/modules/${V1_ITEMS[item]}.json`, origin)
+      : null;
+    const element = list === null ? null : elementWithId(list, Number(contentId));
+    if (element === null) {
+      if (await applyTiming(fault, res, state.hung)) sendError(res, 404, 'not found');
+      return;
+    }
+    await sendJson(res, element, fault, state.hung);
+  }
+
+  async function route(req, res) {
+    applyCors(res);
+    if (req.method === 'OPTIONS') return res.writeHead(204).end();
+
+    // The raw path, not a parsed URL: parsing would resolve "..", and /uploads must see it.
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    const path = q === -1 ? raw : raw.slice(0, q);
+    const query = new URLSearchParams(q === -1 ? '' : raw.slice(q + 1));
+    const parts = path.split('/').slice(1);
+
+    if (parts[0] === '__control') {
+      if (config.control && parts.length === 2) return control(req, res, parts[1]);
+      return sendError(res, 404, 'not found');
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendError(res, 405, 'method not allowed');
+    }
+    if (path === '/health') {
+      return res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('ok');
+    }
+    if (parts[0] === 'uploads' && parts.length >= 2) {
+      const fault = faultFor(state.faults, 'media', 'uploads');
+      if (!(await applyTiming(fault, res, state.hung))) return;
+      if (fault?.status && fault.status !== 200) return sendError(res, fault.status, 'fault');
+      const rest = path.slice('/uploads/'.length);
+      return serveUpload(req, res, join(config.dataDir, 'uploads'), rest, (status, message) =>
+        sendError(res, status, message),
+      );
+    }
+    // /api/front/<workspace host>/<module>
+    if (parts.length === 4 && parts[0] === 'api' && parts[1] === 'front') {
+      if (parts[2] === WORKSPACE_HOST && V2_MODULES.includes(parts[3])) {
+        return dataFile(req, res, 'v2', parts[3], `v2/${parts[3]}.json`);
+      }
+      return sendError(res, 404, 'not found');
+    }
+    if (parts[0] === 'content') {
+      if (!hasAccessKey(req, config.accessKey)) return sendError(res, 401, 'unauthorized');
+      const rest = parts.slice(1).join('/');
+      const site = `${PLACE_SLUG}/api/ambrel/`;
+      if (rest === `${site}config`) return dataFile(req, res, 'v1', 'config', 'v1/config.json');
+      if (rest.startsWith(`${site}modules/`) && parts.length === 6) {
+        const module = parts[5];
+        if (V1_MODULES.includes(module)) {
+          return dataFile(req, res, 'v1', module, `v1/modules/${module}.json`);
+        }
+      }
+      if (rest === 'api/ambrel/availablev2') {
+        return dataFile(req, res, 'v1', 'availablev2', 'v1/availablev2.json');
+      }
+      if (
+        parts.length === 4 &&
+        rest.startsWith('api/ambrel/') &&
+        Object.hasOwn(V1_ITEMS, parts[3])
+      ) {
+        return singleItem(req, res, parts[3], query);
+      }
+    }
+    return sendError(res, 404, 'not found');
+  }
+
+  const handler = (req, res) => {
+    route(req, res).catch(() => {
+      if (!res.headersSent) sendError(res, 500, 'internal error');
+      else res.destroy();
+    });
+  };
+  return { handler, state };
+}
+
+function sendJsonPlain(res, status, value) {
+  res
+    .writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    })
+    .end(JSON.stringify(value));
+}

@@ -1,0 +1,30 @@
+// Types of server.mjs for the TypeScript tests that start it.
+import type { Server } from 'node:http';
+
+export type FaultKind = {
+  delay?: number;
+  status?: number;
+  hang?: boolean;
+  malformed?: boolean;
+  nocharset?: boolean;
+  latin1?: boolean;
+};
+export type FaultTable = Record<string, FaultKind>;
+
+export interface DemoConfig {
+  port: number;
+  dataDir: string;
+  accessKey: string;
+  control: boolean;
+  faults: FaultTable;
+}
+
+export interface DemoServer {
+  server: Server;
+  port: number;
+  origin: string;
+  setFaults(faults: FaultTable): void;
+  close(): Promise<void>;
+}
+
+export function startDemoServer(overrides?: Partial<DemoConfig>): Promise<DemoServer>;

@@ -1,0 +1,315 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from './server.mjs';
+
+const KEY = '$test-key-0123456789abcdefghijklmn';
+const FIXTURES = fileURLToPath(new URL('./data/_fixtures/', import.meta.url));
+const EVENTS = '/api/front/kasto.ambrel.demo/events?offset=0&limit=0';
+const NEWS = '/content/kasto/api/ambrel/modules/news';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+  text: string;
+}
+
+let demo: DemoServer;
+let dataDir: string;
+
+/** A request with the path sent exactly as written (fetch would resolve "..") . */
+function requestTo(
+  port: number,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  body?: string,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          bytes,
+          text: bytes.toString('utf8'),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const get = (path: string, headers: Record<string, string> = {}, method = 'GET', body?: string) =>
+  requestTo(demo.port, path, headers, method, body);
+
+const withKey = (extra: Record<string, string> = {}) => ({ AmbrelAuthKey: KEY, ...extra });
+
+beforeAll(async () => {
+  // A copy of the fixtures with a secret beside the uploads folder and links in and out of it.
+  dataDir = mkdtempSync(join(tmpdir(), 'kasto-demo-'));
+  cpSync(FIXTURES, dataDir, { recursive: true });
+  writeFileSync(join(dataDir, 'secret.txt'), 'TOP-SECRET');
+  symlinkSync(join(dataDir, 'secret.txt'), join(dataDir, 'uploads', 'out.mp3'));
+  symlinkSync(join(dataDir, 'uploads', 'audio', 'clip.mp3'), join(dataDir, 'uploads', 'in.mp3'));
+  demo = await startDemoServer({ port: 0, dataDir, accessKey: KEY, control: true, faults: {} });
+});
+
+afterAll(async () => {
+  await demo.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+afterEach(() => demo.setFaults({}));
+
+describe('demo routes', () => {
+  it('answers health and lets any origin call it, preflight included', async () => {
+    const health = await get('/health');
+    expect([health.status, health.text]).toEqual([200, 'ok']);
+    expect(health.headers['access-control-allow-origin']).toBe('*');
+    const preflight = await get(
+      NEWS,
+      { Origin: 'http://phone', 'Access-Control-Request-Headers': 'ambrelauthkey' },
+      'OPTIONS',
+    );
+    expect(preflight.status).toBe(204);
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/AmbrelAuthKey/);
+  });
+
+  it('serves a workspace module with {{ORIGIN}} set to the origin asked', async () => {
+    const answer = await get(EVENTS, { Host: '192.168.1.20:8787' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(answer.text).results[0].image).toBe(
+      'http://192.168.1.20:8787/uploads/audio/clip.mp3',
+    );
+  });
+
+  it.each(['evil"},"x":"', 'a b', 'x/y', 'host:99999999', `${'a'.repeat(300)}`])(
+    'does not put the Host %j into the data',
+    async (host) => {
+      const answer = await get(EVENTS, { Host: host });
+      expect(JSON.parse(answer.text).results[0].image).toBe(
+        `http://localhost:${demo.port}/uploads/audio/clip.mp3`,
+      );
+    },
+  );
+
+  it.each([
+    ['an unknown module', '/api/front/kasto.ambrel.demo/secrets'],
+    ['another workspace', '/api/front/other.ambrel.demo/events'],
+    ['an unknown path', '/nothing'],
+  ])('answers 404 for %s', async (_name, path) => {
+    expect((await get(path, withKey())).status).toBe(404);
+  });
+});
+
+describe('content service key', () => {
+  it.each([
+    ['no key', {}],
+    ['a wrong key of the same length', { AmbrelAuthKey: KEY.replace('a', 'b') }],
+    ['a prefix of the key', { AmbrelAuthKey: KEY.slice(0, 10) }],
+  ])('answers 401 with %s', async (_name, headers) => {
+    for (const path of [
+      NEWS,
+      '/content/kasto/api/ambrel/config',
+      '/content/api/ambrel/availablev2',
+    ]) {
+      expect((await get(path, headers)).status).toBe(401);
+    }
+  });
+
+  it('serves the configuration, module lists and place list with the key', async () => {
+    const config = await get(
+      '/content/kasto/api/ambrel/config',
+      withKey({ Host: 'localhost:1234' }),
+    );
+    expect(JSON.parse(config.text).base_route).toBe(
+      'http://localhost:1234/content/kasto/api/ambrel/modules/',
+    );
+    expect((await get(NEWS, withKey())).status).toBe(200);
+    expect((await get('/content/api/ambrel/availablev2', withKey())).text.trim()).toBe('[]');
+  });
+});
+
+describe('single items', () => {
+  it('sends the element as written in the file', async () => {
+    const answer = await get('/content/api/ambrel/news_content?placeId=3&contentId=12', withKey());
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(
+      '{"id": 12, "title": [{"lang": "pt", "value": "Preço: 5 € \\"especial\\""}], "score": 1.50, "tags": [1, 2]}',
+    );
+  });
+
+  it.each([
+    ['another place', 'placeId=4&contentId=12', 404],
+    ['an id not in the list', 'placeId=3&contentId=99', 404],
+    ['a contentId that is not a number', 'placeId=3&contentId=1e3', 400],
+    ['no placeId', 'contentId=12', 400],
+  ])('refuses %s', async (_name, query, status) => {
+    expect((await get(`/content/api/ambrel/news_content?${query}`, withKey())).status).toBe(status);
+  });
+});
+
+describe('uploads', () => {
+  it('serves a file with its type, whole or by range', async () => {
+    const whole = await get('/uploads/audio/clip.mp3');
+    expect(whole.status).toBe(200);
+    expect(whole.headers['content-type']).toBe('audio/mpeg');
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    expect(whole.bytes.length).toBe(1000);
+
+    const part = await get('/uploads/audio/clip.mp3', { Range: 'bytes=300-303' });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe('bytes 300-303/1000');
+    expect([...part.bytes]).toEqual([44, 45, 46, 47]);
+
+    const tail = await get('/uploads/audio/clip.mp3', { Range: 'bytes=-2' });
+    expect([tail.status, ...tail.bytes]).toEqual([206, 998 % 256, 999 % 256]);
+
+    const beyond = await get('/uploads/audio/clip.mp3', { Range: 'bytes=5000-' });
+    expect([beyond.status, beyond.headers['content-range']]).toEqual([416, 'bytes */1000']);
+
+    expect((await get('/uploads/in.mp3')).bytes.length).toBe(1000);
+  });
+
+  it.each([
+    '/uploads/../secret.txt',
+    '/uploads/audio/../../secret.txt',
+    '/uploads/%2e%2e/secret.txt',
+    '/uploads/%2E%2E%2Fsecret.txt',
+    '/uploads/audio%2f..%2f..%2fsecret.txt',
+    '/uploads/..%5csecret.txt',
+    '/uploads/%2Fetc%2Fhostname',
+    '/uploads//etc/passwd',
+    '/uploads/out.mp3',
+    '/uploads/audio',
+    '/uploads/%E0%A4%A',
+  ])('refuses %s', async (path) => {
+    const answer = await get(path);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.text).not.toContain('TOP-SECRET');
+  });
+});
+
+describe('faults', () => {
+  it('answers the status a fault names, for that module only', async () => {
+    demo.setFaults({ events: { status: 500 } });
+    expect((await get(EVENTS)).status).toBe(500);
+    expect((await get(NEWS, withKey())).status).toBe(200);
+  });
+
+  it('scopes a fault to one service with v1/ or v2/, and to all modules with *', async () => {
+    demo.setFaults({ 'v1/events': { status: 503 } });
+    expect((await get(EVENTS)).status).toBe(200);
+    demo.setFaults({ '*': { status: 502 } });
+    expect((await get(EVENTS)).status).toBe(502);
+    expect((await get(NEWS, withKey())).status).toBe(502);
+    expect((await get('/uploads/audio/clip.mp3')).status).toBe(502);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    demo.setFaults({ news: { malformed: true } });
+    const answer = await get(NEWS, withKey());
+    expect(answer.status).toBe(200);
+    expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
+  it('sends UTF-8 without a charset', async () => {
+    demo.setFaults({ events: { nocharset: true } });
+    const answer = await get(EVENTS);
+    expect(answer.headers['content-type']).toBe('application/json');
+    expect(answer.text).toContain('Sé de Évora');
+  });
+
+  it('sends ISO-8859-1 with that charset named, escaping what it cannot hold', async () => {
+    demo.setFaults({ news: { latin1: true } });
+    const answer = await get(NEWS, withKey());
+    expect(answer.headers['content-type']).toBe('application/json; charset=iso-8859-1');
+    const text = new TextDecoder('iso-8859-1').decode(answer.bytes);
+    expect(JSON.parse(text).map((n: { title: { value: string }[] }) => n.title[0].value)).toEqual([
+      'Feira em Évora, [ok], {ok}',
+      'Preço: 5 € "especial"',
+    ]);
+    expect(answer.bytes.includes(Buffer.from('É', 'utf8'))).toBe(false);
+  });
+
+  it('answers late with a delay and never with hang', async () => {
+    demo.setFaults({ events: { delay: 200 } });
+    const started = Date.now();
+    expect((await get(EVENTS)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+
+    demo.setFaults({ events: { hang: true } });
+    const outcome = await Promise.race([
+      get(EVENTS).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 400)),
+    ]);
+    expect(outcome).toBe('still waiting');
+  });
+});
+
+describe('control endpoints', () => {
+  it('sets, shows and clears faults', async () => {
+    const set = await get(
+      '/__control/faults',
+      { 'Content-Type': 'application/json' },
+      'POST',
+      '{"events":{"status":418}}',
+    );
+    expect(set.status).toBe(200);
+    expect((await get(EVENTS)).status).toBe(418);
+    expect(JSON.parse((await get('/__control/faults')).text)).toEqual({ events: { status: 418 } });
+    expect((await get('/__control/reset', {}, 'POST')).status).toBe(200);
+    expect((await get(EVENTS)).status).toBe(200);
+  });
+
+  it.each([
+    ['not JSON', '{events'],
+    ['an unknown kind', '{"events":{"explode":true}}'],
+    ['a bad value', '{"events":{"status":"500"}}'],
+    ['not an object', '[1]'],
+  ])('refuses a fault table that is %s', async (_name, body) => {
+    expect((await get('/__control/faults', {}, 'POST', body)).status).toBe(400);
+  });
+
+  it('is absent unless switched on, and DEMO_FAULTS applies from the start', async () => {
+    const child = spawn(
+      process.execPath,
+      [fileURLToPath(new URL('./server.mjs', import.meta.url))],
+      {
+        env: {
+          ...process.env,
+          DEMO_PORT: '0',
+          DEMO_DATA_DIR: dataDir,
+          DEMO_CONTROL: '',
+          DEMO_FAULTS: '{"events":{"status":503}}',
+        },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    try {
+      const port = await new Promise<number>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          const match = /localhost:(\d+)/.exec(chunk.toString());
+          if (match) resolve(Number(match[1]));
+        });
+        child.on('exit', () => reject(new Error('server exited')));
+      });
+      expect((await requestTo(port, EVENTS)).status).toBe(503);
+      expect((await requestTo(port, '/__control/reset', {}, 'POST')).status).toBe(404);
+    } finally {
+      child.kill();
+    }
+  });
+});
