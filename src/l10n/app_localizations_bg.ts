@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Bulgarian texts. */
+export const AppLocalizationsBg: AppLocalizations = Object.freeze({
+  localeName: 'bg',
+  dialogBoxCloseButton: 'Затвори',
+  eventPageDetailsMissingDate: 'Все още няма налична дата!',
+  openInBrowserError: 'Възникна проблем при отварянето на адреса в браузъра',
+  openInBrowserHint: 'Отвори в браузъра',
+  pageDetailsMissingDescription: 'Няма налично описание!',
+  place3DButtonText: 'Виж 3D модела',
+  placeEventCalendarButtonTextDescription: 'Добави в календара',
+  placeStoreBuyButtonText: 'Купи продукта',
+  placeStoreItemLinkErrorDescription: 'Посочената връзка към магазина е невалидна.',
+  placeStoreItemLinkErrorTitle: 'Невалидна връзка',
+  pointQuestionAppBarText: 'Въпроси',
+  pointQuestionButtonText: 'Отговори на въпросите',
+  pointQuestionCorrectAnswer: 'Верен отговор!',
+  pointQuestionIncorrectAnswer: 'Грешен отговор!',
+  pointQuestionValidateButtonText: 'Провери',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Czech texts. */
+export const AppLocalizationsCs: AppLocalizations = Object.freeze({
+  localeName: 'cs',
+  dialogBoxCloseButton: 'Zavřít',
+  eventPageDetailsMissingDate: 'Datum zatím není k dispozici!',
+  openInBrowserError: 'Při otevírání adresy v prohlížeči došlo k potížím',
+  openInBrowserHint: 'Otevřít v prohlížeči',
+  pageDetailsMissingDescription: 'Popis není k dispozici!',
+  place3DButtonText: 'Zobrazit 3D model',
+  placeEventCalendarButtonTextDescription: 'Přidat do kalendáře',
+  placeStoreBuyButtonText: 'Koupit produkt',
+  placeStoreItemLinkErrorDescription: 'Zadaný odkaz na obchod je neplatný.',
+  placeStoreItemLinkErrorTitle: 'Neplatný odkaz',
+  pointQuestionAppBarText: 'Otázky',
+  pointQuestionButtonText: 'Odpovědět na otázky',
+  pointQuestionCorrectAnswer: 'Správná odpověď!',
+  pointQuestionIncorrectAnswer: 'Nesprávná odpověď!',
+  pointQuestionValidateButtonText: 'Ověřit',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Danish texts. */
+export const AppLocalizationsDa: AppLocalizations = Object.freeze({
+  localeName: 'da',
+  dialogBoxCloseButton: 'Luk',
+  eventPageDetailsMissingDate: 'Ingen dato tilgængelig endnu!',
+  openInBrowserError: 'Der opstod et problem med at åbne adressen i browseren',
+  openInBrowserHint: 'Åbn i browser',
+  pageDetailsMissingDescription: 'Ingen beskrivelse tilgængelig!',
+  place3DButtonText: 'Se 3D-model',
+  placeEventCalendarButtonTextDescription: 'Føj til kalender',
+  placeStoreBuyButtonText: 'Køb produkt',
+  placeStoreItemLinkErrorDescription: 'Det angivne butikslink er ugyldigt.',
+  placeStoreItemLinkErrorTitle: 'Ugyldigt link',
+  pointQuestionAppBarText: 'Spørgsmål',
+  pointQuestionButtonText: 'Besvar spørgsmål',
+  pointQuestionCorrectAnswer: 'Rigtigt svar!',
+  pointQuestionIncorrectAnswer: 'Forkert svar!',
+  pointQuestionValidateButtonText: 'Kontrollér',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The German texts. */
+export const AppLocalizationsDe: AppLocalizations = Object.freeze({
+  localeName: 'de',
+  dialogBoxCloseButton: 'Schließen',
+  eventPageDetailsMissingDate: 'Noch kein Datum verfügbar!',
+  openInBrowserError: 'Beim Öffnen der URL im Browser ist ein Problem aufgetreten',
+  openInBrowserHint: 'Im Browser öffnen',
+  pageDetailsMissingDescription: 'Keine Beschreibung verfügbar!',
+  place3DButtonText: '3D-Modell ansehen',
+  placeEventCalendarButtonTextDescription: 'Zum Kalender hinzufügen',
+  placeStoreBuyButtonText: 'Produkt kaufen',
+  placeStoreItemLinkErrorDescription: 'Der angegebene Shop-Link ist ungültig.',
+  placeStoreItemLinkErrorTitle: 'Ungültiger Link',
+  pointQuestionAppBarText: 'Fragen',
+  pointQuestionButtonText: 'Fragen beantworten',
+  pointQuestionCorrectAnswer: 'Richtige Antwort!',
+  pointQuestionIncorrectAnswer: 'Falsche Antwort!',
+  pointQuestionValidateButtonText: 'Prüfen',
+});

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Greek texts. */
+export const AppLocalizationsEl: AppLocalizations = Object.freeze({
+  localeName: 'el',
+  dialogBoxCloseButton: 'Κλείσιμο',
+  eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
+  openInBrowserError:
+    'Παρουσιάστηκε πρόβλημα κατά το άνοιγμα της διεύθυνσης στο πρόγραμμα περιήγησης',
+  openInBrowserHint: 'Άνοιγμα στο πρόγραμμα περιήγησης',
+  pageDetailsMissingDescription: 'Δεν υπάρχει διαθέσιμη περιγραφή!',
+  place3DButtonText: 'Δείτε το τρισδιάστατο μοντέλο',
+  placeEventCalendarButtonTextDescription: 'Προσθήκη στο ημερολόγιο',
+  placeStoreBuyButtonText: 'Αγορά προϊόντος',
+  placeStoreItemLinkErrorDescription: 'Ο σύνδεσμος του καταστήματος δεν είναι έγκυρος.',
+  placeStoreItemLinkErrorTitle: 'Μη έγκυρος σύνδεσμος',
+  pointQuestionAppBarText: 'Ερωτήσεις',
+  pointQuestionButtonText: 'Απαντήστε στις ερωτήσεις',
+  pointQuestionCorrectAnswer: 'Σωστή απάντηση!',
+  pointQuestionIncorrectAnswer: 'Λάθος απάντηση!',
+  pointQuestionValidateButtonText: 'Έλεγχος',
+});

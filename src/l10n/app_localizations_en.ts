@@ -1,0 +1,21 @@
+// The source language of the generated interface texts: its keys are the keys of every set.
+
+/** The English texts. */
+export const AppLocalizationsEn = Object.freeze({
+  localeName: 'en',
+  dialogBoxCloseButton: 'Close',
+  eventPageDetailsMissingDate: 'No Date Available Yet!',
+  openInBrowserError: 'There was a problem opening the url in browser',
+  openInBrowserHint: 'Open in browser',
+  pageDetailsMissingDescription: 'No Description Available!',
+  place3DButtonText: 'See 3D Model',
+  placeEventCalendarButtonTextDescription: 'Add to Calendar',
+  placeStoreBuyButtonText: 'Buy Product',
+  placeStoreItemLinkErrorDescription: 'The given Store Link is invalid.',
+  placeStoreItemLinkErrorTitle: 'Invalid Link',
+  pointQuestionAppBarText: 'Questions',
+  pointQuestionButtonText: 'Answer Questions',
+  pointQuestionCorrectAnswer: 'Correct Answer!',
+  pointQuestionIncorrectAnswer: 'Incorrect Answer!',
+  pointQuestionValidateButtonText: 'Validate',
+});

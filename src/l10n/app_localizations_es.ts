@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Spanish texts. */
+export const AppLocalizationsEs: AppLocalizations = Object.freeze({
+  localeName: 'es',
+  dialogBoxCloseButton: 'Cerrar',
+  eventPageDetailsMissingDate: '¡Todavía no hay fecha disponible!',
+  openInBrowserError: 'Se ha producido un problema al abrir la URL en el navegador',
+  openInBrowserHint: 'Abrir en el navegador',
+  pageDetailsMissingDescription: '¡No hay descripción disponible!',
+  place3DButtonText: 'Ver modelo 3D',
+  placeEventCalendarButtonTextDescription: 'Añadir al calendario',
+  placeStoreBuyButtonText: 'Comprar producto',
+  placeStoreItemLinkErrorDescription: 'El enlace de la tienda indicado no es válido.',
+  placeStoreItemLinkErrorTitle: 'Enlace no válido',
+  pointQuestionAppBarText: 'Preguntas',
+  pointQuestionButtonText: 'Responder a las preguntas',
+  pointQuestionCorrectAnswer: '¡Respuesta correcta!',
+  pointQuestionIncorrectAnswer: '¡Respuesta incorrecta!',
+  pointQuestionValidateButtonText: 'Validar',
+});

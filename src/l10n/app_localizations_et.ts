@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Estonian texts. */
+export const AppLocalizationsEt: AppLocalizations = Object.freeze({
+  localeName: 'et',
+  dialogBoxCloseButton: 'Sulge',
+  eventPageDetailsMissingDate: 'Kuupäev pole veel saadaval!',
+  openInBrowserError: 'Aadressi avamisel brauseris tekkis probleem',
+  openInBrowserHint: 'Ava brauseris',
+  pageDetailsMissingDescription: 'Kirjeldus pole saadaval!',
+  place3DButtonText: 'Vaata 3D-mudelit',
+  placeEventCalendarButtonTextDescription: 'Lisa kalendrisse',
+  placeStoreBuyButtonText: 'Osta toode',
+  placeStoreItemLinkErrorDescription: 'Antud poe link on vigane.',
+  placeStoreItemLinkErrorTitle: 'Vigane link',
+  pointQuestionAppBarText: 'Küsimused',
+  pointQuestionButtonText: 'Vasta küsimustele',
+  pointQuestionCorrectAnswer: 'Õige vastus!',
+  pointQuestionIncorrectAnswer: 'Vale vastus!',
+  pointQuestionValidateButtonText: 'Kontrolli',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Finnish texts. */
+export const AppLocalizationsFi: AppLocalizations = Object.freeze({
+  localeName: 'fi',
+  dialogBoxCloseButton: 'Sulje',
+  eventPageDetailsMissingDate: 'Päivämäärä ei ole vielä saatavilla!',
+  openInBrowserError: 'Osoitteen avaamisessa selaimessa oli ongelma',
+  openInBrowserHint: 'Avaa selaimessa',
+  pageDetailsMissingDescription: 'Kuvausta ei ole saatavilla!',
+  place3DButtonText: 'Näytä 3D-malli',
+  placeEventCalendarButtonTextDescription: 'Lisää kalenteriin',
+  placeStoreBuyButtonText: 'Osta tuote',
+  placeStoreItemLinkErrorDescription: 'Annettu kaupan linkki on virheellinen.',
+  placeStoreItemLinkErrorTitle: 'Virheellinen linkki',
+  pointQuestionAppBarText: 'Kysymykset',
+  pointQuestionButtonText: 'Vastaa kysymyksiin',
+  pointQuestionCorrectAnswer: 'Oikea vastaus!',
+  pointQuestionIncorrectAnswer: 'Väärä vastaus!',
+  pointQuestionValidateButtonText: 'Tarkista',
+});

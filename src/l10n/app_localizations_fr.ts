@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The French texts. */
+export const AppLocalizationsFr: AppLocalizations = Object.freeze({
+  localeName: 'fr',
+  dialogBoxCloseButton: 'Fermer',
+  eventPageDetailsMissingDate: 'Aucune date disponible pour le moment\u00a0!',
+  openInBrowserError: 'Un problème est survenu lors de l’ouverture de l’URL dans le navigateur',
+  openInBrowserHint: 'Ouvrir dans le navigateur',
+  pageDetailsMissingDescription: 'Aucune description disponible\u00a0!',
+  place3DButtonText: 'Voir le modèle 3D',
+  placeEventCalendarButtonTextDescription: 'Ajouter au calendrier',
+  placeStoreBuyButtonText: 'Acheter le produit',
+  placeStoreItemLinkErrorDescription: 'Le lien de la boutique fourni n’est pas valide.',
+  placeStoreItemLinkErrorTitle: 'Lien non valide',
+  pointQuestionAppBarText: 'Questions',
+  pointQuestionButtonText: 'Répondre aux questions',
+  pointQuestionCorrectAnswer: 'Bonne réponse\u00a0!',
+  pointQuestionIncorrectAnswer: 'Mauvaise réponse\u00a0!',
+  pointQuestionValidateButtonText: 'Valider',
+});

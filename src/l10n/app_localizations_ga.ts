@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Irish texts. */
+export const AppLocalizationsGa: AppLocalizations = Object.freeze({
+  localeName: 'ga',
+  dialogBoxCloseButton: 'Dún',
+  eventPageDetailsMissingDate: 'Níl dáta ar fáil fós!',
+  openInBrowserError: 'Bhí fadhb ann an URL a oscailt sa bhrabhsálaí',
+  openInBrowserHint: 'Oscail sa bhrabhsálaí',
+  pageDetailsMissingDescription: 'Níl cur síos ar fáil!',
+  place3DButtonText: 'Féach ar an Múnla 3D',
+  placeEventCalendarButtonTextDescription: 'Cuir leis an bhFéilire',
+  placeStoreBuyButtonText: 'Ceannaigh an Táirge',
+  placeStoreItemLinkErrorDescription: 'Níl an nasc siopa a tugadh bailí.',
+  placeStoreItemLinkErrorTitle: 'Nasc Neamhbhailí',
+  pointQuestionAppBarText: 'Ceisteanna',
+  pointQuestionButtonText: 'Freagair na Ceisteanna',
+  pointQuestionCorrectAnswer: 'Freagra Ceart!',
+  pointQuestionIncorrectAnswer: 'Freagra Mícheart!',
+  pointQuestionValidateButtonText: 'Seiceáil',
+});

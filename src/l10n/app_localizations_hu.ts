@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Hungarian texts. */
+export const AppLocalizationsHu: AppLocalizations = Object.freeze({
+  localeName: 'hu',
+  dialogBoxCloseButton: 'Bezárás',
+  eventPageDetailsMissingDate: 'Még nincs elérhető dátum!',
+  openInBrowserError: 'Hiba történt a webcím böngészőben való megnyitásakor',
+  openInBrowserHint: 'Megnyitás böngészőben',
+  pageDetailsMissingDescription: 'Nincs elérhető leírás!',
+  place3DButtonText: '3D-modell megtekintése',
+  placeEventCalendarButtonTextDescription: 'Hozzáadás a naptárhoz',
+  placeStoreBuyButtonText: 'Termék megvásárlása',
+  placeStoreItemLinkErrorDescription: 'A megadott áruházi hivatkozás érvénytelen.',
+  placeStoreItemLinkErrorTitle: 'Érvénytelen hivatkozás',
+  pointQuestionAppBarText: 'Kérdések',
+  pointQuestionButtonText: 'Kérdések megválaszolása',
+  pointQuestionCorrectAnswer: 'Helyes válasz!',
+  pointQuestionIncorrectAnswer: 'Helytelen válasz!',
+  pointQuestionValidateButtonText: 'Ellenőrzés',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Italian texts. */
+export const AppLocalizationsIt: AppLocalizations = Object.freeze({
+  localeName: 'it',
+  dialogBoxCloseButton: 'Chiudi',
+  eventPageDetailsMissingDate: 'Nessuna data ancora disponibile!',
+  openInBrowserError: 'Si è verificato un problema nell’aprire l’URL nel browser',
+  openInBrowserHint: 'Apri nel browser',
+  pageDetailsMissingDescription: 'Nessuna descrizione disponibile!',
+  place3DButtonText: 'Vedi il modello 3D',
+  placeEventCalendarButtonTextDescription: 'Aggiungi al calendario',
+  placeStoreBuyButtonText: 'Acquista il prodotto',
+  placeStoreItemLinkErrorDescription: 'Il link del negozio indicato non è valido.',
+  placeStoreItemLinkErrorTitle: 'Link non valido',
+  pointQuestionAppBarText: 'Domande',
+  pointQuestionButtonText: 'Rispondi alle domande',
+  pointQuestionCorrectAnswer: 'Risposta corretta!',
+  pointQuestionIncorrectAnswer: 'Risposta errata!',
+  pointQuestionValidateButtonText: 'Verifica',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Lithuanian texts. */
+export const AppLocalizationsLt: AppLocalizations = Object.freeze({
+  localeName: 'lt',
+  dialogBoxCloseButton: 'Uždaryti',
+  eventPageDetailsMissingDate: 'Data dar nenurodyta!',
+  openInBrowserError: 'Atidarant adresą naršyklėje kilo problema',
+  openInBrowserHint: 'Atidaryti naršyklėje',
+  pageDetailsMissingDescription: 'Aprašymo nėra!',
+  place3DButtonText: 'Žiūrėti 3D modelį',
+  placeEventCalendarButtonTextDescription: 'Pridėti į kalendorių',
+  placeStoreBuyButtonText: 'Pirkti produktą',
+  placeStoreItemLinkErrorDescription: 'Nurodyta parduotuvės nuoroda netinkama.',
+  placeStoreItemLinkErrorTitle: 'Netinkama nuoroda',
+  pointQuestionAppBarText: 'Klausimai',
+  pointQuestionButtonText: 'Atsakyti į klausimus',
+  pointQuestionCorrectAnswer: 'Teisingas atsakymas!',
+  pointQuestionIncorrectAnswer: 'Neteisingas atsakymas!',
+  pointQuestionValidateButtonText: 'Tikrinti',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Latvian texts. */
+export const AppLocalizationsLv: AppLocalizations = Object.freeze({
+  localeName: 'lv',
+  dialogBoxCloseButton: 'Aizvērt',
+  eventPageDetailsMissingDate: 'Datums vēl nav pieejams!',
+  openInBrowserError: 'Atverot adresi pārlūkprogrammā, radās problēma',
+  openInBrowserHint: 'Atvērt pārlūkprogrammā',
+  pageDetailsMissingDescription: 'Apraksts nav pieejams!',
+  place3DButtonText: 'Skatīt 3D modeli',
+  placeEventCalendarButtonTextDescription: 'Pievienot kalendāram',
+  placeStoreBuyButtonText: 'Pirkt produktu',
+  placeStoreItemLinkErrorDescription: 'Norādītā veikala saite nav derīga.',
+  placeStoreItemLinkErrorTitle: 'Nederīga saite',
+  pointQuestionAppBarText: 'Jautājumi',
+  pointQuestionButtonText: 'Atbildēt uz jautājumiem',
+  pointQuestionCorrectAnswer: 'Pareiza atbilde!',
+  pointQuestionIncorrectAnswer: 'Nepareiza atbilde!',
+  pointQuestionValidateButtonText: 'Pārbaudīt',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Dutch texts. */
+export const AppLocalizationsNl: AppLocalizations = Object.freeze({
+  localeName: 'nl',
+  dialogBoxCloseButton: 'Sluiten',
+  eventPageDetailsMissingDate: 'Nog geen datum beschikbaar!',
+  openInBrowserError: 'Er is een probleem opgetreden bij het openen van de URL in de browser',
+  openInBrowserHint: 'Openen in browser',
+  pageDetailsMissingDescription: 'Geen beschrijving beschikbaar!',
+  place3DButtonText: 'Bekijk 3D-model',
+  placeEventCalendarButtonTextDescription: 'Toevoegen aan agenda',
+  placeStoreBuyButtonText: 'Product kopen',
+  placeStoreItemLinkErrorDescription: 'De opgegeven winkellink is ongeldig.',
+  placeStoreItemLinkErrorTitle: 'Ongeldige link',
+  pointQuestionAppBarText: 'Vragen',
+  pointQuestionButtonText: 'Vragen beantwoorden',
+  pointQuestionCorrectAnswer: 'Juist antwoord!',
+  pointQuestionIncorrectAnswer: 'Onjuist antwoord!',
+  pointQuestionValidateButtonText: 'Controleren',
+});

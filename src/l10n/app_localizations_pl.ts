@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Polish texts. */
+export const AppLocalizationsPl: AppLocalizations = Object.freeze({
+  localeName: 'pl',
+  dialogBoxCloseButton: 'Zamknij',
+  eventPageDetailsMissingDate: 'Data nie jest jeszcze dostępna!',
+  openInBrowserError: 'Wystąpił problem podczas otwierania adresu w przeglądarce',
+  openInBrowserHint: 'Otwórz w przeglądarce',
+  pageDetailsMissingDescription: 'Brak dostępnego opisu!',
+  place3DButtonText: 'Zobacz model 3D',
+  placeEventCalendarButtonTextDescription: 'Dodaj do kalendarza',
+  placeStoreBuyButtonText: 'Kup produkt',
+  placeStoreItemLinkErrorDescription: 'Podany link do sklepu jest nieprawidłowy.',
+  placeStoreItemLinkErrorTitle: 'Nieprawidłowy link',
+  pointQuestionAppBarText: 'Pytania',
+  pointQuestionButtonText: 'Odpowiedz na pytania',
+  pointQuestionCorrectAnswer: 'Poprawna odpowiedź!',
+  pointQuestionIncorrectAnswer: 'Niepoprawna odpowiedź!',
+  pointQuestionValidateButtonText: 'Sprawdź',
+});

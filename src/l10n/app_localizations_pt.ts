@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Portuguese texts. */
+export const AppLocalizationsPt: AppLocalizations = Object.freeze({
+  localeName: 'pt',
+  dialogBoxCloseButton: 'Fechar',
+  eventPageDetailsMissingDate: 'Sem Data Disponível Atualmente!',
+  openInBrowserError: 'Havia um problema ao abrir a url no navegador',
+  openInBrowserHint: 'Abrir no navegador',
+  pageDetailsMissingDescription: 'Sem Descrição Disponível!',
+  place3DButtonText: 'Ver Modelo 3D',
+  placeEventCalendarButtonTextDescription: 'Adicionar ao Calendário',
+  placeStoreBuyButtonText: 'Comprar o Produto',
+  placeStoreItemLinkErrorDescription: 'O link de loja fornecido não é válido.',
+  placeStoreItemLinkErrorTitle: 'Link Inválido',
+  pointQuestionAppBarText: 'Questões',
+  pointQuestionButtonText: 'Responder a Questões',
+  pointQuestionCorrectAnswer: 'Resposta Correta!',
+  pointQuestionIncorrectAnswer: 'Resposta Incorreta!',
+  pointQuestionValidateButtonText: 'Validar',
+});

@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Romanian texts. */
+export const AppLocalizationsRo: AppLocalizations = Object.freeze({
+  localeName: 'ro',
+  dialogBoxCloseButton: 'Închide',
+  eventPageDetailsMissingDate: 'Nicio dată disponibilă încă!',
+  openInBrowserError: 'A apărut o problemă la deschiderea adresei în browser',
+  openInBrowserHint: 'Deschide în browser',
+  pageDetailsMissingDescription: 'Nicio descriere disponibilă!',
+  place3DButtonText: 'Vezi modelul 3D',
+  placeEventCalendarButtonTextDescription: 'Adaugă în calendar',
+  placeStoreBuyButtonText: 'Cumpără produsul',
+  placeStoreItemLinkErrorDescription: 'Linkul magazinului furnizat nu este valid.',
+  placeStoreItemLinkErrorTitle: 'Link nevalid',
+  pointQuestionAppBarText: 'Întrebări',
+  pointQuestionButtonText: 'Răspunde la întrebări',
+  pointQuestionCorrectAnswer: 'Răspuns corect!',
+  pointQuestionIncorrectAnswer: 'Răspuns greșit!',
+  pointQuestionValidateButtonText: 'Verifică',
+});

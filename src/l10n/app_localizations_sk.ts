@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Slovak texts. */
+export const AppLocalizationsSk: AppLocalizations = Object.freeze({
+  localeName: 'sk',
+  dialogBoxCloseButton: 'Zavrieť',
+  eventPageDetailsMissingDate: 'Dátum zatiaľ nie je k dispozícii!',
+  openInBrowserError: 'Pri otváraní adresy v prehliadači nastal problém',
+  openInBrowserHint: 'Otvoriť v prehliadači',
+  pageDetailsMissingDescription: 'Popis nie je k dispozícii!',
+  place3DButtonText: 'Zobraziť 3D model',
+  placeEventCalendarButtonTextDescription: 'Pridať do kalendára',
+  placeStoreBuyButtonText: 'Kúpiť produkt',
+  placeStoreItemLinkErrorDescription: 'Zadaný odkaz na obchod je neplatný.',
+  placeStoreItemLinkErrorTitle: 'Neplatný odkaz',
+  pointQuestionAppBarText: 'Otázky',
+  pointQuestionButtonText: 'Odpovedať na otázky',
+  pointQuestionCorrectAnswer: 'Správna odpoveď!',
+  pointQuestionIncorrectAnswer: 'Nesprávna odpoveď!',
+  pointQuestionValidateButtonText: 'Overiť',
+});

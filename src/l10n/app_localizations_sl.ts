@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Slovenian texts. */
+export const AppLocalizationsSl: AppLocalizations = Object.freeze({
+  localeName: 'sl',
+  dialogBoxCloseButton: 'Zapri',
+  eventPageDetailsMissingDate: 'Datum še ni na voljo!',
+  openInBrowserError: 'Pri odpiranju naslova v brskalniku je prišlo do težave',
+  openInBrowserHint: 'Odpri v brskalniku',
+  pageDetailsMissingDescription: 'Opis ni na voljo!',
+  place3DButtonText: 'Oglej si 3D-model',
+  placeEventCalendarButtonTextDescription: 'Dodaj v koledar',
+  placeStoreBuyButtonText: 'Kupi izdelek',
+  placeStoreItemLinkErrorDescription: 'Navedena povezava do trgovine ni veljavna.',
+  placeStoreItemLinkErrorTitle: 'Neveljavna povezava',
+  pointQuestionAppBarText: 'Vprašanja',
+  pointQuestionButtonText: 'Odgovori na vprašanja',
+  pointQuestionCorrectAnswer: 'Pravilen odgovor!',
+  pointQuestionIncorrectAnswer: 'Nepravilen odgovor!',
+  pointQuestionValidateButtonText: 'Preveri',
+});

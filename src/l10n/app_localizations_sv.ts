@@ -1,0 +1,21 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** The Swedish texts. */
+export const AppLocalizationsSv: AppLocalizations = Object.freeze({
+  localeName: 'sv',
+  dialogBoxCloseButton: 'Stäng',
+  eventPageDetailsMissingDate: 'Inget datum tillgängligt än!',
+  openInBrowserError: 'Det uppstod ett problem när adressen skulle öppnas i webbläsaren',
+  openInBrowserHint: 'Öppna i webbläsaren',
+  pageDetailsMissingDescription: 'Ingen beskrivning tillgänglig!',
+  place3DButtonText: 'Visa 3D-modell',
+  placeEventCalendarButtonTextDescription: 'Lägg till i kalendern',
+  placeStoreBuyButtonText: 'Köp produkt',
+  placeStoreItemLinkErrorDescription: 'Den angivna butikslänken är ogiltig.',
+  placeStoreItemLinkErrorTitle: 'Ogiltig länk',
+  pointQuestionAppBarText: 'Frågor',
+  pointQuestionButtonText: 'Svara på frågor',
+  pointQuestionCorrectAnswer: 'Rätt svar!',
+  pointQuestionIncorrectAnswer: 'Fel svar!',
+  pointQuestionValidateButtonText: 'Kontrollera',
+});
