@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Flavor, setCurrentFlavor } from '../../flavors';
 import { clearDebugLog, debugLogLines } from '../../helpers/debug_log';
 import { setSettingsForTest } from '../../settings';
 import { BaseModulePublicApi, workspaceHostFor } from './base_module_public_api';
@@ -16,6 +17,7 @@ function fakeFetch(status = 200, body = '{"results":[]}') {
 afterEach(() => {
   vi.unstubAllGlobals();
   setSettingsForTest();
+  setCurrentFlavor(undefined);
   clearDebugLog();
 });
 
@@ -23,7 +25,8 @@ describe('BaseModulePublicApi.getList', () => {
   it('requests root/front/host/module with offset=0 then limit=0 and logs the URL', async () => {
     setSettingsForTest({ workspaceApiRoot: ROOT, workspaceDomainSuffix: '.ambrel.test' });
     const fetchMock = fakeFetch(200, '{"results":[],"total":0}');
-    const api = new BaseModulePublicApi(workspaceHostFor('kasto'), 'events');
+    setCurrentFlavor(Flavor.KASTO);
+    const api = new BaseModulePublicApi(workspaceHostFor(), 'events');
     expect(api.workspaceHost).toBe('kasto.ambrel.test');
 
     expect(await api.getList({}, {}, {})).toBe('{"results":[],"total":0}');

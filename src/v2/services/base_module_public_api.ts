@@ -1,3 +1,4 @@
+import { flavorSlug } from '../../flavors';
 import { debugLog } from '../../helpers/debug_log';
 import { httpGet } from '../../services/http_client';
 import { settings } from '../../settings';
@@ -5,8 +6,8 @@ import { settings } from '../../settings';
 export type WorkspaceModuleName =
   'workspaces' | 'contents' | 'events' | 'routes' | 'points_of_interest';
 
-/** The workspace's host name for an edition's workspace slug. */
-export function workspaceHostFor(slug: string): string {
+/** The workspace's host name for an edition's workspace slug, the running edition's by default. */
+export function workspaceHostFor(slug: string = flavorSlug()): string {
   return slug + settings().workspaceDomainSuffix;
 }
 
