@@ -15,7 +15,10 @@ export class AppSettings {
 
   static fromJson(json: JsonValue, path = ''): AppSettings {
     const f = JsonFields.of('AppSettings', json, path);
-    return new AppSettings(getAppModeFromString(f.textReq('appMode')), f.boolReq('appAudioGuide'));
+    // An unknown mode reads as none and is then written as null; reading that null back as
+    // none keeps the next restore from failing over it.
+    if (!Object.hasOwn(f.json, 'appMode')) f.fail('appMode', 'required value missing');
+    return new AppSettings(getAppModeFromString(f.text('appMode')), f.boolReq('appAudioGuide'));
   }
 
   toJson(): JsonValue {
