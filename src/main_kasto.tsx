@@ -1,20 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { Flavor, setCurrentFlavor } from './flavors';
+import { Helpers } from './helpers/system_colors';
+import { getRouteWidgets } from './routing/router_kasto';
+import './styles/fonts';
+import './styles/global.css';
 
 function main(): void {
+  setCurrentFlavor(Flavor.KASTO);
+  void Helpers.setSystemColors();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <main
-        style={{
-          position: 'fixed',
-          inset: 0,
-          background: '#000',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <img src="/assets/kasto/logo.svg" alt="Kasto" width={180} />
-      </main>
+      <App routeWidgets={getRouteWidgets} />
     </StrictMode>,
   );
 }

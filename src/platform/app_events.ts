@@ -1,0 +1,88 @@
+import { App as CapacitorApp } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The system back action and links handed to the app by the phone. */
+export interface AppEvents {
+  /** Listens to the hardware back button; while one listens, the system does not close the app. */
+  onBackButton(listener: () => void): Promise<Unsubscribe>;
+  /** Links that open the app while it runs. */
+  onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe>;
+  /** The link that launched the app, if any. */
+  getLaunchUrl(): Promise<string | undefined>;
+  exitApp(): Promise<void>;
+}
+
+export type Unsubscribe = () => void;
+
+export const capacitorAppEvents = {
+  async onBackButton(listener: () => void): Promise<Unsubscribe> {
+    const handle = await CapacitorApp.addListener('backButton', () => listener());
+    return () => void handle.remove();
+  },
+  async onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe> {
+    const handle = await CapacitorApp.addListener('appUrlOpen', (event) => listener(event.url));
+    return () => void handle.remove();
+  },
+  async getLaunchUrl(): Promise<string | undefined> {
+    return (await CapacitorApp.getLaunchUrl())?.url || undefined;
+  },
+  exitApp: () => CapacitorApp.exitApp(),
+} satisfies AppEvents;
+
+// The browser's own back goes through its history (the navigator follows it), and links open
+// the page itself, so the web has nothing to listen to here.
+export const webAppEvents = {
+  onBackButton: async () => () => {},
+  onUrlOpen: async () => () => {},
+  getLaunchUrl: async () => undefined,
+  exitApp: async () => {},
+} satisfies AppEvents;
+
+export class MemoryAppEvents implements AppEvents {
+  launchUrl: string | undefined;
+  exited = false;
+  private backListeners = new Set<() => void>();
+  private urlListeners = new Set<(url: string) => void>();
+
+  async onBackButton(listener: () => void): Promise<Unsubscribe> {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  async onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe> {
+    this.urlListeners.add(listener);
+    return () => this.urlListeners.delete(listener);
+  }
+
+  async getLaunchUrl(): Promise<string | undefined> {
+    return this.launchUrl;
+  }
+
+  async exitApp(): Promise<void> {
+    this.exited = true;
+  }
+
+  /** Presses the hardware back button. */
+  pressBack(): void {
+    this.backListeners.forEach((listener) => listener());
+  }
+
+  openUrl(url: string): void {
+    this.urlListeners.forEach((listener) => listener(url));
+  }
+
+  get backListenerCount(): number {
+    return this.backListeners.size;
+  }
+}
+
+let active: AppEvents | undefined;
+
+export function appEvents(): AppEvents {
+  active ??= Capacitor.isNativePlatform() ? capacitorAppEvents : webAppEvents;
+  return active;
+}
+
+export function setAppEvents(events: AppEvents | undefined): void {
+  active = events;
+}
