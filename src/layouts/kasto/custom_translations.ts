@@ -92,6 +92,11 @@ const en = {
 /** A key of the edition's interface texts. */
 export type CustomTranslationKey = keyof typeof en;
 
+/** Every key of the table, in the order of the English texts. */
+export const customTranslationKeys: readonly CustomTranslationKey[] = Object.freeze(
+  Object.keys(en) as CustomTranslationKey[],
+);
+
 type TextMap = Readonly<Record<CustomTranslationKey, string>>;
 
 const pt: TextMap = {

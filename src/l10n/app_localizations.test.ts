@@ -1,0 +1,81 @@
+import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { Locale } from './locale';
+
+const codes = 'bg cs da de el en es et fi fr ga hr hu it lt lv nl pl pt ro sk sl sv'.split(' ');
+
+describe('lookupAppLocalizations', () => {
+  it('has a full set for each of the 23 languages, named after its language', () => {
+    expect(AppLocalizations.supportedLocales.map((l) => l.languageCode)).toEqual(codes);
+    const keys = Object.keys(AppLocalizationsEn).sort();
+    expect(keys).toHaveLength(16);
+    for (const code of codes) {
+      const set = lookupAppLocalizations(new Locale(code));
+      expect(set.localeName).toBe(code);
+      expect(Object.keys(set).sort()).toEqual(keys);
+      for (const key of keys) expect(set[key as keyof typeof set], `${code}.${key}`).not.toBe('');
+    }
+  });
+
+  it.each([
+    ['de', 'dialogBoxCloseButton', 'Schließen'],
+    ['pt', 'pointQuestionAppBarText', 'Questões'],
+    ['en', 'placeStoreItemLinkErrorDescription', 'The given Store Link is invalid.'],
+    ['fr', 'openInBrowserHint', 'Ouvrir dans le navigateur'],
+  ])('for %s gives %s = %j', (code, key, text) => {
+    expect(lookupAppLocalizations(new Locale(code))[key as 'dialogBoxCloseButton']).toBe(text);
+  });
+
+  it('translates every language but Croatian, which repeats the English texts', () => {
+    const hr = lookupAppLocalizations(new Locale('hr'));
+    expect({ ...hr, localeName: 'en' }).toEqual({ ...AppLocalizationsEn });
+    for (const code of codes.filter((c) => c !== 'en' && c !== 'hr')) {
+      const set = lookupAppLocalizations(new Locale(code));
+      expect(set.pageDetailsMissingDescription, code).not.toBe(
+        AppLocalizationsEn.pageDetailsMissingDescription,
+      );
+    }
+  });
+
+  it('ignores the country: any Portuguese region gives the Portuguese set', () => {
+    const pt = lookupAppLocalizations(new Locale('pt'));
+    expect(lookupAppLocalizations(new Locale('pt', 'BR'))).toBe(pt);
+    expect(lookupAppLocalizations(Locale.parse('pt-PT'))).toBe(pt);
+  });
+
+  it.each(['mt', 'zz', 'constructor', '__proto__', ''])(
+    'throws for %j, naming the locale',
+    (code) => {
+      expect(() => lookupAppLocalizations(new Locale(code, 'MT'))).toThrow(`${code}_MT`);
+    },
+  );
+});
+
+describe('the delegate', () => {
+  const { delegate } = AppLocalizations;
+
+  it.each([
+    ['de', true],
+    ['pt-BR', true],
+    ['en_GB', true],
+    ['HR', true],
+    ['mt', false],
+    ['mt-MT', false],
+    ['unknown', false],
+    ['toString', false],
+  ])('isSupported(%j) is %s', (tag, supported) => {
+    expect(delegate.isSupported(Locale.parse(tag))).toBe(supported);
+  });
+
+  it('loads at once and never asks to reload', () => {
+    expect(delegate.load(new Locale('sv')).dialogBoxCloseButton).toBe('Stäng');
+    expect(delegate.shouldReload()).toBe(false);
+  });
+
+  it('leaves a locale without a set with no texts rather than failing', () => {
+    expect(AppLocalizations.forLocale(new Locale('mt'))).toBeNull();
+    expect(AppLocalizations.forLocale(new Locale('de'))?.pointQuestionValidateButtonText).toBe(
+      'Prüfen',
+    );
+  });
+});
