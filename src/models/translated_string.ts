@@ -34,11 +34,6 @@ export class TranslatedString {
   static getLangTranslatedStringV2 = getLangTranslatedStringV2;
 }
 
-/** Writes a translated text. */
-export function translationsToJson(list: readonly TranslatedString[]): JsonValue {
-  return list.map((t) => t.toJson());
-}
-
 /**
  * The text to show of a v1 translated text: the first entry in the language, else the first
  * entry of all; an empty value is still the answer.
