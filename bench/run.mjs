@@ -1,0 +1,67 @@
+// Runs every bench/*.bench.ts in Node and in Chromium and prints what each measured.
+// Each bench is bundled with Vite's build API (offline, no extra tools) and exports run().
+// Arguments pick benches by name; BENCH_NODE_ONLY=1 skips the browser.
+import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, '.tmp', 'bench');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const only = process.argv.slice(2);
+
+async function bundle(entry, name) {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      minify: false,
+      lib: { entry, name: 'Bench', formats: ['es', 'iife'], fileName: (f) => `${name}.${f}.js` },
+    },
+  });
+  return { es: join(outDir, `${name}.es.js`), iife: join(outDir, `${name}.iife.js`) };
+}
+
+async function inChromium(files) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const results = [];
+    for (const file of files) {
+      const page = await browser.newPage();
+      await page.setContent('<!doctype html><title>bench</title>');
+      await page.addScriptTag({ content: readFileSync(file, 'utf8') });
+      results.push(await page.evaluate(() => globalThis.Bench.run()));
+      await page.close();
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+const benches = readdirSync(join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+mkdirSync(outDir, { recursive: true });
+
+const built = [];
+for (const file of benches)
+  built.push(await bundle(join(root, 'bench', file), file.replace(/\.bench\.ts$/, '')));
+
+for (const b of built) {
+  const { run } = await import(pathToFileURL(b.es).href);
+  const result = await run();
+  console.log(`[node] ${result.name}`);
+  for (const line of result.lines) console.log(`  ${line}`);
+}
+if (!process.env.BENCH_NODE_ONLY)
+  for (const result of await inChromium(built.map((b) => b.iife))) {
+    console.log(`[chromium] ${result.name}`);
+    for (const line of result.lines) console.log(`  ${line}`);
+  }
