@@ -26,7 +26,7 @@ export function getRoutingData(name: string): RoutingData {
   const match = URI_REFERENCE.exec(name);
   const path = match?.[3] ?? '';
   const query = new Map<string, string>();
-  // URLSearchParams decodes "+" and percent escapes and leaves a broken escape as it is; a
+  // URLSearchParams decodes "+" and percent escapes and never throws on a broken one; a
   // repeated key keeps its last value.
   new URLSearchParams(match?.[4] ?? '').forEach((value, key) => query.set(key, value));
   return new RoutingData(path, query);

@@ -1,0 +1,145 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { App, resetShellForTest, useShell } from './app';
+import { Flavor, setCurrentFlavor } from './flavors';
+import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
+import { AppState } from './models/app_state';
+import { AppThemeState } from './models/app_theme_state';
+import { navigator, resetNavigatorForTest } from './navigator_state';
+import { initNotifications, processContentNotificationInfo } from './notifications';
+import { MemoryDownloadService, setDownloadService } from './platform/download_service';
+import type { RouteWidgets } from './routing/base_router';
+
+vi.mock('./notifications', () => ({
+  initNotifications: vi.fn(async () => {}),
+  processContentNotificationInfo: vi.fn(async () => {}),
+}));
+
+const processLink = vi.mocked(processContentNotificationInfo);
+
+// Each route shows its path; a counter shows whether a page kept its state.
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const { locale } = useShell();
+  return (
+    <main>
+      <h1>{name}</h1>
+      <button onClick={() => setCount(count + 1)}>{`${name} ${count}`}</button>
+      <p data-testid="locale">{locale.languageCode}</p>
+    </main>
+  );
+}
+
+const table: RouteWidgets = (_settings, data) => <Counter name={data.route} />;
+
+let downloads: MemoryDownloadService;
+
+beforeEach(() => {
+  resetShellForTest();
+  resetNavigatorForTest();
+  AppState.resetForTests();
+  AppThemeState.resetForTests();
+  setCurrentFlavor(Flavor.KASTO);
+  downloads = new MemoryDownloadService();
+  setDownloadService(downloads);
+  processLink.mockClear();
+  vi.mocked(initNotifications).mockClear();
+  history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setDownloadService(undefined);
+  setCurrentFlavor(undefined);
+});
+
+describe('App', () => {
+  it('starts at the first route, titled by the edition, with notifications and downloads started once', async () => {
+    history.replaceState(null, '', '/home');
+    render(
+      <StrictMode>
+        <App routeWidgets={table} />
+      </StrictMode>,
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/');
+    expect(document.title).toBe('Kasto');
+    await act(async () => {});
+    expect(initNotifications).toHaveBeenCalledTimes(1);
+    expect(downloads.calls).toEqual([{ debug: false, ignoreSsl: false }]);
+  });
+
+  it('opens a launch link once, a second after the first build, however often it redraws', async () => {
+    vi.useFakeTimers();
+    const link = '/place?basePath=tarvo&contentId=45&placeId=7&contentType=news';
+    const { rerender } = render(
+      <StrictMode>
+        <App routeWidgets={table} launchLink={link} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(999));
+    expect(processLink).not.toHaveBeenCalled();
+    rerender(
+      <StrictMode>
+        <App routeWidgets={table} launchLink={link} />
+      </StrictMode>,
+    );
+    act(() => App.setLocale({ languageCode: 'fr', countryCode: '' }));
+    act(() => vi.advanceTimersByTime(1));
+    expect(processLink).toHaveBeenCalledTimes(1);
+    expect({ ...processLink.mock.calls[0][0] }).toEqual({
+      basePath: 'tarvo',
+      contentId: '45',
+      placeId: '7',
+      contentType: 'news',
+    });
+    act(() => App.setLocale({ languageCode: 'de', countryCode: '' }));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(processLink).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('locale')).toHaveTextContent('de');
+  });
+
+  it('sets the locale of a launch link to English when no place is selected', () => {
+    render(<App routeWidgets={table} launchLink="/content" />);
+    expect(screen.getByTestId('locale')).toHaveTextContent('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('without a launch link schedules nothing and lets the platform pick the locale', () => {
+    vi.useFakeTimers();
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['pt-PT', 'en']);
+    render(<App routeWidgets={table} />);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(processLink).not.toHaveBeenCalled();
+    expect(screen.getByTestId('locale')).toHaveTextContent('pt');
+    act(() => App.setLocale({ languageCode: 'es', countryCode: '' }));
+    expect(screen.getByTestId('locale')).toHaveTextContent('es');
+  });
+
+  it('redraws in a new theme and keeps the page stack', () => {
+    const { container } = render(<App routeWidgets={table} />);
+    act(() => void navigator.pushNamed('/home'));
+    act(() => screen.getByRole('button', { name: '/home 0' }).click());
+    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const neutral = root.style.getPropertyValue('--color-primary');
+    expect(neutral).not.toBe('');
+
+    const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
+    act(() => void App.changeTheme(place, true));
+
+    expect(AppThemeState.state().theme).toEqual(getPlaceTheme(place));
+    expect(root.style.getPropertyValue('--color-primary')).not.toBe(neutral);
+    expect(root.style.transition).toContain('200ms');
+    expect(screen.getByRole('button', { name: '/home 1' })).toBeInTheDocument();
+    expect(navigator.canPop()).toBe(true);
+
+    act(() => void App.changeTheme(null, true));
+    expect(AppThemeState.state().theme).toEqual(getAmbrelTheme());
+  });
+
+  it('keeps the route table of the first shell for a shell restarted without one', () => {
+    render(<App routeWidgets={table} />);
+    act(() => navigator.replaceAll(<App launchLink="/place?basePath=tarvo" />));
+    act(() => void navigator.pushNamed('/welcome'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/welcome');
+  });
+});
