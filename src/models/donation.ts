@@ -1,0 +1,34 @@
+import { JsonFields, type JsonValue } from '../json';
+import type { TranslatedString } from './translated_string';
+import { type RecordFields, textJson, translations, translationsJson } from './v1_record_rules';
+
+/** The donation request of the place. */
+export class Donation {
+  declare readonly id: number | null;
+  declare readonly name: TranslatedString[];
+  declare readonly description: TranslatedString[];
+  declare readonly paypal_url: string | null;
+
+  constructor(fields: RecordFields<Donation>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonValue, path = ''): Donation {
+    const f = JsonFields.of('Donation', json, path);
+    return new Donation({
+      id: f.int('id'),
+      name: translations(f, 'name'),
+      description: translations(f, 'description'),
+      paypal_url: f.text('paypal_url'),
+    });
+  }
+
+  toJson(): JsonValue {
+    return {
+      id: this.id,
+      name: translationsJson(this.name),
+      description: translationsJson(this.description),
+      paypal_url: textJson(this.paypal_url),
+    };
+  }
+}

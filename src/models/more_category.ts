@@ -1,0 +1,37 @@
+import { JsonFields, jsonString, type JsonValue } from '../json';
+import type { TranslatedString } from './translated_string';
+import { type RecordFields, translations, translationsJson } from './v1_record_rules';
+
+/** A category of extra pages. */
+export class MoreCategory {
+  declare readonly category: string;
+  declare readonly category_sort_position: number;
+  declare readonly hide_date_in_details: boolean;
+  declare readonly show_tab_in_app: boolean;
+  declare readonly name: TranslatedString[];
+
+  constructor(fields: RecordFields<MoreCategory>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonValue, path = ''): MoreCategory {
+    const f = JsonFields.of('MoreCategory', json, path);
+    return new MoreCategory({
+      category: f.textReq('category'),
+      category_sort_position: f.intReq('category_sort_position'),
+      hide_date_in_details: f.boolReq('hide_date_in_details'),
+      show_tab_in_app: f.boolReq('show_tab_in_app'),
+      name: translations(f, 'name'),
+    });
+  }
+
+  toJson(): JsonValue {
+    return {
+      category: jsonString(this.category),
+      category_sort_position: this.category_sort_position,
+      hide_date_in_details: this.hide_date_in_details,
+      show_tab_in_app: this.show_tab_in_app,
+      name: translationsJson(this.name),
+    };
+  }
+}
