@@ -172,8 +172,12 @@ function makePoi(town, kind, title, i, overrides = {}) {
   }[kind];
   const slug = slugify(title['pt-PT']);
   const text = { eat: eatTexts, sleep: sleepTexts, sight: sightTexts, pause: null }[kind];
-  const cats = [poiTown[town.slug], poiCat[kind === 'pause' ? overrides.pauseOf : kind]];
-  if (kind === 'pause') cats.push(poiCat.pause);
+  // A pause belongs to no town: it is reached through its route only, and must not appear
+  // in a town's where-to-eat or where-to-sleep list.
+  const cats =
+    kind === 'pause'
+      ? [poiCat[overrides.pauseOf], poiCat.pause]
+      : [poiTown[town.slug], poiCat[kind]];
   const street = [
     'Rua Direita',
     'Largo da Igreja',

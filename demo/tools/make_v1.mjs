@@ -386,7 +386,7 @@ export function writeV1(root, { f, towns, byTown, ORIGIN }) {
   const sights = towns.flatMap((t) =>
     byTown[t.slug].sight.slice(0, 2).map((p) => ({ town: t, p })),
   );
-  const points = sights.map(({ town, p }, k) => {
+  const points = sights.map(({ p }, k) => {
     const [lat, lng] = p.lat_long.slice(6, -1).split(' ');
     const rich = k === 0;
     return {
