@@ -1,0 +1,5 @@
+package pt.ambrel.kasto;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
