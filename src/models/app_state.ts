@@ -20,14 +20,14 @@ import {
   More,
   News,
   PlaceInfo,
-  PlaceRoute,
-  Point,
   ReviewQuestion,
   StoreItem,
   TensorFlowModelSettings,
   WebsiteConfig,
 } from './app_state_records';
 import { Place } from './place';
+import { PlaceRoute } from './place_route';
+import { Point } from './point';
 import { SelectedPlace } from './selected_place';
 
 /** Called after a notifying setter has changed the store. */

@@ -12,7 +12,6 @@ class Pending {
   }
 }
 
-export class Point extends Pending {}
 export class News extends Pending {}
 export class Event extends Pending {}
 export class StoreItem extends Pending {}
@@ -21,9 +20,6 @@ export class ReviewQuestion extends Pending {}
 export class FinishedReviewQuestion extends Pending {}
 export class Donation extends Pending {}
 export class More extends Pending {}
-export class PlaceRoute extends Pending {}
 export class TensorFlowModelSettings extends Pending {}
 export class WebsiteConfig extends Pending {}
-export class PointCategory extends Pending {}
 export class MoreCategory extends Pending {}
-export class PlaceFloorMap extends Pending {}

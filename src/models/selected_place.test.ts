@@ -107,6 +107,33 @@ describe('SelectedPlace reading', () => {
   });
 });
 
+describe('categories and floor maps', () => {
+  const eat = { category: 'eat', icon: null, name: [{ lang: 'pt', value: 'Comer' }] };
+  const withLists = minimal({
+    available_point_categories: [eat, encodeJson({ ...eat, category: 'sleep' })],
+    available_more_categories: [],
+    maps: [{ floor: '1', src: 'piso1.png' }, encodeJson({ floor: '-2', src: 'cave.png' })],
+  });
+
+  it('reads elements given as objects or as texts holding one, and writes texts back', () => {
+    const p = SelectedPlace.fromJson(withLists);
+    expect(p.available_point_categories!.map((c) => c.category)).toEqual(['eat', 'sleep']);
+    expect(p.maps!.map((m) => m.floor)).toEqual([1, -2]);
+    const json = p.toJson();
+    expect(typeof (json.available_point_categories as JsonValue[])[0]).toBe('string');
+    expect(restore(p).toJson()).toEqual(json);
+  });
+
+  it.each([
+    ['a text that is not JSON', '{category'],
+    ['an object its reader rejects', { icon: 'x' }],
+  ])('fails the place for a category that is %s', (_name, bad) => {
+    expect(() =>
+      SelectedPlace.fromJson({ ...withLists, available_point_categories: [eat, bad] }),
+    ).toThrow(JsonReadError);
+  });
+});
+
 describe('module_titles', () => {
   const explore = [{ lang: 'pt', value: 'Explorar' }];
   const allNone = (t: SelectedPlaceModulesTitles | null) =>

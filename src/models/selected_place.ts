@@ -17,7 +17,9 @@ import {
   jsonText,
   type JsonValue,
 } from '../json';
-import { MoreCategory, PlaceFloorMap, PointCategory } from './app_state_records';
+import { MoreCategory } from './app_state_records';
+import { PlaceFloorMap } from './place_floor_map';
+import { PointCategory } from './point_category';
 import { SelectedPlaceModulesTitles } from './selected_place_modules_titles';
 
 /** The app's own icon: the logo of a place that names none. */
