@@ -1,15 +1,13 @@
+import { App } from '../app';
 import { PlaceLanguage } from '../enums/place_language';
-import { registerChangeLocale, resetShellLocaleForTests } from '../l10n/shell_locale';
-import type { Locale } from '../l10n/locale';
+import { stateIn } from '../l10n/fixtures/place_in_language';
+import { AppState } from '../models/app_state';
 import { LanguageHelper, loadPlaceLanguage } from './language_helper';
 
-type Place = { PlaceLanguage?: PlaceLanguage | null };
-
-function stateWith(place: Place | null) {
-  return { appSelectedPlace: place };
-}
-
-afterEach(resetShellLocaleForTests);
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppState.resetForTests();
+});
 
 describe('loadPlaceLanguage', () => {
   it.each([
@@ -22,12 +20,13 @@ describe('loadPlaceLanguage', () => {
     [PlaceLanguage.UNKNOWN, 'pt'],
     [null, 'pt'],
   ])('gives %s the interface code %j', (language, code) => {
-    expect(loadPlaceLanguage(stateWith({ PlaceLanguage: language }))).toBe(code);
+    expect(loadPlaceLanguage(stateIn(language))).toBe(code);
   });
 
-  it('gives "pt" without a selected place or a chosen language', () => {
-    expect(LanguageHelper.loadPlaceLanguage(stateWith(null))).toBe('pt');
-    expect(LanguageHelper.loadPlaceLanguage(stateWith({}))).toBe('pt');
+  it('reads the current store, and gives "pt" without a selected place', () => {
+    expect(LanguageHelper.loadPlaceLanguage()).toBe('pt');
+    AppState.state().appSelectedPlace = stateIn(PlaceLanguage.ES).appSelectedPlace;
+    expect(LanguageHelper.loadPlaceLanguage()).toBe('es');
   });
 });
 
@@ -41,20 +40,23 @@ describe('LanguageHelper.setPlaceLanguage', () => {
     ['EN', PlaceLanguage.PT],
     ['', PlaceLanguage.PT],
   ])('with %j chooses %s and switches the interface to it', (code, language) => {
-    const place: Place = { PlaceLanguage: PlaceLanguage.DE };
+    const state = stateIn(PlaceLanguage.DE);
     const setLocale = vi.fn();
-    LanguageHelper.setPlaceLanguage(stateWith(place), code, setLocale);
-    expect(place.PlaceLanguage).toBe(language);
+    LanguageHelper.setPlaceLanguage(code, state, setLocale);
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(language);
     expect(setLocale).toHaveBeenCalledExactlyOnceWith(language);
   });
 
-  it('switches the mounted shell to the language with no country by default', () => {
-    const locales: Locale[] = [];
-    registerChangeLocale((locale) => locales.push(locale));
-    const place: Place = {};
-    LanguageHelper.setPlaceLanguage(stateWith(place), 'en');
-    LanguageHelper.setPlaceLanguage(stateWith(place), 'xx');
-    expect(locales.map((l) => l.toLanguageTag())).toEqual(['en', 'pt']);
-    expect(place.PlaceLanguage).toBe(PlaceLanguage.PT);
+  it('switches the shell to the chosen language with no country', () => {
+    const setLocale = vi.spyOn(App, 'setLocale').mockImplementation(() => {});
+    const state = stateIn(null);
+    AppState.state().appSelectedPlace = state.appSelectedPlace;
+    LanguageHelper.setPlaceLanguage('en');
+    LanguageHelper.setPlaceLanguage('xx');
+    expect(setLocale.mock.calls).toEqual([
+      [{ languageCode: 'en', countryCode: '' }],
+      [{ languageCode: 'pt', countryCode: '' }],
+    ]);
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.PT);
   });
 });

@@ -4,11 +4,8 @@ import {
   type ChosenLanguageState,
   type EditionLanguageCode,
 } from '../layouts/kasto/custom_translations';
-import {
-  SettingsPageViewModel,
-  type LanguageChoiceState,
-  type LocaleSetter,
-} from '../view_models/settings_page_view_model';
+import { AppState } from '../models/app_state';
+import { SettingsPageViewModel, type LocaleSetter } from '../view_models/settings_page_view_model';
 
 function placeLanguageOfCode(code: string): PlaceLanguage {
   switch (code) {
@@ -26,7 +23,7 @@ function placeLanguageOfCode(code: string): PlaceLanguage {
 /** Maps between the chosen content language and the edition's four interface codes. */
 export const LanguageHelper = Object.freeze({
   /** "en", "es" or "fr" for those languages; "pt" for any other and for none. */
-  loadPlaceLanguage(appState: ChosenLanguageState): EditionLanguageCode {
+  loadPlaceLanguage(appState: ChosenLanguageState = AppState.state()): EditionLanguageCode {
     return editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage);
   },
 
@@ -34,7 +31,11 @@ export const LanguageHelper = Object.freeze({
    * Applies the visitor's choice of an interface code: "en", "es" and "fr" choose those
    * languages, any other code Portuguese.
    */
-  setPlaceLanguage(appState: LanguageChoiceState, code: string, setLocale?: LocaleSetter): void {
+  setPlaceLanguage(
+    code: string,
+    appState: ChosenLanguageState = AppState.state(),
+    setLocale?: LocaleSetter,
+  ): void {
     SettingsPageViewModel.create(appState, setLocale).onChangePlaceLanguage(
       placeLanguageOfCode(code),
     );

@@ -1,6 +1,13 @@
-import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { render, screen } from '@testing-library/react';
+import {
+  AppLocalizations,
+  AppLocalizationsScope,
+  lookupAppLocalizations,
+} from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { Locale } from './locale';
+import type { Locale } from './locale';
+
+const locale = (languageCode: string, countryCode = ''): Locale => ({ languageCode, countryCode });
 
 const codes = 'bg cs da de el en es et fi fr ga hr hu it lt lv nl pl pt ro sk sl sv'.split(' ');
 
@@ -10,7 +17,7 @@ describe('lookupAppLocalizations', () => {
     const keys = Object.keys(AppLocalizationsEn).sort();
     expect(keys).toHaveLength(16);
     for (const code of codes) {
-      const set = lookupAppLocalizations(new Locale(code));
+      const set = lookupAppLocalizations(locale(code));
       expect(set.localeName).toBe(code);
       expect(Object.keys(set).sort()).toEqual(keys);
       for (const key of keys) expect(set[key as keyof typeof set], `${code}.${key}`).not.toBe('');
@@ -23,14 +30,14 @@ describe('lookupAppLocalizations', () => {
     ['en', 'placeStoreItemLinkErrorDescription', 'The given Store Link is invalid.'],
     ['fr', 'openInBrowserHint', 'Ouvrir dans le navigateur'],
   ])('for %s gives %s = %j', (code, key, text) => {
-    expect(lookupAppLocalizations(new Locale(code))[key as 'dialogBoxCloseButton']).toBe(text);
+    expect(lookupAppLocalizations(locale(code))[key as 'dialogBoxCloseButton']).toBe(text);
   });
 
   it('translates every language but Croatian, which repeats the English texts', () => {
-    const hr = lookupAppLocalizations(new Locale('hr'));
+    const hr = lookupAppLocalizations(locale('hr'));
     expect({ ...hr, localeName: 'en' }).toEqual({ ...AppLocalizationsEn });
     for (const code of codes.filter((c) => c !== 'en' && c !== 'hr')) {
-      const set = lookupAppLocalizations(new Locale(code));
+      const set = lookupAppLocalizations(locale(code));
       expect(set.pageDetailsMissingDescription, code).not.toBe(
         AppLocalizationsEn.pageDetailsMissingDescription,
       );
@@ -38,15 +45,15 @@ describe('lookupAppLocalizations', () => {
   });
 
   it('ignores the country: any Portuguese region gives the Portuguese set', () => {
-    const pt = lookupAppLocalizations(new Locale('pt'));
-    expect(lookupAppLocalizations(new Locale('pt', 'BR'))).toBe(pt);
-    expect(lookupAppLocalizations(Locale.parse('pt-PT'))).toBe(pt);
+    const pt = lookupAppLocalizations(locale('pt'));
+    expect(lookupAppLocalizations(locale('pt', 'BR'))).toBe(pt);
+    expect(lookupAppLocalizations({ languageCode: 'pt', countryCode: '' })).toBe(pt);
   });
 
   it.each(['mt', 'zz', 'constructor', '__proto__', ''])(
     'throws for %j, naming the locale',
     (code) => {
-      expect(() => lookupAppLocalizations(new Locale(code, 'MT'))).toThrow(`${code}_MT`);
+      expect(() => lookupAppLocalizations(locale(code, 'MT'))).toThrow(`${code}_MT`);
     },
   );
 });
@@ -55,27 +62,49 @@ describe('the delegate', () => {
   const { delegate } = AppLocalizations;
 
   it.each([
-    ['de', true],
-    ['pt-BR', true],
-    ['en_GB', true],
-    ['HR', true],
-    ['mt', false],
-    ['mt-MT', false],
-    ['unknown', false],
-    ['toString', false],
-  ])('isSupported(%j) is %s', (tag, supported) => {
-    expect(delegate.isSupported(Locale.parse(tag))).toBe(supported);
+    ['de', '', true],
+    ['pt', 'BR', true],
+    ['en', 'GB', true],
+    ['HR', '', true],
+    ['mt', '', false],
+    ['mt', 'MT', false],
+    ['unknown', '', false],
+    ['toString', '', false],
+  ])('isSupported(%j, %j) is %s', (language, country, supported) => {
+    expect(delegate.isSupported(locale(language, country))).toBe(supported);
   });
 
   it('loads at once and never asks to reload', () => {
-    expect(delegate.load(new Locale('sv')).dialogBoxCloseButton).toBe('Stäng');
+    expect(delegate.load(locale('sv')).dialogBoxCloseButton).toBe('Stäng');
     expect(delegate.shouldReload()).toBe(false);
   });
 
   it('leaves a locale without a set with no texts rather than failing', () => {
-    expect(AppLocalizations.forLocale(new Locale('mt'))).toBeNull();
-    expect(AppLocalizations.forLocale(new Locale('de'))?.pointQuestionValidateButtonText).toBe(
+    expect(AppLocalizations.forLocale(locale('mt'))).toBeNull();
+    expect(AppLocalizations.forLocale(locale('de'))?.pointQuestionValidateButtonText).toBe(
       'Prüfen',
     );
+  });
+});
+
+describe('AppLocalizations.of', () => {
+  function CloseButton() {
+    const texts = AppLocalizations.of();
+    return <button>{texts?.dialogBoxCloseButton ?? ''}</button>;
+  }
+
+  it.each([
+    ['de', 'Schließen'],
+    ['pt', 'Fechar'],
+    ['hr', 'Close'],
+    // No set for Maltese: the screens show no text where the generated one would be.
+    ['mt', ''],
+  ])('under the locale %j gives %j', (code, text) => {
+    render(
+      <AppLocalizationsScope value={AppLocalizations.forLocale(locale(code))}>
+        <CloseButton />
+      </AppLocalizationsScope>,
+    );
+    expect(screen.getByRole('button').textContent).toBe(text);
   });
 });

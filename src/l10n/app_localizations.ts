@@ -1,5 +1,5 @@
 import { createContext, use } from 'react';
-import { Locale } from './locale';
+import { localeName, type Locale } from './locale';
 import { AppLocalizationsBg } from './app_localizations_bg';
 import { AppLocalizationsCs } from './app_localizations_cs';
 import { AppLocalizationsDa } from './app_localizations_da';
@@ -61,6 +61,7 @@ const sets: Readonly<Record<string, AppLocalizations>> = Object.freeze({
   sv: AppLocalizationsSv,
 });
 
+// An own-property check, so a code such as "constructor" never reaches the prototype.
 function hasSet(languageCode: string): boolean {
   return Object.prototype.hasOwnProperty.call(sets, languageCode);
 }
@@ -70,19 +71,15 @@ function hasSet(languageCode: string): boolean {
  * Throws for a language without a set: ask `isSupported` first.
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const languageCode = locale.languageCode;
-  // An own-property check, so "constructor" or "__proto__" never reach the prototype.
+  const languageCode = locale.languageCode.toLowerCase();
   if (hasSet(languageCode)) return sets[languageCode];
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
-      'This is likely an issue with the localizations generation tool.',
-  );
+  throw new Error(`AppLocalizations: no interface texts for the locale "${localeName(locale)}"`);
 }
 
 /** The delegate the shell registers: which locales have texts and how to load them. */
 class _AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
-    return hasSet(locale.languageCode);
+    return hasSet(locale.languageCode.toLowerCase());
   }
 
   /** Synchronous: every set ships with the app, so no screen waits for its texts. */
@@ -122,5 +119,7 @@ export const AppLocalizations = Object.freeze({
   delegate,
   forLocale,
   /** The locales that have a set, by language only. */
-  supportedLocales: Object.freeze(Object.keys(sets).map((code) => new Locale(code))),
+  supportedLocales: Object.freeze(
+    Object.keys(sets).map((languageCode): Locale => ({ languageCode, countryCode: '' })),
+  ),
 });

@@ -1,40 +1,20 @@
-/**
- * An interface locale: a language code and an optional country code, as the shell holds it.
- * Tags arrive from the device ("pt-PT", "en_GB", "zh-Hant-TW") and from the content
- * language; both are normalised here so lookups only ever compare lower-case codes.
- */
-export class Locale {
+import type { PlaceLanguage } from '../enums/place_language';
+
+/** An interface locale: a language code and a country code (empty when there is none). */
+export interface Locale {
   readonly languageCode: string;
   readonly countryCode: string;
+}
 
-  constructor(languageCode: string, countryCode = '') {
-    this.languageCode = languageCode.toLowerCase();
-    this.countryCode = countryCode.toUpperCase();
-  }
+/** "pt_PT", or "pt" without a country: how errors and logs name a locale. */
+export function localeName(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
 
-  /** Reads a BCP 47 tag or a POSIX-style name ("pt_BR.UTF-8"); the script subtag is dropped. */
-  static parse(tag: string): Locale {
-    const parts = tag.trim().split('.')[0].split(/[-_]/);
-    const languageCode = parts[0] ?? '';
-    // The region is the first later subtag of two letters or three digits ("Hant" is a script).
-    const region = parts.slice(1).find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part)) ?? '';
-    return new Locale(languageCode, region);
-  }
-
-  /** The tag for `lang` attributes and `Intl`: "pt-PT", or "pt" without a country. */
-  toLanguageTag(): string {
-    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
-  }
-
-  equals(other: Locale | null | undefined): boolean {
-    return (
-      other != null &&
-      other.languageCode === this.languageCode &&
-      other.countryCode === this.countryCode
-    );
-  }
-
-  toString(): string {
-    return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
-  }
+/**
+ * The interface locale of a content language: its language code with no country, or "en"
+ * for none.
+ */
+export function localeOfPlaceLanguage(language: PlaceLanguage | null | undefined): Locale {
+  return { languageCode: language ? language.toLowerCase() : 'en', countryCode: '' };
 }

@@ -1,46 +1,52 @@
+import { App } from '../app';
 import { PlaceLanguage } from '../enums/place_language';
-import type { Locale } from '../l10n/locale';
-import { registerChangeLocale, resetShellLocaleForTests } from '../l10n/shell_locale';
+import { placeIn } from '../l10n/fixtures/place_in_language';
+import { AppState } from '../models/app_state';
 import { SettingsPageViewModel } from './settings_page_view_model';
 
-afterEach(resetShellLocaleForTests);
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppState.resetForTests();
+});
 
 describe('SettingsPageViewModel.onChangePlaceLanguage', () => {
   it('sets the chosen language in memory, then switches the interface locale', () => {
-    const place = { PlaceLanguage: PlaceLanguage.PT as PlaceLanguage | null, main_name: 'Tarvo' };
-    const state = { appSelectedPlace: place };
+    const store = new AppState();
+    const place = placeIn(PlaceLanguage.PT);
+    store.appSelectedPlace = place;
+    const stored = JSON.stringify(place.toJson());
+    const listener = vi.fn();
+    store.addListener(listener);
     const order: string[] = [];
     const setLocale = vi.fn(() => order.push(`locale after ${place.PlaceLanguage}`));
 
-    SettingsPageViewModel.create(state, setLocale).onChangePlaceLanguage(PlaceLanguage.FR);
+    SettingsPageViewModel.create(store, setLocale).onChangePlaceLanguage(PlaceLanguage.FR);
 
-    // The same place record is changed, not replaced, and nothing else about it moves.
-    expect(state.appSelectedPlace).toBe(place);
-    expect(place).toEqual({ PlaceLanguage: PlaceLanguage.FR, main_name: 'Tarvo' });
+    // The same place record changes, not a copy, and only in its chosen language.
+    expect(store.appSelectedPlace).toBe(place);
+    expect(JSON.stringify(place.toJson())).toBe(
+      stored.replace('"PlaceLanguage":"PT"', '"PlaceLanguage":"FR"'),
+    );
     expect(order).toEqual(['locale after FR']);
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('still switches the interface when no place is selected', () => {
     const setLocale = vi.fn();
-    const state = { appSelectedPlace: null };
+    const store = new AppState();
     expect(() =>
-      SettingsPageViewModel.create(state, setLocale).onChangePlaceLanguage(PlaceLanguage.ES),
+      SettingsPageViewModel.create(store, setLocale).onChangePlaceLanguage(PlaceLanguage.ES),
     ).not.toThrow();
-    expect(state.appSelectedPlace).toBeNull();
+    expect(store.appSelectedPlace).toBeNull();
     expect(setLocale).toHaveBeenCalledExactlyOnceWith(PlaceLanguage.ES);
   });
 
-  it('changes the mounted shell by default and does nothing without one', () => {
-    const state = { appSelectedPlace: { PlaceLanguage: null as PlaceLanguage | null } };
-    const viewModel = SettingsPageViewModel.create(state);
-    viewModel.onChangePlaceLanguage(PlaceLanguage.DE);
-    expect(state.appSelectedPlace.PlaceLanguage).toBe(PlaceLanguage.DE);
-
-    const locales: Locale[] = [];
-    const unregister = registerChangeLocale((locale) => locales.push(locale));
-    viewModel.onChangePlaceLanguage(PlaceLanguage.SV);
-    unregister();
-    viewModel.onChangePlaceLanguage(PlaceLanguage.EN);
-    expect(locales.map((l) => l.toString())).toEqual(['sv']);
+  it('by default changes the current store and the shell locale', () => {
+    const setLocale = vi.spyOn(App, 'setLocale').mockImplementation(() => {});
+    const place = placeIn(null);
+    AppState.state().appSelectedPlace = place;
+    SettingsPageViewModel.create().onChangePlaceLanguage(PlaceLanguage.SV);
+    expect(place.PlaceLanguage).toBe(PlaceLanguage.SV);
+    expect(setLocale).toHaveBeenCalledExactlyOnceWith({ languageCode: 'sv', countryCode: '' });
   });
 });

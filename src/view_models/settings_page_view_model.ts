@@ -1,26 +1,27 @@
+import { App } from '../app';
 import type { PlaceLanguage } from '../enums/place_language';
-import { setShellLocale } from '../l10n/shell_locale';
+import { localeOfPlaceLanguage } from '../l10n/locale';
+import { AppState } from '../models/app_state';
 
 /** Switches the interface locale for a content language. */
 export type LocaleSetter = (language: PlaceLanguage | null) => void;
 
-/** What the view model changes: the selected place's chosen content language. */
-export interface LanguageChoiceState {
-  readonly appSelectedPlace: { PlaceLanguage?: PlaceLanguage | null } | null;
-}
+/** The shell's switch: the language's code with no country, "en" for none. */
+const setShellLocale: LocaleSetter = (language) => App.setLocale(localeOfPlaceLanguage(language));
 
 /** Applies the visitor's choice of content language. */
 export class SettingsPageViewModel {
-  readonly appState: LanguageChoiceState;
+  readonly appState: Pick<AppState, 'appSelectedPlace'>;
   readonly #setLocale: LocaleSetter;
 
-  private constructor(appState: LanguageChoiceState, setLocale: LocaleSetter) {
+  private constructor(appState: Pick<AppState, 'appSelectedPlace'>, setLocale: LocaleSetter) {
     this.appState = appState;
     this.#setLocale = setLocale;
   }
 
+  /** A view model of the current store, switching the running shell's locale. */
   static create(
-    appState: LanguageChoiceState,
+    appState: Pick<AppState, 'appSelectedPlace'> = AppState.state(),
     setLocale: LocaleSetter = setShellLocale,
   ): SettingsPageViewModel {
     return new SettingsPageViewModel(appState, setLocale);

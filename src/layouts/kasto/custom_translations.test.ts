@@ -1,13 +1,13 @@
 import { PlaceLanguage } from '../../enums/place_language';
+import { AppState } from '../../models/app_state';
+import { stateIn } from '../../l10n/fixtures/place_in_language';
 import {
   CustomTranslations,
   customTranslationKeys,
   type ChosenLanguageState,
 } from './custom_translations';
 
-function stateWith(language?: PlaceLanguage | null): ChosenLanguageState {
-  return { appSelectedPlace: language === undefined ? {} : { PlaceLanguage: language } };
-}
+const stateWith = (language: PlaceLanguage | null): ChosenLanguageState => stateIn(language);
 
 const t = (state: ChosenLanguageState, key: string) =>
   CustomTranslations.getTranslation(state, key);
@@ -29,7 +29,8 @@ describe('CustomTranslations.getTranslation', () => {
 
   it('reads Portuguese without a selected place or a chosen language', () => {
     expect(t({ appSelectedPlace: null }, 'map_tab')).toBe('Mapa');
-    expect(t(stateWith(undefined), 'map_tab')).toBe('Mapa');
+    expect(t(stateWith(null), 'map_tab')).toBe('Mapa');
+    expect(t(new AppState(), 'map_tab')).toBe('Mapa');
   });
 
   it.each(['tarvo_tab', 'Norvik', 'Orsel', '', 'constructor', '__proto__', 'toString'])(

@@ -1,4 +1,5 @@
 import { PlaceLanguage } from '../../enums/place_language';
+import type { AppState } from '../../models/app_state';
 
 // The edition's own interface texts in its four interface languages. English is the
 // source: its keys type every other language, so a key missing anywhere fails to compile.
@@ -375,10 +376,8 @@ export function editionLanguageCode(
   }
 }
 
-/** What the lookup reads of the application state: the selected place's chosen language. */
-export interface ChosenLanguageState {
-  readonly appSelectedPlace: { readonly PlaceLanguage?: PlaceLanguage | null } | null;
-}
+/** What the lookups read of the application state: the selected place's chosen language. */
+export type ChosenLanguageState = Pick<AppState, 'appSelectedPlace'>;
 
 type Table = ReadonlyMap<string, ReadonlyMap<string, string>>;
 let table: Table | null = null;
