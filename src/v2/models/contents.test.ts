@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonReadError, type JsonValue } from '../../json';
+import { expectOnlyJsonReadError } from '../../models/fixtures/arbitrary_json';
 import { Content, Contents } from './contents';
 import { content, envelope } from './fixtures/v2_arbitraries';
 import { expectRoundTrip } from './fixtures/round_trip';
@@ -44,5 +45,9 @@ describe('Contents', () => {
     ['a featured_image of 7.0', '{"results":[{"featured_image":7.0}]}'],
   ])('fails the whole envelope for %s', (_name, text) => {
     expect(() => Contents.fromRawJson(text)).toThrow(JsonReadError);
+  });
+
+  it('lets nothing but JsonReadError escape from messy input', () => {
+    expectOnlyJsonReadError((json) => Contents.fromJson(json), envelope(content), 200);
   });
 });
