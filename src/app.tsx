@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
 import { flavorTitle } from './flavors';
 import { debugLog } from './helpers/debug_log';
+import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
 import {
   changeTheme,
   getAmbrelTheme,
@@ -254,9 +255,11 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
         locale: activeLocale,
       }}
     >
-      <div className="kasto-shell" style={style}>
-        <PageStackView navigator={shell.navigator} />
-      </div>
+      <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
+        <div className="kasto-shell" style={style}>
+          <PageStackView navigator={shell.navigator} />
+        </div>
+      </AppLocalizationsScope>
     </ShellContext.Provider>
   );
 }
