@@ -235,6 +235,9 @@ describe('demo data files', () => {
     for (const e of load('v1/modules/events.json') as Obj[])
       for (const key of ['start_hour', 'end_hour'])
         expect(e[key] ?? '00:00').toMatch(/^\d\d:\d\d$/);
+    // Before the first save there is no default image, so an event without one would fail its list.
+    for (const e of load('v1/modules/events.json') as Obj[])
+      expect(typeof e.image, `event ${e.id}`).toBe('string');
     const config = load('v1/config.json') as Obj;
     expect(config.base_route).toBe('{{ORIGIN}}/content/kasto/api/ambrel/modules/');
     expect(config.available_languages).toEqual(['PT', 'EN', 'ES', 'FR']);

@@ -227,6 +227,8 @@ export function writeV1(root, { f, towns, byTown, ORIGIN }) {
   ]);
 
   const townOf = (slug) => towns.find((t) => t.slug === slug);
+  // Every event carries an image: on a first start the default image is still unset, and one
+  // event without an image would make the whole list unreadable.
   m('events', [
     {
       id: 51,
@@ -278,6 +280,7 @@ export function writeV1(root, { f, towns, byTown, ORIGIN }) {
       start_hour: null,
       end_date: '2027-07-18',
       end_hour: null,
+      image: up('kasto/events/wine.jpg'),
       name: T(
         'Concerto sob as Estrelas',
         'Concert under the Stars',
