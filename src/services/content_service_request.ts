@@ -1,0 +1,77 @@
+import { settings } from '../settings';
+import { debugLog } from '../helpers/debug_log';
+import { httpGet } from './http_client';
+import {
+  decodeJson,
+  type ElementReader,
+  isJsonArray,
+  JsonReadError,
+  jsonKind,
+  type JsonValue,
+} from '../json';
+
+/** The content service's API address: its root followed by "api/ambrel", no trailing "/". */
+export function contentServiceApiBase(): string {
+  return `${settings().contentServiceRoot}api/ambrel`;
+}
+
+/** The headers of every content-service request, in the order the service expects them. */
+export function contentServiceHeaders(): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    AmbrelAuthKey: settings().contentServiceAccessKey,
+  };
+}
+
+export interface ContentRequestOptions {
+  /** Writes the URL to the debug log; shared-item requests stay out of it. */
+  log: boolean;
+}
+
+/**
+ * One GET to the content service. Gives the decoded body of a 200 answer and undefined for any
+ * other status (a transport failure arrives as 404); a 200 body that is not JSON throws.
+ */
+export async function getContentJson(
+  url: string,
+  { log }: ContentRequestOptions,
+): Promise<JsonValue | undefined> {
+  if (log) debugLog(url);
+  const response = await httpGet(url, contentServiceHeaders());
+  if (response.status !== 200) return undefined;
+  return decodeJson(response.body);
+}
+
+/** Reads a JSON array element by element, in array order; one bad element fails the list. */
+export function readContentList<T>(record: string, json: JsonValue, read: ElementReader<T>): T[] {
+  if (!isJsonArray(json)) {
+    throw new JsonReadError(record, '', `expected an array, found ${jsonKind(json)}`);
+  }
+  return json.map((element, i) => read(element, `[${i}]`));
+}
+
+/** A list module: the records of a 200 answer, none otherwise. */
+export async function fetchContentList<T>(
+  url: string,
+  record: string,
+  read: ElementReader<T>,
+): Promise<T[] | null> {
+  const json = await getContentJson(url, { log: true });
+  return json === undefined ? null : readContentList(record, json, read);
+}
+
+/** A single record: read from a 200 answer, `otherwise` for any other status. */
+export async function fetchContentRecord<T, O>(
+  url: string,
+  read: ElementReader<T>,
+  options: ContentRequestOptions & { otherwise: () => O },
+): Promise<T | O> {
+  const json = await getContentJson(url, options);
+  return json === undefined ? options.otherwise() : read(json, '');
+}
+
+/** The address of a shared item: the API base, the item's path and the two numbers. */
+export function contentItemUrl(path: string, placeId: number, contentId: number): string {
+  return `${contentServiceApiBase()}${path}?placeId=${placeId}&contentId=${contentId}`;
+}

@@ -1,0 +1,20 @@
+import { Event } from '../models/event';
+import type { ElementReader } from '../json';
+import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+
+const readEvent: ElementReader<Event> = (json, path) => Event.fromJson(json, path);
+
+export class PlaceEventsService {
+  /** The module's list in the service's order, or none when it does not answer 200. */
+  static fetchPlaceEvents(baseRoute: string): Promise<Event[] | null> {
+    return fetchContentList(`${baseRoute}events`, 'Event', readEvent);
+  }
+
+  /** One shared item, or none when the service does not answer 200. */
+  static fetchPlaceEventContent(placeId: number, contentId: number): Promise<Event | null> {
+    return fetchContentRecord(contentItemUrl('/event_content', placeId, contentId), readEvent, {
+      log: false,
+      otherwise: () => null,
+    });
+  }
+}

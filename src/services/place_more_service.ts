@@ -1,0 +1,20 @@
+import { More } from '../models/more';
+import type { ElementReader } from '../json';
+import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+
+const readMore: ElementReader<More> = (json, path) => More.fromJson(json, path);
+
+export class PlaceMoreService {
+  /** The module's list in the service's order, or none when it does not answer 200. */
+  static fetchPlaceMore(baseRoute: string): Promise<More[] | null> {
+    return fetchContentList(`${baseRoute}more`, 'More', readMore);
+  }
+
+  /** One shared item, or none when the service does not answer 200. */
+  static fetchPlaceMoreContent(placeId: number, contentId: number): Promise<More | null> {
+    return fetchContentRecord(contentItemUrl('/more_content', placeId, contentId), readMore, {
+      log: false,
+      otherwise: () => null,
+    });
+  }
+}

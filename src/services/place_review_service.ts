@@ -1,0 +1,11 @@
+import { ReviewQuestion } from '../models/review_question';
+import { fetchContentList } from './content_service_request';
+
+export class PlaceReviewService {
+  /** The place's review questions in the service's order, or none when it does not answer 200. */
+  static fetchPlaceReviewQuestions(baseRoute: string): Promise<ReviewQuestion[] | null> {
+    return fetchContentList(`${baseRoute}review_questions`, 'ReviewQuestion', (j, p) =>
+      ReviewQuestion.fromJson(j, p),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { TensorFlowModelSettings } from '../models/tensor_flow_model_settings';
+import { fetchContentRecord } from './content_service_request';
+
+export class PlaceTensorFlowModelInfoService {
+  /** The settings of the place's recognition model, or none when the service has none. */
+  static fetchPlaceTensorFlowModelInfo(baseRoute: string): Promise<TensorFlowModelSettings | null> {
+    return fetchContentRecord(
+      `${baseRoute}points_model_info`,
+      (j, p) => TensorFlowModelSettings.fromJson(j, p),
+      { log: true, otherwise: () => null },
+    );
+  }
+}
