@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, JsonReadError } from '../json';
+import { decodeJson, encodeJson, JsonReadError, type JsonObject, type JsonValue } from '../json';
 import { AppMode } from '../enums/app_mode';
 import { AppSettings } from './app_settings';
 import { AppState } from './app_state';
+import { setDefaultContentImage } from './default_content_image';
 
 const KEYS = [
   'appSettings',
@@ -35,7 +38,52 @@ function initial(): AppState {
   return s;
 }
 
-afterEach(() => AppState.resetForTests());
+afterEach(() => {
+  AppState.resetForTests();
+  setDefaultContentImage(null);
+});
+
+const demo = (file: string): JsonValue =>
+  decodeJson(
+    readFileSync(resolve(process.cwd(), 'demo/data', file), 'utf8').replaceAll(
+      '{{ORIGIN}}',
+      'http://localhost:8787',
+    ),
+  );
+
+/** A stored form holding every stored list and record, as the demo back end serves them. */
+function demoStoredForm(): JsonObject {
+  // The demo has an event without an image: it takes the place's logo, as after a save.
+  setDefaultContentImage('assets/images/ambrel_icon.png');
+  const json = initial().toJson();
+  const v1: Record<string, string> = {
+    appSelectedPlace: 'config',
+    appSelectedPlaceNews: 'modules/news',
+    appSelectedPlaceEvents: 'modules/events',
+    appSelectedPlaceInfo: 'modules/place_info',
+    appSelectedPlaceMoreList: 'modules/more',
+    appSelectedPlaceRoutesList: 'modules/points_routes',
+    appSelectedPlaceStoreItems: 'modules/store_items',
+    appSelectedPlacePoints: 'modules/points',
+    appSelectedPlaceTensorFlowModelSettings: 'modules/points_model_info',
+    appSelectedPlaceWebsiteConfig: 'modules/website_config',
+  };
+  for (const [key, file] of Object.entries(v1)) json[key] = demo(`v1/${file}.json`);
+  for (const key of ['contents', 'events', 'routes', 'points_of_interest']) {
+    json[key === 'points_of_interest' ? 'point_of_interest_v2' : `${key}_v2`] = demo(
+      `v2/${key}.json`,
+    );
+  }
+  json.workspace_v2 = demo('v2/workspaces.json');
+  // Nothing fills the donation, but a stored one is read back.
+  json.appSelectedPlaceDonation = {
+    id: 3,
+    name: [{ lang: 'pt', value: 'Apoiar a rota' }],
+    description: [],
+    paypal_url: null,
+  };
+  return json;
+}
 
 describe('AppState stored form', () => {
   it('writes all 17 keys in order, null for the empty store, which does not read back', () => {
@@ -67,6 +115,40 @@ describe('AppState stored form', () => {
     ['without its mode', { appSettings: { appAudioGuide: false } }],
   ])('fails when appSettings is %s', (_name, json) => {
     expect(() => AppState.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('restores a state holding every list the back ends serve, and writes it again unchanged', () => {
+    const first = AppState.fromJson(demoStoredForm());
+    for (const key of KEYS) expect(first[key as keyof AppState], key).not.toBeNull();
+    const text = encodeJson(first.toJson());
+    expect(encodeJson(AppState.fromJson(decodeJson(text)).toJson())).toBe(text);
+  });
+
+  it('empties the fields it does not store', () => {
+    const s = AppState.fromJson(demoStoredForm());
+    s.availablePlaces = [];
+    s.placeQuestions = [];
+    s.finishedReviewQuestions = null;
+    const back = restore(s);
+    expect([back.availablePlaces, back.placeQuestions, back.finishedReviewQuestions]).toEqual([
+      null,
+      null,
+      [],
+    ]);
+  });
+
+  it.each([
+    ['a news item', 'appSelectedPlaceNews', (l: JsonObject[]) => delete l[1].id],
+    ['a point', 'appSelectedPlacePoints', (l: JsonObject[]) => (l[0].id = decodeJson('71.0'))],
+    [
+      'a workspace point',
+      'point_of_interest_v2',
+      (e: JsonObject) => ((e.results as JsonValue[])[0] = 7),
+    ],
+  ])('fails the whole restore for one bad element in %s', (_name, key, spoil) => {
+    const json = demoStoredForm();
+    spoil(json[key] as never);
+    expect(() => AppState.fromJson(decodeJson(encodeJson(json)))).toThrow(JsonReadError);
   });
 
   it('fails the whole read when one list is not an array of objects', () => {

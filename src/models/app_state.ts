@@ -13,18 +13,16 @@ import { Events } from '../v2/models/events';
 import { PointsOfInterest } from '../v2/models/points_of_interest';
 import { Routes } from '../v2/models/routes';
 import { Workspace } from '../v2/models/workspace';
-import {
-  Donation,
-  Event,
-  FinishedReviewQuestion,
-  More,
-  News,
-  PlaceInfo,
-  ReviewQuestion,
-  StoreItem,
-  TensorFlowModelSettings,
-  WebsiteConfig,
-} from './app_state_records';
+import { Donation } from './donation';
+import { Event } from './event';
+import { FinishedReviewQuestion } from './finished_review_question';
+import { More } from './more';
+import { News } from './news';
+import { PlaceInfo } from './place_info';
+import { ReviewQuestion } from './review_question';
+import { StoreItem } from './store_item';
+import { TensorFlowModelSettings } from './tensor_flow_model_settings';
+import { WebsiteConfig } from './website_config';
 import { Place } from './place';
 import { PlaceRoute } from './place_route';
 import { Point } from './point';

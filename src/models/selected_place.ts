@@ -17,7 +17,7 @@ import {
   jsonText,
   type JsonValue,
 } from '../json';
-import { MoreCategory } from './app_state_records';
+import { MoreCategory } from './more_category';
 import { PlaceFloorMap } from './place_floor_map';
 import { PointCategory } from './point_category';
 import { SelectedPlaceModulesTitles } from './selected_place_modules_titles';
