@@ -28,6 +28,11 @@ export enum PlaceLanguage {
 }
 
 const members = Object.values(PlaceLanguage);
+// Upper and lower case both sit in the map: the stored form writes codes in lower case.
+const byName = new Map<string, PlaceLanguage>([
+  ...members.map((m): [string, PlaceLanguage] => [m, m]),
+  ...members.map((m): [string, PlaceLanguage] => [m.toLowerCase(), m]),
+]);
 
 /** The names of the real languages, in member order (UNKNOWN left out). */
 export const allPlaceLanguages: readonly string[] = Object.freeze(
@@ -42,7 +47,5 @@ export function placeLanguageCode(language: PlaceLanguage): string {
 /** The member whose name matches the text without regard to case; null when none does. */
 export function getPlaceLanguageFromString(text: string | null | undefined): PlaceLanguage | null {
   if (typeof text !== 'string') return null;
-  const upper = text.toUpperCase();
-  for (const member of members) if (member === upper) return member;
-  return null;
+  return byName.get(text) ?? byName.get(text.toUpperCase()) ?? null;
 }

@@ -4,13 +4,16 @@ import { type RecordFields, textJson, translations, translationsJson } from './v
 
 /** The donation request of the place. */
 export class Donation {
-  declare readonly id: number | null;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
-  declare readonly paypal_url: string | null;
+  readonly id: number | null;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
+  readonly paypal_url: string | null;
 
   constructor(fields: RecordFields<Donation>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.paypal_url = fields.paypal_url;
   }
 
   static fromJson(json: JsonValue, path = ''): Donation {

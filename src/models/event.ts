@@ -19,20 +19,30 @@ import {
 
 /** An event of the place. */
 export class Event {
-  declare readonly id: number;
-  declare readonly latitude: number | null;
-  declare readonly longitude: number | null;
-  declare readonly start_date: DateTimeValue | null;
-  declare readonly start_hour: TimeOfDay | null;
-  declare readonly end_date: DateTimeValue | null;
-  declare readonly end_hour: TimeOfDay | null;
-  declare readonly image: string;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
-  declare readonly event_categories: string[];
+  readonly id: number;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly start_date: DateTimeValue | null;
+  readonly start_hour: TimeOfDay | null;
+  readonly end_date: DateTimeValue | null;
+  readonly end_hour: TimeOfDay | null;
+  readonly image: string;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
+  readonly event_categories: string[];
 
   constructor(fields: RecordFields<Event>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.start_date = fields.start_date;
+    this.start_hour = fields.start_hour;
+    this.end_date = fields.end_date;
+    this.end_hour = fields.end_hour;
+    this.image = fields.image;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.event_categories = fields.event_categories;
   }
 
   static fromJson(json: JsonValue, path = ''): Event {

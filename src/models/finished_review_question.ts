@@ -3,11 +3,12 @@ import { type RecordFields, textJson } from './v1_record_rules';
 
 /** An answered review question: the question's id and the visitor's answer. */
 export class FinishedReviewQuestion {
-  declare readonly id: number;
-  declare readonly answer: string | null;
+  readonly id: number;
+  readonly answer: string | null;
 
   constructor(fields: RecordFields<FinishedReviewQuestion>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.answer = fields.answer;
   }
 
   static fromJson(json: JsonValue, path = ''): FinishedReviewQuestion {

@@ -15,16 +15,21 @@ import {
 
 /** An extra page of the place. */
 export class More {
-  declare readonly id: number;
-  declare readonly date: DateTimeValue | null;
-  declare readonly image: string | null;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
+  readonly id: number;
+  readonly date: DateTimeValue | null;
+  readonly image: string | null;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
   /** Category codes, as in MoreCategory.category. */
-  declare readonly more_categories: string[];
+  readonly more_categories: string[];
 
   constructor(fields: RecordFields<More>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.date = fields.date;
+    this.image = fields.image;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.more_categories = fields.more_categories;
   }
 
   static fromJson(json: JsonValue, path = ''): More {

@@ -4,14 +4,18 @@ import { type RecordFields, translations, translationsJson } from './v1_record_r
 
 /** A category of extra pages. */
 export class MoreCategory {
-  declare readonly category: string;
-  declare readonly category_sort_position: number;
-  declare readonly hide_date_in_details: boolean;
-  declare readonly show_tab_in_app: boolean;
-  declare readonly name: TranslatedString[];
+  readonly category: string;
+  readonly category_sort_position: number;
+  readonly hide_date_in_details: boolean;
+  readonly show_tab_in_app: boolean;
+  readonly name: TranslatedString[];
 
   constructor(fields: RecordFields<MoreCategory>) {
-    Object.assign(this, fields);
+    this.category = fields.category;
+    this.category_sort_position = fields.category_sort_position;
+    this.hide_date_in_details = fields.hide_date_in_details;
+    this.show_tab_in_app = fields.show_tab_in_app;
+    this.name = fields.name;
   }
 
   static fromJson(json: JsonValue, path = ''): MoreCategory {

@@ -12,15 +12,20 @@ import {
 
 /** A news item of the place. */
 export class News {
-  declare readonly id: number;
-  declare readonly date: DateTimeValue | null;
-  declare readonly image: string | null;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
-  declare readonly hide_date_in_news: boolean;
+  readonly id: number;
+  readonly date: DateTimeValue | null;
+  readonly image: string | null;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
+  readonly hide_date_in_news: boolean;
 
   constructor(fields: RecordFields<News>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.date = fields.date;
+    this.image = fields.image;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.hide_date_in_news = fields.hide_date_in_news;
   }
 
   static fromJson(json: JsonValue, path = ''): News {

@@ -8,11 +8,12 @@ const INTEGER_TEXT = /^\s*[+-]?\d{1,15}\s*$/;
 
 /** One floor map of the place. */
 export class PlaceFloorMap {
-  declare readonly src: string;
-  declare readonly floor: number;
+  readonly src: string;
+  readonly floor: number;
 
   constructor(fields: RecordFields<PlaceFloorMap>) {
-    Object.assign(this, fields);
+    this.src = fields.src;
+    this.floor = fields.floor;
   }
 
   static fromJson(json: JsonValue, path = ''): PlaceFloorMap {

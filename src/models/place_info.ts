@@ -9,19 +9,28 @@ import {
 
 /** General information about the place; every field may be none. */
 export class PlaceInfo {
-  declare readonly id: number | null;
-  declare readonly image: string | null;
-  declare readonly name: TranslatedString[] | null;
-  declare readonly description: TranslatedString[] | null;
-  declare readonly address: string | null;
-  declare readonly phone: string | null;
-  declare readonly cellphone: string | null;
-  declare readonly facebook: string | null;
-  declare readonly instagram: string | null;
-  declare readonly website: string | null;
+  readonly id: number | null;
+  readonly image: string | null;
+  readonly name: TranslatedString[] | null;
+  readonly description: TranslatedString[] | null;
+  readonly address: string | null;
+  readonly phone: string | null;
+  readonly cellphone: string | null;
+  readonly facebook: string | null;
+  readonly instagram: string | null;
+  readonly website: string | null;
 
   constructor(fields: RecordFields<PlaceInfo>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.image = fields.image;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.address = fields.address;
+    this.phone = fields.phone;
+    this.cellphone = fields.cellphone;
+    this.facebook = fields.facebook;
+    this.instagram = fields.instagram;
+    this.website = fields.website;
   }
 
   /** The information of a place the service has none for. */

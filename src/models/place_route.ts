@@ -22,12 +22,14 @@ import {
 
 /** Where a point of the route lies on the route image. */
 export class PlaceRouteImagePoint {
-  declare readonly point_id: number;
-  declare readonly point_x: number;
-  declare readonly point_y: number;
+  readonly point_id: number;
+  readonly point_x: number;
+  readonly point_y: number;
 
   constructor(fields: RecordFields<PlaceRouteImagePoint>) {
-    Object.assign(this, fields);
+    this.point_id = fields.point_id;
+    this.point_x = fields.point_x;
+    this.point_y = fields.point_y;
   }
 
   static fromJson(json: JsonValue, path = ''): PlaceRouteImagePoint {
@@ -69,40 +71,68 @@ function textOrNullJson(list: readonly (string | null)[]): JsonValue[] {
 
 /** A route of the place through a sequence of points. */
 export class PlaceRoute {
-  declare readonly id: number;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
-  declare readonly image: string | null;
-  declare readonly type: string | null;
-  declare readonly duration: string | null;
-  declare readonly distance: number | null;
-  declare readonly image_route_points: PlaceRouteImagePoint[];
+  readonly id: number;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
+  readonly image: string | null;
+  readonly type: string | null;
+  readonly duration: string | null;
+  readonly distance: number | null;
+  readonly image_route_points: PlaceRouteImagePoint[];
   /** Point ids, in route order. */
-  declare readonly points: number[];
-  declare readonly points_distance_to_next: (string | null)[];
-  declare readonly points_transportation_types: (string | null)[][] | null;
-  declare readonly map_zoom: number | null;
-  declare readonly map_bearing: number | null;
-  declare readonly processed_route: string | null;
+  readonly points: number[];
+  readonly points_distance_to_next: (string | null)[];
+  readonly points_transportation_types: (string | null)[][] | null;
+  readonly map_zoom: number | null;
+  readonly map_bearing: number | null;
+  readonly processed_route: string | null;
   /** The route line as GeoJSON text. */
-  declare readonly geojson_route: string | null;
-  declare readonly main_image: string | null;
-  declare readonly gallery: string[];
-  declare readonly pavement_type: number | null;
-  declare readonly elevation_profile: string | null;
-  declare readonly highest_climb: number | null;
-  declare readonly highest_descent: number | null;
-  declare readonly highest_point: number | null;
-  declare readonly lowest_point: number | null;
-  declare readonly difficulty_level: number | null;
-  declare readonly environment_adversity_difficulty: number | null;
-  declare readonly fitness_difficulty: number | null;
-  declare readonly orientation_difficulty: number | null;
-  declare readonly pavement_difficulty: number | null;
-  declare readonly route_categories: string[];
+  readonly geojson_route: string | null;
+  readonly main_image: string | null;
+  readonly gallery: string[];
+  readonly pavement_type: number | null;
+  readonly elevation_profile: string | null;
+  readonly highest_climb: number | null;
+  readonly highest_descent: number | null;
+  readonly highest_point: number | null;
+  readonly lowest_point: number | null;
+  readonly difficulty_level: number | null;
+  readonly environment_adversity_difficulty: number | null;
+  readonly fitness_difficulty: number | null;
+  readonly orientation_difficulty: number | null;
+  readonly pavement_difficulty: number | null;
+  readonly route_categories: string[];
 
   constructor(fields: RecordFields<PlaceRoute>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.image = fields.image;
+    this.type = fields.type;
+    this.duration = fields.duration;
+    this.distance = fields.distance;
+    this.image_route_points = fields.image_route_points;
+    this.points = fields.points;
+    this.points_distance_to_next = fields.points_distance_to_next;
+    this.points_transportation_types = fields.points_transportation_types;
+    this.map_zoom = fields.map_zoom;
+    this.map_bearing = fields.map_bearing;
+    this.processed_route = fields.processed_route;
+    this.geojson_route = fields.geojson_route;
+    this.main_image = fields.main_image;
+    this.gallery = fields.gallery;
+    this.pavement_type = fields.pavement_type;
+    this.elevation_profile = fields.elevation_profile;
+    this.highest_climb = fields.highest_climb;
+    this.highest_descent = fields.highest_descent;
+    this.highest_point = fields.highest_point;
+    this.lowest_point = fields.lowest_point;
+    this.difficulty_level = fields.difficulty_level;
+    this.environment_adversity_difficulty = fields.environment_adversity_difficulty;
+    this.fitness_difficulty = fields.fitness_difficulty;
+    this.orientation_difficulty = fields.orientation_difficulty;
+    this.pavement_difficulty = fields.pavement_difficulty;
+    this.route_categories = fields.route_categories;
   }
 
   static fromJson(json: JsonValue, path = ''): PlaceRoute {

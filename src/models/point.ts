@@ -15,38 +15,64 @@ import {
 
 /** A point of the place, with its quizzes and its place on a floor map. */
 export class Point {
-  declare readonly id: number;
-  declare readonly point_categories: string[];
-  declare readonly image: string | null;
-  declare readonly gallery: string[];
-  declare readonly audio: string | null;
-  declare readonly video: string | null;
-  declare readonly file_3d: string | null;
-  declare readonly map_floor: number | null;
-  declare readonly map_x: number | null;
-  declare readonly map_y: number | null;
-  declare readonly latitude: number | null;
-  declare readonly longitude: number | null;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
-  declare readonly address: TranslatedString[];
-  declare readonly schedule: TranslatedString[];
-  declare readonly price: TranslatedString[];
-  declare readonly capacity: TranslatedString[];
-  declare readonly contacts: TranslatedString[];
-  declare readonly notes: TranslatedString[];
-  declare readonly link: string | null;
-  declare readonly email: string | null;
-  declare readonly facebook: string | null;
-  declare readonly twitter: string | null;
-  declare readonly instagram: string | null;
+  readonly id: number;
+  readonly point_categories: string[];
+  readonly image: string | null;
+  readonly gallery: string[];
+  readonly audio: string | null;
+  readonly video: string | null;
+  readonly file_3d: string | null;
+  readonly map_floor: number | null;
+  readonly map_x: number | null;
+  readonly map_y: number | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
+  readonly address: TranslatedString[];
+  readonly schedule: TranslatedString[];
+  readonly price: TranslatedString[];
+  readonly capacity: TranslatedString[];
+  readonly contacts: TranslatedString[];
+  readonly notes: TranslatedString[];
+  readonly link: string | null;
+  readonly email: string | null;
+  readonly facebook: string | null;
+  readonly twitter: string | null;
+  readonly instagram: string | null;
   /** The quiz of the adult app mode. */
-  declare readonly questions: PointQuestion[];
+  readonly questions: PointQuestion[];
   /** The quiz of the kid app mode. */
-  declare readonly questions_childs: PointQuestion[];
+  readonly questions_childs: PointQuestion[];
 
   constructor(fields: RecordFields<Point>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.point_categories = fields.point_categories;
+    this.image = fields.image;
+    this.gallery = fields.gallery;
+    this.audio = fields.audio;
+    this.video = fields.video;
+    this.file_3d = fields.file_3d;
+    this.map_floor = fields.map_floor;
+    this.map_x = fields.map_x;
+    this.map_y = fields.map_y;
+    this.latitude = fields.latitude;
+    this.longitude = fields.longitude;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.address = fields.address;
+    this.schedule = fields.schedule;
+    this.price = fields.price;
+    this.capacity = fields.capacity;
+    this.contacts = fields.contacts;
+    this.notes = fields.notes;
+    this.link = fields.link;
+    this.email = fields.email;
+    this.facebook = fields.facebook;
+    this.twitter = fields.twitter;
+    this.instagram = fields.instagram;
+    this.questions = fields.questions;
+    this.questions_childs = fields.questions_childs;
   }
 
   static fromJson(json: JsonValue, path = ''): Point {

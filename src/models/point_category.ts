@@ -4,12 +4,14 @@ import { type RecordFields, textJson, translations, translationsJson } from './v
 
 /** A category of points that the place offers. */
 export class PointCategory {
-  declare readonly category: string;
-  declare readonly icon: string | null;
-  declare readonly name: TranslatedString[];
+  readonly category: string;
+  readonly icon: string | null;
+  readonly name: TranslatedString[];
 
   constructor(fields: RecordFields<PointCategory>) {
-    Object.assign(this, fields);
+    this.category = fields.category;
+    this.icon = fields.icon;
+    this.name = fields.name;
   }
 
   static fromJson(json: JsonValue, path = ''): PointCategory {

@@ -4,11 +4,12 @@ import { type RecordFields, recordsJson, translations, translationsJson } from '
 
 /** One answer option of a quiz question. */
 export class PointQuestionOptions {
-  declare readonly index: number;
-  declare readonly text: TranslatedString[];
+  readonly index: number;
+  readonly text: TranslatedString[];
 
   constructor(fields: RecordFields<PointQuestionOptions>) {
-    Object.assign(this, fields);
+    this.index = fields.index;
+    this.text = fields.text;
   }
 
   static fromJson(json: JsonValue, path = ''): PointQuestionOptions {
@@ -23,12 +24,14 @@ export class PointQuestionOptions {
 
 /** One quiz question of a point; `answer` is the position, from 1, of the right option. */
 export class PointQuestion {
-  declare readonly answer: number;
-  declare readonly question: TranslatedString[];
-  declare readonly options: PointQuestionOptions[];
+  readonly answer: number;
+  readonly question: TranslatedString[];
+  readonly options: PointQuestionOptions[];
 
   constructor(fields: RecordFields<PointQuestion>) {
-    Object.assign(this, fields);
+    this.answer = fields.answer;
+    this.question = fields.question;
+    this.options = fields.options;
   }
 
   static fromJson(json: JsonValue, path = ''): PointQuestion {

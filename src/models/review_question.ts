@@ -8,13 +8,15 @@ import { type RecordFields, translations } from './v1_record_rules';
 
 /** A question of the place's visitor review; read only, never stored. */
 export class ReviewQuestion {
-  declare readonly id: number;
+  readonly id: number;
   /** None when the service names a type this app does not know. */
-  declare readonly type: PlaceReviewQuestionType | null;
-  declare readonly question: TranslatedString[];
+  readonly type: PlaceReviewQuestionType | null;
+  readonly question: TranslatedString[];
 
   constructor(fields: RecordFields<ReviewQuestion>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.type = fields.type;
+    this.question = fields.question;
   }
 
   static fromJson(json: JsonValue, path = ''): ReviewQuestion {

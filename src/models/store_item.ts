@@ -12,18 +12,25 @@ import {
 
 /** An item of the place's store. */
 export class StoreItem {
-  declare readonly id: number;
-  declare readonly price: string[];
-  declare readonly link: string | null;
-  declare readonly iframe_url: string | null;
-  declare readonly image: string | null;
-  declare readonly name: TranslatedString[];
-  declare readonly description: TranslatedString[];
+  readonly id: number;
+  readonly price: string[];
+  readonly link: string | null;
+  readonly iframe_url: string | null;
+  readonly image: string | null;
+  readonly name: TranslatedString[];
+  readonly description: TranslatedString[];
   /** Where the item is available. */
-  declare readonly where: TranslatedString[];
+  readonly where: TranslatedString[];
 
   constructor(fields: RecordFields<StoreItem>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.price = fields.price;
+    this.link = fields.link;
+    this.iframe_url = fields.iframe_url;
+    this.image = fields.image;
+    this.name = fields.name;
+    this.description = fields.description;
+    this.where = fields.where;
   }
 
   static fromJson(json: JsonValue, path = ''): StoreItem {

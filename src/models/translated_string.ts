@@ -21,9 +21,22 @@ export class TranslatedString {
   ) {}
 
   static fromJson(json: JsonValue, path = ''): TranslatedString {
+    // Every v1 text is a list of these, so the common case skips the JsonFields wrapper;
+    // anything unusual goes through it for the same errors.
+    if (isJsonObject(json)) {
+      const lang = jsonText(json.lang);
+      const value = jsonText(json.value);
+      if (lang !== undefined && value !== undefined) {
+        return new TranslatedString(
+          getPlaceLanguageFromString(lang) ?? PlaceLanguage.UNKNOWN,
+          value,
+        );
+      }
+    }
     const f = JsonFields.of('TranslatedString', json, path);
-    const lang = getPlaceLanguageFromString(f.textReq('lang')) ?? PlaceLanguage.UNKNOWN;
-    return new TranslatedString(lang, f.textReq('value'));
+    f.textReq('lang');
+    f.textReq('value');
+    throw new JsonReadError('TranslatedString', path, 'unreadable entry');
   }
 
   toJson(): JsonValue {

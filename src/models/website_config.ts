@@ -4,17 +4,22 @@ import { type RecordFields, textJson, textListOrEmpty } from './v1_record_rules'
 
 /** The configuration of the place's website; the app reads its modules object. */
 export class WebsiteConfig {
-  declare readonly id: number;
-  declare readonly integration_ref: string | null;
+  readonly id: number;
+  readonly integration_ref: string | null;
   /** Each language once, in first-seen order. */
-  declare readonly available_languages: PlaceLanguage[];
-  declare readonly site_title: string | null;
-  declare readonly favicon: string | null;
+  readonly available_languages: PlaceLanguage[];
+  readonly site_title: string | null;
+  readonly favicon: string | null;
   /** Held as received. */
-  declare readonly modules: JsonObject | null;
+  readonly modules: JsonObject | null;
 
   constructor(fields: RecordFields<WebsiteConfig>) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.integration_ref = fields.integration_ref;
+    this.available_languages = fields.available_languages;
+    this.site_title = fields.site_title;
+    this.favicon = fields.favicon;
+    this.modules = fields.modules;
   }
 
   static fromJson(json: JsonValue, path = ''): WebsiteConfig {
