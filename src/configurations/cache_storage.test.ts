@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppMode } from '../enums/app_mode';
+import { PlaceLanguage } from '../enums/place_language';
+import { Flavor, setCurrentFlavor } from '../flavors';
+import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
+import { decodeJson, encodeJson, isJsonObject } from '../json';
+import { AppSettings } from '../models/app_settings';
+import { AppState } from '../models/app_state';
+import { defaultContentImage, setDefaultContentImage } from '../models/default_content_image';
+import { Place } from '../models/place';
+import { SelectedPlace } from '../models/selected_place';
+import * as notifications from '../notifications';
+import { MemoryFiles, setFiles } from '../platform/files';
+import {
+  getCacheFile,
+  getCacheFileLocation,
+  loadFromPrefs,
+  saveToPrefs,
+  updateCacheFile,
+} from './cache_storage';
+
+vi.mock('../notifications', () => ({
+  updatePushNotificationAppMode: vi.fn(async () => {}),
+  updatePushNotificationAudioGuide: vi.fn(async () => {}),
+  updatePushNotificationVisitLang: vi.fn(async () => {}),
+  updatePushNotificationPlace: vi.fn(async () => {}),
+}));
+
+const FILE = 'ambrel-kasto.ambc';
+const configJson = () =>
+  decodeJson(
+    readFileSync(resolve(process.cwd(), 'demo/data/v1/config.json'), 'utf8').replaceAll(
+      '{{ORIGIN}}',
+      'http://localhost:8787',
+    ),
+  );
+
+let folder: MemoryFiles;
+
+function storeWithPlace(): AppState {
+  const s = new AppState();
+  s.initialState();
+  s.appSettings = new AppSettings(AppMode.KID, true);
+  s.appSelectedPlace = SelectedPlace.fromJson(configJson());
+  return s;
+}
+
+beforeEach(() => {
+  folder = new MemoryFiles('/data/docs');
+  setFiles(folder);
+  setCurrentFlavor(Flavor.KASTO);
+  AppState.resetForTests();
+  setDefaultContentImage(null);
+  clearDebugLog();
+});
+afterEach(() => {
+  setFiles(undefined);
+  setCurrentFlavor(undefined);
+});
+
+describe('the state file', () => {
+  it('lives in the documents folder under the edition slug', async () => {
+    expect(await getCacheFileLocation()).toBe('/data/docs/ambrel-kasto.ambc');
+    expect(await getCacheFile()).toEqual({ name: FILE, path: '/data/docs/ambrel-kasto.ambc' });
+  });
+
+  it('holds exactly the stored form of the store after a save, 17 keys', async () => {
+    const state = storeWithPlace();
+    await saveToPrefs(state);
+    const text = folder.files.get(FILE)!;
+    expect(text).toBe(encodeJson(state.toJson()));
+    const json = decodeJson(text);
+    expect(isJsonObject(json) && Object.keys(json)).toHaveLength(17);
+  });
+
+  it('restores a saved store into the current store', async () => {
+    await saveToPrefs(storeWithPlace());
+    AppState.resetForTests();
+    const restored = await loadFromPrefs();
+    expect(restored).toBe(AppState.state());
+    expect(restored.appSettings).toEqual(new AppSettings(AppMode.KID, true));
+    expect(restored.appSelectedPlace?.id).toBe(1134);
+  });
+});
+
+describe('a state file that cannot be restored', () => {
+  it.each([
+    ['no file (first run)', undefined, /does not exist/],
+    ['text that is not JSON', '{"appSettings": {"appMode"', /JSON/],
+    ['a JSON array', '[]', /expected an object/],
+    ['"appSettings" null', null, /appSettings/],
+  ])('gives the initial state and logs why: %s', async (_, text, logged) => {
+    if (text === null) {
+      const stored = storeWithPlace().toJson();
+      folder.files.set(FILE, encodeJson({ ...stored, appSettings: null }));
+    } else if (text !== undefined) {
+      folder.files.set(FILE, text);
+    }
+    const store = await loadFromPrefs();
+    expect(store.appSettings).toEqual(new AppSettings(AppMode.ADULT, false));
+    expect(store.appSelectedPlace).toBeNull();
+    expect(store.finishedReviewQuestions).toEqual([]);
+    expect(debugLogLines().join('\n')).toMatch(logged);
+  });
+});
+
+describe('an interrupted save', () => {
+  it('keeps the previous file whole when the write fails halfway', async () => {
+    const first = storeWithPlace();
+    await saveToPrefs(first);
+    const before = folder.files.get(FILE);
+
+    const second = storeWithPlace();
+    second.appSettings = new AppSettings(AppMode.ADULT, false);
+    folder.failNextWrite();
+    await expect(saveToPrefs(second)).rejects.toThrow(/Write failed/);
+
+    expect(folder.files.get(FILE)).toBe(before);
+    AppState.resetForTests();
+    expect((await loadFromPrefs()).appSettings).toEqual(new AppSettings(AppMode.KID, true));
+  });
+
+  it('restores the complete temporary file when the rename stopped after removing the old one', async () => {
+    await updateCacheFile(encodeJson(storeWithPlace().toJson()));
+    folder.files.set(`${FILE}.tmp`, folder.files.get(FILE)!);
+    folder.files.delete(FILE);
+    expect((await loadFromPrefs()).appSelectedPlace?.id).toBe(1134);
+  });
+});
+
+describe('side effects of a save', () => {
+  it('brings the push topics up to date with the settings and the place', async () => {
+    const state = storeWithPlace();
+    state.appSelectedPlace = state.appSelectedPlace!.copyWith({ PlaceLanguage: null });
+    state.availablePlaces = [new Place(7, 'tarvo')];
+    await saveToPrefs(state);
+    expect(notifications.updatePushNotificationAppMode).toHaveBeenCalledWith(AppMode.KID);
+    expect(notifications.updatePushNotificationAudioGuide).toHaveBeenCalledWith(true);
+    expect(notifications.updatePushNotificationVisitLang).toHaveBeenCalledWith(
+      PlaceLanguage.UNKNOWN,
+    );
+    expect(notifications.updatePushNotificationPlace).toHaveBeenCalledWith('1134', [
+      new Place(7, 'tarvo'),
+    ]);
+  });
+
+  it('makes the place logo the default content image, and keeps it when the logo is none', async () => {
+    const state = storeWithPlace();
+    await saveToPrefs(state);
+    const logo = state.appSelectedPlace!.logo;
+    expect(logo).not.toBeNull();
+    expect(defaultContentImage()).toBe(logo);
+
+    setDefaultContentImage('kept.png');
+    state.appSelectedPlace = state.appSelectedPlace!.copyWith({ logo: null });
+    await saveToPrefs(state);
+    expect(defaultContentImage()).toBe('kept.png');
+  });
+});
