@@ -1,9 +1,11 @@
 // Runs every bench/*.bench.ts in Node and in Chromium and prints what each measured.
 // Each bench is bundled with Vite's build API (offline, no extra tools) and exports run().
-// Arguments pick benches by name; BENCH_NODE_ONLY=1 skips the browser.
+// bench/*.bench.mjs are plain Node scripts, run after them. Arguments pick benches by name;
+// BENCH_NODE_ONLY=1 skips the browser.
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
 import { build } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,3 +67,10 @@ if (!process.env.BENCH_NODE_ONLY)
     console.log(`[chromium] ${result.name}`);
     for (const line of result.lines) console.log(`  ${line}`);
   }
+
+const scripts = readdirSync(join(root, 'bench'))
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+for (const file of scripts)
+  execFileSync(process.execPath, [join(root, 'bench', file)], { stdio: 'inherit' });
