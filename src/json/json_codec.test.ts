@@ -74,6 +74,7 @@ describe('JsonFields', () => {
     expect(fields('{"x":41.0}').floating('x')).toBe(41);
     expect(fields('{"x":41}').number('x')).toBe(41);
     expect(() => fields('{"id":12345678901234567890}').int('id')).toThrow(/out of range/);
+    expect(Object.is(fields('{"id":-0}').int('id'), -0)).toBe(true);
   });
 
   it('names the key path of a failing element', () => {

@@ -75,6 +75,11 @@ export function jsonNumber(v: JsonValue | undefined): number | undefined {
 /** The value of an integer literal that a double holds exactly; undefined otherwise. */
 export function jsonInteger(v: JsonValue | undefined): number | undefined {
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  // Integer literals kept for their text ("-0", long ones) still count when a double holds them.
+  if (typeof v === 'string' && isLiteral(v) && !literalIsFloating(v)) {
+    const n = Number(v.slice(1));
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
   return undefined;
 }
 
