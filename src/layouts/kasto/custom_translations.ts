@@ -88,6 +88,9 @@ const en = {
   event_X_years_ago: 'NUM_STR years ago',
   open_browser_error: 'An error occurred while opening the url in the browser.',
   step_x_of_x: 'Step STEP_NUM of STEP_TOTAL',
+  // Screen-reader labels: the welcome back control and the explore slides' position.
+  back: 'Back',
+  slide_x_of_x: 'STEP_NUM of STEP_TOTAL',
 };
 
 /** A key of the edition's interface texts. */
@@ -182,6 +185,8 @@ const pt: TextMap = {
   event_X_years_ago: 'Há NUM_STR anos',
   open_browser_error: 'Ocorreu um problema ao abrir o url no navegador.',
   step_x_of_x: 'Passo STEP_NUM de STEP_TOTAL',
+  back: 'Voltar',
+  slide_x_of_x: 'STEP_NUM de STEP_TOTAL',
 };
 
 const es: TextMap = {
@@ -266,6 +271,8 @@ const es: TextMap = {
   event_X_years_ago: 'Hace NUM_STR años',
   open_browser_error: 'Se ha producido un error al abrir la URL en el navegador.',
   step_x_of_x: 'Paso STEP_NUM de STEP_TOTAL',
+  back: 'Volver',
+  slide_x_of_x: 'STEP_NUM de STEP_TOTAL',
 };
 
 // French puts a no-break space before "!", "?" and ":", so the sign never starts a line.
@@ -352,6 +359,8 @@ const fr: TextMap = {
   event_X_years_ago: 'Il y a NUM_STR ans',
   open_browser_error: 'Une erreur s’est produite lors de l’ouverture de l’URL dans le navigateur.',
   step_x_of_x: 'Étape STEP_NUM sur STEP_TOTAL',
+  back: 'Retour',
+  slide_x_of_x: 'STEP_NUM sur STEP_TOTAL',
 };
 
 /** The edition's interface codes, one per language of the table. */
