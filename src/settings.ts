@@ -54,6 +54,8 @@ export interface Settings {
   appStoreId: string;
   /** Milliseconds before a request that has not answered counts as failed. */
   requestTimeoutMs: number;
+  /** Web page the explore route slide opens when the contents name none. */
+  routeFallbackUrl: string;
 }
 
 function readSettings(): Settings {
@@ -73,6 +75,7 @@ function readSettings(): Settings {
     appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
     appStoreId: read('VITE_APP_STORE_ID', ''),
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
+    routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
   };
 }
 
