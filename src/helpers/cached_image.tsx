@@ -1,0 +1,169 @@
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { imageDiskCache } from './image_disk_cache';
+
+/** How an image fills its box (the CSS object-fit values). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+const DEFAULT_IMAGE = 'assets/images/default_image.png';
+// Images start loading a little before they scroll into view.
+const LAZY_MARGIN = '200px';
+
+/** The address of a bundled asset, whatever page the app shows. */
+function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
+function isAssetPath(path: string): boolean {
+  return path.startsWith('/assets') || path.startsWith('assets');
+}
+
+function isNetworkUrl(path: string): boolean {
+  try {
+    const { protocol } = new URL(path);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function boxStyle(width?: number, height?: number): CSSProperties {
+  return { display: 'block', width: width ?? '100%', height: height ?? '100%' };
+}
+
+export interface DefaultImageContainerProps {
+  /** Names the missing picture for screen readers; empty for a decorative one. */
+  alt?: string;
+  width?: number;
+  height?: number;
+}
+
+/** The placeholder picture for missing images, covering its box, centred. */
+export function DefaultImageContainer({ alt = '', width, height }: DefaultImageContainerProps) {
+  return (
+    <img
+      src={assetUrl(DEFAULT_IMAGE)}
+      alt={alt}
+      style={{ ...boxStyle(width, height), objectFit: 'cover', objectPosition: 'center' }}
+    />
+  );
+}
+
+export interface CachedImageProps {
+  url: string;
+  alt: string;
+  fit?: ImageFit;
+  width?: number;
+  height?: number;
+  maxWidthDiskCache?: number;
+}
+
+type Shown =
+  | { kind: 'waiting' }
+  | { kind: 'cached'; src: string }
+  // The disk cache could not fetch it (a host without CORS, say): the plain address may still load.
+  | { kind: 'direct' }
+  | { kind: 'failed' };
+
+/** A network image served through the disk cache, with the placeholder while it loads. */
+export function CachedImage({
+  url,
+  alt,
+  fit = 'cover',
+  width,
+  height,
+  maxWidthDiskCache,
+}: CachedImageProps) {
+  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  const [visible, setVisible] = useState(typeof IntersectionObserver === 'undefined');
+  const box = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    if (visible || !box.current) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setVisible(true);
+          observer.disconnect();
+        }
+      },
+      { rootMargin: LAZY_MARGIN },
+    );
+    observer.observe(box.current);
+    return () => observer.disconnect();
+  }, [visible]);
+
+  useEffect(() => {
+    if (!visible) return;
+    if (!isNetworkUrl(url)) {
+      setShown({ kind: 'failed' });
+      return;
+    }
+    let live = true;
+    let objectUrl: string | undefined;
+    setShown({ kind: 'waiting' });
+    imageDiskCache()
+      .load(url, maxWidthDiskCache)
+      .then(
+        (blob) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(blob);
+          setShown({ kind: 'cached', src: objectUrl });
+        },
+        () => live && setShown({ kind: 'direct' }),
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [visible, url, maxWidthDiskCache]);
+
+  const style: CSSProperties = { ...boxStyle(width, height), objectFit: fit };
+  const fail = () => setShown({ kind: 'failed' });
+  return (
+    <span ref={box} style={boxStyle(width, height)} aria-busy={shown.kind === 'waiting'}>
+      {shown.kind === 'cached' && <img src={shown.src} alt={alt} style={style} onError={fail} />}
+      {shown.kind === 'direct' && <img src={url} alt={alt} style={style} onError={fail} />}
+      {(shown.kind === 'waiting' || shown.kind === 'failed') && (
+        <DefaultImageContainer alt={alt} width={width} height={height} />
+      )}
+    </span>
+  );
+}
+
+/**
+ * An image view: a bundled asset for paths under "assets", otherwise a network image through
+ * the disk cache (stored at most `maxWidthDiskCache` pixels wide when given). `alt` names the
+ * picture; pass "" for a decorative one.
+ */
+export function getImageWidget(
+  path: string,
+  fit: ImageFit = 'cover',
+  height?: number,
+  width?: number,
+  maxWidthDiskCache?: number,
+  alt = '',
+): ReactElement {
+  if (isAssetPath(path)) {
+    return (
+      <img
+        src={assetUrl(path)}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        style={{ ...boxStyle(width, height), objectFit: fit }}
+      />
+    );
+  }
+  return (
+    <CachedImage
+      key={`${path} ${maxWidthDiskCache ?? ''}`}
+      url={path}
+      alt={alt}
+      fit={fit}
+      width={width}
+      height={height}
+      maxWidthDiskCache={maxWidthDiskCache}
+    />
+  );
+}
