@@ -1,0 +1,36 @@
+import { useShell } from '../../app';
+import { loadingTexts } from '../../l10n/loading_texts';
+import './splash_screen.css';
+
+/** The waiting view of the link pages: the background picture with a progress ring. */
+export function SplashScreen() {
+  const { appState } = useShell();
+  return (
+    <div className="splash-screen">
+      {/* Indeterminate: the ring tells that work goes on, not how much is left. */}
+      <svg
+        className="splash-screen__ring"
+        role="progressbar"
+        aria-label={loadingTexts(appState).loading_in_progress}
+        viewBox="0 0 48 48"
+      >
+        <circle
+          cx="24"
+          cy="24"
+          r="20"
+          fill="none"
+          stroke="currentColor"
+          strokeOpacity="0.25"
+          strokeWidth="4"
+        />
+        <path
+          d="M24 4a20 20 0 0 1 20 20"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="4"
+          strokeLinecap="round"
+        />
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,338 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startDemoServer, type DemoServer, type FaultTable } from '../../demo/server.mjs';
+import { App } from '../app';
+import { saveToPrefs } from '../configurations/cache_storage';
+import { AppMode } from '../enums/app_mode';
+import { getPlaceCountryFromString } from '../enums/place_country';
+import { PlaceLanguage } from '../enums/place_language';
+import { PlaceType } from '../enums/place_type';
+import { Flavor, setCurrentFlavor } from '../flavors';
+import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
+import { decodeJson, isJsonObject } from '../json';
+import { AppSettings } from '../models/app_settings';
+import { AppState } from '../models/app_state';
+import { PlaceInfo } from '../models/place_info';
+import { SelectedPlace } from '../models/selected_place';
+import { MemoryFiles, setFiles } from '../platform/files';
+import { SelectedPlaceService } from '../services/selected_place_service';
+import { setSettingsForTest } from '../settings';
+import { Workspace } from '../v2/models/workspace';
+import {
+  LoadingPageViewModel,
+  resetFirstLoadForTest,
+  selectedPlaceFromWorkspace,
+  type LoadingOutcome,
+} from './loading_page_view_model';
+
+const KEY = '$loading-test-key-0123456789abcdefg';
+const STATE_FILE = 'ambrel-kasto.ambc';
+const MODULES_V1 = [
+  'place_info',
+  'news',
+  'more',
+  'events',
+  'store_items',
+  'points',
+  'points_routes',
+  'review_questions',
+  'points_model_info',
+  'website_config',
+];
+const MODULES_V2 = ['contents', 'events', 'routes', 'workspaces', 'points_of_interest'];
+
+let demo: DemoServer;
+let files: MemoryFiles;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, accessKey: KEY, control: true });
+});
+afterAll(() => demo.close());
+
+beforeEach(() => {
+  setCurrentFlavor(Flavor.KASTO);
+  setSettingsForTest({
+    contentServiceRoot: `${demo.origin}/content/`,
+    contentServiceAccessKey: KEY,
+    workspaceApiRoot: `${demo.origin}/api`,
+    requestTimeoutMs: 2000,
+  });
+  files = new MemoryFiles();
+  setFiles(files);
+  newProcess();
+  clearDebugLog();
+});
+afterEach(() => {
+  demo.setFaults({});
+  setFiles(undefined);
+  setSettingsForTest();
+  setCurrentFlavor(undefined);
+});
+
+/** What a restart gives: no store in memory, the state file still on disk. */
+function newProcess(): void {
+  AppState.resetForTests();
+  resetFirstLoadForTest();
+}
+
+interface Pass {
+  vm: LoadingPageViewModel;
+  outcome: LoadingOutcome;
+  callbacks: number;
+}
+
+/** One loading pass; resolves once its callback has run (or at once when none was started). */
+async function runPass(): Promise<Pass> {
+  const vm = LoadingPageViewModel.create();
+  let callbacks = 0;
+  let finish!: () => void;
+  const finished = new Promise<void>((resolve) => (finish = resolve));
+  const outcome = await vm.loadData(() => {
+    callbacks++;
+    finish();
+  });
+  if (outcome === 'started') await finished;
+  // Give a stray second completion the chance to show itself.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return { vm, outcome, callbacks };
+}
+
+function storedJson() {
+  const text = files.files.get(STATE_FILE);
+  if (text === undefined) return undefined;
+  const json = decodeJson(text);
+  if (!isJsonObject(json)) throw new Error('state file is not an object');
+  return json;
+}
+
+/** A first pass against a healthy back end, leaving a state file behind. */
+async function storeFirstPass(): Promise<void> {
+  await runPass();
+  newProcess();
+}
+
+describe('a loading pass against the back end', () => {
+  it('on a first start opens the place in its first language with default settings and saves', async () => {
+    const setLocale = vi.spyOn(App, 'setLocale');
+    const { vm, outcome, callbacks } = await runPass();
+    const state = AppState.state();
+
+    expect(outcome).toBe('started');
+    expect([vm.requestsStarted, vm.requestsCompleted, callbacks]).toEqual([15, 15, 1]);
+    expect(state.appSelectedPlace?.id).toBe(1134);
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.PT);
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'pt', countryCode: '' });
+    expect(state.appSettings).toEqual(new AppSettings(AppMode.ADULT, false));
+    expect(state.appSelectedPlaceNews?.length).toBeGreaterThan(0);
+    expect(state.point_of_interest_v2?.results.length).toBeGreaterThan(0);
+    expect(state.workspace_v2?.workspace_id).toBe(42);
+    expect(storedJson()).toEqual(state.toJson());
+  });
+
+  it('on a later start keeps the chosen language and settings while refreshing the place', async () => {
+    await runPass();
+    const first = AppState.state();
+    first.appSelectedPlace!.PlaceLanguage = PlaceLanguage.FR;
+    first.appSelectedPlace!.main_name = 'stale name';
+    first.appSettings = new AppSettings(AppMode.KID, true);
+    await saveToPrefs(first);
+    newProcess();
+
+    const setLocale = vi.spyOn(App, 'setLocale');
+    const { callbacks } = await runPass();
+    const state = AppState.state();
+    expect(callbacks).toBe(1);
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+    expect(state.appSelectedPlace?.main_name).toBe('Kasto');
+    expect(state.appSettings).toEqual(new AppSettings(AppMode.KID, true));
+    expect(setLocale).not.toHaveBeenCalled();
+  });
+
+  it('with a configuration of no languages sets the locale "en" and leaves the content language none', async () => {
+    const place = new SelectedPlace({
+      id: 7,
+      main_name: 'No languages',
+      country: getPlaceCountryFromString('PT'),
+      place_type: PlaceType.CITY,
+      available_languages: [],
+      base_route: `${demo.origin}/content/kasto/api/ambrel/modules/`,
+    });
+    vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(place);
+    const setLocale = vi.spyOn(App, 'setLocale');
+
+    await runPass();
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'en', countryCode: '' });
+    expect(AppState.state().appSelectedPlace?.PlaceLanguage).toBeNull();
+    expect(AppState.state().appSettings?.appMode).toBe(AppMode.ADULT);
+  });
+
+  it('with the configuration answering 500 rebuilds the place from the workspace; stored lists stay', async () => {
+    await storeFirstPass();
+    const before = storedJson()!;
+    demo.setFaults({ config: { status: 500 } });
+
+    const { vm, callbacks } = await runPass();
+    const state = AppState.state();
+    const place = state.appSelectedPlace!;
+    expect([vm.requestsCompleted, callbacks]).toEqual([15, 1]);
+    expect(place.id).toBe(42);
+    expect(place.place_type).toBe(PlaceType.ART_GALLERY);
+    expect(place.base_route).toBeNull();
+    expect(place.available_modules).toBeNull();
+    expect(place.PlaceLanguage).toBe(PlaceLanguage.PT);
+    // The ten content-service lists went to bare paths and failed; the place info became empty.
+    expect(before.appSelectedPlaceInfo).not.toEqual(PlaceInfo.empty().toJson());
+    expect(state.appSelectedPlaceInfo?.toJson()).toEqual(PlaceInfo.empty().toJson());
+    expect(storedJson()!.appSelectedPlaceNews).toEqual(before.appSelectedPlaceNews);
+    expect(storedJson()!.appSelectedPlacePoints).toEqual(before.appSelectedPlacePoints);
+  });
+
+  it('when every module request fails keeps the restored lists and still goes on', async () => {
+    await storeFirstPass();
+    const before = storedJson()!;
+    const faults: FaultTable = {};
+    for (const name of [...MODULES_V1, ...MODULES_V2]) faults[name] = { status: 500 };
+    demo.setFaults(faults);
+
+    const { vm, callbacks } = await runPass();
+    expect([vm.requestsStarted, vm.requestsCompleted, callbacks]).toEqual([15, 15, 1]);
+    const after = storedJson()!;
+    for (const key of Object.keys(before)) {
+      if (key === 'appSelectedPlaceInfo') continue;
+      expect(after[key], key).toEqual(before[key]);
+    }
+  });
+
+  it('counts each request once whatever way it ends', async () => {
+    setSettingsForTest({
+      contentServiceRoot: `${demo.origin}/content/`,
+      contentServiceAccessKey: KEY,
+      workspaceApiRoot: `${demo.origin}/api`,
+      requestTimeoutMs: 400,
+    });
+    demo.setFaults({
+      news: { malformed: true },
+      contents: { malformed: true },
+      routes: { status: 404 },
+      more: { hang: true },
+      points_of_interest: { delay: 150 },
+    });
+    const { vm, callbacks } = await runPass();
+    expect([vm.requestsStarted, vm.requestsCompleted, callbacks]).toEqual([15, 15, 1]);
+    expect(AppState.state().point_of_interest_v2).not.toBeNull();
+  });
+
+  it('starts all fifteen requests before any completes', async () => {
+    const vm = LoadingPageViewModel.create();
+    const done = new Promise<void>((resolve) => vm.openPlaceHome(AppState.state(), resolve));
+    expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 0]);
+    await done;
+  });
+});
+
+describe('when the back ends cannot be reached', () => {
+  beforeEach(() => {
+    setSettingsForTest({
+      contentServiceRoot: 'http://127.0.0.1:1/content/',
+      contentServiceAccessKey: KEY,
+      workspaceApiRoot: 'http://127.0.0.1:1/api',
+    });
+  });
+
+  it('goes on with the stored place and its content', async () => {
+    setSettingsForTest({
+      contentServiceRoot: `${demo.origin}/content/`,
+      contentServiceAccessKey: KEY,
+      workspaceApiRoot: `${demo.origin}/api`,
+    });
+    await storeFirstPass();
+    const before = storedJson()!;
+    demo.setFaults({ '*': { status: 503 } });
+
+    const { outcome, callbacks } = await runPass();
+    expect([outcome, callbacks]).toEqual(['started', 1]);
+    expect(AppState.state().appSelectedPlace?.id).toBe(1134);
+    expect(storedJson()!.contents_v2).toEqual(before.contents_v2);
+    expect(storedJson()!.appSelectedPlaceNews).toEqual(before.appSelectedPlaceNews);
+  });
+
+  it('with nothing stored stops without a next page and writes nothing', async () => {
+    const { outcome, callbacks } = await runPass();
+    expect([outcome, callbacks]).toEqual(['failed', 0]);
+    expect(files.files.size).toBe(0);
+    expect(debugLogLines()).toContain('loadData: Failed to fetch data');
+  });
+
+  it('a second try of the same page, once the network is back, completes', async () => {
+    const vm = LoadingPageViewModel.create();
+    expect(await vm.loadData(() => undefined)).toBe('failed');
+    setSettingsForTest({
+      contentServiceRoot: `${demo.origin}/content/`,
+      contentServiceAccessKey: KEY,
+      workspaceApiRoot: `${demo.origin}/api`,
+    });
+    const done = new Promise<void>((resolve) => void vm.loadData(resolve));
+    await done;
+    expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 15]);
+  });
+});
+
+describe('the save', () => {
+  it('when the state file cannot be written, still runs the next step and logs why', async () => {
+    files.failNextWrite();
+    const { callbacks } = await runPass();
+    expect(callbacks).toBe(1);
+    expect(debugLogLines().some((line) => line.startsWith('saveToPrefs: Write failed'))).toBe(true);
+  });
+
+  it('restores the state file only on the first pass of the process', async () => {
+    await runPass();
+    AppState.state().appSelectedPlace!.PlaceLanguage = PlaceLanguage.ES;
+    await saveToPrefs(AppState.state());
+    AppState.state().appSelectedPlace!.PlaceLanguage = PlaceLanguage.FR;
+
+    // A loading page opened again in the same process refetches but does not restore.
+    await runPass();
+    expect(AppState.state().appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+  });
+});
+
+describe('selectedPlaceFromWorkspace', () => {
+  it('reads the fields the loading sequence takes from the workspace', () => {
+    const place = selectedPlaceFromWorkspace(
+      Workspace.fromJson({
+        workspace_id: 42,
+        organization: { name: 'Rota' },
+        country: { name: 'PT' },
+        city: { name: 'Tarvo' },
+        latitude: 38.5,
+        longitude: -7.25,
+        languages: [
+          { language: { iso_639_1: 'fr' } },
+          { language: { iso_639_1: 'xx' } },
+          { language: null },
+          { language: { iso_639_1: 'pt' } },
+        ],
+      }),
+    );
+    expect(place.toJson()).toMatchObject({ id: 42, main_name: 'Rota', city: 'Tarvo' });
+    expect(place.available_languages).toEqual([PlaceLanguage.FR, PlaceLanguage.PT]);
+    expect(place.country).toBe(getPlaceCountryFromString('PT'));
+    expect([place.latitude, place.longitude]).toEqual([38.5, -7.25]);
+    expect(place.public_app_mode).toBe(true);
+    expect(place.PlaceLanguage).toBeNull();
+    expect(place.base_route).toBeNull();
+  });
+
+  it.each([
+    ['an empty workspace', {}, { id: 0, public: true }],
+    ['workspace id 0', { workspace_id: 0 }, { id: 0, public: false }],
+    ['workspace id 9', { workspace_id: 9 }, { id: 9, public: true }],
+  ])('%s', (_, json, expected) => {
+    const place = selectedPlaceFromWorkspace(Workspace.fromJson(json));
+    expect({ id: place.id, public: place.public_app_mode }).toEqual(expected);
+    expect([place.main_name, place.city, place.latitude]).toEqual(['', '', null]);
+    expect(place.available_languages).toEqual([]);
+    expect(place.country).toBe(getPlaceCountryFromString(''));
+  });
+});

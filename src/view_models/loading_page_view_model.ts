@@ -1,0 +1,230 @@
+import { App } from '../app';
+import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
+import { getPlaceCountryFromString } from '../enums/place_country';
+import { getPlaceLanguageFromString, type PlaceLanguage } from '../enums/place_language';
+import { PlaceType } from '../enums/place_type';
+import { flavorSlug } from '../flavors';
+import { debugLog } from '../helpers/debug_log';
+import { isJsonObject, jsonNumber, jsonText, type JsonValue } from '../json';
+import { localeOfPlaceLanguage } from '../l10n/locale';
+import { AppSettings } from '../models/app_settings';
+import { AppState } from '../models/app_state';
+import { SelectedPlace } from '../models/selected_place';
+import { navigator } from '../navigator_state';
+import { AvailablePlaceService } from '../services/available_place_service';
+import { PlaceEventsService } from '../services/place_events_service';
+import { PlaceInfoService } from '../services/place_info_service';
+import { PlaceMoreService } from '../services/place_more_service';
+import { PlaceNewsService } from '../services/place_news_service';
+import { PlacePointsService } from '../services/place_points_service';
+import { PlaceReviewService } from '../services/place_review_service';
+import { PlaceRoutesService } from '../services/place_routes_service';
+import { PlaceStoreService } from '../services/place_store_service';
+import { PlaceTensorFlowModelInfoService } from '../services/place_tensor_flow_model_info_service';
+import { SelectedPlaceService } from '../services/selected_place_service';
+import { WebsiteConfigService } from '../services/website_config_service';
+import { Contents } from '../v2/models/contents';
+import { Events } from '../v2/models/events';
+import { PointsOfInterest } from '../v2/models/points_of_interest';
+import { Routes } from '../v2/models/routes';
+import { Workspace } from '../v2/models/workspace';
+import {
+  BaseModulePublicApi,
+  workspaceHostFor,
+  type WorkspaceModuleName,
+} from '../v2/services/base_module_public_api';
+
+/** Run when a loading pass is complete; the loading page passes its own next-page step. */
+export type LoadingCallback = () => void | Promise<void>;
+
+/**
+ * How `loadData` ended: the module requests were started, the place list page was opened, or
+ * the pass stopped with no place to open (`failed` when nothing could be fetched or restored).
+ */
+export type LoadingOutcome = 'started' | 'select' | 'noPlace' | 'failed';
+
+// The state file is restored once per process; a loading page opened again later refetches only.
+let firstLoad = true;
+
+export function isFirstLoad(): boolean {
+  return firstLoad;
+}
+
+/** Tests start each case as a fresh process. */
+export function resetFirstLoadForTest(value = true): void {
+  firstLoad = value;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function objectName(value: JsonValue): string | null {
+  return isJsonObject(value) ? (jsonText(value.name) ?? null) : null;
+}
+
+/** The place configuration a workspace stands for, when the content service has none. */
+export function selectedPlaceFromWorkspace(workspace: Workspace): SelectedPlace {
+  const languages: PlaceLanguage[] = [];
+  for (const element of workspace.languages) {
+    const language = getPlaceLanguageFromString(element.language?.iso_639_1 ?? '');
+    if (language !== null) languages.push(language);
+  }
+  return new SelectedPlace({
+    id: workspace.workspace_id ?? 0,
+    main_name: workspace.organization?.name ?? '',
+    available_languages: languages,
+    country: getPlaceCountryFromString(objectName(workspace.country) ?? ''),
+    city: objectName(workspace.city) ?? '',
+    latitude: jsonNumber(workspace.latitude) ?? null,
+    longitude: jsonNumber(workspace.longitude) ?? null,
+    place_type: PlaceType.ART_GALLERY,
+    // Only an explicit 0 marks a private workspace; a missing id does not.
+    public_app_mode: workspace.workspace_id !== 0,
+  });
+}
+
+function workspaceList(moduleName: WorkspaceModuleName): Promise<string> {
+  return new BaseModulePublicApi(workspaceHostFor(), moduleName).getList({}, {});
+}
+
+/**
+ * One loading pass of the loading page: restore (once per process), configuration, place,
+ * the fifteen module lists together, save, then the callback.
+ */
+export class LoadingPageViewModel {
+  requestsStarted = 0;
+  requestsCompleted = 0;
+
+  static create(): LoadingPageViewModel {
+    return new LoadingPageViewModel();
+  }
+
+  async loadData(callback?: LoadingCallback): Promise<LoadingOutcome> {
+    let state = AppState.state();
+    if (firstLoad) {
+      firstLoad = false;
+      state = await loadFromPrefs();
+    }
+
+    const slug = flavorSlug();
+    if (slug !== '') {
+      const fetched = await SelectedPlaceService.fetchSelectedPlace(slug);
+      if (fetched === null) {
+        let workspace: Workspace;
+        try {
+          workspace = Workspace.fromRawJson(await workspaceList('workspaces'));
+        } catch (error) {
+          debugLog(`loadData: ${errorText(error)}`);
+          // Offline with a stored place: open what the state file gave rather than the logo
+          // for ever; the module requests then fail and keep the stored lists.
+          if (state.appSelectedPlace === null) return 'failed';
+          return this.openPlace(state, callback);
+        }
+        state.setSelectedPlace(selectedPlaceFromWorkspace(workspace));
+      } else if (state.appSelectedPlace === null) {
+        state.setSelectedPlace(fetched);
+      } else {
+        state.setSelectedPlace(
+          state.appSelectedPlace.copyWith({
+            ...fetched,
+            PlaceLanguage: state.appSelectedPlace.PlaceLanguage,
+          }),
+        );
+      }
+    } else if (state.appSelectedPlace === null) {
+      state.setAvailablePlaces(await AvailablePlaceService.fetchAvailablePlaces());
+      App.changeTheme(null, false);
+      void navigator.pushReplacementNamed('/select');
+      return 'select';
+    }
+    return this.openPlace(state, callback);
+  }
+
+  openPlace(state: AppState, callback?: LoadingCallback): LoadingOutcome {
+    const place = state.appSelectedPlace;
+    if (place === null) {
+      debugLog('Something very strange did happen here');
+      return 'noPlace';
+    }
+    try {
+      App.changeTheme(place, true);
+    } catch (error) {
+      debugLog(`changeTheme: ${errorText(error)}`);
+    }
+    if (place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null) {
+      this.openPlaceHome(state, callback);
+      return 'started';
+    }
+    const first = place.available_languages?.[0] ?? null;
+    App.setLocale(localeOfPlaceLanguage(first));
+    state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
+    state.appSettings = AppSettings.defaults();
+    this.openPlaceHome(state, callback);
+    return 'started';
+  }
+
+  openPlaceHome(state: AppState, callback?: LoadingCallback): void {
+    const baseRoute = state.appSelectedPlace?.base_route ?? '';
+    const call = <T>(request: Promise<T | null>, setter: (result: T) => void): void =>
+      this.subscribeToAPICall(state, callback, request, setter);
+    call(PlaceInfoService.fetchPlaceInfo(baseRoute), (r) => state.setPlaceInfo(r));
+    call(PlaceNewsService.fetchPlaceNews(baseRoute), (r) => state.setPlaceNews(r));
+    call(PlaceMoreService.fetchPlaceMore(baseRoute), (r) => state.setPlaceMore(r));
+    call(PlaceEventsService.fetchPlaceEvents(baseRoute), (r) => state.setPlaceEvents(r));
+    call(PlaceStoreService.fetchPlaceStoreItems(baseRoute), (r) => state.setPlaceStoreItems(r));
+    call(PlacePointsService.fetchPlacePoints(baseRoute), (r) => state.setPlacePoints(r));
+    call(PlaceRoutesService.fetchPlaceRoutes(baseRoute), (r) => state.setPlaceRoutes(r));
+    call(PlaceReviewService.fetchPlaceReviewQuestions(baseRoute), (r) =>
+      state.setPlaceQuestions(r),
+    );
+    call(PlaceTensorFlowModelInfoService.fetchPlaceTensorFlowModelInfo(baseRoute), (r) =>
+      state.setTensorFlowModelInfo(r),
+    );
+    call(WebsiteConfigService.fetchWebsiteConfig(baseRoute), (r) => state.setWebsiteConfigInfo(r));
+    call(workspaceList('contents'), (text) => state.setContentsV2(Contents.fromRawJson(text)));
+    call(workspaceList('events'), (text) => state.setEventsV2(Events.fromRawJson(text)));
+    call(workspaceList('routes'), (text) => state.setRoutesV2(Routes.fromRawJson(text)));
+    call(workspaceList('workspaces'), (text) => state.setWorkspaceV2(Workspace.fromRawJson(text)));
+    call(workspaceList('points_of_interest'), (text) =>
+      state.setPointOfInterestV2setPointOfInterestV2(PointsOfInterest.fromRawJson(text)),
+    );
+  }
+
+  /**
+   * Counts one started request; when it completes, a result that is not none goes to the
+   * setter. Whatever the outcome (none, a failed request, a setter that cannot read the
+   * answer), the request is counted as completed exactly once.
+   */
+  subscribeToAPICall<T>(
+    state: AppState,
+    callback: LoadingCallback | undefined,
+    request: Promise<T | null>,
+    setter: (result: T) => void,
+  ): void {
+    this.requestsStarted += 1;
+    void request
+      .then(
+        (result) => {
+          if (result !== null && result !== undefined) setter(result);
+        },
+        (error: unknown) => debugLog(`request: ${errorText(error)}`),
+      )
+      .catch((error: unknown) => debugLog(`reading: ${errorText(error)}`))
+      .then(() => this.afterContentLoaded(state, callback))
+      .catch((error: unknown) => debugLog(`after loading: ${errorText(error)}`));
+  }
+
+  async afterContentLoaded(state: AppState, callback?: LoadingCallback): Promise<void> {
+    this.requestsCompleted += 1;
+    if (this.requestsCompleted !== this.requestsStarted) return;
+    try {
+      await saveToPrefs(state);
+    } catch (error) {
+      // The visitor still gets the freshly loaded content; the next pass writes the file again.
+      debugLog(`saveToPrefs: ${errorText(error)}`);
+    }
+    if (callback) await callback();
+    else void navigator.pushReplacementNamed('/place');
+  }
+}
