@@ -91,6 +91,11 @@ const en = {
   // Screen-reader labels: the welcome back control and the explore slides' position.
   back: 'Back',
   slide_x_of_x: 'STEP_NUM of STEP_TOTAL',
+  // Screen-reader labels of the media controls: share, play and pause, the audio position.
+  share: 'Share',
+  play: 'Play',
+  pause: 'Pause',
+  audio_position: 'Audio position',
 };
 
 /** A key of the edition's interface texts. */
@@ -187,6 +192,10 @@ const pt: TextMap = {
   step_x_of_x: 'Passo STEP_NUM de STEP_TOTAL',
   back: 'Voltar',
   slide_x_of_x: 'STEP_NUM de STEP_TOTAL',
+  share: 'Partilhar',
+  play: 'Reproduzir',
+  pause: 'Pausa',
+  audio_position: 'Posição do áudio',
 };
 
 const es: TextMap = {
@@ -273,6 +282,10 @@ const es: TextMap = {
   step_x_of_x: 'Paso STEP_NUM de STEP_TOTAL',
   back: 'Volver',
   slide_x_of_x: 'STEP_NUM de STEP_TOTAL',
+  share: 'Compartir',
+  play: 'Reproducir',
+  pause: 'Pausa',
+  audio_position: 'Posición del audio',
 };
 
 // French puts a no-break space before "!", "?" and ":", so the sign never starts a line.
@@ -361,6 +374,10 @@ const fr: TextMap = {
   step_x_of_x: 'Étape STEP_NUM sur STEP_TOTAL',
   back: 'Retour',
   slide_x_of_x: 'STEP_NUM sur STEP_TOTAL',
+  share: 'Partager',
+  play: 'Lire',
+  pause: 'Pause',
+  audio_position: 'Position de l’audio',
 };
 
 /** The edition's interface codes, one per language of the table. */
