@@ -1,8 +1,214 @@
-// Placeholder until the welcome steps land: it names its route.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useShell } from '../../app';
+import { debugLog } from '../../helpers/debug_log';
+import { LanguageHelper } from '../../helpers/language_helper';
+import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
+import { CustomTranslations } from './custom_translations';
+import { LayoutStyles, textStyleCss } from './layout_styles';
+import { TermsAndConditions } from './welcome/terms_and_conditions';
+import { Step0, Step2, Step3 } from './welcome/welcome_steps';
+import './welcome/welcome_page.css';
+
+/** The country the finished steps record. */
+const WELCOME_COUNTRY = 'Portugal';
+
+type StepName = 'step0' | 'step2' | 'step3';
+const steps: readonly StepName[] = ['step0', 'step2', 'step3'];
+const lastStep = steps.length - 1;
+
+/** Whether the continue button acts on a step, given the three ticks. */
+export function canContinueAt(
+  step: number,
+  ticks: { pushChecked: boolean; locationChecked: boolean; termsChecked: boolean },
+): boolean {
+  switch (steps[step]) {
+    case 'step2':
+      return ticks.termsChecked && ticks.locationChecked && ticks.pushChecked;
+    case 'step3':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The first-use steps: greeting, notifications and terms, thanks; then the home page. */
 export function WelcomePage() {
+  const { appState, navigator } = useShell();
+  const [currentStep, setCurrentStep] = useState(0);
+  const [pushChecked, setPushChecked] = useState(false);
+  const [locationChecked, setLocationChecked] = useState(false);
+  const [termsChecked, setTermsChecked] = useState(false);
+  const [showTerms, setShowTerms] = useState(false);
+  const finishing = useRef(false);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+  const termsLinkRef = useRef<HTMLButtonElement>(null);
+  const shown = useRef({ step: currentStep, terms: showTerms });
+
+  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const canContinue = canContinueAt(currentStep, { pushChecked, locationChecked, termsChecked });
+
+  // Focus follows the view that comes up: the new title, or the terms link the view was opened
+  // from. The page's first view gets its focus from the navigator.
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { step: currentStep, terms: showTerms };
+    if (before.step === currentStep && before.terms === showTerms) return;
+    if (before.terms && !showTerms && termsLinkRef.current) termsLinkRef.current.focus();
+    else titleRef.current?.focus();
+  }, [currentStep, showTerms]);
+
+  const stepBack = () => {
+    if (showTerms) setShowTerms(false);
+    else if (currentStep > 0) setCurrentStep(currentStep - 1);
+  };
+
+  const openHomepage = () => {
+    void navigator.pushReplacementNamed('/home');
+  };
+
+  const onContinue = async () => {
+    if (!canContinue || finishing.current) return;
+    if (currentStep < lastStep) {
+      setCurrentStep(currentStep + 1);
+      return;
+    }
+    finishing.current = true;
+    try {
+      await setWellcomeStepsDone(true);
+      await setWellcomeCountry(WELCOME_COUNTRY);
+    } catch (error) {
+      // Without the record the next start would show these steps again: stay, so a second
+      // press can try once more.
+      debugLog(`welcome preferences: ${String(error)}`);
+      finishing.current = false;
+      return;
+    }
+    openHomepage();
+  };
+
+  const configure = () => {
+    LanguageHelper.setPlaceLanguage('pt', appState);
+    setCurrentStep(1);
+  };
+
+  const getStep = (): ReactNode => {
+    switch (steps[currentStep]) {
+      case 'step0':
+        return <Step0 t={t} titleRef={titleRef} onConfigure={configure} />;
+      case 'step2':
+        return (
+          <Step2
+            t={t}
+            titleRef={titleRef}
+            termsLinkRef={termsLinkRef}
+            pushChecked={pushChecked}
+            locationChecked={locationChecked}
+            termsChecked={termsChecked}
+            onPush={setPushChecked}
+            onLocation={setLocationChecked}
+            onTerms={setTermsChecked}
+            onShowTerms={() => setShowTerms(true)}
+          />
+        );
+      default:
+        return <Step3 t={t} titleRef={titleRef} />;
+    }
+  };
+
+  const backHidden = !showTerms && currentStep === 0;
   return (
-    <main style={{ minHeight: '100%', padding: '1rem' }}>
-      <h1>/welcome</h1>
+    <main className="welcome-page">
+      <div className="welcome-step">
+        <button
+          type="button"
+          className={`welcome-back${backHidden ? ' welcome-back--hidden' : ''}`}
+          aria-label={showTerms ? t('close') : t('back')}
+          aria-hidden={backHidden || undefined}
+          tabIndex={backHidden ? -1 : undefined}
+          onClick={stepBack}
+        >
+          <img src="/assets/kasto/chevron_back.svg" alt="" />
+        </button>
+        {!showTerms && (
+          <p
+            className="welcome-step-line"
+            style={textStyleCss(LayoutStyles.textStyles.worksans1624)}
+          >
+            {currentStep === 0
+              ? ''
+              : t('step_x_of_x')
+                  .replace('STEP_NUM', String(currentStep))
+                  .replace('STEP_TOTAL', String(lastStep))}
+          </p>
+        )}
+        <div className="welcome-content">
+          {showTerms ? (
+            <TermsAndConditions
+              appState={appState}
+              titleRef={titleRef}
+              onClose={() => setShowTerms(false)}
+            />
+          ) : (
+            getStep()
+          )}
+        </div>
+        {!showTerms && currentStep > 0 && (
+          <ContinueButon
+            label={t('continue')}
+            canContinue={canContinue}
+            currentStep={currentStep}
+            onPress={onContinue}
+          />
+        )}
+      </div>
     </main>
+  );
+}
+
+function ContinueButon({
+  label,
+  canContinue,
+  currentStep,
+  onPress,
+}: {
+  label: string;
+  canContinue: boolean;
+  currentStep: number;
+  onPress: () => void;
+}) {
+  // An inert button stays focusable and says so (aria-disabled) instead of vanishing from
+  // the keyboard order the way a disabled one would.
+  return (
+    <div className="welcome-continue-block">
+      <button
+        type="button"
+        className="welcome-continue"
+        aria-disabled={!canContinue}
+        style={{
+          ...textStyleCss(LayoutStyles.textStyles.worksans1524semibold),
+          opacity: canContinue ? 1 : 0.4,
+        }}
+        onClick={onPress}
+      >
+        {label}
+      </button>
+      <StepDots currentStep={currentStep} />
+    </div>
+  );
+}
+
+/** One dot per step after the greeting; the step line says the same in words. */
+function StepDots({ currentStep }: { currentStep: number }) {
+  return (
+    <div className="welcome-dots" aria-hidden="true">
+      {steps.slice(1).map((name, i) => (
+        <span
+          key={name}
+          className="welcome-dot"
+          data-current={i + 1 === currentStep || undefined}
+          style={{ opacity: i + 1 === currentStep ? 1 : 0.4 }}
+        />
+      ))}
+    </div>
   );
 }

@@ -1,0 +1,166 @@
+import { useId, type ReactNode, type Ref } from 'react';
+import { LayoutStyles, textStyleCss } from '../layout_styles';
+
+const style = (name: keyof typeof LayoutStyles.textStyles) =>
+  textStyleCss(LayoutStyles.textStyles[name]);
+
+type Translate = (key: string) => string;
+
+/** A step's title; it takes the focus when the step comes up. */
+export function StepTitle({ text, titleRef }: { text: string; titleRef: Ref<HTMLHeadingElement> }) {
+  return (
+    <h1 ref={titleRef} tabIndex={-1} className="welcome-title" style={style('abhayaLibre3238')}>
+      {text}
+    </h1>
+  );
+}
+
+export function StepMessage({ text }: { text: string }) {
+  return (
+    <p className="welcome-message" style={style('worksans1624')}>
+      {text}
+    </p>
+  );
+}
+
+export interface Step0Props {
+  t: Translate;
+  titleRef: Ref<HTMLHeadingElement>;
+  onConfigure: () => void;
+}
+
+/** The greeting, with its one option row. */
+export function Step0({ t, titleRef, onConfigure }: Step0Props) {
+  return (
+    <>
+      <StepTitle text={t('welcome_title')} titleRef={titleRef} />
+      <Step0Option onPress={onConfigure} />
+    </>
+  );
+}
+
+function Step0Option({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="welcome-option" onClick={onPress}>
+      <span style={style('worksans1624medium')}>Configurar</span>
+      <img src="/assets/kasto/next.svg" alt="" />
+    </button>
+  );
+}
+
+export interface Step2Props {
+  t: Translate;
+  titleRef: Ref<HTMLHeadingElement>;
+  termsLinkRef: Ref<HTMLButtonElement>;
+  pushChecked: boolean;
+  locationChecked: boolean;
+  termsChecked: boolean;
+  onPush: (checked: boolean) => void;
+  onLocation: (checked: boolean) => void;
+  onTerms: (checked: boolean) => void;
+  onShowTerms: () => void;
+}
+
+/** Notifications and terms: three ticks that only gate the continue button. */
+export function Step2(props: Step2Props) {
+  const { t } = props;
+  const termsLabel = useId();
+  const termsLink = useId();
+  return (
+    <>
+      <StepTitle text={t('welcome_notifications_title')} titleRef={props.titleRef} />
+      <StepMessage text={t('welcome_notifications_message')} />
+      <Step2Checkboxes checked={props.pushChecked} onChange={props.onPush}>
+        {t('welcome_notifications_push')}
+      </Step2Checkboxes>
+      <Step2Checkboxes checked={props.locationChecked} onChange={props.onLocation}>
+        {t('welcome_notifications_location')}
+      </Step2Checkboxes>
+      {/* The link is a button of its own beside the label (a button inside a label would also
+          tick the box); the box is named by both. */}
+      <Step2Checkboxes
+        checked={props.termsChecked}
+        onChange={props.onTerms}
+        labelId={termsLabel}
+        labelledBy={`${termsLabel} ${termsLink}`}
+        after={
+          <button
+            ref={props.termsLinkRef}
+            id={termsLink}
+            type="button"
+            className="welcome-terms-link"
+            style={style('worksans1624')}
+            onClick={props.onShowTerms}
+          >
+            {t('welcome_notifications_agree_terms_link')}
+          </button>
+        }
+      >
+        {t('welcome_notifications_agree_terms')}
+      </Step2Checkboxes>
+    </>
+  );
+}
+
+interface Step2CheckboxesProps {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  children: ReactNode;
+  labelId?: string;
+  labelledBy?: string;
+  after?: ReactNode;
+}
+
+function Step2Checkboxes({
+  checked,
+  onChange,
+  children,
+  labelId,
+  labelledBy,
+  after,
+}: Step2CheckboxesProps) {
+  const id = useId();
+  return (
+    <div className="welcome-checkbox">
+      <input
+        id={id}
+        type="checkbox"
+        checked={checked}
+        aria-labelledby={labelledBy}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+      <span>
+        <Step2CheckboxesText id={labelId} htmlFor={id}>
+          {children}
+        </Step2CheckboxesText>
+        {after && <> {after}</>}
+      </span>
+    </div>
+  );
+}
+
+function Step2CheckboxesText({
+  id,
+  htmlFor,
+  children,
+}: {
+  id?: string;
+  htmlFor: string;
+  children: ReactNode;
+}) {
+  return (
+    <label id={id} htmlFor={htmlFor} style={style('worksans1624')}>
+      {children}
+    </label>
+  );
+}
+
+/** The thanks step. */
+export function Step3({ t, titleRef }: { t: Translate; titleRef: Ref<HTMLHeadingElement> }) {
+  return (
+    <>
+      <StepTitle text={t('welcome_thanks_title')} titleRef={titleRef} />
+      <StepMessage text={t('welcome_thanks_message')} />
+    </>
+  );
+}

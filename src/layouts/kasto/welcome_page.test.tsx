@@ -1,0 +1,229 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { App } from '../../app';
+import { PlaceLanguage } from '../../enums/place_language';
+import { WebsiteConfig } from '../../models/website_config';
+import { AppState } from '../../models/app_state';
+import {
+  MemoryPreferences,
+  setPreferences,
+  WELLCOME_COUNTRY,
+  WELLCOME_STEPS_DONE,
+} from '../../platform/preferences';
+import { CustomTranslations } from './custom_translations';
+import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
+import { WelcomePage } from './welcome_page';
+
+vi.mock('../../notifications', () => ({
+  initNotifications: vi.fn(async () => {}),
+  processContentNotificationInfo: vi.fn(async () => {}),
+}));
+
+// Records the order of the writes, and can be told to fail them.
+class RecordingPreferences extends MemoryPreferences {
+  writes: string[] = [];
+  failing = false;
+  override async set(key: string, value: string): Promise<void> {
+    if (this.failing) throw new Error('store unavailable');
+    this.writes.push(`${key}=${value}`);
+    await super.set(key, value);
+  }
+}
+
+let prefs: RecordingPreferences;
+
+beforeEach(() => {
+  resetKastoShell();
+  prefs = new RecordingPreferences();
+  setPreferences(prefs);
+});
+
+afterEach(() => {
+  setPreferences(undefined);
+  releaseKastoShell();
+});
+
+// The greeting switches the content to Portuguese, so texts are looked up, not written out.
+const t = (key: string) => CustomTranslations.getTranslation(AppState.state(), key);
+const continueButton = () => screen.getByRole('button', { name: t('continue') });
+const box = (key: string) => screen.getByRole('checkbox', { name: new RegExp(`^${t(key)}`) });
+
+async function openAt(language: PlaceLanguage = PlaceLanguage.EN) {
+  const state = await startKastoShell(<WelcomePage />, {
+    language,
+    routes: { '/home': <h1>home page</h1> },
+  });
+  return state;
+}
+
+async function toNotificationsStep() {
+  await userEvent.click(screen.getByRole('button', { name: /Configurar/ }));
+}
+
+describe('WelcomePage steps', () => {
+  it('greets without step line, back control or continue button, then opens step 1 in Portuguese', async () => {
+    const state = await openAt(PlaceLanguage.EN);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'Welcome! We’re glad to have you onboard',
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+
+    await toNotificationsStep();
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.PT);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      t('welcome_notifications_title'),
+    );
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    expect(screen.getByText('Passo 1 de 2')).toBeInTheDocument();
+    expect(document.querySelectorAll('.welcome-dot')).toHaveLength(2);
+    expect(document.querySelector('.welcome-dot[data-current]')).toBe(
+      document.querySelectorAll('.welcome-dot')[0],
+    );
+  });
+
+  const combinations = [0, 1, 2, 3, 4, 5, 6, 7].map((bits) => ({
+    push: (bits & 1) !== 0,
+    location: (bits & 2) !== 0,
+    terms: (bits & 4) !== 0,
+  }));
+
+  it.each(combinations)(
+    'continues from step 1 only with all three ticked (push $push, location $location, terms $terms)',
+    async ({ push, location, terms }) => {
+      await openAt();
+      await toNotificationsStep();
+      if (push) await userEvent.click(box('welcome_notifications_push'));
+      if (location) await userEvent.click(box('welcome_notifications_location'));
+      if (terms) await userEvent.click(box('welcome_notifications_agree_terms'));
+      const all = push && location && terms;
+      expect(continueButton()).toHaveAttribute('aria-disabled', String(!all));
+      expect(continueButton()).toHaveStyle({ opacity: all ? '1' : '0.4' });
+
+      await userEvent.click(continueButton());
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+        t(all ? 'welcome_thanks_title' : 'welcome_notifications_title'),
+      );
+    },
+  );
+
+  it('makes the button inert again when a box is unticked after all three', async () => {
+    await openAt();
+    await toNotificationsStep();
+    for (const key of [
+      'welcome_notifications_push',
+      'welcome_notifications_location',
+      'welcome_notifications_agree_terms',
+    ])
+      await userEvent.click(box(key));
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'false');
+    await userEvent.click(box('welcome_notifications_location'));
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
+    // Still reachable from the keyboard, so its state can be heard.
+    expect(continueButton()).not.toBeDisabled();
+  });
+
+  it('keeps the ticks when going back from the thanks step', async () => {
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_location'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    expect(screen.getByText('Passo 2 de 2')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: t('back') }));
+    expect(box('welcome_notifications_push')).toBeChecked();
+    expect(box('welcome_notifications_location')).toBeChecked();
+    expect(box('welcome_notifications_agree_terms')).toBeChecked();
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('writes both preferences in order, then replaces the page by home', async () => {
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_location'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    await userEvent.click(continueButton());
+    await act(async () => {});
+
+    expect(prefs.writes).toEqual([`${WELLCOME_STEPS_DONE}=true`, `${WELLCOME_COUNTRY}=Portugal`]);
+    expect(screen.getByRole('heading', { name: 'home page' })).toBeInTheDocument();
+    // Replaced, not covered: the back action cannot return to the steps.
+    const entries = App.navigatorKey.currentState?.getEntries() ?? [];
+    expect(entries.map((entry) => entry.route.settings.name)).toEqual(['/home']);
+  });
+
+  it('stays on the thanks step when the preferences cannot be written', async () => {
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_location'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    prefs.failing = true;
+    await userEvent.click(continueButton());
+    await act(async () => {});
+
+    expect(screen.queryByRole('heading', { name: 'home page' })).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(t('welcome_thanks_title'));
+
+    prefs.failing = false;
+    await userEvent.click(continueButton());
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'home page' })).toBeInTheDocument();
+  });
+});
+
+describe('WelcomePage terms view', () => {
+  it('shows the place terms over step 1 and closes back to it with the ticks kept', async () => {
+    const state = await openAt();
+    state.appSelectedPlaceWebsiteConfig = WebsiteConfig.fromJson({
+      id: 1,
+      modules: {
+        content_associated_keys: {
+          privacyPolicy: {
+            top_message_pt: 'Leia com atenção.',
+            line_1_title_pt: 'Dados',
+            line_1_text_pt: 'Não pedimos conta.',
+          },
+        },
+      },
+    });
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    const link = screen.getByRole('button', { name: t('welcome_notifications_agree_terms_link') });
+    await userEvent.click(link);
+
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(t('welcome_terms_title'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveFocus();
+    expect(screen.getByText('Leia com atenção.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Dados' })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+
+    // The close row at the end of the text.
+    await userEvent.click(screen.getAllByRole('button', { name: t('close') }).at(-1)!);
+    expect(box('welcome_notifications_push')).toBeChecked();
+    expect(
+      screen.getByRole('button', { name: t('welcome_notifications_agree_terms_link') }),
+    ).toHaveFocus();
+  });
+
+  it('closes with the back control too, and shows only title and close row without terms', async () => {
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(
+      screen.getByRole('button', { name: t('welcome_notifications_agree_terms_link') }),
+    );
+    expect(document.querySelectorAll('.welcome-terms-text > *')).toHaveLength(0);
+    // The back control and the close row both close the view.
+    const closers = screen.getAllByRole('button', { name: t('close') });
+    expect(closers).toHaveLength(2);
+    await userEvent.click(closers[0]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      t('welcome_notifications_title'),
+    );
+  });
+});
