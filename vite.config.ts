@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { swManifestPlugin } from './src/sw/vite_plugin_sw_manifest';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), swManifestPlugin()],
   server: { host: true, port: 5173, strictPort: false },
   preview: { host: true, port: 4173 },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

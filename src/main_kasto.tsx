@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { registerServiceWorker } from './configurations/service_worker';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { Helpers } from './helpers/system_colors';
 import { getRouteWidgets } from './routing/router_kasto';
@@ -18,3 +19,4 @@ function main(): void {
 }
 
 main();
+registerServiceWorker();
