@@ -23,6 +23,8 @@ import { initNotifications, processContentNotificationInfo } from './notificatio
 import { downloadService } from './platform/download_service';
 import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base_router';
 import { PageStackView } from './routing/page_stack_view';
+import { SnackBarHost } from './helpers/snack_bar';
+import { DialogHost } from './layouts/base/dialog_host';
 
 /** An interface locale: a language code, and a country code that is empty here. */
 export interface Locale {
@@ -258,6 +260,8 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
       <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
         <div className="kasto-shell" style={style}>
           <PageStackView navigator={shell.navigator} />
+          <SnackBarHost />
+          <DialogHost navigator={shell.navigator} />
         </div>
       </AppLocalizationsScope>
     </ShellContext.Provider>

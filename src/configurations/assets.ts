@@ -1,0 +1,6 @@
+/** True when the text is absent or empty (a blank text is not empty). */
+export function isNullOrEmpty(text: string | null | undefined): boolean {
+  return text == null || text.length === 0;
+}
+
+export const assets = { isNullOrEmpty };

@@ -1,0 +1,51 @@
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { navigator } from '../../../navigator_state';
+import { showSnackBar } from '../../../helpers/snack_bar';
+import { launcherAdapter } from '../../../platform/launcher';
+import { MaskIcon } from '../mask_icon';
+import { mediaLabel } from '../media_labels';
+import { WebviewAmbrel } from '../webview_ambrel';
+import './details.css';
+
+/** Hands the address to the system (the browser) when the device can open it. */
+export async function openInBrowser(address: string | null | undefined, errorText: string) {
+  if (!address) return;
+  const launcher = launcherAdapter();
+  if (await launcher.canOpen(address)) {
+    if (await launcher.open(address)) return;
+  }
+  showSnackBar(errorText);
+}
+
+/** The browser page of a description link: the address as title, and the page itself. */
+export function DetailsBrowserPage({ address }: { address: string }) {
+  const texts = AppLocalizations.of();
+  const hint = texts?.openInBrowserHint ?? '';
+  return (
+    <div className="details-page">
+      <header className="details-app-bar">
+        <button
+          type="button"
+          className="details-app-bar__button"
+          aria-label={mediaLabel('back')}
+          onClick={() => navigator.pop()}
+        >
+          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+        </button>
+        <h1 className="details-app-bar__title">{address}</h1>
+        <button
+          type="button"
+          className="details-app-bar__button"
+          aria-label={hint}
+          title={hint}
+          onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
+        >
+          <MaskIcon src="assets/kasto/globe.svg" size={24} />
+        </button>
+      </header>
+      <div className="details-browser-page__body">
+        <WebviewAmbrel url={address} title={address} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { debugLog } from '../../../helpers/debug_log';
+import { placeLanguageCode, type PlaceLanguage } from '../../../enums/place_language';
+import { navigator } from '../../../navigator_state';
+import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
+import { shareAdapter } from '../../../platform/share';
+import { settings } from '../../../settings';
+import { MaskIcon } from '../mask_icon';
+import { mediaLabel } from '../media_labels';
+import { DetailsPageContent } from './details_page_content';
+import './details.css';
+
+export type DetailsContentType = 'point' | 'event' | 'news' | 'more' | 'store';
+
+export interface DetailsPageProps {
+  readonly contentId: number;
+  readonly placeId: number;
+  readonly contentType: DetailsContentType;
+  readonly title: readonly TranslatedString[] | null | undefined;
+  readonly subtitle?: readonly TranslatedString[] | null;
+  readonly subtitleBold?: boolean;
+  readonly webPageUrl?: string | null;
+  readonly description: readonly TranslatedString[] | null | undefined;
+  readonly image?: string | null;
+  readonly titleActions?: readonly ReactNode[] | null;
+  readonly headerItems?: readonly ReactNode[] | null;
+  readonly footerItems?: readonly ReactNode[] | null;
+  readonly bottomBar?: ReactNode;
+  readonly language: PlaceLanguage;
+}
+
+/** The link that opens this content in the app: place, type, id and language, in this order. */
+export function contentShareLink(
+  placeId: number,
+  contentType: string,
+  contentId: number,
+  language: PlaceLanguage,
+): string {
+  const query = new URLSearchParams();
+  query.set('placeId', String(placeId));
+  query.set('contentType', contentType);
+  query.set('contentId', String(contentId));
+  query.set('language', placeLanguageCode(language).toUpperCase());
+  return `${settings().shareLinkBase}/content?${query.toString()}`;
+}
+
+/** What the share sheet gets: the title in the page's language and the content link as text. */
+export function shareRequestOf(props: DetailsPageProps): { title: string; text: string } {
+  const title = getLangTranslatedString(props.title, props.language);
+  const link = contentShareLink(props.placeId, props.contentType, props.contentId, props.language);
+  return { title, text: link };
+}
+
+async function share(props: DetailsPageProps): Promise<void> {
+  try {
+    await shareAdapter().share(shareRequestOf(props));
+  } catch (error) {
+    // A cancelled or failed share leaves the page as it was.
+    debugLog(`share: ${String(error)}`);
+  }
+}
+
+function getShareAction(props: DetailsPageProps): ReactNode[] {
+  return [
+    <button
+      key="share"
+      type="button"
+      className="details-app-bar__button"
+      aria-label={mediaLabel('share')}
+      onClick={() => void share(props)}
+    >
+      <MaskIcon src="assets/kasto/share.svg" size={24} />
+    </button>,
+  ];
+}
+
+/** The common frame of a content page: an app bar with the title and share, then the body. */
+export function DetailsPage(props: DetailsPageProps) {
+  const title = getLangTranslatedString(props.title, props.language);
+  return (
+    <div className="details-page">
+      <header className="details-app-bar">
+        <button
+          type="button"
+          className="details-app-bar__button"
+          aria-label={mediaLabel('back')}
+          onClick={() => navigator.pop()}
+        >
+          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+        </button>
+        <h1 className="details-app-bar__title">{title}</h1>
+        {getShareAction(props)}
+      </header>
+      <main className="details-page__body">
+        <DetailsPageContent
+          title={props.title}
+          subtitle={props.subtitle}
+          subtitleBold={props.subtitleBold}
+          description={props.description}
+          image={props.image}
+          webPageUrl={props.webPageUrl}
+          titleActions={props.titleActions}
+          headerItems={props.headerItems}
+          footerItems={props.footerItems}
+          language={props.language}
+        />
+      </main>
+      {props.bottomBar != null && <div className="details-page__bottom">{props.bottomBar}</div>}
+    </div>
+  );
+}
+
+DetailsPage.getShareAction = getShareAction;

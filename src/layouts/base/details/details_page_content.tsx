@@ -1,0 +1,113 @@
+import { useState, type ReactNode } from 'react';
+import { getImageWidget } from '../../../helpers/cached_image';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import type { PlaceLanguage } from '../../../enums/place_language';
+import { navigator } from '../../../navigator_state';
+import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
+import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
+import { HtmlRender } from '../html_render';
+import { WebviewAmbrel } from '../webview_ambrel';
+import { DetailsBrowserPage } from './details_browser_page';
+import { showImageDialog } from './image_zoom_dialog';
+import './details.css';
+
+type Texts = readonly TranslatedString[] | null | undefined;
+
+export interface DetailsPageContentProps {
+  readonly title: Texts;
+  readonly subtitle?: Texts;
+  readonly subtitleBold?: boolean;
+  readonly description: Texts;
+  readonly image?: string | null;
+  readonly webPageUrl?: string | null;
+  readonly titleActions?: readonly ReactNode[] | null;
+  readonly headerItems?: readonly ReactNode[] | null;
+  readonly footerItems?: readonly ReactNode[] | null;
+  readonly language: PlaceLanguage;
+}
+
+function resolve(texts: Texts, language: PlaceLanguage): string {
+  return getLangTranslatedString(texts, language);
+}
+
+/** A description link opens the in-app browser page of its address. */
+function onLinkTap(address: string): void {
+  void navigator.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
+}
+
+/** A description image opens in a zoomable dialog. */
+function onImageTap(source: string): void {
+  showImageDialog(source);
+}
+
+function windowHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+function getTitles(titleText: string, subtitleText: string, subtitleBold: boolean) {
+  return (
+    <div className="details-content__titles">
+      <h2 className="details-content__title">{titleText}</h2>
+      {subtitleText !== '' && (
+        <p className="details-content__subtitle" style={{ fontWeight: subtitleBold ? 700 : 400 }}>
+          {subtitleText}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The scrolling body of a details page: picture, titles, the page's items and description. */
+export function DetailsPageContent(props: DetailsPageContentProps) {
+  const texts = AppLocalizations.of();
+  // Resolved once: a language change while the page is open leaves the texts as they were.
+  const [resolved] = useState(() => ({
+    titleText: resolve(props.title, props.language),
+    descriptionText: resolve(props.description, props.language),
+    subtitleText: resolve(props.subtitle, props.language),
+  }));
+  const [height] = useState(windowHeight);
+  const { image, webPageUrl, titleActions, headerItems, footerItems } = props;
+
+  const makeDescriptionWidget = () => {
+    if (webPageUrl) {
+      return (
+        <div className="details-content__web" style={{ height: height * 0.4 }}>
+          <WebviewAmbrel url={webPageUrl} swipeNavigation gestures title={resolved.titleText} />
+        </div>
+      );
+    }
+    const html = resolved.descriptionText || (texts?.pageDetailsMissingDescription ?? '');
+    const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });
+    return (
+      <div className="details-content__description">
+        {HtmlRender.render(html, style, { onLinkTap, onImageTap })}
+      </div>
+    );
+  };
+
+  return (
+    <div className="details-content">
+      {image != null && (
+        <div className="details-content__image" style={{ height: height * 0.4 }}>
+          {getImageWidget(image, 'cover', height * 0.4)}
+        </div>
+      )}
+      <div className="details-content__title-row">
+        {getTitles(resolved.titleText, resolved.subtitleText, props.subtitleBold ?? false)}
+        {titleActions && titleActions.length > 0 && (
+          <div className="details-content__title-actions">{titleActions}</div>
+        )}
+      </div>
+      {headerItems && headerItems.length > 0 && (
+        <div className="details-content__header-items">{headerItems}</div>
+      )}
+      {makeDescriptionWidget()}
+      {footerItems}
+    </div>
+  );
+}
+
+DetailsPageContent.onLinkTap = onLinkTap;
+DetailsPageContent.onImageTap = onImageTap;
+DetailsPageContent.getTitles = getTitles;

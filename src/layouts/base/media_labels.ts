@@ -1,0 +1,14 @@
+import { AppState } from '../../models/app_state';
+import { CustomTranslations, type CustomTranslationKey } from '../kasto/custom_translations';
+
+/** A screen-reader label of the media controls, in the content language. */
+export function mediaLabel(key: CustomTranslationKey): string {
+  return CustomTranslations.getTranslation(AppState.state(), key);
+}
+
+/** "2 of 5" for a slide of a carousel. */
+export function slideLabel(index: number, total: number): string {
+  return mediaLabel('slide_x_of_x')
+    .replace('STEP_NUM', String(index + 1))
+    .replace('STEP_TOTAL', String(total));
+}

@@ -1,0 +1,61 @@
+import { navigator } from '../../navigator_state';
+import { MaskIcon } from './mask_icon';
+import { mediaLabel } from './media_labels';
+import { isWebAddress } from './web_address';
+import './media.css';
+
+export interface VideoPageProps {
+  readonly videoUrl: string;
+  /** A WebVTT captions file, when the content has one. */
+  readonly captionsUrl?: string | null;
+  readonly captionsLanguage?: string;
+  readonly captionsLabel?: string;
+}
+
+/** A network video in a 16:9 area with the player's own controls, under a back arrow. */
+export function VideoPage({
+  videoUrl,
+  captionsUrl,
+  captionsLanguage,
+  captionsLabel,
+}: VideoPageProps) {
+  const source = isWebAddress(videoUrl) ? videoUrl : undefined;
+  const captions = captionsUrl && isWebAddress(captionsUrl) ? captionsUrl : undefined;
+  return (
+    <div className="video-page">
+      <div className="media-back-bar">
+        <button
+          type="button"
+          className="media-icon-button"
+          aria-label={mediaLabel('back')}
+          onClick={() => navigator.pop()}
+        >
+          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+        </button>
+      </div>
+      <div className="video-page__stage">
+        <div className="video-page__frame">
+          <video
+            src={source}
+            controls
+            playsInline
+            preload="metadata"
+            // A captions file from another host loads only over CORS; without one the video
+            // needs no CORS from its server.
+            crossOrigin={captions ? 'anonymous' : undefined}
+          >
+            {captions && (
+              <track
+                kind="captions"
+                src={captions}
+                srcLang={captionsLanguage}
+                label={captionsLabel}
+                default
+              />
+            )}
+          </video>
+        </div>
+      </div>
+    </div>
+  );
+}

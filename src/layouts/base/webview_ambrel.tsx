@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { AppLocalizations } from '../../l10n/app_localizations';
+import { isWebAddress } from './web_address';
+
+export interface WebviewAmbrelProps {
+  readonly url: string;
+  /** Back-and-forward swipes inside the page; a frame has no such gesture of its own. */
+  readonly swipeNavigation?: boolean;
+  /** Drags inside the page go to the page, not to a scrolling page around it. */
+  readonly gestures?: boolean;
+  /** Accessible name of the frame (the page's title). */
+  readonly title?: string;
+  /** Shown instead of a page whose address is not a web address. */
+  readonly errorText?: string;
+  readonly style?: CSSProperties;
+}
+
+// The least a page with scripts needs: its own origin (cookies, storage), pop-ups for its
+// links and its forms. No top navigation, so it can never take over the app.
+const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+
+/** The in-app web view: a sandboxed frame that opens only http and https addresses. */
+export function WebviewAmbrel({ url, gestures, title, errorText, style }: WebviewAmbrelProps) {
+  const texts = AppLocalizations.of();
+  if (!isWebAddress(url)) {
+    return (
+      <div className="webview-ambrel webview-ambrel--error" role="alert" style={style}>
+        {errorText ?? texts?.openInBrowserError ?? ''}
+      </div>
+    );
+  }
+  return (
+    <iframe
+      className="webview-ambrel"
+      src={url}
+      title={title ?? url}
+      sandbox={SANDBOX}
+      // Media never starts by itself.
+      allow="autoplay 'none'; fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        touchAction: gestures ? 'none' : undefined,
+        ...style,
+      }}
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import type { AppState } from '../../../models/app_state';
+import { navigator } from '../../../navigator_state';
+import { toCssColor } from '../../../helpers/material_color';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { MaskIcon } from '../../base/mask_icon';
+import { WebviewAmbrel } from '../../base/webview_ambrel';
+import { CustomTranslations } from '../custom_translations';
+import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
+import { LayoutStyles } from '../layout_styles';
+import { HeaderWidget } from './header_widget';
+
+export interface WebviewKASTOProps {
+  readonly address: string;
+  readonly title: string;
+  readonly appState: AppState;
+}
+
+/** The edition's in-app browser page: the header with a globe that opens the system browser. */
+export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
+  const hint = AppLocalizations.of()?.openInBrowserHint ?? '';
+  const globe = (
+    <button
+      key="globe"
+      type="button"
+      className="webview-kasto__globe"
+      aria-label={hint}
+      title={hint}
+      onClick={() => void UrlManagerKASTO.openUrl(appState, address)}
+      style={{
+        width: 48,
+        height: 48,
+        border: 0,
+        padding: 0,
+        background: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <MaskIcon src="assets/kasto/globe.svg" size={24} />
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <HeaderWidget
+        title={title}
+        onBack={() => navigator.pop()}
+        backLabel={CustomTranslations.getTranslation(appState, 'back')}
+        actions={[globe]}
+      />
+      <div style={{ flex: 1, minHeight: 0, background: toCssColor(LayoutStyles.galleryBG) }}>
+        <WebviewAmbrel
+          url={address}
+          title={title || address}
+          errorText={CustomTranslations.getTranslation(appState, 'open_browser_error')}
+          style={{ color: '#fff' }}
+        />
+      </div>
+    </div>
+  );
+}
