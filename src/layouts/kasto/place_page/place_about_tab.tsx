@@ -1,0 +1,50 @@
+import { LanguageHelper } from '../../../helpers/language_helper';
+import type { AppState } from '../../../models/app_state';
+import type { Content } from '../../../v2/models/contents';
+import { LayoutStyles } from '../layout_styles';
+import { getTabNavigationHeight } from './place_tabs_context';
+import './place_about_tab.css';
+
+/** The pages that carry the towns' presentation texts, under their old and new slugs. */
+const ABOUT_PAGE_SLUGS: ReadonlySet<string> = new Set(['old_more_1132', 'app-about-places']);
+
+function aboutContent(appState: Pick<AppState, 'contents_v2'>): Content | undefined {
+  return appState.contents_v2?.results.find(
+    (content) => content.page_slug !== null && ABOUT_PAGE_SLUGS.has(content.page_slug),
+  );
+}
+
+/** The about text of a town in the chosen content language; empty when there is none. */
+export function placeAboutText(
+  place: string,
+  appState: Pick<AppState, 'contents_v2' | 'appSelectedPlace'>,
+): string {
+  const content = aboutContent(appState);
+  if (!content) return '';
+  const texts = new Map<string, string>();
+  for (const variable of content.variables) {
+    if (variable.variable_key === null) continue;
+    texts.set(variable.variable_key, variable.variable_value ?? '');
+  }
+  return texts.get(`about_${place}_${LanguageHelper.loadPlaceLanguage(appState)}`) ?? '';
+}
+
+export interface PlaceAboutTabProps {
+  readonly place: string;
+  readonly appState: AppState;
+}
+
+/** The about tab: the town's presentation, scrollable, clear of the bottom bar. */
+export function PlaceAboutTab({ place, appState }: PlaceAboutTabProps) {
+  // The bar's height is known only once it is laid out, so this follows the measured value
+  // instead of keeping the first one, which would leave the last lines under the bar.
+  const bottomSpace = getTabNavigationHeight() + LayoutStyles.vertical.v20;
+  return (
+    <div className="place-about-tab" data-sheet-scroll="">
+      <p className="place-about-tab__text" lang={LanguageHelper.loadPlaceLanguage(appState)}>
+        {placeAboutText(place, appState)}
+      </p>
+      <div aria-hidden="true" style={{ height: bottomSpace }} />
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { PlaceLanguage } from '../../../enums/place_language';
+import { AppState } from '../../../models/app_state';
+import type { SelectedPlace } from '../../../models/selected_place';
+import { attachNavigator, NavigatorState, resetNavigatorForTest } from '../../../navigator_state';
+import { PageStackView } from '../../../routing/page_stack_view';
+import { Contents } from '../../../v2/models/contents';
+import { CustomTranslations } from '../custom_translations';
+import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { placeAboutText } from './place_about_tab';
+import { PlacePage } from './place_page';
+import { PlaceTabs } from './place_tabs';
+import { panelOpenAfter } from './sliding_sheet';
+
+function appStateIn(language: PlaceLanguage | null, contents?: object): AppState {
+  const appState = new AppState();
+  // Only the chosen language of the place is read here.
+  if (language) appState.appSelectedPlace = { PlaceLanguage: language } as unknown as SelectedPlace;
+  if (contents) appState.contents_v2 = Contents.fromRawJson(JSON.stringify(contents));
+  return appState;
+}
+
+const aboutContents = (slug: string, variables: object[]) => ({
+  results: [
+    {
+      content_id: 1,
+      page_slug: 'app-explore',
+      variables: [{ variable_key: 'about_tarvo_fr', variable_value: 'wrong page' }],
+    },
+    { content_id: 2, page_slug: slug, variables },
+  ],
+  total: 2,
+  limit: 0,
+  offset: 0,
+});
+
+/** Mounts a real page stack whose first page is `page`, as the shell would. */
+function renderInStack(page: ReactNode) {
+  const nav = new NavigatorState(() => ({ settings: { name: '/' }, page, transition: 'none' }));
+  const detach = attachNavigator(nav);
+  const view = render(<PageStackView navigator={nav} />);
+  return { nav, view, detach };
+}
+
+afterEach(() => resetNavigatorForTest());
+
+describe('the sheet and its header', () => {
+  test.each([
+    [false, { type: 'opened' }, true],
+    [true, { type: 'closed' }, false],
+    [true, { type: 'slide', position: 0.49 }, false],
+    [true, { type: 'slide', position: 0.5 }, true],
+    [false, { type: 'slide', position: 0.9 }, false],
+    [false, { type: 'slide', position: 1 }, false],
+  ] as const)('open %s, then %j: open %s', (open, event, next) => {
+    expect(panelOpenAfter(open, event)).toBe(next);
+  });
+
+  test('the grip opens the sheet to the compact header and closes it to the title card', () => {
+    const appState = appStateIn(PlaceLanguage.EN);
+    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    const grip = screen.getByRole('button', { name: 'Tarvo Fortress Square', expanded: false });
+    const area = () => screen.getByRole('tabpanel').parentElement!;
+    expect(document.querySelector('.header-card-big')).not.toBeNull();
+    expect(area()).toHaveAttribute('inert');
+    // The tab bar works while the sheet is collapsed.
+    fireEvent.click(screen.getByRole('tab', { name: 'Itineraries' }));
+    expect(screen.getByRole('tab', { name: 'Itineraries' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+
+    fireEvent.click(grip);
+    expect(grip).toHaveAttribute('aria-expanded', 'true');
+    expect(document.querySelector('.header-card-big')).toBeNull();
+    expect(document.querySelector('.header-widget h1')).toHaveTextContent('Tarvo Fortress Square');
+    expect(area()).not.toHaveAttribute('inert');
+
+    fireEvent.click(grip);
+    expect(grip).toHaveAttribute('aria-expanded', 'false');
+    expect(document.querySelector('.header-card-big')).not.toBeNull();
+  });
+
+  test('the picture, its back button and the header arrow close the page', () => {
+    const appState = appStateIn(PlaceLanguage.EN);
+    const { nav } = renderInStack(<main>home</main>);
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute(
+      'src',
+      '/assets/kasto/tarvo.jpg',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.getEntries()).toHaveLength(1);
+
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    fireEvent.click(screen.getByRole('button', { name: 'Tarvo Fortress Square' }));
+    const header = document.querySelector<HTMLElement>('.header-widget')!;
+    fireEvent.click(within(header).getByRole('button', { name: 'Close' }));
+    expect(nav.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the tab frame', () => {
+  const headerless = { current: null };
+
+  test('opened on the schedule tab, it shows it and the bottom bar marks schedule', () => {
+    const appState = appStateIn(PlaceLanguage.EN);
+    render(
+      <PlaceTabs
+        initialTab={4}
+        place="tarvo"
+        headerKey={headerless}
+        appState={appState}
+        panelOpen
+      />,
+    );
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Schedule');
+    const nav = screen.getByRole('navigation');
+    expect(within(nav).getByRole('button', { current: 'page' })).toHaveTextContent('Schedule');
+
+    fireEvent.click(within(nav).getByRole('button', { name: 'Explore' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('About');
+    // Explore on another tab than schedule changes nothing.
+    fireEvent.click(screen.getByRole('tab', { name: 'Where to Eat' }));
+    fireEvent.click(within(nav).getByRole('button', { name: 'Explore' }));
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Where to Eat');
+    expect(within(nav).getByRole('button', { current: 'page' })).toHaveTextContent('Explore');
+  });
+
+  test('arrow keys, Home and End move along the tabs and select them', () => {
+    render(
+      <PlaceTabs
+        initialTab={0}
+        place="tarvo"
+        headerKey={headerless}
+        appState={appStateIn(PlaceLanguage.EN)}
+        panelOpen
+      />,
+    );
+    const about = screen.getByRole('tab', { name: 'About' });
+    fireEvent.keyDown(about, { key: 'ArrowLeft' });
+    expect(screen.getByRole('tab', { name: 'Schedule' })).toHaveFocus();
+    expect(screen.getByRole('tab', { name: 'Schedule' })).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(about).toHaveAttribute('aria-selected', 'true');
+    fireEvent.keyDown(about, { key: 'End' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Home' });
+    expect(about).toHaveFocus();
+  });
+
+  test('a tab change clears the title and back action the previous tab set on the header', () => {
+    const headerKey = createRef<HeaderWidgetState>();
+    const back = vi.fn();
+    render(
+      <>
+        <HeaderWidget ref={headerKey} title="Tarvo" />
+        <PlaceTabs
+          initialTab={2}
+          place="tarvo"
+          headerKey={headerKey}
+          appState={appStateIn(PlaceLanguage.EN)}
+          panelOpen
+        />
+      </>,
+    );
+    act(() => headerKey.current!.updateHeader('Where to Eat', back));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Where to Eat');
+    fireEvent.click(screen.getByRole('tab', { name: 'Where to Sleep' }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Tarvo');
+    expect(document.querySelector('.header-widget__back')).toBeNull();
+  });
+
+  test('getTabNavigationHeight: 0 outside a frame, 1 before the bar is laid out, then its height', () => {
+    function Probe() {
+      return <output>{PlaceTabs.getTabNavigationHeight()}</output>;
+    }
+    render(<Probe />);
+    expect(screen.getByRole('status')).toHaveTextContent('0');
+
+    const appState = appStateIn(PlaceLanguage.EN);
+    const { unmount } = render(
+      <PlaceTabs
+        initialTab={0}
+        place="tarvo"
+        headerKey={headerless}
+        appState={appState}
+        panelOpen
+      />,
+    );
+    const spacer = () =>
+      document.querySelector<HTMLElement>('.place-about-tab > div[aria-hidden]')!;
+    // jsdom lays nothing out: the bar has no height yet.
+    expect(spacer().style.height).toBe('21px');
+    unmount();
+
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return { height: this.matches('nav') ? 70 : 0 } as DOMRect;
+    });
+    render(
+      <PlaceTabs
+        initialTab={0}
+        place="tarvo"
+        headerKey={headerless}
+        appState={appState}
+        panelOpen
+      />,
+    );
+    // The about text ends clear of the bar: its height plus one spacing unit.
+    expect(spacer().style.height).toBe('90px');
+  });
+});
+
+describe('the map item', () => {
+  const map = () => within(screen.getAllByRole('navigation').at(-1)!);
+  const explore = CustomTranslations.getTranslation(appStateIn(PlaceLanguage.EN), 'explore_tab');
+
+  async function openMapFrom(tab: string) {
+    const appState = appStateIn(PlaceLanguage.EN);
+    const { nav } = renderInStack(
+      <PlaceTabs
+        initialTab={0}
+        place="tarvo"
+        headerKey={{ current: null }}
+        appState={appState}
+        panelOpen
+      />,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await act(async () => fireEvent.click(map().getByRole('button', { name: 'Map' })));
+    expect(nav.getEntries()).toHaveLength(2);
+    return nav;
+  }
+
+  // The map header names its arrow in the language of the current store.
+  const mapBack = () =>
+    screen.getByRole('button', {
+      name: CustomTranslations.getTranslation(AppState.state(), 'close'),
+    });
+  const selectedTab = () => screen.getAllByRole('tab', { selected: true, hidden: true })[0];
+
+  test('the map header arrow and the system back keep the tab', async () => {
+    const nav = await openMapFrom('Where to Sleep');
+    await act(async () => fireEvent.click(mapBack()));
+    expect(nav.getEntries()).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent('Where to Sleep');
+
+    await act(async () => fireEvent.click(map().getByRole('button', { name: 'Map' })));
+    await act(async () => void nav.pop());
+    expect(selectedTab()).toHaveTextContent('Where to Sleep');
+  });
+
+  test('opened from about, it starts in the where-to-eat mode; explore there shows the chosen filter', async () => {
+    await openMapFrom('About');
+    // No route is chosen, so there is no itinerary chip.
+    expect(screen.queryByRole('button', { name: 'Itinerary' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Where to Eat', pressed: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Where to Sleep' }));
+    await act(async () => fireEvent.click(map().getByRole('button', { name: explore })));
+    expect(selectedTab()).toHaveTextContent('Where to Sleep');
+  });
+
+  test('schedule on the map shows the schedule tab', async () => {
+    await openMapFrom('Where to Eat');
+    await act(async () => fireEvent.click(map().getByRole('button', { name: 'Schedule' })));
+    expect(selectedTab()).toHaveTextContent('Schedule');
+  });
+});
+
+describe('the about text', () => {
+  const tarvo = [
+    { variable_key: 'about_tarvo_pt', variable_value: 'Tarvo em português' },
+    { variable_key: 'about_tarvo_fr', variable_value: 'Tarvo en français' },
+    { variable_key: 'about_tarvo_es', variable_value: null },
+  ];
+
+  test.each([
+    ['app-about-places', PlaceLanguage.FR, 'tarvo', 'Tarvo en français'],
+    ['old_more_1132', PlaceLanguage.FR, 'tarvo', 'Tarvo en français'],
+    // Languages without their own interface code read the Portuguese entry.
+    ['app-about-places', PlaceLanguage.DE, 'tarvo', 'Tarvo em português'],
+    ['app-about-places', null, 'tarvo', 'Tarvo em português'],
+    ['app-about-places', PlaceLanguage.ES, 'tarvo', ''],
+    ['app-about-places', PlaceLanguage.EN, 'tarvo', ''],
+    ['app-about-places', PlaceLanguage.FR, 'quessa', ''],
+    ['contacts', PlaceLanguage.FR, 'tarvo', ''],
+  ])('page %s in %s for %s: %j', (slug, language, place, text) => {
+    expect(placeAboutText(place, appStateIn(language, aboutContents(slug, tarvo)))).toBe(text);
+  });
+
+  test('no contents at all gives the empty text', () => {
+    expect(placeAboutText('tarvo', appStateIn(PlaceLanguage.FR))).toBe('');
+  });
+
+  test('the tab shows it in the content language', () => {
+    const appState = appStateIn(PlaceLanguage.FR, aboutContents('app-about-places', tarvo));
+    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    expect(screen.getByText('Tarvo en français')).toHaveAttribute('lang', 'fr');
+  });
+});

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import type { AppState } from '../../../models/app_state';
+import { navigator } from '../../../navigator_state';
+import { CustomTranslations } from '../custom_translations';
+import { LayoutStyles } from '../layout_styles';
+import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
+import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { PlaceTabs } from './place_tabs';
+import { panelOpenAfter, SlidingSheet, type SheetEvent } from './sliding_sheet';
+import './place_page.css';
+
+export interface PlacePageProps {
+  /** The town's slug. */
+  readonly place: string;
+  /** The tab shown first (0 to 4). */
+  readonly initialTab: number;
+  readonly appState: AppState;
+}
+
+interface ScreenMetrics {
+  readonly screenHeight: number;
+  readonly screenWidth: number;
+}
+
+function readScreen(): ScreenMetrics {
+  return { screenHeight: window.innerHeight, screenWidth: window.innerWidth };
+}
+
+/** The page of one town: its picture, and a sheet with its title and five tabs over it. */
+export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
+  // Taken once: the layout of a page that is shown does not follow later resizes.
+  const [{ screenHeight, screenWidth }] = useState(readScreen);
+  const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const headerKey = useRef<HeaderWidgetState | null>(null);
+
+  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const title = text(`${place}_place_title`);
+  const close = () => navigator.pop();
+  const onSheetEvent = (event: SheetEvent) => setPanelOpen((open) => panelOpenAfter(open, event));
+  const base = import.meta.env.BASE_URL;
+
+  return (
+    <div className="place-page">
+      <img
+        className="place-page__picture"
+        src={`${base}assets/kasto/${place}.jpg`}
+        alt={text(place)}
+        style={{ width: screenWidth, height: 0.35 * screenHeight + panelRadius }}
+      />
+      <button type="button" className="place-page__back" aria-label={text('close')} onClick={close}>
+        <img src={`${base}assets/kasto/back_over_image.svg`} alt="" />
+      </button>
+      <SlidingSheet
+        minHeight={0.65 * screenHeight}
+        maxHeight={screenHeight}
+        radius={panelOpen ? 0 : panelRadius}
+        onEvent={onSheetEvent}
+        handleLabel={title}
+      >
+        {panelOpen ? (
+          <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('close')} />
+        ) : (
+          <HeaderCardBIGWidget title={title} />
+        )}
+        <div className="place-page__separator" aria-hidden="true" />
+        <PlaceTabs
+          initialTab={initialTab}
+          place={place}
+          headerKey={headerKey}
+          appState={appState}
+          panelOpen={panelOpen}
+        />
+      </SlidingSheet>
+    </div>
+  );
+}

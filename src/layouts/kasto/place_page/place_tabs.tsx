@@ -1,0 +1,210 @@
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
+import type { AppState } from '../../../models/app_state';
+import { navigator } from '../../../navigator_state';
+import { CustomTranslations } from '../custom_translations';
+import type { HeaderWidgetState } from '../widgets/header_widget';
+import { PlaceAboutTab } from './place_about_tab';
+import { PlaceBottomBar, type HomePageTabControllsState } from './place_bottom_bar';
+import { PlaceMapPlaceholder } from './place_map_placeholder';
+import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
+import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
+import { PlaceTabPlaceholder } from './place_tab_placeholder';
+import {
+  BottomBarItem,
+  bottomBarNames,
+  bottomBarSelected,
+  clampTab,
+  PlaceTabIndex,
+  placeMapSetup,
+  tabAfterBottomBarTap,
+  tabAfterMapResult,
+} from './place_tab_rules';
+import { getTabNavigationHeight, PlaceTabsContext } from './place_tabs_context';
+import './place_tabs.css';
+
+/** What the page and the tabs may ask of the tab frame. */
+export interface PlaceTabsState {
+  /** Shows tab `index` (0 to 4). */
+  changeToTab(index: number): void;
+}
+
+export interface PlaceTabsProps {
+  readonly initialTab: number;
+  readonly place: string;
+  /** The compact header while the sheet is open; null otherwise. */
+  readonly headerKey: RefObject<HeaderWidgetState | null>;
+  readonly appState: AppState;
+  readonly panelOpen: boolean;
+  readonly ref?: Ref<PlaceTabsState>;
+}
+
+const labelKeys = [
+  'place_tab_about',
+  'place_tab_itineraries',
+  'place_tab_where_eat',
+  'place_tab_where_sleep',
+  'place_tab_schedule',
+] as const;
+
+/** The five tabs of a place, the bar that picks them and the bottom bar over their content. */
+export function PlaceTabs({
+  initialTab,
+  place,
+  headerKey,
+  appState,
+  panelOpen,
+  ref,
+}: PlaceTabsProps) {
+  const [index, setIndex] = useState(() => clampTab(initialTab));
+  const currentTab = index;
+  const eatTabKey = useRef<PlaceWhereTabState | null>(null);
+  const sleepTabKey = useRef<PlaceWhereTabState | null>(null);
+  const itinerariesTabKey = useRef<PlaceItinerariesTabState | null>(null);
+  const bottomBarKey = useRef<HomePageTabControllsState | null>(null);
+  const bottomBox = useRef<HTMLDivElement>(null);
+  const [bottomBarHeight, setBottomBarHeight] = useState<number | null>(null);
+  const idPrefix = useId();
+
+  const changeToTab = useCallback((next: number) => setIndex(clampTab(next)), []);
+  useImperativeHandle(ref, () => ({ changeToTab }), [changeToTab]);
+
+  // A title or back action set by the tab that was shown belongs to it alone.
+  useEffect(() => {
+    headerKey.current?.updateHeader(null, null);
+  }, [index, headerKey]);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const height = bottomBarKey.current?.getHeight() ?? 0;
+      if (height > 0) setBottomBarHeight(height);
+    };
+    measure();
+    const box = bottomBox.current;
+    if (!box || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const openMap = async () => {
+    const setup = placeMapSetup(index, {
+      itineraries: itinerariesTabKey.current,
+      eat: eatTabKey.current,
+      sleep: sleepTabKey.current,
+    });
+    const result = await navigator.push(
+      <PlaceMapPlaceholder
+        place={place}
+        route={setup.route}
+        point={setup.point}
+        mapType={setup.mapType}
+        appState={appState}
+        language={appState.appSelectedPlace?.PlaceLanguage ?? null}
+      />,
+      { name: 'PlaceMap' },
+    );
+    const next = tabAfterMapResult(result);
+    if (next !== null) changeToTab(next);
+  };
+
+  const onBottomBarTap = (item: number) => {
+    if (item === BottomBarItem.map) {
+      void openMap();
+      return;
+    }
+    const next = tabAfterBottomBarTap(item, index);
+    if (next !== null) changeToTab(next);
+  };
+
+  const onFilter = (tab: number) => {
+    const where = tab === PlaceTabIndex.whereEat ? eatTabKey : sleepTabKey;
+    where.current?.toggleListFilters();
+    // The bar it toggles belongs to that tab, so show it.
+    changeToTab(tab);
+  };
+
+  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const items: PlaceTabBarItem[] = labelKeys.map((key, tab) => ({
+    label: text(key),
+    filterLabel:
+      tab === PlaceTabIndex.whereEat || tab === PlaceTabIndex.whereSleep
+        ? `${text('search')}: ${text(key)}`
+        : undefined,
+  }));
+
+  const contents = [
+    <PlaceAboutTab key="about" place={place} appState={appState} />,
+    <PlaceTabPlaceholder
+      key="itineraries"
+      title={items[1].label}
+      ref={(handle) => {
+        itinerariesTabKey.current = handle;
+      }}
+    />,
+    <PlaceTabPlaceholder
+      key="eat"
+      title={items[2].label}
+      ref={(handle) => {
+        eatTabKey.current = handle;
+      }}
+    />,
+    <PlaceTabPlaceholder
+      key="sleep"
+      title={items[3].label}
+      ref={(handle) => {
+        sleepTabKey.current = handle;
+      }}
+    />,
+    <PlaceTabPlaceholder key="schedule" title={items[4].label} />,
+  ];
+
+  return (
+    <PlaceTabsContext.Provider value={{ bottomBarHeight }}>
+      <div className="place-tabs">
+        <PlaceTabBar
+          items={items}
+          selected={index}
+          onSelect={changeToTab}
+          onFilter={onFilter}
+          idPrefix={idPrefix}
+        />
+        {/* A collapsed sheet shows its content as a preview only; the tab bar still works. */}
+        <div className="place-tabs__area" inert={!panelOpen}>
+          {contents.map((content, tab) => (
+            <div
+              key={tab}
+              role="tabpanel"
+              id={`${idPrefix}-panel-${tab}`}
+              aria-labelledby={`${idPrefix}-tab-${tab}`}
+              className="place-tabs__panel"
+              hidden={tab !== index}
+            >
+              {content}
+            </div>
+          ))}
+          <div ref={bottomBox} className="place-tabs__bottom">
+            <PlaceBottomBar
+              ref={bottomBarKey}
+              names={bottomBarNames}
+              selected={bottomBarSelected(currentTab)}
+              onTap={onBottomBarTap}
+              appState={appState}
+            />
+          </div>
+        </div>
+      </div>
+    </PlaceTabsContext.Provider>
+  );
+}
+
+PlaceTabs.getTabNavigationHeight = getTabNavigationHeight;
