@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { swManifestPlugin } from './src/sw/vite_plugin_sw_manifest';
+import { swManifestPlugin } from './src/sw/vite_plugin_sw_manifest.ts';
 
 export default defineConfig({
   plugins: [react(), swManifestPlugin()],
