@@ -90,13 +90,13 @@ describe('the sheet and its header', () => {
       'src',
       '/assets/kasto/tarvo.jpg',
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
 
     act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
     fireEvent.click(screen.getByRole('button', { name: 'Tarvo Fortress Square' }));
     const header = document.querySelector<HTMLElement>('.header-widget')!;
-    fireEvent.click(within(header).getByRole('button', { name: 'Close' }));
+    fireEvent.click(within(header).getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
   });
 });
@@ -238,7 +238,7 @@ describe('the map item', () => {
   // The map header names its arrow in the language of the current store.
   const mapBack = () =>
     screen.getByRole('button', {
-      name: CustomTranslations.getTranslation(AppState.state(), 'close'),
+      name: CustomTranslations.getTranslation(AppState.state(), 'back'),
     });
   const selectedTab = () => screen.getAllByRole('tab', { selected: true, hidden: true })[0];
 

@@ -48,7 +48,7 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
         alt={text(place)}
         style={{ width: screenWidth, height: 0.35 * screenHeight + panelRadius }}
       />
-      <button type="button" className="place-page__back" aria-label={text('close')} onClick={close}>
+      <button type="button" className="place-page__back" aria-label={text('back')} onClick={close}>
         <img src={`${base}assets/kasto/back_over_image.svg`} alt="" />
       </button>
       <SlidingSheet
@@ -59,7 +59,7 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
         handleLabel={title}
       >
         {panelOpen ? (
-          <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('close')} />
+          <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('back')} />
         ) : (
           <HeaderCardBIGWidget title={title} />
         )}

@@ -6,6 +6,6 @@ test('the map header always has a back arrow, which closes the map with "changeT
   const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
   render(<HeaderMapWidget title="Tarvo" />);
   expect(screen.getByRole('heading', { name: 'Tarvo' })).toBeInTheDocument();
-  fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
   expect(pop).toHaveBeenCalledWith({ changeTo: -1 });
 });

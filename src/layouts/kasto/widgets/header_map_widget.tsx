@@ -13,7 +13,7 @@ export function HeaderMapWidget({ title }: { readonly title: string }) {
       <button
         type="button"
         className="header-widget__back"
-        aria-label={CustomTranslations.getTranslation(AppState.state(), 'close')}
+        aria-label={CustomTranslations.getTranslation(AppState.state(), 'back')}
         onClick={() => navigator.pop({ ...MAP_BACK_RESULT })}
       >
         <img src={`${import.meta.env.BASE_URL}assets/kasto/chevron_back.svg`} alt="" />

@@ -14,7 +14,7 @@ describe('HeaderWidget', () => {
 
     act(() => ref.current!.updateHeader('Stop 2', override));
     expect(screen.getByRole('heading', { name: 'Stop 2' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(override).toHaveBeenCalledTimes(1);
 
     rerender(<HeaderWidget ref={ref} title="Tarvo" onBack={own} backLabel="Back" />);

@@ -16,7 +16,7 @@ export interface HeaderWidgetProps {
   readonly onBack?: (() => void) | null;
   /** Items shown after the title. */
   readonly actions?: readonly ReactNode[] | null;
-  /** Accessible name of the back arrow; the interface text "close" by default. */
+  /** Accessible name of the back arrow; the interface text "back" by default. */
   readonly backLabel?: string;
   readonly ref?: Ref<HeaderWidgetState>;
 }
@@ -42,7 +42,7 @@ export function HeaderWidget({ title, onBack, actions, backLabel, ref }: HeaderW
 
   const showBack = onBackOverride !== null || (onBack !== undefined && onBack !== null);
   const shownTitle = titleOverride ?? title;
-  const label = backLabel ?? CustomTranslations.getTranslation(AppState.state(), 'close');
+  const label = backLabel ?? CustomTranslations.getTranslation(AppState.state(), 'back');
 
   return (
     <header className="header-widget">
