@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { PlaceLanguage } from '../../../enums/place_language';
+import { TranslatedString } from '../../../models/translated_string';
+import { navigator } from '../../../navigator_state';
+import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
+import { MemoryShare, setShareAdapter } from '../../../platform/share';
+import { currentSnackBar } from '../../../helpers/snack_bar';
+import {
+  releaseKastoShell,
+  resetKastoShell,
+  startKastoShell,
+} from '../../kasto/fixtures/kasto_shell';
+import { closeAllDialogs } from '../dialog_host';
+import { contentShareLink, DetailsPage, type DetailsPageProps } from './details_page';
+
+const texts = (pt: string, en: string) => [
+  new TranslatedString(PlaceLanguage.PT, pt),
+  new TranslatedString(PlaceLanguage.EN, en),
+];
+
+function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
+  return {
+    contentId: 45,
+    placeId: 7,
+    contentType: 'news',
+    title: texts('Feira do Azeite', 'Olive Oil Fair'),
+    subtitle: texts('Largo da Vila', 'Town Square'),
+    description: texts(
+      '<p>Prova de azeite</p>',
+      '<p>Tasting <a href="https://kasto.example/fair">programme</a> <img src="https://kasto.example/olive.jpg" alt="Olives"> <img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+    ),
+    language: PlaceLanguage.EN,
+    ...overrides,
+  };
+}
+
+async function open(p: DetailsPageProps) {
+  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await act(async () => void navigator.push(<DetailsPage {...p} />));
+}
+
+describe('DetailsPage', () => {
+  let share: MemoryShare;
+  let launcher: MemoryLauncher;
+  beforeEach(() => {
+    resetKastoShell();
+    share = new MemoryShare();
+    launcher = new MemoryLauncher();
+    setShareAdapter(share);
+    setLauncherAdapter(launcher);
+  });
+  afterEach(() => {
+    closeAllDialogs();
+    setShareAdapter(null);
+    setLauncherAdapter(null);
+    releaseKastoShell();
+  });
+
+  it('shows the title, subtitle and description in the page language', async () => {
+    await open(props());
+    expect(screen.getByRole('heading', { level: 1, name: 'Olive Oil Fair' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Olive Oil Fair' })).toBeInTheDocument();
+    expect(screen.getByText('Town Square')).toHaveStyle({ fontWeight: '400' });
+    expect(screen.getByRole('link', { name: 'programme' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no description', { description: [] }],
+    ['an empty description', { description: texts('', '') }],
+  ])('with %s shows the missing-description text', async (_, overrides) => {
+    await open(props(overrides));
+    expect(screen.getByText('No Description Available!')).toBeInTheDocument();
+  });
+
+  it('shows an empty title when the title has no entries, and shares it empty', async () => {
+    await open(props({ title: [] }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(share.shared).toEqual([
+      { title: '', text: contentShareLink(7, 'news', 45, PlaceLanguage.EN) },
+    ]);
+  });
+
+  it('shares the title and the content link of place, type, id and language', async () => {
+    await open(props({ language: PlaceLanguage.PT }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    const [request] = share.shared;
+    expect(request.title).toBe('Feira do Azeite');
+    expect(new URL(request.text!).search).toBe(
+      '?placeId=7&contentType=news&contentId=45&language=PT',
+    );
+  });
+
+  it('shows a web page instead of the description, links and images included', async () => {
+    await open(props({ webPageUrl: 'https://kasto.example/page' }));
+    const frame = document.querySelector('iframe')!;
+    expect(frame).toHaveAttribute('src', 'https://kasto.example/page');
+    expect(frame.getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    );
+    expect(screen.queryByRole('link', { name: 'programme' })).toBeNull();
+    expect(screen.queryByText('No Description Available!')).toBeNull();
+  });
+
+  it('opens a description link in the browser page, which hands it to the system', async () => {
+    await open(props());
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: 'programme' })));
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'https://kasto.example/fair' }),
+    ).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://kasto.example/fair');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open in browser' })));
+    expect(launcher.opened).toEqual(['https://kasto.example/fair']);
+  });
+
+  it('says so when the device cannot open the link', async () => {
+    launcher.openable = false;
+    await open(props());
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: 'programme' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open in browser' })));
+    expect(currentSnackBar()?.text).toBe('There was a problem opening the url in browser');
+  });
+
+  it.each([
+    ['a network image', 'Olives', '.react-transform-wrapper'],
+    ['an asset image', 'Tarvo', '.image-zoom-dialog--asset'],
+  ])('opens %s in a dialog that a tap outside closes', async (_, name, kind) => {
+    await open(props());
+    const opener = screen.getByRole('button', { name });
+    opener.focus();
+    await act(async () => fireEvent.click(opener));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector(kind)).not.toBeNull();
+    await act(async () => fireEvent.click(dialog.parentElement!));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+  });
+
+  it('draws the picture slot for an empty image address, with the default picture', async () => {
+    await open(props({ image: '' }));
+    const slot = document.querySelector('.details-content__image');
+    expect(slot).not.toBeNull();
+    expect((slot as HTMLElement).querySelector('img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('default_image'),
+    );
+  });
+});
