@@ -10,12 +10,13 @@ import { MemoryDownloadService, setDownloadService } from '../../platform/downlo
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { MemoryNetworkState, setNetworkState } from '../../platform/network_state';
 import { MemoryPreferences, setPreferences, WELLCOME_STEPS_DONE } from '../../platform/preferences';
-import { getRouteWidgets } from '../../routing/router_kasto';
+import type { RouteWidgets } from '../../routing/base_router';
 import {
   LoadingPageViewModel,
   resetFirstLoadForTest,
   type LoadingCallback,
 } from '../../view_models/loading_page_view_model';
+import { LoadingPage } from './loading_page';
 import { SplashScreen } from './splash_screen';
 
 vi.mock('../../notifications', () => ({
@@ -56,10 +57,14 @@ afterEach(() => {
   setCurrentFlavor(undefined);
 });
 
+// The next pages are other screens: stand-ins keep these tests about the loading page alone.
+const routes: RouteWidgets = (_, data) =>
+  data.route === '/' ? <LoadingPage /> : <main>{data.route}</main>;
+
 function renderApp() {
   return render(
     <StrictMode>
-      <App routeWidgets={getRouteWidgets} />
+      <App routeWidgets={routes} />
     </StrictMode>,
   );
 }

@@ -7,7 +7,8 @@ export function SplashScreen() {
   const { appState } = useShell();
   return (
     <div className="splash-screen">
-      {/* Indeterminate: the ring tells that work goes on, not how much is left. */}
+      {/* Indeterminate: the ring tells that work goes on, not how much is left. A light track
+          keeps it visible over the dark picture when the primary colour is dark too. */}
       <svg
         className="splash-screen__ring"
         role="progressbar"
@@ -19,8 +20,8 @@ export function SplashScreen() {
           cy="24"
           r="20"
           fill="none"
-          stroke="currentColor"
-          strokeOpacity="0.25"
+          stroke="#fff"
+          strokeOpacity="0.4"
           strokeWidth="4"
         />
         <path
