@@ -43,7 +43,7 @@ describe('PlayerWidget', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
       this: HTMLMediaElement,
     ) {
-      playing = this;
+      playing = this as HTMLMediaElement | null;
       this.dispatchEvent(new Event('play'));
       return Promise.resolve();
     });
