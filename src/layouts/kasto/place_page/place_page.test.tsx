@@ -11,7 +11,7 @@ import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
 import { PlaceTabs } from './place_tabs';
-import { panelOpenAfter } from './sliding_sheet';
+import { panelOpenAfter, snapTarget } from './sliding_sheet';
 
 function appStateIn(language: PlaceLanguage | null, contents?: object): AppState {
   const appState = new AppState();
@@ -55,6 +55,17 @@ describe('the sheet and its header', () => {
     [false, { type: 'slide', position: 1 }, false],
   ] as const)('open %s, then %j: open %s', (open, event, next) => {
     expect(panelOpenAfter(open, event)).toBe(next);
+  });
+
+  test.each([
+    // [position, speed, direction (negative is up), settles at]
+    [0.6, 0, 0, 1],
+    [0.4, 0.1, -1, 0],
+    [0.5, 0, 0, 1],
+    [0.2, 2, -1, 1],
+    [0.9, 2, 1, 0],
+  ])('released at %s with speed %s, direction %s, it settles at %s', (p, v, d, target) => {
+    expect(snapTarget(p, v, d)).toBe(target);
   });
 
   test('the grip opens the sheet to the compact header and closes it to the title card', () => {
