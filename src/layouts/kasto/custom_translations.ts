@@ -96,6 +96,9 @@ const en = {
   play: 'Play',
   pause: 'Pause',
   audio_position: 'Audio position',
+  // Screen-reader labels of the where tabs: the search field's clear icon, the gallery button.
+  clear_search: 'Clear search',
+  open_gallery: 'Open gallery',
 };
 
 /** A key of the edition's interface texts. */
@@ -196,6 +199,8 @@ const pt: TextMap = {
   play: 'Reproduzir',
   pause: 'Pausa',
   audio_position: 'Posição do áudio',
+  clear_search: 'Limpar pesquisa',
+  open_gallery: 'Abrir galeria',
 };
 
 const es: TextMap = {
@@ -286,6 +291,8 @@ const es: TextMap = {
   play: 'Reproducir',
   pause: 'Pausa',
   audio_position: 'Posición del audio',
+  clear_search: 'Borrar búsqueda',
+  open_gallery: 'Abrir galería',
 };
 
 // French puts a no-break space before "!", "?" and ":", so the sign never starts a line.
@@ -378,6 +385,8 @@ const fr: TextMap = {
   play: 'Lire',
   pause: 'Pause',
   audio_position: 'Position de l’audio',
+  clear_search: 'Effacer la recherche',
+  open_gallery: 'Ouvrir la galerie',
 };
 
 /** The edition's interface codes, one per language of the table. */
