@@ -1,5 +1,7 @@
 /** Text helpers shared by the lists: accent-insensitive comparison for the A-Z order. */
 
+import { xTimeAgo } from './x_time_ago';
+
 // Character i of FROM becomes character i of TO (Õ is listed twice on purpose: both tables
 // keep 62 characters, position for position).
 const FROM = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';
@@ -30,4 +32,4 @@ function doubleToString(n: number): string {
   return /[.eEn]/.test(text) ? text : `${text}.0`;
 }
 
-export const Helpers = { removeDiacritics, compareStrings, doubleToString };
+export const Helpers = { removeDiacritics, compareStrings, doubleToString, xTimeAgo };
