@@ -1,8 +1,90 @@
-// Placeholder until the home page lands: it names its route.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from '../../models/app_state';
+import { ExploreTab } from './home_tabs/explore_tab';
+import {
+  getTabNavigationHeight,
+  HomePageContext,
+  reloadAfterLangChange,
+  type HomePageContextValue,
+} from './home_tabs/home_page_context';
+import { MapTab } from './home_tabs/map_tab';
+import { ProfileTab } from './home_tabs/profile_tab';
+import { ScheduleTab } from './home_tabs/schedule_tab';
+import {
+  HomePageTabControlls,
+  type HomePageTabControllsState,
+} from './widgets/home_page_tab_controlls';
+import './home_tabs/home_page.css';
+
+/** The home tabs, in order; each name gives its label key and its icons. */
+export const HOME_TAB_NAMES = ['explore', 'map', 'schedule', 'profile'] as const;
+
+const tabPages: Record<
+  (typeof HOME_TAB_NAMES)[number],
+  (props: { appState: AppState }) => ReactNode
+> = {
+  explore: ExploreTab,
+  map: MapTab,
+  schedule: ScheduleTab,
+  profile: ProfileTab,
+};
+
+/** The main screen: the selected tab's page, with the tab bar laid over its bottom. */
 export function HomePage() {
+  // Taken once: the current store, which the loading pass may have replaced by a restored one.
+  const [appState] = useState(() => AppState.state());
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [, setVersion] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(1);
+  const tabControlsKey = useRef<HomePageTabControllsState>(null);
+  const page = useRef<HTMLDivElement>(null);
+
+  // The bar's height follows font scaling, rotation and safe areas, so it is watched, not
+  // measured once.
+  useLayoutEffect(() => {
+    const measure = () => {
+      const height = tabControlsKey.current?.getHeight() ?? 0;
+      setTabBarHeight(height > 0 ? height : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const bar = page.current?.querySelector('.home-tab-controlls');
+    if (!bar) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
+
+  const reload = useCallback(() => setVersion((version) => version + 1), []);
+  const context = useMemo<HomePageContextValue>(
+    () => ({ tabNavigationHeight: tabBarHeight, reload }),
+    [tabBarHeight, reload],
+  );
+
+  const name = HOME_TAB_NAMES[selectedTab];
+  const Tab = tabPages[name];
   return (
-    <main style={{ minHeight: '100%', padding: '1rem' }}>
-      <h1>/home</h1>
-    </main>
+    <HomePageContext.Provider value={context}>
+      <div ref={page} className="home-page">
+        {/* Only the tab bar changes tabs; the page fades in on a change. */}
+        <div key={name} className="home-page__tab" data-tab={name}>
+          <Tab appState={appState} />
+        </div>
+        <HomePageTabControlls
+          ref={tabControlsKey}
+          names={HOME_TAB_NAMES}
+          selected={selectedTab}
+          appState={appState}
+          onTap={(index) => {
+            if (index !== selectedTab) setSelectedTab(index);
+          }}
+        />
+      </div>
+    </HomePageContext.Provider>
   );
 }
+
+/** 0 outside a home page; pass `useHomePage()` of the calling page. */
+HomePage.getTabNavigationHeight = getTabNavigationHeight;
+/** Redraws the home page around the caller; pass `useHomePage()` of the calling page. */
+HomePage.reloadAfterLangChange = reloadAfterLangChange;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useShell } from '../../app';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
+import { AppState } from '../../models/app_state';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
 import { CustomTranslations } from './custom_translations';
 import { LayoutStyles, textStyleCss } from './layout_styles';
@@ -33,7 +34,9 @@ export function canContinueAt(
 
 /** The first-use steps: greeting, notifications and terms, thanks; then the home page. */
 export function WelcomePage() {
-  const { appState, navigator } = useShell();
+  const { navigator } = useShell();
+  // The current store, which the loading pass may have replaced by a restored or fresh one.
+  const [appState] = useState(() => AppState.state());
   const [currentStep, setCurrentStep] = useState(0);
   const [pushChecked, setPushChecked] = useState(false);
   const [locationChecked, setLocationChecked] = useState(false);

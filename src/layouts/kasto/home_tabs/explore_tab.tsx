@@ -1,0 +1,217 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useShell } from '../../../app';
+import { getImageWidget } from '../../../helpers/cached_image';
+import { debugLog } from '../../../helpers/debug_log';
+import { loadPlaceLanguage } from '../../../helpers/language_helper';
+import type { AppState } from '../../../models/app_state';
+import { browserAdapter } from '../../../platform/browser';
+import { settings } from '../../../settings';
+import { CustomTranslations } from '../custom_translations';
+import { getTabNavigationHeight, useHomePage } from './home_page_context';
+import { LayoutStyles, textStyleCss } from '../layout_styles';
+import { exploreVariables, SLIDE_KEYS, slideTexts, type SlideTexts } from './explore_variables';
+import { placePage } from './place_page_link';
+import './explore_tab.css';
+
+const AUTOPLAY_MS = 5000;
+// Embla's duration is not in milliseconds: 22 settles a screen-high slide in about 800 ms,
+// decelerating all the way, like a fast-out-slow-in curve.
+const SLIDE_DURATION = 22;
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface ExploreTabProps {
+  appState: AppState;
+}
+
+/** The full-screen vertical carousel: one slide per member town, then the route. */
+export function ExploreTab({ appState }: ExploreTabProps) {
+  const { navigator } = useShell();
+  const home = useHomePage();
+  const [autoplay] = useState(() =>
+    Autoplay({
+      delay: AUTOPLAY_MS,
+      // A touch or a focused slide pauses the play; it resumes with a fresh wait afterwards.
+      stopOnInteraction: false,
+      stopOnFocusIn: true,
+      // Moving pictures by themselves are what reduced motion asks us not to do.
+      playOnInit: !reducedMotion(),
+    }),
+  );
+  const plugins = useMemo(() => [autoplay], [autoplay]);
+  const [viewportRef, embla] = useEmblaCarousel(
+    { axis: 'y', loop: true, duration: SLIDE_DURATION, startIndex: 0 },
+    plugins,
+  );
+
+  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  // Read again at every drawing, so new contents or a new language show at once.
+  const variables = exploreVariables(appState);
+  const lang = loadPlaceLanguage(appState);
+  const slides = SLIDE_KEYS.map((key) =>
+    slideTexts(variables, key, lang, settings().routeFallbackUrl),
+  );
+  const bottomSpace = getTabNavigationHeight(home);
+
+  const openPlace = (slug: string) => {
+    void navigator.push(placePage(slug, 0, appState));
+  };
+
+  const openUrl = (address: string) => {
+    browserAdapter()
+      .open(address)
+      .catch((error: unknown) => debugLog(`know more: ${String(error)}`));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!embla || event.target !== event.currentTarget) return;
+    if (event.key === 'ArrowDown' || event.key === 'ArrowRight') embla.scrollNext();
+    else if (event.key === 'ArrowUp' || event.key === 'ArrowLeft') embla.scrollPrev();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <section className="explore-tab">
+      <h1 className="visually-hidden">{t('explore_tab')}</h1>
+      {/* The carousel itself takes the focus for the arrow keys; the play waits meanwhile. */}
+      <div
+        ref={viewportRef}
+        className="explore-carousel"
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={t('explore_tab')}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        onFocus={() => autoplay.stop()}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget) && !reducedMotion()) {
+            autoplay.play();
+          }
+        }}
+      >
+        <div className="explore-carousel__container">
+          {slides.map((slide, index) => (
+            <ExploreSlide
+              key={slide.key}
+              slide={slide}
+              label={t('slide_x_of_x')
+                .replace('STEP_NUM', String(index + 1))
+                .replace('STEP_TOTAL', String(slides.length))}
+              bottomSpace={bottomSpace}
+            >
+              {slide.key === 'route' ? (
+                <RouteBlock slide={slide} t={t} onKnowMore={() => openUrl(slide.url)} />
+              ) : (
+                <TownBlock slide={slide} t={t} onDiscover={() => openPlace(slide.key)} />
+              )}
+            </ExploreSlide>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** One slide (`makeSlide`): the background picture, the logo on top, the texts below. */
+function ExploreSlide({
+  slide,
+  label,
+  bottomSpace,
+  children,
+}: {
+  slide: SlideTexts;
+  label: string;
+  bottomSpace: number;
+  children: ReactNode;
+}) {
+  const base = import.meta.env.BASE_URL;
+  return (
+    <div className="explore-slide" role="group" aria-label={label} data-slide={slide.key}>
+      <div className="explore-slide__image">{getImageWidget(slide.image, 'cover')}</div>
+      <div className="explore-slide__content" style={{ paddingBottom: bottomSpace }}>
+        <img className="explore-slide__logo" src={`${base}assets/kasto/logo_black.svg`} alt="" />
+        <div className="explore-slide__bottom">{children}</div>
+      </div>
+    </div>
+  );
+}
+
+type Translate = (key: string) => string;
+
+function TownBlock({
+  slide,
+  t,
+  onDiscover,
+}: {
+  slide: SlideTexts;
+  t: Translate;
+  onDiscover: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <div className="explore-town">
+      <p
+        className="explore-town__small"
+        style={textStyleCss(LayoutStyles.textStyles.worksans1422semibold)}
+      >
+        {slide.smallTitle}
+      </p>
+      {slide.title && (
+        <h2
+          id={titleId}
+          className="explore-town__title"
+          style={textStyleCss(LayoutStyles.textStyles.abhayaLibre6072)}
+        >
+          {slide.title}
+        </h2>
+      )}
+      <button
+        type="button"
+        className="explore-button explore-button--discover"
+        // Dark text: white on this orange reads at under 3:1.
+        style={textStyleCss(LayoutStyles.textStyles.worksans1524semibold)}
+        aria-describedby={slide.title ? titleId : undefined}
+        onClick={onDiscover}
+      >
+        {t('discover')}
+      </button>
+    </div>
+  );
+}
+
+function RouteBlock({
+  slide,
+  t,
+  onKnowMore,
+}: {
+  slide: SlideTexts;
+  t: Translate;
+  onKnowMore: () => void;
+}) {
+  const textId = useId();
+  const style = textStyleCss(LayoutStyles.textStyles.abhayaLibre1926);
+  return (
+    <div className="explore-route">
+      <p id={textId} className="explore-route__text" style={style}>
+        {slide.text} <span className="explore-route__orange">{slide.textOrange}</span>
+      </p>
+      <button
+        type="button"
+        className="explore-button explore-button--know-more"
+        style={{
+          ...textStyleCss(LayoutStyles.textStyles.worksans1524semibold),
+          color: 'var(--color-orange, #f47b20)',
+        }}
+        aria-describedby={textId}
+        onClick={onKnowMore}
+      >
+        {t('know_more')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { AppState } from '../../../models/app_state';
+import { CustomTranslations } from '../custom_translations';
+import { LayoutStyles, textStyleCss } from '../layout_styles';
+import './home_page_tab_controlls.css';
+
+// The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
+// strip keep the bright orange.
+const SELECTED_LABEL_COLOR = '#9c4806';
+
+/** The handle of the tab bar: its laid-out height (bar and strip), 0 before layout. */
+export interface HomePageTabControllsState {
+  getHeight(): number;
+}
+
+export interface HomePageTabControllsProps {
+  /** Item names; each gives its label key (name + "_tab") and its two icons. */
+  readonly names: readonly string[];
+  /** The item drawn as selected; one outside the list selects none. */
+  readonly selected: number;
+  readonly onTap: (index: number) => void;
+  readonly appState: AppState;
+  readonly ref?: Ref<HomePageTabControllsState>;
+}
+
+/**
+ * The translucent bottom bar of the home page (and of the place page, with fewer items): a row
+ * of buttons, the current one marked with aria-current, its filled icon, its label style and
+ * the orange segment of the strip below, so the choice never rests on colour alone.
+ */
+export function HomePageTabControlls({
+  names,
+  selected,
+  onTap,
+  appState,
+  ref,
+}: HomePageTabControllsProps) {
+  const root = useRef<HTMLElement>(null);
+  useImperativeHandle(ref, () => ({
+    getHeight: () => root.current?.getBoundingClientRect().height ?? 0,
+  }));
+  const base = import.meta.env.BASE_URL;
+  const selectedStyle = {
+    ...textStyleCss(LayoutStyles.textStyles.homeTabSelected),
+    color: SELECTED_LABEL_COLOR,
+  };
+  const unselectedStyle = textStyleCss(LayoutStyles.textStyles.homeTabUnselected);
+  return (
+    <nav ref={root} className="home-tab-controlls">
+      <div className="home-tab-controlls__bar">
+        <ul className="home-tab-controlls__items">
+          {names.map((name, index) => {
+            const current = index === selected;
+            return (
+              <li key={name}>
+                <button
+                  type="button"
+                  className="home-tab-controlls__item"
+                  aria-current={current ? 'page' : undefined}
+                  data-tab={name}
+                  onClick={() => onTap(index)}
+                >
+                  <img
+                    src={`${base}assets/kasto/${name}${current ? '_selected' : ''}.svg`}
+                    alt=""
+                  />
+                  <span
+                    className="home-tab-controlls__label"
+                    style={current ? selectedStyle : unselectedStyle}
+                  >
+                    {CustomTranslations.getTranslation(appState, `${name}_tab`)}
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
+      <div className="home-tab-controlls__strip" aria-hidden="true">
+        {names.map((name, index) => (
+          <span
+            key={name}
+            className={`home-tab-controlls__segment${
+              index === selected ? ' home-tab-controlls__segment--selected' : ''
+            }`}
+          />
+        ))}
+      </div>
+    </nav>
+  );
+}
