@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { PlaceLanguage } from '../../../enums/place_language';
+import { navigator } from '../../../navigator_state';
+import { MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
+import {
+  releaseKastoShell,
+  resetKastoShell,
+  startKastoShell,
+} from '../../kasto/fixtures/kasto_shell';
+import { openDialogCount } from '../dialog_host';
+import { calendarEventOf, EventDetailsPage } from './event_details_page';
+import { date, hour, makeEvent } from './fixtures/details_records';
+import type { Event } from '../../../models/event';
+
+async function open(event: Event, language = PlaceLanguage.EN) {
+  await startKastoShell(<p>home</p>, { language });
+  await act(
+    async () =>
+      void navigator.push(<EventDetailsPage event={event} placeId={7} language={language} />),
+  );
+}
+
+const local = (y: number, m: number, d: number, h: number, min: number) =>
+  new Date(y, m - 1, d, h, min);
+
+describe('EventDetailsPage', () => {
+  let calendar: MemoryCalendar;
+  beforeEach(() => {
+    resetKastoShell();
+    calendar = new MemoryCalendar();
+    setCalendarAdapter(calendar);
+  });
+  afterEach(() => {
+    setCalendarAdapter(null);
+    releaseKastoShell();
+  });
+
+  it.each([
+    ['a start with its hour', {}, '5/1/2027 6:00 PM'],
+    [
+      'a range with both hours',
+      { start_hour: hour(10, 0), end_date: date('2027-05-03'), end_hour: hour(17, 30) },
+      '5/1/2027 10:00 AM - 5/3/2027 5:30 PM',
+    ],
+    ['a day without hours', { start_hour: null }, '5/1/2027'],
+    ['no start date', { start_date: null, end_date: date('2027-05-03') }, 'No Date Available Yet!'],
+  ])('with %s shows its bold date line', async (_, overrides, text) => {
+    await open(makeEvent(overrides));
+    expect(screen.getByText(text)).toHaveStyle({ fontWeight: '700' });
+  });
+
+  it('offers the calendar only when the event has a start date', async () => {
+    await open(makeEvent({ start_date: null }));
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
+  });
+
+  it('sends the title and the description with markup in the page language', async () => {
+    await open(makeEvent(), PlaceLanguage.PT);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /calend/i })));
+    expect(calendar.added).toEqual([
+      {
+        title: 'Festa das Flores',
+        description: '<p>Cortejo, música; e flores</p>',
+        start: local(2027, 5, 1, 18, 0),
+        end: local(2027, 5, 1, 19, 0),
+        allDay: false,
+        uid: 'kasto-event-7-51',
+      },
+    ]);
+  });
+
+  it('shows nothing when the device has no calendar', async () => {
+    calendar.failing = true;
+    await open(makeEvent());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add to Calendar' })));
+    expect(openDialogCount()).toBe(0);
+    expect(screen.getByRole('heading', { level: 1, name: 'Flower Feast' })).toBeInTheDocument();
+  });
+});
+
+describe('calendarEventOf', () => {
+  it.each<[string, Partial<ConstructorParameters<typeof Event>[0]>, Date, Date]>([
+    [
+      'a start hour and no end lasts one hour',
+      {},
+      local(2027, 5, 1, 18, 0),
+      local(2027, 5, 1, 19, 0),
+    ],
+    [
+      'a range with hours runs from the first hour to the last',
+      { start_hour: hour(10, 0), end_date: date('2027-05-03'), end_hour: hour(17, 30) },
+      local(2027, 5, 1, 10, 0),
+      local(2027, 5, 3, 17, 30),
+    ],
+    [
+      'dates without hours run from date to date as read',
+      { start_hour: null, end_date: date('2027-05-03') },
+      local(2027, 5, 1, 0, 0),
+      local(2027, 5, 3, 0, 0),
+    ],
+    [
+      'a start at 23:30 ends at 00:30 of the next day',
+      { start_hour: hour(23, 30) },
+      local(2027, 5, 1, 23, 30),
+      local(2027, 5, 2, 0, 30),
+    ],
+    [
+      'an end date with no end hour ends at that date as read',
+      { end_date: date('2027-05-02T12:15:00') },
+      local(2027, 5, 1, 18, 0),
+      local(2027, 5, 2, 12, 15),
+    ],
+  ])('%s', (_, overrides, start, end) => {
+    const request = calendarEventOf(makeEvent(overrides), 7, PlaceLanguage.EN)!;
+    expect([request.start, request.end]).toEqual([start, end]);
+  });
+
+  it('sends nothing without a start date', () => {
+    expect(calendarEventOf(makeEvent({ start_date: null }), 7, PlaceLanguage.EN)).toBeNull();
+  });
+});

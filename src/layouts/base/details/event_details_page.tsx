@@ -1,0 +1,112 @@
+import { useShell } from '../../../app';
+import type { PlaceLanguage } from '../../../enums/place_language';
+import { debugLog } from '../../../helpers/debug_log';
+import { DateTimeParserHelper, type TimeOfDay } from '../../../helpers/date_time_parser_helper';
+import type { DateTimeValue } from '../../../helpers/date_time_value';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import type { Event } from '../../../models/event';
+import { getLangTranslatedString, TranslatedString } from '../../../models/translated_string';
+import { calendarAdapter, type CalendarEvent } from '../../../platform/calendar';
+import { MaskIcon } from '../mask_icon';
+import { DetailsBottomButton } from './details_bottom_button';
+import { DetailsPage } from './details_page';
+
+export interface EventDetailsPageProps {
+  readonly event: Event;
+  readonly placeId: number;
+  readonly language: PlaceLanguage;
+}
+
+/** The event's dates and hours in the interface's short form; empty without a start date. */
+export function eventDateText(event: Event, locale: string): string {
+  return DateTimeParserHelper.dateToString({ locale }, event.start_date, {
+    startHour: event.start_hour,
+    endDate: event.end_date,
+    endHour: event.end_hour,
+  });
+}
+
+/** The calendar day of `date` (as held) at the hour and minute of `hour`, in local time. */
+function dayAt(date: DateTimeValue, hour: TimeOfDay): Date {
+  return new Date(date.year, date.month - 1, date.day, hour.hour, hour.minute);
+}
+
+/** What the calendar gets for the event, or none when it has no start date. */
+export function calendarEventOf(
+  event: Event,
+  placeId: number,
+  language: PlaceLanguage,
+): CalendarEvent | null {
+  if (event.start_date === null) return null;
+  const start = event.start_hour
+    ? dayAt(event.start_date, event.start_hour)
+    : event.start_date.toDate();
+  let end: Date;
+  if (event.end_date !== null) {
+    end = event.end_hour ? dayAt(event.end_date, event.end_hour) : event.end_date.toDate();
+  } else {
+    // One hour later by the wall clock: 23:30 ends at 00:30 of the next day.
+    end = new Date(
+      start.getFullYear(),
+      start.getMonth(),
+      start.getDate(),
+      start.getHours() + 1,
+      start.getMinutes(),
+    );
+  }
+  return {
+    title: getLangTranslatedString(event.name, language),
+    description: getLangTranslatedString(event.description, language),
+    start,
+    end,
+    allDay: false,
+    uid: `kasto-event-${placeId}-${event.id}`,
+  };
+}
+
+/** Hands the event to the device calendar; a device without one leaves things as they are. */
+async function addEventToCalendar(
+  event: Event,
+  placeId: number,
+  language: PlaceLanguage,
+): Promise<void> {
+  const request = calendarEventOf(event, placeId, language);
+  if (request === null) return;
+  try {
+    await calendarAdapter().addEvent(request);
+  } catch (error) {
+    debugLog(`calendar: ${String(error)}`);
+  }
+}
+
+/** An event of the content service in the details frame, with its add-to-calendar button. */
+export function EventDetailsPage({ event, placeId, language }: EventDetailsPageProps) {
+  const texts = AppLocalizations.of();
+  const { locale } = useShell();
+  const dateText =
+    eventDateText(event, locale.languageCode) || (texts?.eventPageDetailsMissingDate ?? '');
+  return (
+    <DetailsPage
+      contentId={event.id}
+      placeId={placeId}
+      contentType="event"
+      language={language}
+      title={event.name}
+      subtitle={[new TranslatedString(language, dateText)]}
+      subtitleBold
+      description={event.description}
+      image={event.image}
+      bottomBar={
+        event.start_date !== null ? (
+          <DetailsBottomButton
+            icon={<MaskIcon src="assets/kasto/calendar.svg" size={35} />}
+            text={texts?.placeEventCalendarButtonTextDescription ?? ''}
+            onPress={() => void addEventToCalendar(event, placeId, language)}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+EventDetailsPage.addEventToCalendar = addEventToCalendar;
