@@ -6,7 +6,7 @@ import type { PointOfInterestFields } from '../../../v2/models/points_of_interes
 import type { RouteV2 } from '../../../v2/models/routes';
 import { CustomTranslations } from '../custom_translations';
 import { HeaderMapWidget } from '../widgets/header_map_widget';
-import { PlaceBottomBar } from './place_bottom_bar';
+import { HomePageTabControlls } from '../widgets/home_page_tab_controlls';
 import type { PlaceMapType } from './place_map_type';
 import {
   BottomBarItem,
@@ -64,8 +64,7 @@ export function PlaceMapPlaceholder({ place, route, mapType, appState }: PlaceMa
           </button>
         ))}
       </div>
-      <div className="place-map-placeholder__space" />
-      <PlaceBottomBar
+      <HomePageTabControlls
         names={bottomBarNames}
         selected={BottomBarItem.map}
         onTap={onTap}

@@ -13,8 +13,11 @@ import type { AppState } from '../../../models/app_state';
 import { navigator } from '../../../navigator_state';
 import { CustomTranslations } from '../custom_translations';
 import type { HeaderWidgetState } from '../widgets/header_widget';
+import {
+  HomePageTabControlls,
+  type HomePageTabControllsState,
+} from '../widgets/home_page_tab_controlls';
 import { PlaceAboutTab } from './place_about_tab';
-import { PlaceBottomBar, type HomePageTabControllsState } from './place_bottom_bar';
 import { PlaceMapPlaceholder } from './place_map_placeholder';
 import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
@@ -71,7 +74,7 @@ export function PlaceTabs({
   const sleepTabKey = useRef<PlaceWhereTabState | null>(null);
   const itinerariesTabKey = useRef<PlaceItinerariesTabState | null>(null);
   const bottomBarKey = useRef<HomePageTabControllsState | null>(null);
-  const bottomBox = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement>(null);
   const [bottomBarHeight, setBottomBarHeight] = useState<number | null>(null);
   const idPrefix = useId();
 
@@ -84,16 +87,21 @@ export function PlaceTabs({
   }, [index, headerKey]);
 
   useLayoutEffect(() => {
+    let live = true;
     const measure = () => {
       const height = bottomBarKey.current?.getHeight() ?? 0;
-      if (height > 0) setBottomBarHeight(height);
+      if (live && height > 0) setBottomBarHeight(height);
     };
     measure();
-    const box = bottomBox.current;
-    if (!box || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
+    // The bar's height settles once its fonts are in; the area changes with the sheet.
+    void document.fonts?.ready.then(measure);
+    const box = area.current;
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (box) observer?.observe(box);
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
   }, []);
 
   const openMap = async () => {
@@ -179,7 +187,7 @@ export function PlaceTabs({
           idPrefix={idPrefix}
         />
         {/* A collapsed sheet shows its content as a preview only; the tab bar still works. */}
-        <div className="place-tabs__area" inert={!panelOpen}>
+        <div ref={area} className="place-tabs__area" inert={!panelOpen}>
           {contents.map((content, tab) => (
             <div
               key={tab}
@@ -192,15 +200,13 @@ export function PlaceTabs({
               {content}
             </div>
           ))}
-          <div ref={bottomBox} className="place-tabs__bottom">
-            <PlaceBottomBar
-              ref={bottomBarKey}
-              names={bottomBarNames}
-              selected={bottomBarSelected(currentTab)}
-              onTap={onBottomBarTap}
-              appState={appState}
-            />
-          </div>
+          <HomePageTabControlls
+            ref={bottomBarKey}
+            names={bottomBarNames}
+            selected={bottomBarSelected(currentTab)}
+            onTap={onBottomBarTap}
+            appState={appState}
+          />
         </div>
       </div>
     </PlaceTabsContext.Provider>
