@@ -25,7 +25,7 @@ afterEach(() => setClockForTest(null));
 
 describe('xTimeAgo', () => {
   it.each([
-    // [offset from now, English text]; the title shows the offset in hours.
+    // [offset from now in microseconds, English text]
     [0, 'Today'],
     [20 * HOUR_US, 'Today'],
     [-20 * HOUR_US, 'Today'],

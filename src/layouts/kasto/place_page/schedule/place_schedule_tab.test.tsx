@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef, isValidElement, useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlaceLanguage } from '../../../../enums/place_language';
+import { DateTimeValue } from '../../../../helpers/date_time_value';
+import { setClockForTest } from '../../../../helpers/x_time_ago';
+import { placeIn } from '../../../../l10n/fixtures/place_in_language';
+import { AppState } from '../../../../models/app_state';
+import { navigator } from '../../../../navigator_state';
+import { GalleryViewer } from '../../../base/gallery_viewer';
+import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { eventJson, eventsOf } from './fixtures/schedule_events';
+import { PlaceScheduleTab, type PlaceScheduleTabState } from './place_schedule_tab';
+
+const now = DateTimeValue.utc(2024, 7, 1, 12);
+const HOUR_MS = 3_600_000;
+const inHours = (hours: number) =>
+  new Date(now.millisecondsSinceEpoch + hours * HOUR_MS).toISOString();
+
+function appStateWith(events: Record<string, unknown>[] | null, language = PlaceLanguage.EN) {
+  const appState = new AppState();
+  appState.appSelectedPlace = placeIn(language);
+  appState.events_v2 = events === null ? null : eventsOf(events);
+  return appState;
+}
+
+const close = vi.fn();
+
+/** The tab under the compact header of its place page, as the sheet shows them when open. */
+function renderTab(appState: AppState, place = 'tarvo') {
+  const tab = createRef<PlaceScheduleTabState>();
+  function Harness() {
+    const headerKey = useRef<HeaderWidgetState | null>(null);
+    return (
+      <>
+        <HeaderWidget
+          ref={headerKey}
+          title="Tarvo Fortress Square"
+          onBack={close}
+          backLabel="Back"
+        />
+        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} appState={appState} />
+      </>
+    );
+  }
+  render(<Harness />);
+  return tab;
+}
+
+const pages = () => Array.from(document.querySelectorAll('.place-schedule-tab__page'));
+const shownPage = () => pages().findIndex((page) => !page.hasAttribute('inert'));
+const headerTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
+
+beforeEach(() => setClockForTest(() => now));
+afterEach(() => {
+  setClockForTest(null);
+  vi.restoreAllMocks();
+  close.mockReset();
+});
+
+describe('the list', () => {
+  it('lists the town’s events newest first, each a button named by the event', () => {
+    renderTab(
+      appStateWith([
+        eventJson({ name: { 'en-GB': 'Older' }, start_date: '2023-01-05T10:00:00Z' }),
+        eventJson({ name: { 'en-GB': 'Undated' }, start_date: null }),
+        eventJson({ name: { 'en-GB': 'Elsewhere' }, slugs: ['quessa'] }),
+        eventJson({ name: { 'en-GB': 'Newest' }, start_date: '2024-06-10T10:00:00Z' }),
+      ]),
+    );
+    const lines = within(pages()[0] as HTMLElement).getAllByRole('listitem');
+    expect(lines.map((line) => within(line).getByRole('button').textContent)).toEqual([
+      'Newest',
+      'Older',
+      'Undated',
+    ]);
+    // The relative date is the button's description, so a screen reader hears both.
+    expect(screen.getByRole('button', { name: 'Newest' })).toHaveAccessibleDescription(
+      '21 days ago',
+    );
+  });
+
+  it.each([
+    [inHours(36), 'In 1 day'],
+    [inHours(-40 * 24), '1 month ago'],
+    [inHours(5), 'Today'],
+  ])('an event starting %s reads "%s"', (start_date, text) => {
+    renderTab(appStateWith([eventJson({ start_date })]));
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('gives an undated event no date line, rather than one saying it is today', () => {
+    renderTab(appStateWith([eventJson({ name: { en: 'Sometime' }, start_date: null })]));
+    expect(document.querySelector('.place-schedule-line__date')).toBeNull();
+    expect(screen.queryByText('Today')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Sometime' }));
+    expect(document.querySelector('.place-schedule-event__date')).toBeNull();
+  });
+
+  it('shows the picture in a two-by-one box only for events that have one', () => {
+    renderTab(
+      appStateWith([
+        eventJson({ name: { en: 'With' }, image: 'assets/kasto/tarvo.jpg' }),
+        eventJson({ name: { en: 'Without' }, start_date: '2020-01-01T00:00:00Z' }),
+      ]),
+    );
+    const [withImage, without] = screen.getAllByRole('listitem');
+    expect(withImage.querySelector('.place-schedule-line__image img')).toHaveAttribute(
+      'src',
+      '/assets/kasto/tarvo.jpg',
+    );
+    expect(without.querySelector('.place-schedule-line__image')).toBeNull();
+  });
+
+  it('renders the description as clean HTML in the content language', () => {
+    renderTab(
+      appStateWith(
+        [
+          eventJson({
+            description: {
+              'pt-PT': '<p>Música <b>ao vivo</b><script>alert(1)</script></p>',
+              'en-GB': '<p>Live</p>',
+            },
+          }),
+        ],
+        PlaceLanguage.PT,
+      ),
+    );
+    const description = document.querySelector('.place-schedule-line__description')!;
+    expect(description.textContent).toBe('Música ao vivo');
+    expect(description.querySelector('b')).not.toBeNull();
+    expect(description.querySelector('script')).toBeNull();
+  });
+
+  it.each([
+    ['no workspace events', null],
+    ['no events of the town', [eventJson({ slugs: ['lindor'] })]],
+  ])('with %s it says there is nothing to show', (_case, events) => {
+    renderTab(appStateWith(events));
+    expect(screen.getByText('No schedule items to show')).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});
+
+describe('an event’s page', () => {
+  const festival = () =>
+    appStateWith([
+      eventJson({ name: { en: 'First' }, start_date: '2024-05-01T10:00:00Z' }),
+      eventJson({
+        name: { en: 'Festival<br/>of Lights' },
+        description: { en: '<p>Lanterns on the walls</p>' },
+        start_date: inHours(36),
+        image: 'assets/kasto/tarvo.jpg',
+      }),
+    ]);
+
+  it('slides in on a tap, with the header reading Schedule and the focus on its name', () => {
+    renderTab(festival());
+    expect(shownPage()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: /Festival/ }));
+    expect(shownPage()).toBe(1);
+    expect(headerTitle()).toBe('Schedule');
+    const title = within(pages()[1] as HTMLElement).getByRole('heading', { level: 2 });
+    expect(title.textContent).toBe('Festival\r\nof Lights');
+    expect(title).toHaveFocus();
+    expect(within(pages()[1] as HTMLElement).getByText('In 1 day')).toBeInTheDocument();
+    expect(
+      within(pages()[1] as HTMLElement).getByText('Lanterns on the walls'),
+    ).toBeInTheDocument();
+  });
+
+  it('goes back to the list with the header’s arrow, which then closes the page again', () => {
+    const tab = renderTab(festival());
+    const row = screen.getByRole('button', { name: /Festival/ });
+    fireEvent.click(row);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(shownPage()).toBe(0);
+    expect(headerTitle()).toBe('Tarvo Fortress Square');
+    expect(row).toHaveFocus();
+    expect(close).not.toHaveBeenCalled();
+    // The event stays chosen; the overrides are gone, so the arrow is the page's own again.
+    expect(tab.current!.selectedEvent?.name).toEqual({ en: 'Festival<br/>of Lights' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens through its handle, and not for no event', () => {
+    const appState = festival();
+    const tab = renderTab(appState);
+    act(() => tab.current!.onEventSelected(null));
+    expect(shownPage()).toBe(0);
+    expect(tab.current!.selectedEvent).toBeNull();
+    const first = appState.events_v2!.results[0];
+    act(() => tab.current!.onEventSelected(first));
+    expect(shownPage()).toBe(1);
+    expect(tab.current!.selectedEvent).toBe(first);
+    expect(headerTitle()).toBe('Schedule');
+  });
+
+  it('opens the gallery with the featured picture alone', () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    renderTab(festival());
+    fireEvent.click(screen.getByRole('button', { name: /Festival/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    const page = push.mock.calls[0][0];
+    expect(isValidElement(page) && page.type).toBe(GalleryViewer);
+    expect(isValidElement<{ images: string[] }>(page) && page.props.images).toEqual([
+      'assets/kasto/tarvo.jpg',
+    ]);
+  });
+
+  it('has no picture area and no gallery button for an event without a picture', () => {
+    renderTab(festival());
+    fireEvent.click(screen.getByRole('button', { name: 'First' }));
+    expect(document.querySelector('.place-schedule-event__picture')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open gallery' })).toBeNull();
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { PlaceLanguage } from '../../../../enums/place_language';
+import { currentTime } from '../../../../helpers/x_time_ago';
+import type { AppState } from '../../../../models/app_state';
+import type { Event } from '../../../../v2/models/events';
+import { CustomTranslations } from '../../custom_translations';
+import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { placeScheduleEvents } from './place_schedule_events';
+import { PlaceScheduleTabEvent, type PlaceScheduleTabEventState } from './place_schedule_tab_event';
+import { PlaceScheduleTabList, type PlaceScheduleTabListState } from './place_schedule_tab_list';
+import './place_schedule_tab.css';
+
+/** What the place page may ask of the schedule tab. */
+export interface PlaceScheduleTabState {
+  /** Shows the page of `event`; nothing for none. */
+  onEventSelected(event: Event | null): void;
+  /** The event last opened; it stays set after going back to the list. */
+  readonly selectedEvent: Event | null;
+}
+
+export interface PlaceScheduleTabProps {
+  /** The town's slug. */
+  readonly place: string;
+  /** The compact header while the sheet is open; null otherwise. */
+  readonly headerKey: RefObject<HeaderWidgetState | null>;
+  readonly appState: AppState;
+  readonly ref?: Ref<PlaceScheduleTabState>;
+}
+
+const LIST_PAGE = 0;
+const EVENT_PAGE = 1;
+
+/** The town's events: a list, and one event's page beside it that a tap slides in. */
+export function PlaceScheduleTab({ place, headerKey, appState, ref }: PlaceScheduleTabProps) {
+  // Chosen once: the list does not change under the visitor while the page is open.
+  const [events] = useState(() => placeScheduleEvents(appState.events_v2, place, currentTime()));
+  const [selectedEvent, setSelectedEvent] = useState<Event | null>(null);
+  const [page, setPage] = useState(LIST_PAGE);
+  const listKey = useRef<PlaceScheduleTabListState>(null);
+  const eventKey = useRef<PlaceScheduleTabEventState>(null);
+  // Set by a page change the visitor asked for, so the first drawing moves no focus.
+  const focusAfterSwitch = useRef(false);
+  const language = appState.appSelectedPlace?.PlaceLanguage ?? PlaceLanguage.PT;
+
+  const showList = useCallback(() => {
+    focusAfterSwitch.current = true;
+    setPage(LIST_PAGE);
+    headerKey.current?.updateHeader(null, null);
+  }, [headerKey]);
+
+  const onEventSelected = useCallback(
+    (event: Event | null) => {
+      if (event === null) return;
+      focusAfterSwitch.current = true;
+      setSelectedEvent(event);
+      setPage(EVENT_PAGE);
+      headerKey.current?.updateHeader(
+        CustomTranslations.getTranslation(appState, 'place_tab_schedule'),
+        showList,
+      );
+    },
+    [appState, headerKey, showList],
+  );
+
+  useImperativeHandle(ref, () => ({ onEventSelected, selectedEvent }), [
+    onEventSelected,
+    selectedEvent,
+  ]);
+
+  // Screen readers follow the switch: the event's name, or back on the line it was opened from.
+  useEffect(() => {
+    if (!focusAfterSwitch.current) return;
+    focusAfterSwitch.current = false;
+    if (page === EVENT_PAGE) eventKey.current?.focusTitle();
+    else listKey.current?.focusEvent(selectedEvent);
+  }, [page, selectedEvent]);
+
+  return (
+    <div className="place-schedule-tab">
+      <div className="place-schedule-tab__track" data-page={page}>
+        <div className="place-schedule-tab__page" inert={page !== LIST_PAGE}>
+          <PlaceScheduleTabList
+            ref={listKey}
+            events={events}
+            language={language}
+            onEventSelected={onEventSelected}
+            appState={appState}
+          />
+        </div>
+        <div className="place-schedule-tab__page" inert={page !== EVENT_PAGE}>
+          <PlaceScheduleTabEvent
+            ref={eventKey}
+            event={selectedEvent}
+            language={language}
+            appState={appState}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
