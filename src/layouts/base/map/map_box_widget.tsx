@@ -1,0 +1,268 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import type * as MapLibre from 'maplibre-gl';
+import { settings } from '../../../settings';
+import {
+  CameraUpdate,
+  MapLibreMapController,
+  type MapController,
+  type MapSymbol,
+  type SymbolOptions,
+} from './map_controller';
+import { createMap, constrainTarget, whenLoaded } from './map_engine';
+import { latLng, toLngLatArray, type LatLng, type LatLngBounds } from './map_geography';
+import {
+  customImageBytes,
+  type ImageByteSources,
+  type MapBoxCustomImageObject,
+} from './map_box_custom_image_object';
+import { mapStyleFor } from './map_styles';
+import './map.css';
+
+/** A symbol to add: "options" says how it is drawn, every other key is the symbol's data. */
+export type MapBoxSymbolInput = Record<string, unknown> & { options?: SymbolOptions };
+
+export interface MapBoxWidgetProps {
+  /** The map's accessible name. */
+  readonly label: string;
+  readonly symbols?: MapBoxSymbolInput[] | null;
+  readonly customImages?:
+    | ReadonlyMap<string, MapBoxCustomImageObject>
+    | Readonly<Record<string, MapBoxCustomImageObject>>;
+  readonly zoomEnabled?: boolean;
+  /** Dragging symbols; the hosts never move them, so it has no effect here. */
+  readonly dragEnabled?: boolean;
+  readonly scrollEnabled?: boolean;
+  readonly rotateEnabled?: boolean;
+  readonly tiltEnabled?: boolean;
+  /** true: the camera may leave mainland Portugal. */
+  readonly unboundedCamera?: boolean;
+  /** When given, the camera stays inside this box, whatever `unboundedCamera` says. */
+  readonly cameraBounds?: LatLngBounds | null;
+  readonly onSymbolTap?: ((symbol: MapSymbol) => void) | null;
+  readonly onMapCreated?: ((controller: MapController) => void) | null;
+  readonly onImagesLoaded?: (() => void) | null;
+  readonly className?: string;
+  readonly ref?: Ref<MapBoxWidgetState>;
+}
+
+/** What a host reaches through the widget's ref. */
+export interface MapBoxWidgetState {
+  readonly mapController: MapController | null;
+  /** Completes with the controller once the camera has moved to the country. */
+  readonly controllerReady: Promise<MapController>;
+}
+
+export const MAP_CENTER: LatLng = latLng(39.4688405, -7.898187);
+export const COUNTRY_BOUNDS: LatLngBounds = {
+  southwest: latLng(36.662119, -9.532403),
+  northeast: latLng(42.275562, -6.263971),
+};
+export const INITIAL_ZOOM = 5.5;
+export const COUNTRY_MARGIN = 60;
+export const IMAGES_DELAY_MS = 1_000;
+
+export interface MapLimits {
+  readonly center: LatLng;
+  readonly countryBounds: LatLngBounds;
+  /** none: the camera is free. */
+  readonly targetBounds: LatLngBounds | null;
+  readonly zoomPreference: { readonly minZoom: number | null; readonly maxZoom: number | null };
+}
+
+export function calculateMapLimits(unboundedCamera: boolean): MapLimits {
+  return {
+    center: MAP_CENTER,
+    countryBounds: COUNTRY_BOUNDS,
+    targetBounds: unboundedCamera ? null : COUNTRY_BOUNDS,
+    zoomPreference: { minZoom: null, maxZoom: null },
+  };
+}
+
+/** The box the camera is kept in: the host's bounds first, else the country unless unbounded. */
+export function cameraLimit(
+  limits: MapLimits,
+  cameraBounds: LatLngBounds | null | undefined,
+): LatLngBounds | null {
+  return cameraBounds ?? limits.targetBounds;
+}
+
+function imageEntries(
+  images: MapBoxWidgetProps['customImages'],
+): [string, MapBoxCustomImageObject][] {
+  if (!images) return [];
+  return images instanceof Map ? [...images.entries()] : Object.entries(images);
+}
+
+export interface StartSequenceDeps {
+  readonly wait: (ms: number) => Promise<void>;
+  readonly sources?: ImageByteSources;
+  /** False once the view has closed: the remaining steps are dropped. */
+  readonly isLive: () => boolean;
+  readonly onReady: (controller: MapController) => void;
+}
+
+/** Starts every image load without waiting for them; a failed one is left unregistered. */
+export async function loadCustomImages(
+  controller: MapController,
+  images: MapBoxWidgetProps['customImages'],
+  deps: StartSequenceDeps,
+): Promise<void> {
+  await deps.wait(IMAGES_DELAY_MS);
+  if (!deps.isLive()) return;
+  for (const [name, image] of imageEntries(images)) {
+    void customImageBytes(name, image, deps.sources)
+      .then((loaded) => {
+        if (loaded && deps.isLive()) {
+          return controller.addImage(name, loaded.bytes, { pixelRatio: loaded.pixelRatio });
+        }
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** Adds the symbols one after the other; each map gives up its "options" and becomes the data. */
+export async function loadSymbols(
+  controller: MapController,
+  props: Pick<MapBoxWidgetProps, 'symbols' | 'onSymbolTap'>,
+  isLive: () => boolean,
+): Promise<void> {
+  for (const entry of props.symbols ?? []) {
+    if (!isLive()) return;
+    const options = entry.options ?? {};
+    delete entry.options;
+    await controller.addSymbol(options, entry);
+  }
+  if (props.onSymbolTap && isLive()) controller.onSymbolTapped.add(props.onSymbolTap);
+}
+
+/** What the widget does once its map exists, in order. */
+export async function runStartSequence(
+  controller: MapController,
+  props: MapBoxWidgetProps,
+  deps: StartSequenceDeps,
+): Promise<void> {
+  const limits = calculateMapLimits(props.unboundedCamera ?? false);
+  props.onMapCreated?.(controller);
+  await controller.animateCamera(
+    CameraUpdate.newLatLngBounds(limits.countryBounds, COUNTRY_MARGIN),
+  );
+  if (!deps.isLive()) return;
+  deps.onReady(controller);
+  await controller.setSymbolIconAllowOverlap(true);
+  await loadCustomImages(controller, props.customImages, deps);
+  if (!deps.isLive()) return;
+  props.onImagesLoaded?.();
+  await loadSymbols(controller, props, deps.isLive);
+}
+
+function gestureOptions(props: MapBoxWidgetProps): Partial<MapLibre.MapOptions> {
+  const zoom = props.zoomEnabled ?? true;
+  const pan = props.scrollEnabled ?? true;
+  const rotate = props.rotateEnabled ?? true;
+  const tilt = props.tiltEnabled ?? true;
+  return {
+    scrollZoom: zoom,
+    boxZoom: zoom,
+    doubleClickZoom: zoom,
+    touchZoomRotate: zoom,
+    dragPan: pan,
+    dragRotate: rotate || tilt,
+    pitchWithRotate: tilt,
+    touchPitch: tilt,
+    keyboard: pan || zoom,
+  };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A map of mainland Portugal with named marker images and tappable symbols. */
+export function MapBoxWidget(props: MapBoxWidgetProps) {
+  const { label, className, ref } = props;
+  const container = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<MapController | null>(null);
+  const ready = useRef<{ promise: Promise<MapController>; resolve: (c: MapController) => void }>(
+    null,
+  );
+  if (!ready.current) {
+    let resolve!: (c: MapController) => void;
+    const promise = new Promise<MapController>((r) => (resolve = r));
+    ready.current = { promise, resolve };
+  }
+  // The map is made once; later prop changes reach it through the controller, as on phones.
+  const initialProps = useRef(props);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get mapController() {
+        return controllerRef.current;
+      },
+      controllerReady: ready.current!.promise,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let map: MapLibre.Map | undefined;
+    let controller: MapLibreMapController | undefined;
+    const start = initialProps.current;
+    const limits = calculateMapLimits(start.unboundedCamera ?? false);
+    const bounds = cameraLimit(limits, start.cameraBounds);
+    const { style, transformRequest } = mapStyleFor('normal', settings().mapboxAccessToken);
+    void (async () => {
+      const made = await createMap(
+        element,
+        {
+          style,
+          transformRequest,
+          center: toLngLatArray(limits.center),
+          zoom: INITIAL_ZOOM,
+          bearing: 0,
+          pitch: 0,
+          transformConstrain: bounds ? constrainTarget(bounds) : null,
+          attributionControl: { compact: true },
+          maplibreLogo: false,
+          cooperativeGestures: false,
+          ...gestureOptions(start),
+        },
+        () => live,
+      );
+      if (!made) return;
+      map = made.map;
+      if (start.rotateEnabled === false) map.touchZoomRotate.disableRotation();
+      map.addControl(
+        new made.lib.NavigationControl({ showZoom: false, showCompass: true }),
+        'top-right',
+      );
+      await whenLoaded(map);
+      if (!live) return;
+      controller = new MapLibreMapController(map);
+      controllerRef.current = controller;
+      await runStartSequence(controller, start, {
+        wait: sleep,
+        isLive: () => live,
+        onReady: (c) => ready.current!.resolve(c),
+      });
+    })();
+    return () => {
+      live = false;
+      controller?.dispose();
+      controllerRef.current = null;
+      map?.remove();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={container}
+      className={['kasto-map', className].filter(Boolean).join(' ')}
+      role="region"
+      aria-label={label}
+    />
+  );
+}

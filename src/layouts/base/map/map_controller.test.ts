@@ -1,0 +1,85 @@
+import type * as MapLibre from 'maplibre-gl';
+import { describe, expect, it, vi } from 'vitest';
+import { MapLibreMapController, SYMBOL_LAYER, type MapSymbol } from './map_controller';
+
+/** The part of a MapLibre map the controller touches, with the last GeoJSON it was given. */
+function fakeMap() {
+  const handlers = new Map<string, (event: unknown) => void>();
+  const images = new Map<string, unknown>();
+  const layout: Record<string, unknown> = {};
+  let data: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
+  const map = {
+    addSource: vi.fn(),
+    addLayer: vi.fn(),
+    on: (type: string, _layer: string, handler: (event: unknown) => void) =>
+      handlers.set(type, handler),
+    off: vi.fn(),
+    getSource: () => ({ setData: (d: GeoJSON.FeatureCollection) => (data = d) }),
+    hasImage: (name: string) => images.has(name),
+    removeImage: (name: string) => images.delete(name),
+    addImage: (name: string, image: unknown) => images.set(name, image),
+    setLayoutProperty: (layer: string, name: string, value: unknown) =>
+      (layout[`${layer} ${name}`] = value),
+    getCanvas: () => ({ style: {} }),
+  };
+  const tap = (symbolId: string) =>
+    handlers.get('click')!({ features: [{ properties: { symbolId } }] });
+  return {
+    map: map as unknown as MapLibre.Map,
+    images,
+    layout,
+    tap,
+    features: () => data.features.map((f) => f.properties),
+  };
+}
+
+const at = { latitude: 40, longitude: -8 };
+
+describe('map controller', () => {
+  it('draws symbols from their options and keeps the data beside them', async () => {
+    const fake = fakeMap();
+    const controller = new MapLibreMapController(fake.map);
+    const a = await controller.addSymbol({ iconImage: 'pin', geometry: at, zIndex: 1 }, { id: 7 });
+    await controller.addSymbol({ iconImage: 'nowhere' });
+    expect(fake.features()).toEqual([
+      { symbolId: a.id, iconImage: 'pin', iconSize: undefined, zIndex: 1 },
+    ]);
+    expect(controller.symbols.map((s) => s.data)).toEqual([{ id: 7 }, undefined]);
+
+    const updated = await controller.updateSymbol(a, { iconImage: 'pin-selected', zIndex: 5 });
+    expect(updated).toBe(controller.symbols[0]);
+    expect(updated.options).toEqual({ iconImage: 'pin-selected', geometry: at, zIndex: 5 });
+    expect(updated.data).toEqual({ id: 7 });
+    expect(fake.features()[0]).toMatchObject({ iconImage: 'pin-selected', zIndex: 5 });
+
+    await controller.clearSymbols();
+    expect(controller.symbols).toEqual([]);
+    expect(fake.features()).toEqual([]);
+  });
+
+  it('reports taps and list selections to the tap listeners, data or none', async () => {
+    const fake = fakeMap();
+    const controller = new MapLibreMapController(fake.map);
+    const taps: MapSymbol[] = [];
+    controller.onSymbolTapped.add((s) => taps.push(s));
+    const plain = await controller.addSymbol({ geometry: at });
+    const town = await controller.addSymbol({ geometry: at }, { place: 'lindor' });
+
+    fake.tap(plain.id);
+    fake.tap('unknown');
+    expect(controller.selectSymbol((data) => data?.place === 'lindor')).toBe(town);
+    expect(controller.selectSymbol((data) => data?.place === 'elsewhere')).toBeUndefined();
+    expect(taps).toEqual([plain, town]);
+  });
+
+  it('decodes and registers images, replacing one of the same name', async () => {
+    const fake = fakeMap();
+    const decode = vi.fn(async (bytes: Uint8Array) => ({ bytes }) as unknown as ImageBitmap);
+    const controller = new MapLibreMapController(fake.map, decode);
+    await controller.addImage('pin', new Uint8Array([1]));
+    await controller.addImage('pin', new Uint8Array([2]));
+    expect(fake.images.get('pin')).toEqual({ bytes: new Uint8Array([2]) });
+    await controller.setSymbolIconAllowOverlap(true);
+    expect(fake.layout[`${SYMBOL_LAYER} icon-allow-overlap`]).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import type * as MapLibre from 'maplibre-gl';
+import { debugLog } from '../../../helpers/debug_log';
+import { clampToBounds, type LatLngBounds } from './map_geography';
+import { logMapErrors } from './map_controller';
+import { loadMapLibre, type MapLibreModule } from './maplibre_loader';
+
+/**
+ * Keeps the camera's target (the centre of the view) inside `bounds`, as the phone map views
+ * bound their camera; the edges of the view may show what lies beyond.
+ */
+export function constrainTarget(
+  bounds: LatLngBounds,
+): (lngLat: MapLibre.LngLat, zoom: number) => { center: MapLibre.LngLat; zoom: number } {
+  return (lngLat, zoom) => {
+    const { latitude, longitude } = clampToBounds(
+      { latitude: lngLat.lat, longitude: lngLat.lng },
+      bounds,
+    );
+    if (latitude === lngLat.lat && longitude === lngLat.lng) return { center: lngLat, zoom };
+    return {
+      center: new (lngLat.constructor as typeof MapLibre.LngLat)(longitude, latitude),
+      zoom,
+    };
+  };
+}
+
+export interface MapStart {
+  readonly lib: MapLibreModule;
+  readonly map: MapLibre.Map;
+}
+
+/**
+ * Loads the engine and makes the map in `container`. Gives none when the view closed
+ * meanwhile or the browser cannot draw a map (no WebGL); the cause is logged.
+ */
+export async function createMap(
+  container: HTMLElement,
+  options: Omit<MapLibre.MapOptions, 'container'>,
+  isLive: () => boolean,
+): Promise<MapStart | null> {
+  let lib: MapLibreModule;
+  try {
+    lib = await loadMapLibre();
+  } catch (error) {
+    debugLog(`map engine did not load: ${String(error)}`);
+    return null;
+  }
+  if (!isLive()) return null;
+  try {
+    const map = new lib.Map({ container, ...options });
+    logMapErrors(map);
+    return { lib, map };
+  } catch (error) {
+    debugLog(`map could not be created: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Resolves once the map's style has loaded and sources can be added. */
+export function whenLoaded(map: MapLibre.Map): Promise<void> {
+  return new Promise((resolve) => {
+    if (map.loaded()) resolve();
+    else map.once('load', () => resolve());
+  });
+}

@@ -1,0 +1,209 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type * as MapLibre from 'maplibre-gl';
+import { toCssColor } from '../../../helpers/material_color';
+import { settings } from '../../../settings';
+import { LayoutStyles } from '../../kasto/layout_styles';
+import { createMap, constrainTarget, whenLoaded } from './map_engine';
+import {
+  normalizeLatLng,
+  toLngLatArray,
+  toLngLatBoundsArray,
+  type LatLng,
+  type LatLngBounds,
+} from './map_geography';
+import { mapStyleFor, type MapType } from './map_styles';
+import './map.css';
+
+/** One pin on the map. */
+export interface MapMarker {
+  readonly markerId: string;
+  readonly position: LatLng;
+  /** Names the pin for screen readers. */
+  readonly title?: string;
+}
+
+export interface MapWidgetProps {
+  /** The map's accessible name. */
+  readonly label: string;
+  /** The name of the button that switches between the street and the satellite map. */
+  readonly mapTypeLabel: string;
+  /** At least one. */
+  readonly markers: readonly MapMarker[];
+  readonly className?: string;
+  readonly ref?: Ref<MapWidgetState>;
+}
+
+export interface MapWidgetState {
+  readonly mapController: MapLibre.Map | null;
+  readonly controllerReady: Promise<MapLibre.Map>;
+}
+
+export const INITIAL_ZOOM = 16.5;
+export const MIN_ZOOM = 15.5;
+// The engine draws up to zoom 24; closer than that (the phones allow 30) shows nothing more.
+export const MAX_ZOOM = 24;
+export const MARKERS_MARGIN = 60;
+
+export interface MarkerLimits {
+  readonly center: LatLng;
+  readonly markerBounds: LatLngBounds;
+  readonly targetBounds: LatLngBounds;
+  readonly zoomPreference: { readonly minZoom: number; readonly maxZoom: number };
+}
+
+/** Centre (the averages) and box of the markers' positions. */
+export function calculateMapLimits(markers: readonly MapMarker[]): MarkerLimits {
+  if (markers.length === 0) throw new RangeError('MapWidget needs at least one marker');
+  const positions = markers.map((m) => normalizeLatLng(m.position));
+  const lats = positions.map((p) => p.latitude);
+  const lngs = positions.map((p) => p.longitude);
+  const average = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  const markerBounds: LatLngBounds = {
+    southwest: { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+    northeast: { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+  };
+  return {
+    center: { latitude: average(lats), longitude: average(lngs) },
+    markerBounds,
+    targetBounds: markerBounds,
+    zoomPreference: { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM },
+  };
+}
+
+function MapIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M20.5 3l-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5c0 .28.22.5.5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5c0-.28-.22-.5-.5-.5zM15 19l-6-2.11V5l6 2.11V19z"
+      />
+    </svg>
+  );
+}
+
+/**
+ * A map fitted to a few markers, with a button that switches between the street map and the
+ * satellite (hybrid) map. On phones this is a different map service than the symbol map; here
+ * the same engine draws both, with the satellite tiles when a map token is set and a darker
+ * variant of the bundled drawing otherwise.
+ */
+export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapWidgetProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<MapLibre.Map | null>(null);
+  const [mapType, setMapType] = useState<MapType>('normal');
+  const shownType = useRef<MapType>('normal');
+  // Centre and bounds come from the first markers only; later changes move neither.
+  const [limits] = useState(() => calculateMapLimits(markers));
+  const firstMarkers = useRef(markers);
+  const ready = useRef<{ promise: Promise<MapLibre.Map>; resolve: (m: MapLibre.Map) => void }>(
+    null,
+  );
+  if (!ready.current) {
+    let resolve!: (m: MapLibre.Map) => void;
+    const promise = new Promise<MapLibre.Map>((r) => (resolve = r));
+    ready.current = { promise, resolve };
+  }
+  useImperativeHandle(
+    ref,
+    () => ({
+      get mapController() {
+        return mapRef.current;
+      },
+      controllerReady: ready.current!.promise,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let map: MapLibre.Map | undefined;
+    const pins: MapLibre.Marker[] = [];
+    const { style, transformRequest } = mapStyleFor('normal', settings().mapboxAccessToken);
+    void (async () => {
+      const made = await createMap(
+        element,
+        {
+          style,
+          transformRequest,
+          center: toLngLatArray(limits.center),
+          zoom: INITIAL_ZOOM,
+          bearing: 0,
+          pitch: 0,
+          minZoom: limits.zoomPreference.minZoom,
+          maxZoom: limits.zoomPreference.maxZoom,
+          transformConstrain: constrainTarget(limits.targetBounds),
+          attributionControl: { compact: true },
+          maplibreLogo: false,
+          cooperativeGestures: false,
+        },
+        () => live,
+      );
+      if (!made) return;
+      map = made.map;
+      mapRef.current = map;
+      // The button may have been pressed while the engine was loading.
+      if (shownType.current !== 'normal') {
+        map.setStyle(mapStyleFor(shownType.current, settings().mapboxAccessToken).style);
+      }
+      map.addControl(
+        new made.lib.NavigationControl({ showZoom: true, showCompass: true }),
+        'top-right',
+      );
+      for (const marker of firstMarkers.current) {
+        const pin = new made.lib.Marker({ color: toCssColor(LayoutStyles.orange) })
+          .setLngLat(toLngLatArray(normalizeLatLng(marker.position)))
+          .addTo(map);
+        const el = pin.getElement();
+        el.setAttribute('role', 'img');
+        if (marker.title) el.setAttribute('aria-label', marker.title);
+        else el.setAttribute('aria-hidden', 'true');
+        pins.push(pin);
+      }
+      await whenLoaded(map);
+      if (!live) return;
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        const timer = setTimeout(done, 3_000);
+        map!.once('moveend', done);
+        // A single marker is a box of one point: stay at street level rather than the deepest zoom.
+        map!.fitBounds(toLngLatBoundsArray(limits.markerBounds), {
+          padding: MARKERS_MARGIN,
+          maxZoom: INITIAL_ZOOM,
+        });
+      });
+      if (live) ready.current!.resolve(map);
+    })();
+    return () => {
+      live = false;
+      for (const pin of pins) pin.remove();
+      mapRef.current = null;
+      map?.remove();
+    };
+  }, [limits]);
+
+  useEffect(() => {
+    if (shownType.current === mapType) return;
+    shownType.current = mapType;
+    mapRef.current?.setStyle(mapStyleFor(mapType, settings().mapboxAccessToken).style);
+  }, [mapType]);
+
+  return (
+    <div className={['kasto-map', className].filter(Boolean).join(' ')}>
+      <div ref={container} className="kasto-map" role="region" aria-label={label} />
+      <button
+        type="button"
+        className="kasto-map-type-button"
+        aria-label={mapTypeLabel}
+        aria-pressed={mapType === 'hybrid'}
+        onClick={() => setMapType((t) => (t === 'normal' ? 'hybrid' : 'normal'))}
+      >
+        <MapIcon />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type * as MapLibre from 'maplibre-gl';
+
+export type MapLibreModule = typeof MapLibre;
+
+let loading: Promise<MapLibreModule> | undefined;
+
+/**
+ * The map engine and its style sheet, fetched the first time a map is shown: it is several
+ * times the size of the rest of the app, and most screens have no map.
+ */
+export function loadMapLibre(): Promise<MapLibreModule> {
+  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')])
+    .then(([module]) => module)
+    .catch((error: unknown) => {
+      // A failed download (offline first visit) may succeed on the next map.
+      loading = undefined;
+      throw error;
+    });
+  return loading;
+}
+
+/** Tests install a stand-in engine; undefined goes back to the real one. */
+export function setMapLibreForTests(module: MapLibreModule | undefined): void {
+  loading = module ? Promise.resolve(module) : undefined;
+}

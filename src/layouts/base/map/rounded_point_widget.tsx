@@ -1,0 +1,36 @@
+import { toCssColor } from '../../../helpers/material_color';
+import { LayoutStyles, textStyleCss } from '../../kasto/layout_styles';
+
+export interface RoundedPointWidgetProps {
+  readonly text: string;
+  /** Diameter in logical pixels; by default one horizontal spacing unit. */
+  readonly size?: number | null;
+}
+
+export function roundedPointDefaultSize(): number {
+  return LayoutStyles.horizontal.h24;
+}
+
+/** An orange disc with a short text (a stop's number), used as a badge. */
+export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
+  const side = size ?? roundedPointDefaultSize();
+  return (
+    <span
+      className="kasto-rounded-point"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: toCssColor(LayoutStyles.orange),
+        flex: 'none',
+        ...textStyleCss(LayoutStyles.worksans1324),
+        lineHeight: 1,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,151 @@
+import type { CSSProperties } from 'react';
+import { getImageWidget } from '../../../helpers/cached_image';
+import { toCssColor, type ArgbColor } from '../../../helpers/material_color';
+import { cssFontFamily } from '../../../styles/font_families';
+import { LayoutStyles, textStyleCss, type TextStyle } from '../../kasto/layout_styles';
+
+/** A route stop's marker: its picture, or an orange (selected) or brown disc, with its number. */
+export interface RouteMarkerProps {
+  readonly imageUrl?: string | null;
+  readonly number: number;
+  readonly selected: boolean;
+}
+
+export const RING_WIDTH = 3;
+
+export type RouteMarkerFill =
+  | { readonly kind: 'image'; readonly url: string }
+  | { readonly kind: 'solid'; readonly color: ArgbColor };
+
+export interface RouteMarkerDesign {
+  /** Side of the square, in logical pixels. */
+  readonly side: number;
+  readonly ringColor: ArgbColor;
+  readonly fill: RouteMarkerFill;
+  readonly text: string;
+  readonly textStyle: TextStyle;
+}
+
+/** The marker's side: one horizontal spacing unit, large enough for a two-digit number. */
+export function routeMarkerSide(): number {
+  return LayoutStyles.horizontal.h48;
+}
+
+export function routeMarkerDesign({
+  imageUrl,
+  number,
+  selected,
+}: RouteMarkerProps): RouteMarkerDesign {
+  const fill: RouteMarkerFill = imageUrl
+    ? { kind: 'image', url: imageUrl }
+    : { kind: 'solid', color: selected ? LayoutStyles.orange : LayoutStyles.noImageFoundBrown };
+  return {
+    side: routeMarkerSide(),
+    ringColor: LayoutStyles.white,
+    fill,
+    text: String(number),
+    textStyle: LayoutStyles.worksans32,
+  };
+}
+
+/** The marker as a page element, for places beside the map (lists, cards). */
+export function RouteMarker(props: RouteMarkerProps) {
+  const design = routeMarkerDesign(props);
+  const disc: CSSProperties = {
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    width: design.side,
+    height: design.side,
+    borderRadius: '50%',
+    overflow: 'hidden',
+    border: `${RING_WIDTH}px solid ${toCssColor(design.ringColor)}`,
+    background: design.fill.kind === 'solid' ? toCssColor(design.fill.color) : undefined,
+    flex: 'none',
+  };
+  return (
+    <span className="kasto-route-marker" style={disc}>
+      {design.fill.kind === 'image' && (
+        <span style={{ position: 'absolute', inset: 0 }}>
+          {getImageWidget(design.fill.url, 'cover', design.side, design.side)}
+        </span>
+      )}
+      <span style={{ ...textStyleCss(design.textStyle), position: 'relative', lineHeight: 1 }}>
+        {design.text}
+      </span>
+    </span>
+  );
+}
+
+/** The part of a 2D canvas context the drawing uses, so tests can record it. */
+export type MarkerContext = Pick<
+  CanvasRenderingContext2D,
+  | 'beginPath'
+  | 'arc'
+  | 'fill'
+  | 'clip'
+  | 'save'
+  | 'restore'
+  | 'drawImage'
+  | 'fillText'
+  | 'fillStyle'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'scale'
+>;
+
+/** An image ready to draw, with its own size for the covering crop. */
+export interface MarkerPicture {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Draws the marker on a canvas of `side × ratio` pixels: the white disc that makes the ring,
+ * the inner disc clipped to a circle and filled with the picture (covering) or the colour,
+ * then the number in the middle. A picture that did not load leaves the brown disc.
+ */
+export function drawRouteMarker(
+  ctx: MarkerContext,
+  design: RouteMarkerDesign,
+  picture: MarkerPicture | null,
+  ratio: number,
+): void {
+  const r = design.side / 2;
+  ctx.save();
+  ctx.scale(ratio, ratio);
+  ctx.beginPath();
+  ctx.arc(r, r, r, 0, Math.PI * 2);
+  ctx.fillStyle = toCssColor(design.ringColor);
+  ctx.fill();
+
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(r, r, r - RING_WIDTH, 0, Math.PI * 2);
+  ctx.clip();
+  if (design.fill.kind === 'image' && picture) {
+    const inner = design.side - 2 * RING_WIDTH;
+    const scale = Math.max(inner / picture.width, inner / picture.height);
+    const w = picture.width * scale;
+    const h = picture.height * scale;
+    ctx.drawImage(picture.source, r - w / 2, r - h / 2, w, h);
+  } else {
+    ctx.fillStyle = toCssColor(
+      design.fill.kind === 'solid' ? design.fill.color : LayoutStyles.noImageFoundBrown,
+    );
+    ctx.fill();
+  }
+  ctx.restore();
+
+  const style = design.textStyle;
+  ctx.fillStyle = toCssColor(style.color);
+  ctx.font = `${style.fontWeight} ${style.fontSize}px ${cssFontFamily(style.fontFamily)}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(design.text, r, r);
+  ctx.restore();
+}
