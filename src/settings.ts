@@ -56,6 +56,16 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
+  /** Firebase web app configuration; while any of the first four is empty, push and
+   * analytics do nothing in the browser (the phone apps carry their own Firebase files). */
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  firebaseMessagingSenderId: string;
+  /** Public key of the web push certificate; empty leaves the browser unregistered. */
+  firebaseVapidKey: string;
+  /** Analytics stream of the web app; empty leaves analytics off in the browser. */
+  firebaseMeasurementId: string;
 }
 
 function readSettings(): Settings {
@@ -76,6 +86,12 @@ function readSettings(): Settings {
     appStoreId: read('VITE_APP_STORE_ID', ''),
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
+    firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
+    firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
+    firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),
+    firebaseMessagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    firebaseVapidKey: read('VITE_FIREBASE_VAPID_KEY', ''),
+    firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID', ''),
   };
 }
 
