@@ -127,7 +127,7 @@ describe('the tab frame', () => {
       />,
     );
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('Schedule');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('No schedule items to show');
     const nav = screen.getByRole('navigation');
     expect(within(nav).getByRole('button', { current: 'page' })).toHaveTextContent('Schedule');
 

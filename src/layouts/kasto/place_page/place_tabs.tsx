@@ -19,6 +19,7 @@ import {
 } from '../widgets/home_page_tab_controlls';
 import { PlaceAboutTab } from './place_about_tab';
 import { PlaceMapPlaceholder } from './place_map_placeholder';
+import { PlaceScheduleTab } from './schedule/place_schedule_tab';
 import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
 import { PlaceTabPlaceholder } from './place_tab_placeholder';
@@ -173,7 +174,7 @@ export function PlaceTabs({
         sleepTabKey.current = handle;
       }}
     />,
-    <PlaceTabPlaceholder key="schedule" title={items[4].label} />,
+    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} appState={appState} />,
   ];
 
   return (
