@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef } from 'react';
+import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
+import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
+import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
+import { pointGalleryImages } from './place_where_tab_point';
+import { PlaceWhereTabTypes } from './place_where_tab_types';
+
+// Invented points of one town: accents, a small first letter, no position, a broken position,
+// another town, and one in both lists.
+const towns: PointSpec[] = [
+  { id: 1, title: 'Taberna do Largo', lat_long: 'POINT(38.70 -7.80)' },
+  { id: 2, title: 'Évila Petiscos', lat_long: 'POINT(38.641 -7.911)' },
+  { id: 3, title: 'tasquinha da Ribeira', lat_long: 'POINT(38.65 -7.90)' },
+  { id: 4, title: 'Adega Velha', lat_long: null },
+  { id: 5, title: 'Casa do Forno', lat_long: 'POINT(38,6 -7,9)' },
+  { id: 6, title: 'Café do Rio', slugs: ['quessa', 'eat'] },
+  { id: 7, title: 'Herdade das Azinheiras', slugs: ['tarvo', 'eat', 'sleep'] },
+];
+
+function fakeHeader() {
+  const calls: [string | null, (() => void) | null][] = [];
+  const headerKey = createRef<HeaderWidgetState | null>() as { current: HeaderWidgetState | null };
+  headerKey.current = {
+    updateHeader: (title, onBack) => calls.push([title, onBack]),
+    headerOnBackPressed: () => calls.at(-1)?.[1]?.(),
+  };
+  return { headerKey, calls };
+}
+
+async function renderTab(
+  options: { type?: PlaceWhereTabTypes; position?: boolean; points?: PointSpec[] } = {},
+) {
+  setLocationAdapter(
+    new MemoryLocation(true, options.position === false ? 'deniedForever' : 'granted', 'granted', {
+      latitude: 38.64,
+      longitude: -7.91,
+    }),
+  );
+  const header = fakeHeader();
+  const tab = createRef<PlaceWhereTabState>();
+  render(
+    <PlaceWhereTab
+      ref={tab}
+      place="tarvo"
+      type={options.type ?? PlaceWhereTabTypes.eat}
+      headerKey={header.headerKey}
+      appState={whereAppState(options.points ?? towns)}
+    />,
+  );
+  // The position arrives on the next turns of the loop.
+  await act(async () => {});
+  return { tab, ...header };
+}
+
+const rowTitles = () =>
+  screen
+    .getAllByRole('listitem')
+    .map((row) => row.querySelector('.place-where-list__title')?.textContent);
+const count = () => screen.getByRole('status').textContent;
+
+afterEach(() => setLocationAdapter(null));
+
+describe('the list', () => {
+  test('lists the town and kind in A-Z order, with distances where a position is known', async () => {
+    await renderTab();
+    expect(count()).toBe('Showing 6 places');
+    expect(rowTitles()).toEqual([
+      'Adega Velha',
+      'Casa do Forno',
+      'Évila Petiscos',
+      'Herdade das Azinheiras',
+      'Taberna do Largo',
+      'tasquinha da Ribeira',
+    ]);
+    const row = (name: RegExp) => screen.getByRole('button', { name });
+    expect(row(/Évila Petiscos/).textContent).toMatch(/\d+(\.\d+)? m$/);
+    // No lat_long, or one that cannot be read: no distance, and the list still shows.
+    expect(row(/Adega Velha/).textContent).toBe('Adega Velha');
+    expect(row(/Casa do Forno/).textContent).toBe('Casa do Forno');
+  });
+
+  test('the sleep tab has its own points', async () => {
+    await renderTab({ type: PlaceWhereTabTypes.sleep });
+    expect(rowTitles()).toEqual(['Herdade das Azinheiras']);
+    expect(count()).toBe('Showing 1 place');
+  });
+
+  test('with no points it says so', async () => {
+    await renderTab({ points: [] });
+    expect(count()).toBe('There are no places to show');
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+});
+
+describe('the filter bar', () => {
+  test('toggleListFilters shows and hides it', async () => {
+    const { tab } = await renderTab();
+    expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
+    act(() => tab.current!.toggleListFilters());
+    expect(screen.getByRole('button', { name: 'A-Z', pressed: true })).toBeVisible();
+    act(() => tab.current!.toggleListFilters());
+    expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
+  });
+
+  test('Closer sorts closest first, unreadable positions last; A-Z sorts back', async () => {
+    const { tab } = await renderTab();
+    act(() => tab.current!.toggleListFilters());
+    fireEvent.click(screen.getByRole('button', { name: 'Closer', pressed: false }));
+    expect(screen.getByRole('button', { name: 'Closer', pressed: true })).toBeVisible();
+    expect(rowTitles().slice(0, 4)).toEqual([
+      'Herdade das Azinheiras',
+      'Évila Petiscos',
+      'tasquinha da Ribeira',
+      'Taberna do Largo',
+    ]);
+    expect(rowTitles().slice(4).sort()).toEqual(['Adega Velha', 'Casa do Forno']);
+    fireEvent.click(screen.getByRole('button', { name: 'A-Z' }));
+    expect(rowTitles()[0]).toBe('Adega Velha');
+  });
+
+  test('without a position there is no Closer and no distance', async () => {
+    const { tab } = await renderTab({ position: false });
+    act(() => tab.current!.toggleListFilters());
+    expect(screen.getByRole('button', { name: 'A-Z' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Closer' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Évila Petiscos' })).toBeVisible();
+  });
+
+  test('search: counts what it finds, clear keeps the field, Cancel brings the sort back', async () => {
+    const { tab } = await renderTab();
+    act(() => tab.current!.toggleListFilters());
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    expect(field).toHaveFocus();
+
+    fireEvent.change(field, { target: { value: 'TA' } });
+    expect(rowTitles()).toEqual(['Taberna do Largo', 'tasquinha da Ribeira']);
+    expect(count()).toBe('We found 2 places');
+    fireEvent.change(field, { target: { value: 'evila' } });
+    expect(count()).toBe('No places found.');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(count()).toBe('Showing 6 places');
+
+    fireEvent.change(field, { target: { value: 'velha' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
+    expect(count()).toBe('Showing 6 places');
+  });
+});
+
+describe('the point page', () => {
+  test('a tap opens it with the header override; back clears it and returns to the row', async () => {
+    const { tab, calls } = await renderTab();
+    const row = screen.getByRole('button', { name: /Taberna do Largo/ });
+    fireEvent.click(row);
+
+    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+    const [title, onBack] = calls.at(-1)!;
+    expect(title).toBe('Where to Eat');
+    const heading = screen.getByRole('heading', { name: 'Taberna do Largo' });
+    expect(heading).toHaveFocus();
+    expect(row.closest('[inert]')).not.toBeNull();
+
+    act(() => onBack!());
+    expect(calls.at(-1)).toEqual([null, null]);
+    expect(row).toHaveFocus();
+    expect(row.closest('[inert]')).toBeNull();
+    // Still the point the map shows.
+    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+  });
+
+  test('the header reads "Where to Sleep" in the sleep tab', async () => {
+    const { tab, calls } = await renderTab({ type: PlaceWhereTabTypes.sleep });
+    act(() => tab.current!.onPointSelected(null));
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: /Herdade/ }));
+    expect(calls.at(-1)![0]).toBe('Where to Sleep');
+  });
+
+  test('address and contacts with line breaks, links by name, blank links left out', async () => {
+    await renderTab({
+      points: [
+        {
+          id: 1,
+          title: 'Taberna do Largo',
+          address: 'Largo 1<br/>7400 Tarvo',
+          contacts: null,
+          email: 'taberna@example.pt',
+          website: '',
+          facebook: null,
+          instagram: '   ',
+          twitter: 'https://twitter.example/taberna',
+        },
+      ],
+    });
+    fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
+    const page = screen.getByRole('article');
+    expect(page.querySelector('.place-where-point__info')!.textContent).toBe(
+      'Largo 1\r\n7400 Tarvo',
+    );
+    const links = within(page)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(links).toEqual(['E-mail', 'Twitter', expect.stringMatching(/^Taberna do Largo, .* m$/)]);
+  });
+
+  test('no maps button for a point without a usable position', async () => {
+    const { calls } = await renderTab();
+    fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
+    expect(document.querySelector('.point-open-maps-button')).not.toBeNull();
+    for (const name of [/Adega Velha/, /Casa do Forno/]) {
+      act(() => calls.at(-1)![1]!());
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(document.querySelector('.point-open-maps-button')).toBeNull();
+    }
+  });
+});
+
+describe('the point page with the place page around it', () => {
+  test('the header override comes back when the tab is shown again on a point', async () => {
+    setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
+    const { headerKey, calls } = fakeHeader();
+    const frame = (hidden: boolean) => (
+      <div role="tabpanel" hidden={hidden}>
+        <PlaceWhereTab
+          place="tarvo"
+          type={PlaceWhereTabTypes.eat}
+          headerKey={headerKey}
+          appState={appState}
+        />
+      </div>
+    );
+    const appState = whereAppState(towns);
+    const view = render(frame(false));
+    fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
+    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    // The place page clears the header when another tab is picked...
+    view.rerender(frame(true));
+    headerKey.current!.updateHeader(null, null);
+    await nextTurn();
+    expect(calls.at(-1)).toEqual([null, null]);
+    // ...and the point's title and back arrow return with this tab.
+    view.rerender(frame(false));
+    headerKey.current!.updateHeader(null, null);
+    await nextTurn();
+    expect(calls.at(-1)![0]).toBe('Where to Eat');
+  });
+});
+
+test('the gallery shows the featured image first, then the gallery entries', () => {
+  const point = makePoint({ id: 1, image: '/a.jpg', galleries: ['/b.jpg', null, '/c.jpg'] });
+  expect(pointGalleryImages(point).map((url) => url.replace(/^.*\//, ''))).toEqual([
+    'a.jpg',
+    'b.jpg',
+    '',
+    'c.jpg',
+  ]);
+  expect(pointGalleryImages(makePoint({ id: 2, galleries: ['/b.jpg'] }))).toEqual([]);
+});
