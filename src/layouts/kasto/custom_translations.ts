@@ -99,6 +99,9 @@ const en = {
   // Screen-reader labels of the where tabs: the search field's clear icon, the gallery button.
   clear_search: 'Clear search',
   open_gallery: 'Open gallery',
+  // Screen-reader labels of the point page: its video button and the map's satellite switch.
+  open_video: 'Watch video',
+  satellite_map: 'Satellite map',
 };
 
 /** A key of the edition's interface texts. */
@@ -201,6 +204,8 @@ const pt: TextMap = {
   audio_position: 'Posição do áudio',
   clear_search: 'Limpar pesquisa',
   open_gallery: 'Abrir galeria',
+  open_video: 'Ver vídeo',
+  satellite_map: 'Mapa de satélite',
 };
 
 const es: TextMap = {
@@ -293,6 +298,8 @@ const es: TextMap = {
   audio_position: 'Posición del audio',
   clear_search: 'Borrar búsqueda',
   open_gallery: 'Abrir galería',
+  open_video: 'Ver vídeo',
+  satellite_map: 'Mapa satélite',
 };
 
 // French puts a no-break space before "!", "?" and ":", so the sign never starts a line.
@@ -387,6 +394,8 @@ const fr: TextMap = {
   audio_position: 'Position de l’audio',
   clear_search: 'Effacer la recherche',
   open_gallery: 'Ouvrir la galerie',
+  open_video: 'Regarder la vidéo',
+  satellite_map: 'Carte satellite',
 };
 
 /** The edition's interface codes, one per language of the table. */
