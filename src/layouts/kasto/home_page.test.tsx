@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { App } from '../../app';
 import { PlaceLanguage } from '../../enums/place_language';
 import type { JsonValue } from '../../json';
-import { MemoryBrowser, setBrowserAdapter } from '../../platform/browser';
 import { setSettingsForTest } from '../../settings';
 import { AppState } from '../../models/app_state';
 import { Contents } from '../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
 import { HomePage } from './home_page';
 import { useHomePage } from './home_tabs/home_page_context';
+import { PlacePage } from './place_page/place_page';
 
 vi.mock('../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -65,20 +65,15 @@ const variables: JsonValue[] = [
   { variable_key: 'route_url', variable_value: 'https://route.example/' },
 ];
 
-let browser: MemoryBrowser;
-
 beforeEach(() => {
   resetKastoShell();
   vi.stubGlobal('ResizeObserver', NoObserver);
   vi.stubGlobal('IntersectionObserver', NoObserver);
   vi.stubGlobal('matchMedia', noMedia);
-  browser = new MemoryBrowser();
-  setBrowserAdapter(browser);
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setBrowserAdapter(null);
   setSettingsForTest();
   releaseKastoShell();
 });
@@ -174,7 +169,10 @@ describe('ExploreTab', () => {
     await userEvent.click(within(tarvo).getByRole('button', { name: 'Discover' }));
     const entries = App.navigatorKey.currentState?.getEntries() ?? [];
     expect(entries).toHaveLength(2);
-    expect(screen.getByRole('heading', { level: 1, name: 'Tarvo Fortress Square' })).toBeVisible();
+    expect(entries[1].route.page).toMatchObject({
+      type: PlacePage,
+      props: { place: 'tarvo', initialTab: 0 },
+    });
 
     await act(async () => App.navigatorKey.currentState?.pop());
     expect(App.navigatorKey.currentState?.getEntries()).toHaveLength(1);
@@ -183,10 +181,11 @@ describe('ExploreTab', () => {
   it.each([
     ['the address of the contents', variables, 'https://route.example/'],
     ['the fallback address without one', [], 'https://fallback.example/'],
-  ])('opens %s from Know More', async (_name, pageVariables, address) => {
+  ])('opens %s in the browser page from Know More', async (_name, pageVariables, address) => {
     setSettingsForTest({ routeFallbackUrl: 'https://fallback.example/' });
     await openHomeWithContents(PlaceLanguage.EN, pageVariables);
     await userEvent.click(screen.getByRole('button', { name: 'Know More' }));
-    expect(browser.opened).toEqual([address]);
+    const top = App.navigatorKey.currentState?.getEntries().at(-1);
+    expect(top?.route.page).toMatchObject({ props: { address, title: 'Know More' } });
   });
 });

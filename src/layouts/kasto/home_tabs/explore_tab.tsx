@@ -3,16 +3,15 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useShell } from '../../../app';
 import { getImageWidget } from '../../../helpers/cached_image';
-import { debugLog } from '../../../helpers/debug_log';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import type { AppState } from '../../../models/app_state';
-import { browserAdapter } from '../../../platform/browser';
 import { settings } from '../../../settings';
 import { CustomTranslations } from '../custom_translations';
+import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
+import { PlacePage } from '../place_page/place_page';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { exploreVariables, SLIDE_KEYS, slideTexts, type SlideTexts } from './explore_variables';
-import { placePage } from './place_page_link';
 import './explore_tab.css';
 
 const AUTOPLAY_MS = 5000;
@@ -58,13 +57,7 @@ export function ExploreTab({ appState }: ExploreTabProps) {
   const bottomSpace = getTabNavigationHeight(home);
 
   const openPlace = (slug: string) => {
-    void navigator.push(placePage(slug, 0, appState));
-  };
-
-  const openUrl = (address: string) => {
-    browserAdapter()
-      .open(address)
-      .catch((error: unknown) => debugLog(`know more: ${String(error)}`));
+    void navigator.push(<PlacePage place={slug} initialTab={0} appState={appState} />);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -105,7 +98,11 @@ export function ExploreTab({ appState }: ExploreTabProps) {
               bottomSpace={bottomSpace}
             >
               {slide.key === 'route' ? (
-                <RouteBlock slide={slide} t={t} onKnowMore={() => openUrl(slide.url)} />
+                <RouteBlock
+                  slide={slide}
+                  t={t}
+                  onKnowMore={() => UrlManagerKASTO.loadUrl(appState, slide.url, t('know_more'))}
+                />
               ) : (
                 <TownBlock slide={slide} t={t} onDiscover={() => openPlace(slide.key)} />
               )}
