@@ -20,6 +20,8 @@ export interface MapMarker {
   readonly position: LatLng;
   /** Names the pin for screen readers. */
   readonly title?: string;
+  /** Makes the pin a control: a tap, Enter or Space runs it. */
+  readonly onTap?: () => void;
 }
 
 export interface MapWidgetProps {
@@ -159,6 +161,22 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
         el.setAttribute('role', 'img');
         if (marker.title) el.setAttribute('aria-label', marker.title);
         else el.setAttribute('aria-hidden', 'true');
+        const tap = marker.onTap;
+        if (tap) {
+          el.setAttribute('role', 'button');
+          el.removeAttribute('aria-hidden');
+          el.tabIndex = 0;
+          el.style.cursor = 'pointer';
+          el.addEventListener('click', (event) => {
+            event.stopPropagation();
+            tap();
+          });
+          el.addEventListener('keydown', (event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            tap();
+          });
+        }
         pins.push(pin);
       }
       await whenLoaded(map);
