@@ -23,6 +23,8 @@ import { PlaceScheduleTab } from './schedule/place_schedule_tab';
 import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
 import { PlaceTabPlaceholder } from './place_tab_placeholder';
+import { PlaceWhereTab } from './where/place_where_tab';
+import { PlaceWhereTabTypes } from './where/place_where_tab_types';
 import {
   BottomBarItem,
   bottomBarNames,
@@ -160,19 +162,25 @@ export function PlaceTabs({
         itinerariesTabKey.current = handle;
       }}
     />,
-    <PlaceTabPlaceholder
+    <PlaceWhereTab
       key="eat"
-      title={items[2].label}
       ref={(handle) => {
         eatTabKey.current = handle;
       }}
+      place={place}
+      type={PlaceWhereTabTypes.eat}
+      headerKey={headerKey}
+      appState={appState}
     />,
-    <PlaceTabPlaceholder
+    <PlaceWhereTab
       key="sleep"
-      title={items[3].label}
       ref={(handle) => {
         sleepTabKey.current = handle;
       }}
+      place={place}
+      type={PlaceWhereTabTypes.sleep}
+      headerKey={headerKey}
+      appState={appState}
     />,
     <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} appState={appState} />,
   ];
