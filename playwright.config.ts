@@ -14,8 +14,9 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export const E2E_DEMO_PORT = 8797;
-export const E2E_APP_PORT = 4179;
+// Other ports through the environment, so two runs on one machine do not collide.
+export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'e2e',

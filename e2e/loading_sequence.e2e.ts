@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 // The loading pass waits 2 s, then loads both back ends; a slow machine needs some slack.
 const PASS_TIMEOUT = 20_000;
-const DEMO_ORIGIN = 'http://localhost:8797';
+const DEMO_ORIGIN = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /** The page on top of the stack; covered and leaving pages are inert. */
 function topPage(page: Page, route: string) {

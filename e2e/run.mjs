@@ -1,7 +1,7 @@
 // Builds the app for the browser tests (pointing at the test demo server), then runs them.
 import { execSync } from 'node:child_process';
 
-const env = { ...process.env, VITE_DEMO_PORT: '8797' };
+const env = { ...process.env, VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797' };
 execSync('node node_modules/vite/bin/vite.js build --outDir .tmp/e2e-dist --emptyOutDir', {
   stdio: 'inherit',
   env,

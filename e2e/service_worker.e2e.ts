@@ -21,11 +21,13 @@ test('after one visit the app opens again with the network cut', async ({ page, 
 
   // Back-end requests are not answered from the worker: offline they fail, and the app's own
   // rules for a missing back end apply.
-  const backEnd = await page.evaluate(() =>
-    fetch(`http://${location.hostname}:8797/health`).then(
-      (r) => `answered ${r.status}`,
-      () => 'failed',
-    ),
+  const backEnd = await page.evaluate(
+    (port) =>
+      fetch(`http://${location.hostname}:${port}/health`).then(
+        (r) => `answered ${r.status}`,
+        () => 'failed',
+      ),
+    process.env.E2E_DEMO_PORT ?? '8797',
   );
   expect(backEnd).toBe('failed');
 
