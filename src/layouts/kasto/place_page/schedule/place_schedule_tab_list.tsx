@@ -7,7 +7,7 @@ import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
 import { HtmlRender } from '../../../base/html_render';
 import { CustomTranslations } from '../../custom_translations';
-import { LayoutStyles, textStyleCss } from '../../layout_styles';
+import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
@@ -25,6 +25,9 @@ export interface PlaceScheduleTabListProps {
   readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabListState>;
 }
+
+// The style's own light grey falls short of text contrast on the beige of the lines.
+const dateStyle = () => copyTextStyle(LayoutStyles.worksans1420, { color: LayoutStyles.grey });
 
 /** The town's events, one line each: picture, relative date, name and description. */
 export function PlaceScheduleTabList({
@@ -75,7 +78,7 @@ export function PlaceScheduleTabList({
                   <p
                     id={dateId}
                     className="place-schedule-line__date"
-                    style={textStyleCss(LayoutStyles.worksans1420)}
+                    style={textStyleCss(dateStyle())}
                   >
                     {Helpers.xTimeAgo(appState, event.start_date)}
                   </p>
