@@ -9,7 +9,7 @@ import { Contents } from '../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
 import { HomePage } from './home_page';
 import { useHomePage } from './home_tabs/home_page_context';
-import { PlacePage } from './place_page/place_page';
+import { PlacePageLazy as PlacePage } from './place_page/place_page_lazy';
 
 vi.mock('../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),

@@ -8,7 +8,7 @@ import type { AppState } from '../../../models/app_state';
 import { settings } from '../../../settings';
 import { CustomTranslations } from '../custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
-import { PlacePage } from '../place_page/place_page';
+import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { exploreVariables, SLIDE_KEYS, slideTexts, type SlideTexts } from './explore_variables';
