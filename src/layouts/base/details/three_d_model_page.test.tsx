@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react';
+import { navigator } from '../../../navigator_state';
+import {
+  releaseKastoShell,
+  resetKastoShell,
+  startKastoShell,
+} from '../../kasto/fixtures/kasto_shell';
+import { loadModelViewer } from './model_viewer_loader';
+import { ThreeDModelPage, VIEWER_DELAY_MS } from './three_d_model_page';
+
+vi.mock('./model_viewer_loader', () => ({ loadModelViewer: vi.fn(() => Promise.resolve()) }));
+
+async function open(modelUrl: string | null) {
+  await startKastoShell(<p>home</p>);
+  await act(
+    async () => void navigator.push(<ThreeDModelPage pageTitle="Pillory" modelUrl={modelUrl} />),
+  );
+}
+
+const viewer = () => document.querySelector('model-viewer');
+
+describe('ThreeDModelPage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetKastoShell();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    releaseKastoShell();
+  });
+
+  it('loads the viewer only when opened, spins for a second, then shows the model', async () => {
+    expect(loadModelViewer).not.toHaveBeenCalled();
+    await open('https://kasto.example/pillory.gltf');
+    expect(loadModelViewer).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Pillory' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS - 1));
+    expect(viewer()).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(viewer()).toHaveAttribute('src', 'https://kasto.example/pillory.gltf');
+    expect(viewer()).toHaveAttribute('alt', 'Pillory');
+  });
+
+  it.each([
+    ['a file address', 'file:///data/app/secret.glb'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:model/gltf+json,{}'],
+    ['no address', null],
+  ])('gives the viewer nothing to fetch for %s', async (_, modelUrl) => {
+    await open(modelUrl);
+    await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
+    expect(viewer()).not.toBeNull();
+    expect(viewer()).not.toHaveAttribute('src');
+  });
+});

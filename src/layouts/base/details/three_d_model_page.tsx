@@ -1,0 +1,90 @@
+import { createElement, useEffect, useState } from 'react';
+import { useShell } from '../../../app';
+import { debugLog } from '../../../helpers/debug_log';
+import { loadingTexts } from '../../../l10n/loading_texts';
+import { navigator } from '../../../navigator_state';
+import { MaskIcon } from '../mask_icon';
+import { mediaLabel } from '../media_labels';
+import { isWebAddress } from '../web_address';
+import { loadModelViewer } from './model_viewer_loader';
+import './details.css';
+import './details_pages.css';
+
+export interface ThreeDModelPageProps {
+  readonly pageTitle: string;
+  readonly modelUrl?: string | null;
+}
+
+/** The page shows its spinner this long before the viewer comes in. */
+export const VIEWER_DELAY_MS = 1000;
+
+/** The model's address when the viewer may fetch it: http and https only, no file: or data:. */
+export function modelSource(modelUrl: string | null | undefined): string | undefined {
+  return modelUrl && isWebAddress(modelUrl) ? modelUrl : undefined;
+}
+
+/** A point's 3D model in a viewer the visitor can turn and zoom. */
+export function ThreeDModelPage({ pageTitle, modelUrl }: ThreeDModelPageProps) {
+  const { appState } = useShell();
+  const [waited, setWaited] = useState(false);
+  const [viewerReady, setViewerReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => setWaited(true), VIEWER_DELAY_MS);
+    loadModelViewer().then(
+      () => live && setViewerReady(true),
+      (error: unknown) => debugLog(`3D viewer did not load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const source = modelSource(modelUrl);
+  return (
+    <div className="details-page">
+      <header className="details-app-bar">
+        <button
+          type="button"
+          className="details-app-bar__button"
+          aria-label={mediaLabel('back')}
+          onClick={() => navigator.pop()}
+        >
+          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+        </button>
+        <h1 className="details-app-bar__title">{pageTitle}</h1>
+      </header>
+      <main className="three-d-model-page__body">
+        {waited && viewerReady ? (
+          createElement('model-viewer', {
+            className: 'three-d-model-page__viewer',
+            src: source,
+            alt: pageTitle,
+            'camera-controls': true,
+            'touch-action': 'pan-y',
+            'interaction-prompt': 'auto',
+          })
+        ) : (
+          <svg
+            className="three-d-model-page__spinner"
+            role="progressbar"
+            aria-label={loadingTexts(appState).loading_in_progress}
+            viewBox="0 0 48 48"
+            width={48}
+            height={48}
+          >
+            <path
+              d="M24 4a20 20 0 0 1 20 20"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="4"
+              strokeLinecap="round"
+            />
+          </svg>
+        )}
+      </main>
+    </div>
+  );
+}
