@@ -1,0 +1,121 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
+const PASS_TIMEOUT = 20_000;
+const SHOTS = '.tmp/screenshots';
+// A visitor standing in Tarvo's main square.
+const IN_TARVO = { latitude: 38.6412, longitude: -7.9128 };
+const TARVO_EAT_AZ = [
+  'Adega Velha',
+  'Casa do Forno',
+  'Évila Petiscos',
+  'Herdade das Azinheiras',
+  'O Celeiro',
+  'Taberna do Largo',
+  'tasquinha da Ribeira',
+];
+
+/** The page on top of the stack; covered and leaving pages are inert. */
+function topPage(page: Page) {
+  return page.locator('.kasto-page:not([inert])');
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** A first start through the welcome steps (Portuguese), then Tarvo's page with its sheet open. */
+async function openTarvoSheet(page: Page) {
+  await page.goto('/');
+  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
+  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
+  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
+  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  const home = page.locator('.kasto-page[data-route="/home"]:not([inert])');
+  await expect(home).toBeVisible();
+  await home
+    .getByRole('group', { name: '1 de 5' })
+    .getByRole('button', { name: 'Descobrir' })
+    .click();
+  const place = topPage(page);
+  await expect(place.locator('.sliding-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+  return place;
+}
+
+const rowTitles = (page: Page) =>
+  topPage(page).locator('[role="tabpanel"]:not([hidden]) .place-where-list__title');
+
+test('where to eat in Tarvo: list, Closer, search and a point page', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(IN_TARVO);
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Onde Comer' }).click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+
+  await expect(rowTitles(page)).toHaveText(TARVO_EAT_AZ);
+  await expect(panel.getByRole('status')).toHaveText('A mostrar 7 locais');
+  // Distances arrive with the position; the point without one has none.
+  await expect(panel.getByRole('button', { name: /^Évila Petiscos\s*\d/ })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Adega Velha', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/place_where_list.png` });
+  await expectNoSeriousViolations(page);
+
+  // The filter icon of the tab label opens the bar.
+  await place.getByRole('button', { name: 'Pesquisa: Onde Comer' }).click();
+  await expect(panel.getByRole('button', { name: 'A-Z', pressed: true })).toBeVisible();
+  await panel.getByRole('button', { name: 'Mais perto' }).click();
+  await expect(panel.getByRole('button', { name: 'Mais perto', pressed: true })).toBeVisible();
+  await expect(rowTitles(page).last()).toHaveText('Adega Velha');
+  await page.screenshot({ path: `${SHOTS}/place_where_filters.png` });
+  await expectNoSeriousViolations(page);
+
+  await panel.getByRole('button', { name: 'Pesquisa', exact: true }).click();
+  const field = panel.getByRole('searchbox', { name: 'Pesquisa' });
+  await expect(field).toBeFocused();
+  await field.fill('TA');
+  await expect(rowTitles(page)).toHaveText(['Taberna do Largo', 'tasquinha da Ribeira']);
+  await expect(panel.getByRole('status')).toHaveText('Encontrámos 2 locais');
+  await page.screenshot({ path: `${SHOTS}/place_where_search.png` });
+  await panel.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(rowTitles(page)).toHaveCount(7);
+
+  await panel.getByRole('button', { name: /^Taberna do Largo/ }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Onde Comer');
+  const point = panel.locator('.place-where-point');
+  await expect(point.getByRole('heading', { name: 'Taberna do Largo' })).toBeFocused();
+  await expect(point.getByRole('button', { name: /^Taberna do Largo, .*m$/ })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/place_where_point.png` });
+  await expectNoSeriousViolations(page);
+
+  // The header's arrow goes back to the list, onto the row the point was opened from.
+  await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+  await expect(panel.getByRole('button', { name: /^Taberna do Largo/ })).toBeFocused();
+});
+
+test('without a position there is no Closer and no distance', async ({ page }) => {
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Onde Dormir' }).click();
+  await place.getByRole('button', { name: 'Pesquisa: Onde dormir' }).click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+  await expect(panel.getByRole('button', { name: 'A-Z' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Mais perto' })).toHaveCount(0);
+  await expect(
+    panel.getByRole('button', { name: 'Herdade das Azinheiras', exact: true }),
+  ).toBeVisible();
+});
