@@ -18,11 +18,11 @@ import {
   type HomePageTabControllsState,
 } from '../widgets/home_page_tab_controlls';
 import { PlaceAboutTab } from './place_about_tab';
+import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
 import { PlaceMapPlaceholder } from './place_map_placeholder';
 import { PlaceScheduleTab } from './schedule/place_schedule_tab';
 import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
-import { PlaceTabPlaceholder } from './place_tab_placeholder';
 import { PlaceWhereTab } from './where/place_where_tab';
 import { PlaceWhereTabTypes } from './where/place_where_tab_types';
 import {
@@ -155,12 +155,15 @@ export function PlaceTabs({
 
   const contents = [
     <PlaceAboutTab key="about" place={place} appState={appState} />,
-    <PlaceTabPlaceholder
+    <PlaceItinerariesTab
       key="itineraries"
-      title={items[1].label}
       ref={(handle) => {
         itinerariesTabKey.current = handle;
       }}
+      place={place}
+      changeToTab={changeToTab}
+      headerKey={headerKey}
+      appState={appState}
     />,
     <PlaceWhereTab
       key="eat"

@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createRef, useRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppState } from '../../../../models/app_state';
+import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import type { PointSpec } from '../where/fixtures/where_fixtures';
+import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
+import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
+
+// Invented stops: A, a missing point, a lunch pause, B; a rest pause and one that leads nowhere
+// on a second route.
+const points: PointSpec[] = [
+  {
+    id: 1,
+    title: 'Castle Gate',
+    description: { 'en-US': '<p>The <i>old</i> gate</p>' },
+    address: 'Largo do Castelo',
+    lat_long: 'POINT(41 -8)',
+    price: '2 €',
+    image: 'assets/kasto/tarvo.jpg',
+  },
+  pauseSpec(2, 'eat', 'Lunch'),
+  { id: 3, title: 'Clock Tower', slugs: ['quessa'] },
+  pauseSpec(4, 'sleep', 'Rest'),
+  pauseSpec(5, null, 'Breather'),
+];
+const routes: RouteSpec[] = [
+  { id: 10, title: 'Walls walk', make_public_on: '2022-05-01T00:00:00Z', stops: [1, 99, 2, 3] },
+  { id: 11, title: 'Old town', make_public_on: '2021-03-01T00:00:00Z', stops: [4, 5, 3] },
+];
+
+const closePage = vi.fn();
+const changeToTab = vi.fn();
+
+/** The tab under the compact header of its place page, as the open sheet shows them. */
+function renderTab(appState: AppState = itinerariesAppState(routes, points)) {
+  const tab = createRef<PlaceItinerariesTabState>();
+  const header = createRef<HeaderWidgetState>();
+  function Harness() {
+    const headerKey = useRef<HeaderWidgetState | null>(null);
+    return (
+      <>
+        <HeaderWidget
+          ref={(handle) => {
+            headerKey.current = handle;
+            (header as { current: HeaderWidgetState | null }).current = handle;
+          }}
+          title="Tarvo Fortress Square"
+          onBack={closePage}
+          backLabel="Back"
+        />
+        <PlaceItinerariesTab
+          ref={tab}
+          place="tarvo"
+          changeToTab={changeToTab}
+          headerKey={headerKey}
+          appState={appState}
+        />
+      </>
+    );
+  }
+  const view = render(<Harness />);
+  return { tab, header, rerender: () => view.rerender(<Harness />) };
+}
+
+const pages = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.place-itineraries-tab__page'));
+const shownPage = () => pages().findIndex((page) => !page.hasAttribute('inert'));
+const headerTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
+const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+const routePage = () => within(pages()[1]);
+const stopPage = () => within(pages()[2]);
+
+function openRoute(title: string) {
+  fireEvent.click(within(pages()[0]).getByRole('button', { name: title }));
+}
+function openStop(name: string) {
+  fireEvent.click(routePage().getByRole('button', { name }));
+}
+
+afterEach(() => {
+  closePage.mockReset();
+  changeToTab.mockReset();
+});
+
+describe('the route list', () => {
+  it('lists the town’s routes as buttons, earliest published first', () => {
+    renderTab();
+    const rows = within(pages()[0]).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Old town', 'Walls walk']);
+    expect(shownPage()).toBe(0);
+  });
+
+  it('is empty when the workspace has no routes for the town', () => {
+    renderTab(itinerariesAppState([{ id: 1, slugs: ['route-quessa'] }], points));
+    expect(within(pages()[0]).queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('the route page', () => {
+  it('numbers the stops in an ordered list, skipping pauses and missing points', () => {
+    renderTab();
+    openRoute('Walls walk');
+    expect(shownPage()).toBe(1);
+    expect(routePage().getByRole('heading', { level: 2 })).toHaveTextContent('Walls walk');
+    const list = routePage().getByRole('list');
+    expect(list.tagName).toBe('OL');
+    expect(within(list).getAllByRole('listitem')).toHaveLength(3);
+    // The number and title name each stop; the description (tags removed) describes it.
+    const gate = routePage().getByRole('button', { name: '1. Castle Gate' });
+    expect(gate).toHaveAccessibleDescription('The old gate');
+    expect(routePage().getByRole('button', { name: '2. Clock Tower' })).toBeInTheDocument();
+    expect(routePage().getByText('Lunch', { selector: 'p' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Walls walk', 'Break at Lunch: Where to Eat', 2],
+    ['Old town', 'Break at Rest: Where to Sleep', 3],
+  ])('on %s the pause button "%s" shows tab %i', (route, name, tabIndex) => {
+    renderTab();
+    openRoute(route);
+    fireEvent.click(routePage().getByRole('button', { name }));
+    expect(changeToTab).toHaveBeenCalledWith(tabIndex);
+  });
+
+  it('gives a pause that leads nowhere no button', () => {
+    renderTab();
+    openRoute('Old town');
+    expect(routePage().getByText('Breather', { selector: 'p' })).toBeInTheDocument();
+    expect(routePage().queryByRole('button', { name: /Breather/ })).toBeNull();
+    expect(routePage().getByRole('button', { name: '1. Clock Tower' })).toBeInTheDocument();
+  });
+
+  it('moves focus to its title, and back returns to the list and the route’s row', () => {
+    renderTab();
+    openRoute('Walls walk');
+    expect(document.activeElement).toBe(routePage().getByRole('heading', { level: 2 }));
+    expect(headerTitle()).toBe('Itineraries');
+    back();
+    expect(shownPage()).toBe(0);
+    expect(headerTitle()).toBe('Tarvo Fortress Square');
+    expect(document.activeElement).toHaveTextContent('Walls walk');
+    // The header's own back action is in place again.
+    back();
+    expect(closePage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stop page', () => {
+  it('walks A, pause, B: next stop 2 leads to B, which ends the itinerary', () => {
+    renderTab();
+    openRoute('Walls walk');
+    openStop('1. Castle Gate');
+    expect(shownPage()).toBe(2);
+    const title = stopPage().getByRole('heading', { level: 2 });
+    expect(title).toHaveTextContent('Castle Gate');
+    expect(document.activeElement).toBe(title);
+    expect(document.querySelector('.place-itineraries-point__header')).toHaveTextContent(
+      /^1Castle Gate$/,
+    );
+    expect(headerTitle()).toBe('Walls walk');
+    expect(stopPage().queryByText('End of itinerary')).toBeNull();
+
+    fireEvent.click(stopPage().getByRole('button', { name: 'Next Point 2' }));
+    // B is third in the route counting the pause, second in its numbering.
+    expect(stopPage().getByRole('heading', { level: 2 })).toHaveTextContent('Clock Tower');
+    expect(document.querySelector('.place-itineraries-point__header')).toHaveTextContent(
+      /^3Clock Tower$/,
+    );
+    expect(stopPage().getByText('End of itinerary')).toBeInTheDocument();
+    expect(stopPage().queryByRole('button', { name: /Next Point/ })).toBeNull();
+    expect(headerTitle()).toBe('Walls walk');
+  });
+
+  it('shows the information rows of the fields the stop has', () => {
+    renderTab();
+    openRoute('Walls walk');
+    openStop('1. Castle Gate');
+    const terms = stopPage()
+      .getAllByRole('term')
+      .map((term) => term.textContent);
+    expect(terms).toEqual(['Address', 'GPS', 'Ticket Price']);
+    expect(stopPage().getByText('41.0, -8.0')).toBeInTheDocument();
+  });
+
+  it('goes back to the route page and the stop’s row, with the route’s header', () => {
+    renderTab();
+    openRoute('Walls walk');
+    openStop('1. Castle Gate');
+    fireEvent.click(stopPage().getByRole('button', { name: 'Next Point 2' }));
+    back();
+    expect(shownPage()).toBe(1);
+    expect(headerTitle()).toBe('Itineraries');
+    expect(document.activeElement).toBe(
+      routePage().getByRole('button', { name: '2. Clock Tower' }),
+    );
+    back();
+    expect(shownPage()).toBe(0);
+  });
+
+  it('reads the route’s title and goes back to the route for every stop opened', () => {
+    renderTab();
+    openRoute('Walls walk');
+    openStop('1. Castle Gate');
+    back();
+    openStop('2. Clock Tower');
+    expect(headerTitle()).toBe('Walls walk');
+    back();
+    expect(shownPage()).toBe(1);
+    // And for a stop of another route, opened after going back to the list.
+    back();
+    openRoute('Old town');
+    openStop('1. Clock Tower');
+    expect(headerTitle()).toBe('Old town');
+  });
+
+  it('puts its header back when the place page cleared it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { header, rerender } = renderTab();
+      openRoute('Walls walk');
+      openStop('1. Castle Gate');
+      act(() => header.current?.updateHeader(null, null));
+      expect(headerTitle()).toBe('Tarvo Fortress Square');
+      rerender();
+      await act(async () => vi.runOnlyPendingTimers());
+      expect(headerTitle()).toBe('Walls walk');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the handle', () => {
+  it('keeps the route and stop chosen last, also after going back to the list', () => {
+    const { tab } = renderTab();
+    expect(tab.current?.selectedRoute).toBeNull();
+    expect(tab.current?.selectedPoint).toBeNull();
+    openRoute('Walls walk');
+    openStop('1. Castle Gate');
+    back();
+    back();
+    expect(tab.current?.selectedRoute?.route_id).toBe(10);
+    expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
+  });
+
+  it('ignores a stop or position of none', () => {
+    const { tab } = renderTab();
+    openRoute('Walls walk');
+    act(() => tab.current?.onPointSelected(null, 0));
+    expect(shownPage()).toBe(1);
+    expect(tab.current?.selectedPoint).toBeNull();
+  });
+});

@@ -1,0 +1,177 @@
+import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import type { PlaceLanguage } from '../../../../enums/place_language';
+import { getImageWidget } from '../../../../helpers/cached_image';
+import type { AppState } from '../../../../models/app_state';
+import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
+import type { RouteV2 } from '../../../../v2/models/routes';
+import { HtmlRender } from '../../../base/html_render';
+import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';
+import { CustomTranslations } from '../../custom_translations';
+import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
+import { PlaceTabIndex } from '../place_tab_rules';
+import { getTabNavigationHeight } from '../place_tabs_context';
+import {
+  pauseTargetTab,
+  routeTitle,
+  stopDescription,
+  stopNumbers,
+  stopTitle,
+} from './itinerary_points';
+
+export interface PlaceItinerariesTabRouteProps {
+  readonly route: RouteV2 | null;
+  readonly points: readonly PointOfInterest[];
+  readonly language: PlaceLanguage;
+  readonly onPointSelected: (point: PointOfInterest, index: number) => void;
+  readonly changeToTab: (index: number) => void;
+  readonly appState: AppState;
+  /** The route's title, which takes focus when the page is shown. */
+  readonly titleRef?: Ref<HTMLHeadingElement>;
+  /** Receives each stop's button, so focus can come back to it. */
+  readonly rowRef: (index: number, button: HTMLButtonElement | null) => void;
+}
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
+
+/** One route: its title and its stops in order, numbered, with the pauses between them. */
+export function PlaceItinerariesTabRoute({
+  route,
+  points,
+  language,
+  onPointSelected,
+  changeToTab,
+  appState,
+  titleRef,
+  rowRef,
+}: PlaceItinerariesTabRouteProps) {
+  const bottomSpace = getTabNavigationHeight();
+  const idPrefix = useId();
+  const scroller = useRef<HTMLDivElement>(null);
+  const numbers = stopNumbers(points);
+
+  // Another route starts at its top, not where the last one was left.
+  useLayoutEffect(() => {
+    scroller.current?.scrollTo?.({ top: 0 });
+  }, [route]);
+
+  const pauseLine = (point: PointOfInterest, i: number) => {
+    const target = pauseTargetTab(point);
+    const description = HtmlRender.render(
+      stopDescription(point, language),
+      LayoutStyles.worksans1524semibold,
+    );
+    const content = (
+      <>
+        <img src={asset('eat_button.svg')} alt="" width={24} height={24} />
+        {description}
+      </>
+    );
+    // The name says where the button goes: its text, then the tab it opens.
+    const label =
+      target === null
+        ? undefined
+        : `${HtmlRender.removeHtmlTags(stopDescription(point, language)).trim()}: ${CustomTranslations.getTranslation(
+            appState,
+            target === PlaceTabIndex.whereEat ? 'place_tab_where_eat' : 'place_tab_where_sleep',
+          )}`;
+    return (
+      <li key={i} className="place-itineraries-stop place-itineraries-stop--pause">
+        <div className="place-itineraries-stop__texts">
+          <p
+            className="place-itineraries-stop__title"
+            style={textStyleCss(
+              copyTextStyle(LayoutStyles.worksans1624medium, {
+                color: LayoutStyles.textPauseBrown,
+              }),
+            )}
+          >
+            {stopTitle(point, language)}
+          </p>
+          {/* A pause that leads nowhere gets no button: a control that does nothing misleads. */}
+          {target === null ? (
+            <div className="place-itineraries-pause">{content}</div>
+          ) : (
+            <button
+              type="button"
+              className="place-itineraries-pause"
+              aria-label={label}
+              onClick={() => changeToTab(target)}
+            >
+              {content}
+            </button>
+          )}
+        </div>
+      </li>
+    );
+  };
+
+  const stopLine = (point: PointOfInterest, i: number, number: number) => {
+    const image = point.featured_image_media?.getImageUrl() ?? null;
+    const description = HtmlRender.removeHtmlTags(stopDescription(point, language));
+    const numberId = `${idPrefix}-number-${i}`;
+    const titleId = `${idPrefix}-title-${i}`;
+    const descriptionId = `${idPrefix}-description-${i}`;
+    return (
+      <li key={i} value={number} className="place-itineraries-stop">
+        <button
+          type="button"
+          className="place-itineraries-stop__button"
+          aria-labelledby={`${numberId} ${titleId}`}
+          aria-describedby={description !== '' ? descriptionId : undefined}
+          ref={(button) => rowRef(i, button)}
+          onClick={() => onPointSelected(point, i)}
+        >
+          <span className="place-itineraries-stop__picture">
+            {image !== null
+              ? getImageWidget(image, 'cover')
+              : getImageWidget('assets/kasto/no_image_available.svg', 'contain')}
+            <span id={numberId} className="place-itineraries-stop__number">
+              <RoundedPointWidget text={`${number}.`} />
+            </span>
+          </span>
+          <span className="place-itineraries-stop__texts">
+            <span
+              id={titleId}
+              className="place-itineraries-stop__title"
+              style={textStyleCss(LayoutStyles.worksans1624medium)}
+            >
+              {stopTitle(point, language)}
+            </span>
+            {description !== '' && (
+              <span
+                id={descriptionId}
+                className="place-itineraries-stop__description"
+                style={textStyleCss(LayoutStyles.worksans1424)}
+              >
+                {description}
+              </span>
+            )}
+          </span>
+          <img className="place-itineraries__chevron" src={asset('chevron_next.svg')} alt="" />
+        </button>
+      </li>
+    );
+  };
+
+  return (
+    <div ref={scroller} className="place-itineraries-route" data-sheet-scroll="">
+      <h2
+        ref={titleRef}
+        tabIndex={-1}
+        className="place-itineraries-route__title"
+        style={textStyleCss(LayoutStyles.worksans1624medium)}
+      >
+        {route === null ? '' : routeTitle(route, language)}
+      </h2>
+      {route !== null && (
+        <ol className="place-itineraries-route__stops">
+          {points.map((point, i) => {
+            const number = numbers[i];
+            return number === null ? pauseLine(point, i) : stopLine(point, i, number);
+          })}
+        </ol>
+      )}
+      <div aria-hidden="true" style={{ height: bottomSpace }} />
+    </div>
+  );
+}
