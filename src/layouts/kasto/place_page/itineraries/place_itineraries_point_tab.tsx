@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
@@ -9,6 +9,7 @@ import { CustomTranslations } from '../../custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { panelOpenAfter, SlidingSheet, type SheetEvent } from '../sliding_sheet';
+import { numberBackground } from './itinerary_colors';
 import { stopTitle } from './itinerary_points';
 import { pointInfoRows } from './point_info_rows';
 
@@ -81,7 +82,12 @@ export function PlaceItinerariesPointTab({
   const content = (
     <>
       <div className="place-itineraries-point__header">
-        <RoundedPointWidget text={`${pointIndex + 1}`} size={LayoutStyles.horizontal.h35} />
+        <span
+          className="place-itineraries__number"
+          style={{ '--itinerary-number-bg': numberBackground() } as CSSProperties}
+        >
+          <RoundedPointWidget text={`${pointIndex + 1}`} size={LayoutStyles.horizontal.h35} />
+        </span>
         <h2
           ref={titleRef}
           tabIndex={-1}
@@ -100,11 +106,11 @@ export function PlaceItinerariesPointTab({
         <dl className="place-itineraries-point__rows">
           {rows.map((row) => (
             <div key={row.icon} className="place-itineraries-point__row">
-              <img src={asset(`${row.icon}.svg`)} alt="" width={24} height={24} />
-              <div>
-                <dt style={textStyleCss(LayoutStyles.worksans1420semibold)}>{text(row.label)}</dt>
-                <dd style={textStyleCss(LayoutStyles.worksans1420)}>{row.value}</dd>
-              </div>
+              <dt style={textStyleCss(LayoutStyles.worksans1420semibold)}>
+                <img src={asset(`${row.icon}.svg`)} alt="" width={24} height={24} />
+                {text(row.label)}
+              </dt>
+              <dd style={textStyleCss(LayoutStyles.worksans1420)}>{row.value}</dd>
             </div>
           ))}
         </dl>
@@ -115,6 +121,7 @@ export function PlaceItinerariesPointTab({
             <button
               type="button"
               className="place-itineraries-point__next-button"
+              style={{ background: numberBackground() }}
               aria-label={`${text('next_point')} ${nextPointNumber ?? 0}`}
               onClick={() => onPointSelected(nextPoint, nextPointIndex ?? 0)}
             >

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import type { AppState } from '../../../../models/app_state';
@@ -17,6 +17,7 @@ import {
   stopNumbers,
   stopTitle,
 } from './itinerary_points';
+import { numberBackground, pauseTitleColor } from './itinerary_colors';
 
 export interface PlaceItinerariesTabRouteProps {
   readonly route: RouteV2 | null;
@@ -30,6 +31,10 @@ export interface PlaceItinerariesTabRouteProps {
   /** Receives each stop's button, so focus can come back to it. */
   readonly rowRef: (index: number, button: HTMLButtonElement | null) => void;
 }
+
+// The style's own light grey falls short of text contrast on the beige of the lines.
+const descriptionStyle = () =>
+  copyTextStyle(LayoutStyles.worksans1424, { color: LayoutStyles.grey });
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
@@ -81,7 +86,7 @@ export function PlaceItinerariesTabRoute({
             className="place-itineraries-stop__title"
             style={textStyleCss(
               copyTextStyle(LayoutStyles.worksans1624medium, {
-                color: LayoutStyles.textPauseBrown,
+                color: pauseTitleColor(),
               }),
             )}
           >
@@ -125,7 +130,11 @@ export function PlaceItinerariesTabRoute({
             {image !== null
               ? getImageWidget(image, 'cover')
               : getImageWidget('assets/kasto/no_image_available.svg', 'contain')}
-            <span id={numberId} className="place-itineraries-stop__number">
+            <span
+              id={numberId}
+              className="place-itineraries-stop__number place-itineraries__number"
+              style={{ '--itinerary-number-bg': numberBackground() } as CSSProperties}
+            >
               <RoundedPointWidget text={`${number}.`} />
             </span>
           </span>
@@ -141,7 +150,7 @@ export function PlaceItinerariesTabRoute({
               <span
                 id={descriptionId}
                 className="place-itineraries-stop__description"
-                style={textStyleCss(LayoutStyles.worksans1424)}
+                style={textStyleCss(descriptionStyle())}
               >
                 {description}
               </span>
