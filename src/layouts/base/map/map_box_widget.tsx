@@ -217,19 +217,21 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
     void (async () => {
       const made = await createMap(
         element,
-        {
+        (lib) => ({
           style,
           transformRequest,
           center: toLngLatArray(limits.center),
           zoom: INITIAL_ZOOM,
           bearing: 0,
           pitch: 0,
-          transformConstrain: bounds ? constrainTarget(bounds) : null,
+          transformConstrain: bounds
+            ? constrainTarget(bounds, (lng, lat) => new lib.LngLat(lng, lat))
+            : null,
           attributionControl: { compact: true },
           maplibreLogo: false,
           cooperativeGestures: false,
           ...gestureOptions(start),
-        },
+        }),
         () => live,
       );
       if (!made) return;

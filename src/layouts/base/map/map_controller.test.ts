@@ -1,6 +1,11 @@
 import type * as MapLibre from 'maplibre-gl';
 import { describe, expect, it, vi } from 'vitest';
-import { MapLibreMapController, SYMBOL_LAYER, type MapSymbol } from './map_controller';
+import {
+  CameraUpdate,
+  MapLibreMapController,
+  SYMBOL_LAYER,
+  type MapSymbol,
+} from './map_controller';
 
 /** The part of a MapLibre map the controller touches, with the last GeoJSON it was given. */
 function fakeMap() {
@@ -21,11 +26,18 @@ function fakeMap() {
     setLayoutProperty: (layer: string, name: string, value: unknown) =>
       (layout[`${layer} ${name}`] = value),
     getCanvas: () => ({ style: {} }),
+    moveEnd: undefined as (() => void) | undefined,
+    once(type: string, handler: () => void) {
+      if (type === 'moveend') map.moveEnd = handler;
+    },
+    fitBounds: vi.fn((_bounds: unknown, _options: Record<string, unknown>) => map.moveEnd?.()),
+    easeTo: vi.fn(() => map.moveEnd?.()),
   };
   const tap = (symbolId: string) =>
     handlers.get('click')!({ features: [{ properties: { symbolId } }] });
   return {
     map: map as unknown as MapLibre.Map,
+    fitBounds: map.fitBounds,
     images,
     layout,
     tap,
@@ -81,5 +93,24 @@ describe('map controller', () => {
     expect(fake.images.get('pin')).toEqual({ bytes: new Uint8Array([2]) });
     await controller.setSymbolIconAllowOverlap(true);
     expect(fake.layout[`${SYMBOL_LAYER} icon-allow-overlap`]).toBe(true);
+  });
+
+  it("fits bounds with the map's own zoom limit unless one is given, and survives a failed fit", async () => {
+    const fake = fakeMap();
+    const controller = new MapLibreMapController(fake.map);
+    const box = { southwest: at, northeast: { latitude: 41, longitude: -7 } };
+    await controller.animateCamera(CameraUpdate.newLatLngBounds(box, 60));
+    // An undefined maxZoom would replace the map's limit and make the camera NaN.
+    expect(fake.fitBounds.mock.calls[0][1]).toEqual({
+      padding: { left: 60, top: 60, right: 60, bottom: 60 },
+    });
+    await controller.animateCamera(CameraUpdate.newLatLngBounds(box, 10, 16));
+    expect(fake.fitBounds.mock.calls[1][1]).toMatchObject({ maxZoom: 16 });
+    fake.fitBounds.mockImplementationOnce(() => {
+      throw new Error('Invalid LngLat object: (NaN, NaN)');
+    });
+    await expect(
+      controller.animateCamera(CameraUpdate.newLatLngBounds(box, 500)),
+    ).resolves.toBeUndefined();
   });
 });

@@ -193,13 +193,23 @@ export class MapLibreMapController implements MapController {
       };
       const timer = setTimeout(done, CAMERA_WAIT_MS);
       this.map.once('moveend', done);
-      if (update.kind === 'newLatLng') {
-        this.map.easeTo({ center: toLngLatArray(update.target), zoom: update.zoom });
-      } else {
-        this.map.fitBounds(toLngLatBoundsArray(update.bounds), {
-          padding: update.margins,
-          maxZoom: update.maxZoom,
-        });
+      try {
+        if (update.kind === 'newLatLng') {
+          this.map.easeTo({
+            center: toLngLatArray(update.target),
+            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
+          });
+        } else {
+          this.map.fitBounds(toLngLatBoundsArray(update.bounds), {
+            padding: update.margins,
+            // Left out when not given: an undefined limit would override the map's own.
+            ...(update.maxZoom === undefined ? {} : { maxZoom: update.maxZoom }),
+          });
+        }
+      } catch (error) {
+        // A view too small for its margins cannot be fitted: the camera stays where it is.
+        debugLog(`map camera: ${String(error)}`);
+        done();
       }
     });
   }

@@ -6,20 +6,22 @@ import { loadMapLibre, type MapLibreModule } from './maplibre_loader';
 
 /**
  * Keeps the camera's target (the centre of the view) inside `bounds`, as the phone map views
- * bound their camera; the edges of the view may show what lies beyond.
+ * bound their camera; the edges of the view may show what lies beyond. It replaces the
+ * engine's own limits, so it also keeps the zoom inside `zoomRange`.
  */
 export function constrainTarget(
   bounds: LatLngBounds,
+  makeLngLat: (lng: number, lat: number) => MapLibre.LngLat,
+  zoomRange: { readonly minZoom: number; readonly maxZoom: number } = { minZoom: 0, maxZoom: 24 },
 ): (lngLat: MapLibre.LngLat, zoom: number) => { center: MapLibre.LngLat; zoom: number } {
   return (lngLat, zoom) => {
     const { latitude, longitude } = clampToBounds(
       { latitude: lngLat.lat, longitude: lngLat.lng },
       bounds,
     );
-    if (latitude === lngLat.lat && longitude === lngLat.lng) return { center: lngLat, zoom };
     return {
-      center: new (lngLat.constructor as typeof MapLibre.LngLat)(longitude, latitude),
-      zoom,
+      center: makeLngLat(longitude, latitude),
+      zoom: Math.min(zoomRange.maxZoom, Math.max(zoomRange.minZoom, zoom)),
     };
   };
 }
@@ -35,7 +37,7 @@ export interface MapStart {
  */
 export async function createMap(
   container: HTMLElement,
-  options: Omit<MapLibre.MapOptions, 'container'>,
+  options: (lib: MapLibreModule) => Omit<MapLibre.MapOptions, 'container'>,
   isLive: () => boolean,
 ): Promise<MapStart | null> {
   let lib: MapLibreModule;
@@ -47,7 +49,7 @@ export async function createMap(
   }
   if (!isLive()) return null;
   try {
-    const map = new lib.Map({ container, ...options });
+    const map = new lib.Map({ container, ...options(lib) });
     logMapErrors(map);
     return { lib, map };
   } catch (error) {

@@ -126,7 +126,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
     void (async () => {
       const made = await createMap(
         element,
-        {
+        (lib) => ({
           style,
           transformRequest,
           center: toLngLatArray(limits.center),
@@ -135,11 +135,15 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
           pitch: 0,
           minZoom: limits.zoomPreference.minZoom,
           maxZoom: limits.zoomPreference.maxZoom,
-          transformConstrain: constrainTarget(limits.targetBounds),
+          transformConstrain: constrainTarget(
+            limits.targetBounds,
+            (lng, lat) => new lib.LngLat(lng, lat),
+            limits.zoomPreference,
+          ),
           attributionControl: { compact: true },
           maplibreLogo: false,
           cooperativeGestures: false,
-        },
+        }),
         () => live,
       );
       if (!made) return;

@@ -9,8 +9,17 @@ let loading: Promise<MapLibreModule> | undefined;
  * times the size of the rest of the app, and most screens have no map.
  */
 export function loadMapLibre(): Promise<MapLibreModule> {
-  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')])
-    .then(([module]) => module)
+  loading ??= Promise.all([
+    import('maplibre-gl'),
+    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
+    import('maplibre-gl/dist/maplibre-gl.css'),
+  ])
+    .then(([module, worker]) => {
+      // The engine finds its worker beside its own file, which the bundler renames and moves;
+      // the worker ships as a file of its own and is named here.
+      module.setWorkerUrl(worker.default);
+      return module;
+    })
     .catch((error: unknown) => {
       // A failed download (offline first visit) may succeed on the next map.
       loading = undefined;
