@@ -6,6 +6,15 @@ import { firebaseCore } from './platform/firebase_app';
 import { devicePlatform } from './platform/device_platform';
 import { localNotifications, type LocalNotificationChannel } from './platform/local_notifications';
 import { pushMessaging, type PushMessage } from './platform/push_messaging';
+import { initDynamicLinks, resetDeepLinksForTest } from './place_url_processing';
+
+// The link set-up lives with the place-link page it opens.
+export {
+  initDynamicLinks,
+  openDeepLink,
+  processContentDeepLink,
+  processPlaceDeepLink,
+} from './place_url_processing';
 
 // The state save brings the topics up to date through these.
 export {
@@ -39,7 +48,8 @@ export async function initNotifications(): Promise<void> {
   await firebaseCore().initialize();
   // One observer for the process: a restarted shell shares the list and must not double-count.
   if (!navigationObservers.includes(firebaseObserver)) navigationObservers.push(firebaseObserver);
-  void initializePushMessaging();
+  // The link set-up starts push messaging itself.
+  void initDynamicLinks();
   sendPushNotificationData().catch((error: unknown) =>
     debugLog(`push topics: ${errorText(error)}`),
   );
@@ -216,4 +226,5 @@ export function processContentNotification(
 /** Tests start each case from a fresh process. */
 export function resetNotificationsForTest(): void {
   messagingStarted = false;
+  resetDeepLinksForTest();
 }

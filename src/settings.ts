@@ -56,6 +56,9 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
+  /** Web sites of the design and code studios named in the project page's credits. */
+  designStudioUrl: string;
+  codeStudioUrl: string;
   /** Firebase web app configuration; while any of the first four is empty, push and
    * analytics do nothing in the browser (the phone apps carry their own Firebase files). */
   firebaseApiKey: string;
@@ -86,6 +89,8 @@ function readSettings(): Settings {
     appStoreId: read('VITE_APP_STORE_ID', ''),
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
+    designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),
+    codeStudioUrl: read('VITE_CODE_STUDIO_URL', 'https://norvik.example/'),
     firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
     firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', ''),
     firebaseAppId: read('VITE_FIREBASE_APP_ID', ''),

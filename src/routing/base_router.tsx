@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../helpers/debug_log';
 import type { PageRoute, RouteSettings } from '../navigator_state';
-import { SharePlaceholderPage } from './share_placeholder_page';
+import { SharableContent } from '../layouts/base/links/sharable_content';
+import { SharedWebPage } from '../layouts/base/links/shared_web_page';
 import { getRoutingData, type RoutingData } from './routing_data';
 
 export { getRoutingData, RoutingData } from './routing_data';
@@ -64,7 +65,7 @@ export function generateAmbrelShareRoutes(
       // A link may carry any address; the in-app web view opens web pages only, never a
       // javascript: or file: address.
       if (title === undefined || url === undefined || !webAddress(url)) return undefined;
-      return <SharePlaceholderPage route="/url" title={title} />;
+      return <SharedWebPage title={title} url={url} />;
     }
     case '/content': {
       const placeId = decimal(data.get('placeId'));
@@ -73,7 +74,14 @@ export function generateAmbrelShareRoutes(
       if (placeId === undefined || contentId === undefined || contentType === undefined) {
         return undefined;
       }
-      return <SharePlaceholderPage route="/content" title={contentType} />;
+      return (
+        <SharableContent
+          placeId={placeId}
+          contentId={contentId}
+          contentType={contentType}
+          language={data.get('language') ?? 'en'}
+        />
+      );
     }
     default:
       return undefined;

@@ -4,7 +4,8 @@ import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
 import { generateRoute, getRoutingData } from './base_router';
 import { getRouteWidgets } from './router_kasto';
-import { SharePlaceholderPage } from './share_placeholder_page';
+import { SharableContent } from '../layouts/base/links/sharable_content';
+import { SharedWebPage } from '../layouts/base/links/shared_web_page';
 
 function pageFor(name: string): ReactNode {
   return getRouteWidgets({ name }, getRoutingData(name));
@@ -58,9 +59,9 @@ describe('the route table', () => {
 
   it('matches a share route on its path and hands its query to the share page', () => {
     const node = pageFor('/content?placeId=7&contentId=45&contentType=news&language=PT');
-    expect(typeOf(node)).toBe(SharePlaceholderPage);
+    expect(typeOf(node)).toBe(SharableContent);
     expect(pageFor('/url?title=Menu&url=https://example.org/menu')).toSatisfy(
-      (n: ReactNode) => typeOf(n) === SharePlaceholderPage,
+      (n: ReactNode) => typeOf(n) === SharedWebPage,
     );
   });
 

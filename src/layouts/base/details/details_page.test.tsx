@@ -4,6 +4,7 @@ import { TranslatedString } from '../../../models/translated_string';
 import { navigator } from '../../../navigator_state';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import { MemoryShare, setShareAdapter } from '../../../platform/share';
+import { MemoryShortLinks, setShortLinkService } from '../../../platform/short_links';
 import { currentSnackBar } from '../../../helpers/snack_bar';
 import {
   releaseKastoShell,
@@ -89,6 +90,32 @@ describe('DetailsPage', () => {
     expect(new URL(request.text!).search).toBe(
       '?placeId=7&contentType=news&contentId=45&language=PT',
     );
+  });
+
+  it('shares the short link with a preview of title, plain description and image', async () => {
+    const shortLinks = new MemoryShortLinks();
+    shortLinks.answer = 'https://kasto.example/s/fair';
+    setShortLinkService(shortLinks);
+    try {
+      await open(props({ image: 'https://kasto.example/fair.jpg' }));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+      expect(share.shared).toEqual([
+        { title: 'Olive Oil Fair', text: 'https://kasto.example/s/fair' },
+      ]);
+      expect(shortLinks.requests[0].link).toBe(contentShareLink(7, 'news', 45, PlaceLanguage.EN));
+      expect(shortLinks.requests[0].preview).toEqual({
+        title: 'Olive Oil Fair',
+        description: 'Tasting programme',
+        image: 'https://kasto.example/fair.jpg',
+      });
+      // A shortener that fails shares nothing and leaves the page as it was.
+      shortLinks.answer = new Error('shortener answered 503');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+      expect(share.shared).toHaveLength(1);
+      expect(screen.getByRole('heading', { level: 1, name: 'Olive Oil Fair' })).toBeInTheDocument();
+    } finally {
+      setShortLinkService(undefined);
+    }
   });
 
   it('shows a web page instead of the description, links and images included', async () => {

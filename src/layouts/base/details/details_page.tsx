@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../../helpers/debug_log';
-import { placeLanguageCode, type PlaceLanguage } from '../../../enums/place_language';
+import type { PlaceLanguage } from '../../../enums/place_language';
+import { contentLink, shortLinkRequestOf } from '../../../configurations/content_link';
 import { navigator } from '../../../navigator_state';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { shareAdapter } from '../../../platform/share';
-import { settings } from '../../../settings';
+import { shortLinkService } from '../../../platform/short_links';
+import { HtmlRender } from '../html_render';
 import { MaskIcon } from '../mask_icon';
 import { mediaLabel } from '../media_labels';
 import { DetailsPageContent } from './details_page_content';
@@ -36,24 +38,28 @@ export function contentShareLink(
   contentId: number,
   language: PlaceLanguage,
 ): string {
-  const query = new URLSearchParams();
-  query.set('placeId', String(placeId));
-  query.set('contentType', contentType);
-  query.set('contentId', String(contentId));
-  query.set('language', placeLanguageCode(language).toUpperCase());
-  return `${settings().shareLinkBase}/content?${query.toString()}`;
+  return contentLink(placeId, contentType, contentId, language);
 }
 
-/** What the share sheet gets: the title in the page's language and the content link as text. */
-export function shareRequestOf(props: DetailsPageProps): { title: string; text: string } {
+/** What the share sheet gets: the title in the page's language and the short link as text. */
+export async function shareRequestOf(
+  props: DetailsPageProps,
+): Promise<{ title: string; text: string }> {
   const title = getLangTranslatedString(props.title, props.language);
-  const link = contentShareLink(props.placeId, props.contentType, props.contentId, props.language);
+  const description = HtmlRender.removeHtmlTags(
+    getLangTranslatedString(props.description, props.language),
+  )
+    .replace(/\s+/g, ' ')
+    .trim();
+  const link = await shortLinkService().shortLink(
+    shortLinkRequestOf({ ...props, title, description }),
+  );
   return { title, text: link };
 }
 
 async function share(props: DetailsPageProps): Promise<void> {
   try {
-    await shareAdapter().share(shareRequestOf(props));
+    await shareAdapter().share(await shareRequestOf(props));
   } catch (error) {
     // A cancelled or failed share leaves the page as it was.
     debugLog(`share: ${String(error)}`);

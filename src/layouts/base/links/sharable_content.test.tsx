@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react';
+import { App } from '../../../app';
+import { navigator } from '../../../navigator_state';
+import { generateAmbrelShareRoutes, type RouteWidgets } from '../../../routing/base_router';
+import { PlaceEventsService } from '../../../services/place_events_service';
+import { PlaceMoreService } from '../../../services/place_more_service';
+import { PlaceNewsService } from '../../../services/place_news_service';
+import { PlacePointsService } from '../../../services/place_points_service';
+import { PlaceStoreService } from '../../../services/place_store_service';
+import { releaseKastoShell, resetKastoShell } from '../../kasto/fixtures/kasto_shell';
+import {
+  makeEvent,
+  makeMore,
+  makeNews,
+  makePoint,
+  makeStoreItem,
+} from '../details/fixtures/details_records';
+
+const table: RouteWidgets = (settings, data) =>
+  data.route === '/' ? <p>home</p> : generateAmbrelShareRoutes(settings, data);
+
+async function openLink(query: string) {
+  render(<App routeWidgets={table} />);
+  await act(async () => {});
+  await act(async () => void navigator.pushNamed(`/content?${query}`));
+  await act(async () => {});
+}
+
+const heading = () => screen.queryByRole('heading', { level: 1 });
+
+beforeEach(() => resetKastoShell());
+afterEach(() => {
+  vi.restoreAllMocks();
+  releaseKastoShell();
+});
+
+describe('SharableContent', () => {
+  it.each([
+    [
+      'news',
+      () => vi.spyOn(PlaceNewsService, 'fetchPlaceNewsContent').mockResolvedValue(makeNews()),
+      'Nova rota',
+    ],
+    [
+      'event',
+      () => vi.spyOn(PlaceEventsService, 'fetchPlaceEventContent').mockResolvedValue(makeEvent()),
+      'Festa das Flores',
+    ],
+    [
+      'store',
+      () => vi.spyOn(PlaceStoreService, 'fetchPlaceStoreItem').mockResolvedValue(makeStoreItem()),
+      'Azeite',
+    ],
+    [
+      'more',
+      () => vi.spyOn(PlaceMoreService, 'fetchPlaceMoreContent').mockResolvedValue(makeMore()),
+      'Como chegar',
+    ],
+    [
+      'point',
+      () => vi.spyOn(PlacePointsService, 'fetchPlacePoint').mockResolvedValue(makePoint()),
+      'Castelo',
+    ],
+  ])(
+    'fetches the shared %s by place and id and shows its page in the link language',
+    async (type, spy, title) => {
+      const fetch = spy();
+      await openLink(`placeId=7&contentId=45&contentType=${type}&language=PT`);
+      expect(fetch).toHaveBeenCalledExactlyOnceWith(7, 45);
+      expect(heading()).toHaveTextContent(title);
+      // The item's heading takes the focus from the waiting view.
+      expect(document.activeElement).toBe(heading());
+    },
+  );
+
+  it('shows the waiting view until the item is there, then English when the link names no language', async () => {
+    let answer: (news: ReturnType<typeof makeNews>) => void = () => {};
+    vi.spyOn(PlaceNewsService, 'fetchPlaceNewsContent').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await openLink('placeId=7&contentId=45&contentType=news');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer(makeNews()));
+    expect(heading()).toHaveTextContent('New route');
+  });
+
+  it.each([
+    [
+      'not found',
+      () => vi.spyOn(PlaceNewsService, 'fetchPlaceNewsContent').mockResolvedValue(null),
+      'news',
+    ],
+    [
+      'failing',
+      () =>
+        vi
+          .spyOn(PlaceNewsService, 'fetchPlaceNewsContent')
+          .mockRejectedValue(new Error('bad JSON')),
+      'news',
+    ],
+    ['of an unknown type', () => vi.spyOn(PlaceNewsService, 'fetchPlaceNewsContent'), 'video'],
+  ])('closes itself for an item %s', async (_, spy, type) => {
+    const fetch = spy();
+    await openLink(`placeId=7&contentId=45&contentType=${type}&language=PT`);
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    if (type === 'video') expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('closes only itself: a page opened over it while it waited stays', async () => {
+    let answer: (news: null) => void = () => {};
+    vi.spyOn(PlaceNewsService, 'fetchPlaceNewsContent').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await openLink('placeId=7&contentId=45&contentType=news');
+    await act(async () => void navigator.push(<h1>over</h1>));
+    await act(async () => answer(null));
+    expect(heading()).toHaveTextContent('over');
+  });
+});

@@ -1,0 +1,6 @@
+import { getImageWidget } from '../../../../helpers/cached_image';
+
+/** The picture under the menu lines, filling the rest of the panel. */
+export function ProfileBackground() {
+  return <div className="profile-background">{getImageWidget('assets/kasto/profile_bg.jpg')}</div>;
+}

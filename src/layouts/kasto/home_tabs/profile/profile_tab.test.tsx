@@ -1,0 +1,240 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { App } from '../../../../app';
+import { PlaceLanguage } from '../../../../enums/place_language';
+import type { JsonValue } from '../../../../json';
+import { AppState } from '../../../../models/app_state';
+import { currentNavigator } from '../../../../navigator_state';
+import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
+import {
+  MemoryPackageInfo,
+  setPackageInfo,
+  type PackageInfo,
+} from '../../../../platform/package_info';
+import { setSettingsForTest } from '../../../../settings';
+import { Contents } from '../../../../v2/models/contents';
+import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../fixtures/kasto_shell';
+import { HomePage } from '../../home_page';
+
+vi.mock('../../../../notifications', () => ({
+  initNotifications: vi.fn(async () => {}),
+  processContentNotificationInfo: vi.fn(async () => {}),
+}));
+
+// The carousels measure and watch their slides and ask media queries; jsdom has none of it.
+const noMedia = (media: string) => ({
+  matches: false,
+  media,
+  onchange: null,
+  addEventListener() {},
+  removeEventListener() {},
+  addListener() {},
+  removeListener() {},
+  dispatchEvent: () => false,
+});
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+const v = (variable_key: string, variable_value: string) => ({ variable_key, variable_value });
+
+// Shaped like the back end's: contact 2 is missing, so contact 3 must not show; the Twitter
+// address holds only blanks.
+const contactsPage: JsonValue = {
+  page_slug: 'contacts',
+  variables: [
+    v('contact_1_en', 'Tarvo Tourist Office'),
+    v('contact_1_phone', '+351 266 100 200'),
+    v('contact_1_mail', 'turismo@tarvo.example'),
+    v('contact_3_en', 'Lindor Tourist Office'),
+    v('contact_facebook', 'https://facebook.example/kasto'),
+    v('contact_instagram', 'javascript:alert(1)'),
+    v('contact_twitter', '  '),
+  ],
+};
+const projectPage: JsonValue = {
+  page_slug: 'app-project',
+  variables: [
+    v('project_message_en', 'Four towns, one route.'),
+    v('project_website', 'https://kasto.example/project'),
+  ],
+};
+
+let launcher: MemoryLauncher;
+
+beforeEach(() => {
+  resetKastoShell();
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('matchMedia', noMedia);
+  launcher = new MemoryLauncher();
+  setLauncherAdapter(launcher);
+  setPackageInfo(new MemoryPackageInfo());
+  setSettingsForTest({
+    designStudioUrl: 'https://design.example/',
+    codeStudioUrl: 'https://code.example/',
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  setLauncherAdapter(null);
+  setPackageInfo(undefined);
+  setSettingsForTest();
+  releaseKastoShell();
+});
+
+async function openProfile(language: PlaceLanguage | null, pages: JsonValue[] = []) {
+  AppState.providerState().contents_v2 = Contents.fromJson({ results: pages });
+  const appState = await startKastoShell(<HomePage />, { language });
+  const tabBar = screen.getByRole('navigation');
+  await userEvent.click(within(tabBar).getAllByRole('button')[3]);
+  return { appState, tabBar };
+}
+
+// The version line keeps its two blanks, which the default text matcher would fold.
+const exactly = (text: string) => (_: string, element: Element | null) =>
+  element?.tagName === 'P' && element.textContent === text;
+
+const panel = (name: 'menu' | 'page') =>
+  document.querySelector<HTMLElement>(`[data-panel="${name}"]`)!;
+
+describe('ProfileTab', () => {
+  it('shows the menu of three entries and opens a sub-page with the focus on its title', async () => {
+    await openProfile(PlaceLanguage.EN);
+    const menu = within(panel('menu'));
+    expect(menu.getByRole('heading', { level: 1 })).toHaveTextContent('Profile and Settings');
+    expect(menu.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(menu.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Change Language',
+      'Contacts',
+      'The KASTO Project',
+    ]);
+
+    await userEvent.click(menu.getByRole('button', { name: 'Contacts' }));
+    const title = within(panel('page')).getByRole('heading', { level: 1, name: 'Contacts' });
+    expect(title).toHaveFocus();
+    expect(panel('menu')).toHaveAttribute('inert');
+    expect(panel('page')).not.toHaveAttribute('inert');
+  });
+
+  it('goes back to the menu first, focus on the entry, and drops the sub-page after the slide', async () => {
+    await openProfile(PlaceLanguage.EN);
+    await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
+    await userEvent.click(within(panel('page')).getByRole('button', { name: 'Back' }));
+
+    expect(screen.getByRole('button', { name: 'The KASTO Project' })).toHaveFocus();
+    expect(panel('page')).toHaveAttribute('inert');
+    // Still drawn while it slides out.
+    expect(panel('page')).toHaveTextContent('KASTO App Version');
+    await waitFor(() => expect(panel('page')).toBeEmptyDOMElement(), { timeout: 2000 });
+  });
+});
+
+describe('ProfileLanguageSelector', () => {
+  it('lists the other languages, and a tap switches content, interface and the home page', async () => {
+    const setLocale = vi.spyOn(App, 'setLocale');
+    const { appState, tabBar } = await openProfile(PlaceLanguage.FR);
+    expect(within(tabBar).getByRole('button', { name: 'Profil' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Changer de langue' }));
+    const page = within(panel('page'));
+    // Each language's name is marked as written in that language.
+    const lines = () => [...panel('page').querySelectorAll('button [lang]')];
+    expect(lines().map((b) => b.textContent)).toEqual(['English', 'Español', 'Português']);
+
+    await userEvent.click(page.getByRole('button', { name: 'English' }));
+    expect(appState.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.EN);
+    expect(setLocale).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'en' }));
+    // The whole home page is drawn again in English: the tab bar and this page's title.
+    expect(within(tabBar).getByRole('button', { name: 'Profile' })).toBeInTheDocument();
+    expect(page.getByRole('heading', { level: 1, name: 'Change Language' })).toHaveFocus();
+    expect(lines().map((b) => b.textContent)).toEqual(['Español', 'Français', 'Português']);
+    expect(lines().map((b) => b.getAttribute('lang'))).toEqual(['es', 'fr', 'pt']);
+  });
+});
+
+describe('ProfileContacts', () => {
+  it('shows the contacts up to the first gap, with phone and mail handed to the system', async () => {
+    await openProfile(PlaceLanguage.EN, [contactsPage]);
+    await userEvent.click(screen.getByRole('button', { name: 'Contacts' }));
+    const page = within(panel('page'));
+    expect(page.getByText('Tarvo Tourist Office')).toBeInTheDocument();
+    expect(page.queryByText('Lindor Tourist Office')).toBeNull();
+
+    await userEvent.click(page.getByRole('link', { name: '+351 266 100 200' }));
+    await userEvent.click(page.getByRole('link', { name: 'turismo@tarvo.example' }));
+    await waitFor(() =>
+      expect(launcher.opened).toEqual(['tel:+351 266 100 200', 'mailto:turismo@tarvo.example']),
+    );
+    expect(currentNavigator()!.depth).toBe(0);
+  });
+
+  it('shows the social icons that have an address, each opening its page under its name', async () => {
+    await openProfile(PlaceLanguage.EN, [contactsPage]);
+    await userEvent.click(screen.getByRole('button', { name: 'Contacts' }));
+    const page = within(panel('page'));
+    expect(page.getByText(/Follow us on social media/)).toBeInTheDocument();
+    expect(page.queryByRole('link', { name: 'Twitter' })).toBeNull();
+    // A script address from the contents never becomes a link target.
+    expect(page.queryByRole('link', { name: 'Instagram' })).toBeNull();
+    expect(page.getByRole('button', { name: 'Instagram' })).not.toHaveAttribute('href');
+
+    await userEvent.click(page.getByRole('link', { name: 'Facebook' }));
+    expect(currentNavigator()!.depth).toBe(1);
+    expect(screen.getByRole('heading', { name: 'Facebook' })).toBeInTheDocument();
+  });
+
+  it('shows only the header without contacts, and no social zone for blank addresses', async () => {
+    await openProfile(PlaceLanguage.EN, [
+      { page_slug: 'old_more_35', variables: [v('contact_twitter', ' ')] },
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Contacts' }));
+    const scroll = panel('page').querySelector('.profile-scroll')!;
+    expect(scroll).toBeEmptyDOMElement();
+  });
+});
+
+describe('ProfileProject', () => {
+  it('shows the message, the site and the version, and opens the site under the page title', async () => {
+    await openProfile(PlaceLanguage.EN, [projectPage]);
+    await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
+    const page = within(panel('page'));
+    expect(page.getByText('Four towns, one route.')).toBeInTheDocument();
+    expect(await page.findByText(exactly('KASTO App Version  1.2.3'))).toBeInTheDocument();
+
+    await userEvent.click(page.getByRole('link', { name: 'https://kasto.example/project' }));
+    expect(screen.getByRole('heading', { name: 'The KASTO Project' })).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toHaveAttribute(
+      'src',
+      'https://kasto.example/project',
+    );
+  });
+
+  it.each([
+    ['Orsel', 'https://design.example/'],
+    ['Norvik', 'https://code.example/'],
+  ])('opens the site of %s from the credits', async (name, address) => {
+    await openProfile(PlaceLanguage.EN);
+    await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
+    await userEvent.click(within(panel('page')).getByRole('link', { name }));
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toHaveAttribute('src', address);
+  });
+
+  it('keeps an empty version when the platform never answers, and shows no empty link', async () => {
+    const silent: PackageInfo = { getInfo: () => new Promise(() => {}) };
+    setPackageInfo(silent);
+    await openProfile(PlaceLanguage.EN);
+    await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
+    const page = within(panel('page'));
+    await act(async () => {});
+    expect(page.getByText(exactly('KASTO App Version  '))).toBeInTheDocument();
+    expect(page.getAllByRole('link').map((link) => link.textContent)).toEqual(['Orsel', 'Norvik']);
+  });
+});
