@@ -13,6 +13,12 @@ function demoHost(): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+// The web app's own address: a shared link opens the app that shared it.
+function appAddress(): string {
+  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
+  return `${origin}${env.BASE_URL ?? '/'}`;
+}
+
 function read(name: string, fallback: string): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
@@ -42,8 +48,16 @@ export interface Settings {
   workspaceDomainSuffix: string;
   /** Base address of uploaded media, without trailing "/". */
   uploadsBase: string;
-  /** Base of shared content links. */
+  /** Share host up to and including "/content?" (a base without that path gets it added). */
   shareLinkBase: string;
+  /** URI prefix of the edition's short links, handed to the shortener. */
+  dynamicLinkPrefix: string;
+  /** Base of the application identifier shared links name (the edition's slug is appended). */
+  applicationIdBase: string;
+  /** Six-digit App Store analytics provider token of shared links; empty sends none. */
+  appStoreProviderToken: string;
+  /** Preview image of a shared item that has no image of its own. */
+  defaultShareImage: string;
   /** Endpoint that turns a content link into a short link; empty shares the full link. */
   shortLinkEndpoint: string;
   /** Public Mapbox token; empty uses the bundled offline map style. Never logged. */
@@ -82,7 +96,14 @@ function readSettings(): Settings {
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
     uploadsBase: withoutTrailingSlash(read('VITE_UPLOADS_BASE', `${base}/uploads`)),
-    shareLinkBase: withoutTrailingSlash(read('VITE_SHARE_LINK_BASE', `${base}/share`)),
+    shareLinkBase: read('VITE_SHARE_LINK_BASE', `${appAddress()}content?`),
+    dynamicLinkPrefix: read('VITE_DYNAMIC_LINK_PREFIX', withoutTrailingSlash(appAddress())),
+    applicationIdBase: read('VITE_APPLICATION_ID_BASE', 'pt.ambrel'),
+    appStoreProviderToken: read('VITE_APP_STORE_PROVIDER_TOKEN', ''),
+    defaultShareImage: read(
+      'VITE_DEFAULT_SHARE_IMAGE',
+      `${appAddress()}assets/images/ambrel_icon.png`,
+    ),
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
     appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
