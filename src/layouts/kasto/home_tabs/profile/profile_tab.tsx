@@ -41,6 +41,7 @@ export function ProfileTab({ appState }: { appState: AppState }) {
   const subPage = useRef<HTMLDivElement>(null);
   const entries = useRef(new Map<ProfileMenuKey, HTMLButtonElement>());
   const pendingFocus = useRef(false);
+  const returnFocusTo = useRef<ProfileMenuKey | null>(null);
   const endOfBack = useRef<(() => void) | null>(null);
 
   const slideTo = useCallback(
@@ -63,11 +64,18 @@ export function ProfileTab({ appState }: { appState: AppState }) {
     focusPanelTitle(subPage.current);
   }, [panel, selectedItem, slideTo]);
 
+  // Back on the menu, once it is no longer inert: the entry that opened the page takes the focus.
+  useLayoutEffect(() => {
+    const key = returnFocusTo.current;
+    if (panel !== 0 || !key) return;
+    returnFocusTo.current = null;
+    entries.current.get(key)?.focus({ preventScroll: true });
+  }, [panel]);
+
   const onChildCarrouselBackPressed = () => {
-    const key = selectedItem;
+    returnFocusTo.current = selectedItem || null;
     setPanel(0);
     slideTo(0);
-    if (key) entries.current.get(key)?.focus({ preventScroll: true });
     // The sub-page stays drawn until the slide has ended, then it is discarded.
     endOfBack.current?.();
     let done = false;
