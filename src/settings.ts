@@ -29,12 +29,29 @@ function readNumber(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** A "lat,lng" pair in degrees; anything else keeps the fallback. */
+function readPosition(name: string, fallback: TownMarkerPosition): TownMarkerPosition {
+  const parts = (env[name] ?? '').split(',').map((part) => part.trim());
+  const [lat, lng] = parts.map(Number);
+  const valid =
+    parts.length === 2 &&
+    parts.every((part) => part !== '') &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng);
+  return valid ? { lat, lng } : fallback;
+}
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+export interface TownMarkerPosition {
+  readonly lat: number;
+  readonly lng: number;
 }
 
 export interface Settings {
@@ -66,6 +83,10 @@ export interface Settings {
   appId: string;
   /** Apple App Store identifier used in share links. */
   appStoreId: string;
+  /** Where the home map puts each member town's marker (the town centre). */
+  townMarkerPositions: Readonly<
+    Record<'tarvo' | 'quessa' | 'lindor' | 'semira', TownMarkerPosition>
+  >;
   /** Milliseconds before a request that has not answered counts as failed. */
   requestTimeoutMs: number;
   /** Web page the explore route slide opens when the contents name none. */
@@ -108,6 +129,12 @@ function readSettings(): Settings {
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
     appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
     appStoreId: read('VITE_APP_STORE_ID', ''),
+    townMarkerPositions: {
+      tarvo: readPosition('VITE_TOWN_MARKER_TARVO', { lat: 38.637, lng: -7.9142 }),
+      quessa: readPosition('VITE_TOWN_MARKER_QUESSA', { lat: 38.8372, lng: -7.5976 }),
+      lindor: readPosition('VITE_TOWN_MARKER_LINDOR', { lat: 38.42, lng: -7.5459 }),
+      semira: readPosition('VITE_TOWN_MARKER_SEMIRA', { lat: 38.5644, lng: -7.302 }),
+    },
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),

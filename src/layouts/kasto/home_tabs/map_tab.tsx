@@ -1,7 +1,83 @@
+import { useId, useState } from 'react';
+import { useShell } from '../../../app';
 import type { AppState } from '../../../models/app_state';
-import { TabGround } from './tab_ground';
+import type { MapSymbol } from '../../base/map/map_controller';
+import { CustomTranslations } from '../custom_translations';
+import { LayoutStyles, textStyleCss } from '../layout_styles';
+import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
+import { getTabNavigationHeight, useHomePage } from './home_page_context';
+import { ROUTE_BOUNDS } from './map/route_bounds';
+import { RouteMapLazy } from './map/route_map_lazy';
+import {
+  makeRouteCustomImages,
+  makeRouteSymbols,
+  placeOfSymbol,
+  routeTowns,
+} from './map/route_towns';
+import './map/map_tab.css';
 
-/** The map tab of the home page; its content is still to come. */
-export function MapTab({ appState }: { appState: AppState }) {
-  return <TabGround appState={appState} name="map" ground="var(--color-tab-beije, #faf5ed)" />;
+export interface MapTabProps {
+  appState: AppState;
 }
+
+/** The route's region on a still map, one marker per town; a marker opens its town. */
+export function MapTab({ appState }: MapTabProps) {
+  const { navigator } = useShell();
+  // Built at the first drawing and kept: the map view takes the symbols' options as it adds them.
+  const [route] = useState(() => ({
+    routeSymbols: makeRouteSymbols(),
+    routeImages: makeRouteCustomImages(),
+  }));
+  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const titleId = useId();
+  const bottomSpace = getTabNavigationHeight(useHomePage());
+
+  const openPlace = (place: string) => {
+    void navigator.push(<PlacePage place={place} initialTab={0} appState={appState} />);
+  };
+  const onSymbolTap = (symbol: MapSymbol) => {
+    const place = placeOfSymbol(symbol);
+    if (place) openPlace(place);
+  };
+
+  return (
+    <section className="home-map-tab">
+      <h1 id={titleId} className="visually-hidden">
+        {t('map_tab')}
+      </h1>
+      <div className="home-map-tab__map" style={{ bottom: bottomSpace }}>
+        <RouteMapLazy
+          label={t('map_tab')}
+          symbols={route.routeSymbols}
+          customImages={route.routeImages}
+          zoomEnabled={false}
+          dragEnabled={false}
+          scrollEnabled={false}
+          rotateEnabled={false}
+          tiltEnabled={false}
+          unboundedCamera={false}
+          cameraBounds={ROUTE_BOUNDS}
+          onSymbolTap={onSymbolTap}
+        />
+      </div>
+      {/* The markers are drawn on a canvas that keyboards and screen readers cannot reach. */}
+      <ul className="home-map-tab__towns" aria-labelledby={titleId}>
+        {routeTowns().map((town) => (
+          <li key={town.place}>
+            <button
+              type="button"
+              className="home-map-tab__town"
+              style={textStyleCss(LayoutStyles.textStyles.worksans1524semibold)}
+              onClick={() => openPlace(town.place)}
+            >
+              {t(town.place)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+MapTab.makeRouteSymbols = makeRouteSymbols;
+MapTab.makeRouteCustomImages = makeRouteCustomImages;

@@ -1,9 +1,71 @@
+import { useId } from 'react';
+import { useShell } from '../../../app';
 import type { AppState } from '../../../models/app_state';
-import { TabGround } from './tab_ground';
+import { CustomTranslations } from '../custom_translations';
+import { LayoutStyles, textStyleCss } from '../layout_styles';
+import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
+import { getTabNavigationHeight, useHomePage } from './home_page_context';
+import { ROUTE_TOWN_SLUGS } from './map/route_towns';
+import './schedule/schedule_tab.css';
 
-/** The schedule tab of the home page; its content is still to come. */
-export function ScheduleTab({ appState }: { appState: AppState }) {
+/** The place page's tab that lists the town's events. */
+export const PLACE_SCHEDULE_TAB = 4;
+
+export interface ScheduleTabProps {
+  appState: AppState;
+}
+
+/** Four stacked rows over the schedule picture; each opens its town on its schedule tab. */
+export function ScheduleTab({ appState }: ScheduleTabProps) {
+  const { navigator } = useShell();
+  const titleId = useId();
+  // Read at every drawing: the home page follows its tab bar's height (font size, rotation),
+  // and a height taken before the bar was laid out would leave the last row under it.
+  const tabBarHeight = getTabNavigationHeight(useHomePage());
+  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const base = import.meta.env.BASE_URL;
+
+  const makePlaceScheduleRow = (slug: string) => (
+    <li key={slug} className="home-schedule-tab__row">
+      <button
+        type="button"
+        className="home-schedule-tab__button"
+        onClick={() => {
+          void navigator.push(
+            <PlacePage place={slug} initialTab={PLACE_SCHEDULE_TAB} appState={appState} />,
+          );
+        }}
+      >
+        <span style={textStyleCss(LayoutStyles.textStyles.worksans25536light)}>
+          {t('schedule_of')} {t(slug)}
+        </span>
+        <img
+          className="home-schedule-tab__chevron"
+          src={`${base}assets/kasto/chevron_next.svg`}
+          alt=""
+        />
+      </button>
+    </li>
+  );
+
   return (
-    <TabGround appState={appState} name="schedule" ground="var(--color-menu-line-beije, #f7f0e4)" />
+    <section
+      className="home-schedule-tab"
+      style={{ backgroundImage: `url("${base}assets/kasto/schedule_bg.jpg")` }}
+    >
+      <h1 id={titleId} className="visually-hidden">
+        {t('schedule_tab')}
+      </h1>
+      <div
+        className="home-schedule-tab__column safe-area"
+        style={{ ['--tab-bar-height' as string]: `${tabBarHeight}px` }}
+      >
+        <div className="home-schedule-tab__top" />
+        <ul className="home-schedule-tab__rows" aria-labelledby={titleId}>
+          {ROUTE_TOWN_SLUGS.map(makePlaceScheduleRow)}
+        </ul>
+        <div className="home-schedule-tab__bottom" />
+      </div>
+    </section>
   );
 }
