@@ -13,6 +13,13 @@ import { PlacePage } from './place_page';
 import { PlaceTabs } from './place_tabs';
 import { panelOpenAfter, snapTarget } from './sliding_sheet';
 
+// The app loads the map page on first use; here it is there at once, so the frame's answers
+// can be read as soon as the map item is tapped.
+vi.mock('./place_map/place_map_lazy', async () => {
+  const { PlaceMap } = await import('./place_map/place_map');
+  return { PlaceMapLazy: PlaceMap };
+});
+
 function appStateIn(language: PlaceLanguage | null, contents?: object): AppState {
   const appState = new AppState();
   // Only the chosen language of the place is read here.

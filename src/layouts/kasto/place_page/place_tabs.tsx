@@ -19,7 +19,7 @@ import {
 } from '../widgets/home_page_tab_controlls';
 import { PlaceAboutTab } from './place_about_tab';
 import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
-import { PlaceMapPlaceholder } from './place_map_placeholder';
+import { PlaceMapLazy } from './place_map/place_map_lazy';
 import { PlaceScheduleTab } from './schedule/place_schedule_tab';
 import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
@@ -114,7 +114,7 @@ export function PlaceTabs({
       sleep: sleepTabKey.current,
     });
     const result = await navigator.push(
-      <PlaceMapPlaceholder
+      <PlaceMapLazy
         place={place}
         route={setup.route}
         point={setup.point}

@@ -1,0 +1,83 @@
+import type { Position } from '../../../../platform/location';
+import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
+import type { MapBoxSymbolInput } from '../../../base/map/map_box_widget';
+import { normalizeLatLng, type LatLng } from '../../../base/map/map_geography';
+import { PlaceMapType } from '../place_map_type';
+import { pointPosition } from '../where/where_points';
+
+export const USER_ICON_SIZE = 1.3;
+export const PIN_ICON_SIZE = 1.3;
+export const ROUTE_ICON_SIZE = 1.0;
+export const PLAIN_Z_INDEX = 1;
+export const SELECTED_Z_INDEX = 10;
+const SELECTED_SUFFIX = '_selected';
+
+/** The icon a symbol shows when not selected: its name without the selected suffix. */
+export function plainIcon(iconImage: string | undefined): string {
+  return (iconImage ?? '').replaceAll(SELECTED_SUFFIX, '');
+}
+
+/** The icon a symbol shows when selected. */
+export function selectedIcon(iconImage: string | undefined): string {
+  return plainIcon(iconImage) + SELECTED_SUFFIX;
+}
+
+/** Where a point's marker lies; none when its position is missing or cannot be read. */
+export function pointGeometry(point: PointOfInterest): LatLng | null {
+  const position = pointPosition(point);
+  if (position === null) return null;
+  return normalizeLatLng({ latitude: position[0], longitude: position[1] });
+}
+
+/**
+ * The visitor's marker. Without a known position there is none: a marker at 0, 0 would put
+ * the visitor in the Gulf of Guinea.
+ */
+export function addUserLocationMarker(userPosition: Position | null): MapBoxSymbolInput | null {
+  if (!userPosition) return null;
+  return {
+    options: {
+      iconImage: 'user',
+      iconSize: USER_ICON_SIZE,
+      geometry: normalizeLatLng(userPosition),
+    },
+  };
+}
+
+export interface RouteSymbolSources {
+  readonly currentMapType: PlaceMapType;
+  readonly userPosition: Position | null;
+  readonly routePoints: readonly PointOfInterest[] | null;
+  readonly eatPoints: readonly PointOfInterest[];
+  readonly sleepPoints: readonly PointOfInterest[];
+}
+
+/**
+ * The symbols of the mode, the visitor's first. Each point symbol carries {"point": point}.
+ * A point without a readable position gets no marker rather than one at 0, 0; its card
+ * still shows in the stops' row.
+ */
+export function makeRouteSymbols(sources: RouteSymbolSources): MapBoxSymbolInput[] {
+  const symbols: MapBoxSymbolInput[] = [];
+  const user = addUserLocationMarker(sources.userPosition);
+  if (user) symbols.push(user);
+  const add = (point: PointOfInterest, iconImage: string, iconSize: number) => {
+    const geometry = pointGeometry(point);
+    if (geometry === null) return;
+    symbols.push({ options: { iconImage, iconSize, geometry, zIndex: PLAIN_Z_INDEX }, point });
+  };
+  switch (sources.currentMapType) {
+    case PlaceMapType.eat:
+      sources.eatPoints.forEach((point) => add(point, 'eat', PIN_ICON_SIZE));
+      break;
+    case PlaceMapType.sleep:
+      sources.sleepPoints.forEach((point) => add(point, 'sleep', PIN_ICON_SIZE));
+      break;
+    case PlaceMapType.itinerary:
+      (sources.routePoints ?? []).forEach((point, i) =>
+        add(point, `itinerary_${i}`, ROUTE_ICON_SIZE),
+      );
+      break;
+  }
+  return symbols;
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { PlaceLanguage } from '../../../../enums/place_language';
+import type { AppState } from '../../../../models/app_state';
+import { navigator } from '../../../../navigator_state';
+import type { PointOfInterestFields } from '../../../../v2/models/points_of_interest';
+import type { RouteV2 } from '../../../../v2/models/routes';
+import { MapBoxWidget } from '../../../base/map/map_box_widget';
+import { CustomTranslations } from '../../custom_translations';
+import { HeaderMapWidget } from '../../widgets/header_map_widget';
+import { HomePageTabControlls } from '../../widgets/home_page_tab_controlls';
+import type { PlaceMapType } from '../place_map_type';
+import { BottomBarItem, bottomBarNames } from '../place_tab_rules';
+import { useUserPosition } from '../where/use_user_position';
+import { makeCustomImages } from './make_custom_images';
+import { makeBottomPointsInfo } from './place_map_bottom_cards';
+import { PlaceMapFilters } from './place_map_filter_button';
+import { placeMapPoints } from './place_map_points';
+import { _PlaceMapState } from './place_map_state';
+import './place_map.css';
+
+export interface PlaceMapProps {
+  /** The town slug. */
+  readonly place: string;
+  /** The itinerary chosen in the itineraries tab; none hides the itinerary mode. */
+  readonly route: RouteV2 | null;
+  /** The point to select once the markers are shown. */
+  readonly point: PointOfInterestFields | null;
+  readonly mapType: PlaceMapType;
+  readonly appState: AppState;
+  readonly language: PlaceLanguage | null;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A town's points on a full-screen map in one of three modes (a route's stops, where to eat,
+ * where to sleep), with a card for the selected point. It closes with the tab to show next.
+ */
+export function PlaceMap({ place, route, point, mapType, appState, language }: PlaceMapProps) {
+  const [, setVersion] = useState(0);
+  const mounted = useRef(true);
+  const stateRef = useRef<_PlaceMapState>(null);
+  if (!stateRef.current) {
+    const points = placeMapPoints(appState, place, route);
+    stateRef.current = new _PlaceMapState(
+      {
+        ...points,
+        mapType,
+        point,
+        hasRoute: route !== null,
+        customImages: makeCustomImages(points.routePoints),
+      },
+      {
+        redraw: () => {
+          if (mounted.current) setVersion((v) => v + 1);
+        },
+        isMounted: () => mounted.current,
+        wait: sleep,
+      },
+    );
+  }
+  const state = stateRef.current;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const userPosition = useUserPosition();
+  useEffect(() => {
+    if (userPosition) state.setUserPosition(userPosition);
+  }, [state, userPosition]);
+
+  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const contentLanguage = language ?? PlaceLanguage.UNKNOWN;
+
+  const onBottomBarTap = (item: number) => {
+    const result = state.bottomBarResult(item);
+    if (result) navigator.pop(result);
+  };
+
+  return (
+    <main className="place-map">
+      <MapBoxWidget
+        className="place-map__map"
+        label={text('map_tab')}
+        customImages={state.customImages}
+        zoomEnabled
+        dragEnabled
+        scrollEnabled
+        rotateEnabled
+        tiltEnabled
+        unboundedCamera
+        onSymbolTap={(symbol) => void state.onSymbolTap(symbol)}
+        onMapCreated={(controller) => state.onMapCreated(controller)}
+        onImagesLoaded={() => void state.loadMarkers({ force: true })}
+      />
+      <div className="place-map__top">
+        <HeaderMapWidget title={text(`${place}_place_title`)} />
+        <PlaceMapFilters
+          filters={state.filters}
+          currentFilter={state.currentFilter}
+          onSelect={(filter) => state.changeFilter(filter)}
+          appState={appState}
+        />
+      </div>
+      <div className="place-map__bottom">
+        {makeBottomPointsInfo({
+          mapType: state.currentMapType,
+          selectedPoint: state.selectedPoint,
+          points: state.modePoints,
+          language: contentLanguage,
+          userPosition: state.userPosition,
+          onSelectPoint: (p) => state.selectMapPoint(p),
+        })}
+        <HomePageTabControlls
+          names={bottomBarNames}
+          selected={BottomBarItem.map}
+          onTap={onBottomBarTap}
+          appState={appState}
+        />
+      </div>
+    </main>
+  );
+}

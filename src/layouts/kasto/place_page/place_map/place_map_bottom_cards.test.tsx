@@ -1,0 +1,97 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PlaceLanguage } from '../../../../enums/place_language';
+import { PlaceMapType } from '../place_map_type';
+import { makePoint } from '../where/fixtures/where_fixtures';
+import { makeBottomPointsInfo, type PlaceMapBottomCardsProps } from './place_map_bottom_cards';
+
+const points = [
+  makePoint({ id: 1, title: 'Adega Velha' }),
+  makePoint({ id: 2, title: 'Casa do Forno', lat_long: null }),
+  makePoint({ id: 3, title: 'O Celeiro' }),
+];
+
+function renderCards(props: Partial<PlaceMapBottomCardsProps>) {
+  const onSelectPoint = vi.fn();
+  const all: PlaceMapBottomCardsProps = {
+    mapType: PlaceMapType.eat,
+    selectedPoint: null,
+    points,
+    language: PlaceLanguage.EN,
+    userPosition: null,
+    onSelectPoint,
+    ...props,
+  };
+  const view = render(makeBottomPointsInfo(all));
+  return { onSelectPoint, view, all };
+}
+
+// The card row's carousel asks for what jsdom lacks.
+beforeAll(() => {
+  vi.stubGlobal(
+    'matchMedia',
+    (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+      }) as unknown as MediaQueryList,
+  );
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+});
+afterAll(() => vi.unstubAllGlobals());
+
+describe('the bottom cards', () => {
+  it('shows one card for the selected place, with distance only when the position is known', () => {
+    renderCards({ selectedPoint: points[0], userPosition: { latitude: 38.641, longitude: -7.91 } });
+    expect(screen.getAllByRole('button', { current: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { current: true })).toHaveTextContent('Adega Velha');
+    expect(
+      screen.getByRole('button', { name: /^Adega Velha, [\d.,]+ (m|km)$/ }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('O Celeiro')).toBeNull();
+  });
+
+  it('moves the selection along the points with the arrow keys and stops at the ends', () => {
+    const { onSelectPoint, view } = renderCards({ selectedPoint: points[1] });
+    const card = screen.getByRole('button', { current: true });
+    fireEvent.keyDown(card, { key: 'ArrowRight' });
+    fireEvent.keyDown(card, { key: 'ArrowLeft' });
+    expect(onSelectPoint.mock.calls.map(([p]) => p.point_of_interest_id)).toEqual([3, 1]);
+    // A point without a position has no maps button.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    view.unmount();
+    const last = renderCards({ selectedPoint: points[2] });
+    fireEvent.keyDown(screen.getByRole('button', { current: true }), { key: 'ArrowRight' });
+    expect(last.onSelectPoint).not.toHaveBeenCalled();
+  });
+
+  it('lists every stop in a numbered row in itinerary mode, the selected one current', () => {
+    renderCards({ mapType: PlaceMapType.itinerary, selectedPoint: points[2] });
+    const cards = [...document.querySelectorAll('.place-map-card__select')];
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '1Adega Velha',
+      '2Casa do Forno',
+      '3O Celeiro',
+    ]);
+    expect(screen.getByRole('button', { current: true })).toHaveTextContent('O Celeiro');
+  });
+
+  it('offers the points as a list with nothing selected, and none without points', () => {
+    const { onSelectPoint } = renderCards({ mapType: PlaceMapType.itinerary });
+    fireEvent.click(screen.getByRole('button', { name: '2. Casa do Forno' }));
+    expect(onSelectPoint).toHaveBeenCalledWith(points[1]);
+    renderCards({ points: [] }).view.unmount();
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,380 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Position } from '../../../../platform/location';
+import {
+  ArgumentCallbacks,
+  type CameraUpdate,
+  type MapController,
+  type MapSymbol,
+  type SymbolOptions,
+} from '../../../base/map/map_controller';
+import { itinerariesAppState } from '../itineraries/fixtures/itinerary_fixtures';
+import { PlaceMapType } from '../place_map_type';
+import type { PointSpec } from '../where/fixtures/where_fixtures';
+import { makeCustomImages } from './make_custom_images';
+import { makeRouteSymbols } from './make_route_symbols';
+import { placeMapPoints } from './place_map_points';
+import { _PlaceMapState, FIT_MARGINS, SELECT_POINT_DELAY_MS } from './place_map_state';
+
+/** A map that keeps its symbols as given and records camera moves. */
+class FakeController implements MapController {
+  readonly onSymbolTapped = new ArgumentCallbacks<MapSymbol>();
+  symbols: MapSymbol[] = [];
+  readonly camera: CameraUpdate[] = [];
+  private next = 1;
+  async addImage() {}
+  async addSymbol(options: SymbolOptions, data?: Record<string, unknown>) {
+    // Each add takes a turn of the loop, as a real map's does.
+    await Promise.resolve();
+    const symbol: MapSymbol = { id: `s${this.next++}`, options, data };
+    this.symbols.push(symbol);
+    return symbol;
+  }
+  async updateSymbol(symbol: MapSymbol, changes: SymbolOptions) {
+    const current = this.symbols.find((s) => s.id === symbol.id);
+    if (!current) throw new Error('symbol has gone');
+    (current as { options: SymbolOptions }).options = { ...current.options, ...changes };
+    return current;
+  }
+  async clearSymbols() {
+    this.symbols = [];
+  }
+  async animateCamera(update: CameraUpdate) {
+    this.camera.push(update);
+  }
+  async setSymbolIconAllowOverlap() {}
+  async setSymbolIconIgnorePlacement() {}
+  selectSymbol() {
+    return undefined;
+  }
+  dispose() {}
+  /** What the map shows: icon and order of each symbol, with its point's id. */
+  drawn() {
+    return this.symbols.map((s) => ({
+      icon: s.options.iconImage,
+      z: s.options.zIndex,
+      id: (s.data?.point as { point_of_interest_id?: number } | undefined)?.point_of_interest_id,
+    }));
+  }
+  byPoint(id: number) {
+    return this.symbols.find(
+      (s) =>
+        (s.data?.point as { point_of_interest_id?: number } | undefined)?.point_of_interest_id ===
+        id,
+    )!;
+  }
+}
+
+const POINTS: PointSpec[] = [
+  { id: 1, slugs: ['tarvo', 'eat'], lat_long: 'POINT(38.64 -7.91)' },
+  { id: 2, slugs: ['tarvo', 'sleep'], lat_long: 'POINT(38.60 -7.95)' },
+  { id: 3, slugs: ['tarvo', 'eat'], lat_long: 'POINT(38.70 -7.90)' },
+  { id: 4, slugs: ['quessa', 'eat'], lat_long: 'POINT(39.00 -8.00)' },
+  { id: 5, slugs: ['tarvo', 'eat'], lat_long: null },
+  { id: 6, slugs: ['tarvo', 'route-button', 'eat'], lat_long: 'POINT(38.66 -7.92)' },
+];
+// Stop 4 is another town's and 99 is unknown: both are left out of the route.
+const ROUTE = { id: 1, stops: [3, 4, 6, 99, 1] };
+
+function setup({
+  mapType = PlaceMapType.eat,
+  point = null as number | null,
+  withRoute = true,
+  userPosition = null as Position | null,
+} = {}) {
+  const appState = itinerariesAppState([ROUTE], POINTS);
+  const route = withRoute ? appState.routes_v2!.results[0] : null;
+  const points = placeMapPoints(appState, 'tarvo', route);
+  const redraw = vi.fn();
+  let mounted = true;
+  const state = new _PlaceMapState(
+    {
+      ...points,
+      mapType,
+      point:
+        point === null
+          ? null
+          : appState.point_of_interest_v2!.results.find((p) => p.point_of_interest_id === point)!,
+      hasRoute: route !== null,
+      customImages: makeCustomImages(points.routePoints),
+    },
+    {
+      redraw,
+      isMounted: () => mounted,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    },
+  );
+  state.userPosition = userPosition;
+  const controller = new FakeController();
+  state.onMapCreated(controller);
+  return { state, controller, redraw, close: () => (mounted = false) };
+}
+
+const ids = (points: readonly { point_of_interest_id: number | null }[] | null) =>
+  points?.map((p) => p.point_of_interest_id) ?? null;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the points and images made at creation', () => {
+  it('keeps the town points of each kind and the route stops that are town points, in order', () => {
+    const appState = itinerariesAppState([ROUTE], POINTS);
+    const points = placeMapPoints(appState, 'tarvo', appState.routes_v2!.results[0]);
+    expect(ids(points.eatPoints)).toEqual([1, 3, 5, 6]);
+    expect(ids(points.sleepPoints)).toEqual([2]);
+    expect(ids(points.routePoints)).toEqual([3, 6, 1]);
+    expect(placeMapPoints(appState, 'tarvo', null).routePoints).toBeNull();
+  });
+
+  it('names a plain and a selected drawing per stop, numbered by position', () => {
+    const appState = itinerariesAppState(
+      [ROUTE],
+      [...POINTS.slice(0, 2), { ...POINTS[2], image: 'media/stop.jpg' }, POINTS[5]],
+    );
+    const points = placeMapPoints(appState, 'tarvo', appState.routes_v2!.results[0]);
+    const images = makeCustomImages(points.routePoints);
+    expect([...images.keys()]).toEqual([
+      'user',
+      'eat',
+      'eat_selected',
+      'sleep',
+      'sleep_selected',
+      'itinerary_0',
+      'itinerary_0_selected',
+      'itinerary_1',
+      'itinerary_1_selected',
+      'itinerary_2',
+      'itinerary_2_selected',
+    ]);
+    expect(images.get('eat')!.imagePath).toBe('assets/kasto/where_eat.png');
+    expect(images.get('itinerary_0')!.marker!.marker).toMatchObject({ number: 1, selected: false });
+    expect(images.get('itinerary_0')!.marker!.marker.imageUrl).toMatch(/media\/stop\.jpg$/);
+    expect(images.get('itinerary_2_selected')!.marker!.marker).toEqual({
+      imageUrl: null,
+      number: 3,
+      selected: true,
+    });
+  });
+});
+
+describe('the symbols of each mode', () => {
+  const appState = itinerariesAppState([ROUTE], POINTS);
+  const points = placeMapPoints(appState, 'tarvo', appState.routes_v2!.results[0]);
+  const base = { ...points, userPosition: null };
+
+  it.each([
+    [PlaceMapType.eat, ['eat', 'eat', 'eat'], 1.3, [1, 3, 6]],
+    [PlaceMapType.sleep, ['sleep'], 1.3, [2]],
+    [PlaceMapType.itinerary, ['itinerary_0', 'itinerary_1', 'itinerary_2'], 1.0, [3, 6, 1]],
+  ])('mode %i: icons %j of size %d, one per placed point', (mode, icons, size, pointIds) => {
+    const symbols = makeRouteSymbols({ ...base, currentMapType: mode });
+    expect(symbols.map((s) => s.options?.iconImage)).toEqual(icons);
+    expect(symbols.every((s) => s.options?.iconSize === size && s.options?.zIndex === 1)).toBe(
+      true,
+    );
+    expect(
+      symbols.map((s) => (s.point as { point_of_interest_id: number }).point_of_interest_id),
+    ).toEqual(pointIds);
+  });
+
+  it('puts the visitor first only when the position is known, and no point at 0, 0', () => {
+    expect(
+      makeRouteSymbols({ ...base, currentMapType: PlaceMapType.eat }).map(
+        (s) => s.options?.iconImage,
+      ),
+    ).not.toContain('user');
+    const withUser = makeRouteSymbols({
+      ...base,
+      currentMapType: PlaceMapType.eat,
+      userPosition: { latitude: 38.641, longitude: -7.912 },
+    });
+    expect(withUser[0]).toEqual({
+      options: {
+        iconImage: 'user',
+        iconSize: 1.3,
+        geometry: { latitude: 38.641, longitude: -7.912 },
+      },
+    });
+    expect(withUser.slice(1).map((s) => s.options?.geometry)).toEqual([
+      { latitude: 38.64, longitude: -7.91 },
+      { latitude: 38.7, longitude: -7.9 },
+      { latitude: 38.66, longitude: -7.92 },
+    ]);
+  });
+
+  it('gives no itinerary symbols without a route', () => {
+    expect(
+      makeRouteSymbols({ ...base, routePoints: null, currentMapType: PlaceMapType.itinerary }),
+    ).toEqual([]);
+  });
+});
+
+describe('loading the markers', () => {
+  it('adds the mode, fits the camera to the points and selects the given point a second later', async () => {
+    const { state, controller } = setup({
+      point: 3,
+      userPosition: { latitude: 41, longitude: -8.6 },
+    });
+    void state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.drawn().map((d) => d.icon)).toEqual(['user', 'eat', 'eat', 'eat']);
+    // The visitor far away in the north does not widen the box.
+    expect(controller.camera[0]).toEqual({
+      kind: 'newLatLngBounds',
+      bounds: {
+        southwest: { latitude: 38.64, longitude: -7.92 },
+        northeast: { latitude: 38.7, longitude: -7.9 },
+      },
+      margins: FIT_MARGINS,
+      maxZoom: 17,
+    });
+    await vi.advanceTimersByTimeAsync(SELECT_POINT_DELAY_MS - 1);
+    expect(state.selectedPoint).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.selectedPoint?.point_of_interest_id).toBe(3);
+    expect(controller.byPoint(3).options).toMatchObject({ iconImage: 'eat_selected', zIndex: 10 });
+    expect(controller.camera.at(-1)).toEqual({
+      kind: 'newLatLng',
+      target: { latitude: 38.7, longitude: -7.9 },
+      zoom: undefined,
+    });
+    expect(state.loadedMapType).toBe(PlaceMapType.eat);
+  });
+
+  it('does nothing unforced before the map exists or when the mode is already shown', async () => {
+    const { state, controller } = setup();
+    state.mapController = null;
+    await state.loadMarkers();
+    state.onMapCreated(controller);
+    await state.loadMarkers();
+    expect(controller.symbols).toHaveLength(3);
+    const first = controller.symbols[0];
+    await state.loadMarkers();
+    expect(controller.symbols[0]).toBe(first);
+  });
+
+  it('keeps only the last mode when the chips change during a load', async () => {
+    const { state, controller } = setup();
+    void state.loadMarkers({ force: true });
+    state.changeFilter('where_sleep');
+    state.changeFilter('itinerary');
+    await vi.runAllTimersAsync();
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0',
+      'itinerary_1',
+      'itinerary_2',
+    ]);
+    expect(state.loadedMapType).toBe(PlaceMapType.itinerary);
+  });
+
+  it('stops when the page has closed', async () => {
+    const { state, controller, close } = setup({ point: 1 });
+    void state.loadMarkers({ force: true });
+    close();
+    await vi.runAllTimersAsync();
+    expect(state.selectedPoint).toBeNull();
+    expect(state.loadedMapType).toBeNull();
+    expect(controller.symbols.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('selection', () => {
+  async function loaded(options: Parameters<typeof setup>[0] = {}) {
+    const s = setup(options);
+    await s.state.loadMarkers({ force: true });
+    s.controller.camera.length = 0;
+    return s;
+  }
+
+  it('moves the highlight from the first pin to the second, and clears it on the same pin again', async () => {
+    const { state, controller } = await loaded();
+    await state.onSymbolTap(controller.byPoint(1));
+    await state.onSymbolTap(controller.byPoint(3));
+    expect(controller.drawn()).toEqual([
+      { icon: 'eat', z: 1, id: 1 },
+      { icon: 'eat_selected', z: 10, id: 3 },
+      { icon: 'eat', z: 1, id: 6 },
+    ]);
+    expect(state.selectedPoint?.point_of_interest_id).toBe(3);
+
+    await state.onSymbolTap(controller.byPoint(3));
+    expect(state.selectedPoint).toBeNull();
+    expect(controller.drawn().every((d) => d.z === 1 && d.icon === 'eat')).toBe(true);
+    expect(controller.camera.at(-1)?.kind).toBe('newLatLngBounds');
+  });
+
+  it('leaves card and pin as they are when the visitor taps their own marker', async () => {
+    const { state, controller } = await loaded({
+      userPosition: { latitude: 38.65, longitude: -7.9 },
+    });
+    await state.onSymbolTap(controller.byPoint(1));
+    await state.onSymbolTap(controller.symbols[0]);
+    expect(state.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(controller.byPoint(1).options.iconImage).toBe('eat_selected');
+  });
+
+  it('numbers the stops and draws the selected stop as its own disc', async () => {
+    const { state, controller } = await loaded({ mapType: PlaceMapType.itinerary });
+    state.selectMapPoint(state.routePoints![2]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.drawn()).toEqual([
+      { icon: 'itinerary_0', z: 1, id: 3 },
+      { icon: 'itinerary_1', z: 1, id: 6 },
+      { icon: 'itinerary_2_selected', z: 10, id: 1 },
+    ]);
+    state.selectMapPoint(state.routePoints![0]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0_selected',
+      'itinerary_1',
+      'itinerary_2',
+    ]);
+  });
+
+  it('a change of mode drops the card and does not touch the removed pin; the same chip changes nothing', async () => {
+    const { state, controller } = await loaded();
+    await state.onSymbolTap(controller.byPoint(1));
+    state.changeFilter('where_eat');
+    expect(state.selectedPoint?.point_of_interest_id).toBe(1);
+
+    state.changeFilter('where_sleep');
+    expect(state.selectedPoint).toBeNull();
+    expect(state.currentMapType).toBe(PlaceMapType.sleep);
+    await vi.runAllTimersAsync();
+    await state.onSymbolTap(controller.byPoint(2));
+    expect(controller.drawn()).toEqual([{ icon: 'sleep_selected', z: 10, id: 2 }]);
+  });
+
+  it('selects a point without a marker so its card shows, and returns the last pin to plain', async () => {
+    const { state, controller } = await loaded();
+    await state.onSymbolTap(controller.byPoint(1));
+    state.selectMapPoint(state.eatPoints.find((p) => p.point_of_interest_id === 5)!);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.selectedPoint?.point_of_interest_id).toBe(5);
+    expect(controller.byPoint(1).options.iconImage).toBe('eat');
+    // A point of another mode is not selected.
+    state.selectMapPoint(state.sleepPoints[0]);
+    expect(state.selectedPoint?.point_of_interest_id).toBe(5);
+  });
+});
+
+describe('the answers of the page', () => {
+  it.each([
+    [PlaceMapType.eat, 0, { changeTo: 0, currentFilter: 'where_eat' }],
+    [PlaceMapType.sleep, 2, { changeTo: 2, currentFilter: 'where_sleep' }],
+    [PlaceMapType.itinerary, 0, { changeTo: 0, currentFilter: 'itinerary' }],
+    [PlaceMapType.eat, 1, null],
+  ])('mode %i, bar item %i: %j', (mapType, item, result) => {
+    expect(setup({ mapType }).state.bottomBarResult(item)).toEqual(result);
+  });
+
+  it('answers with the chip chosen last', () => {
+    const { state } = setup();
+    state.changeFilter('where_sleep');
+    expect(state.bottomBarResult(0)).toEqual({ changeTo: 0, currentFilter: 'where_sleep' });
+  });
+
+  it('offers the itinerary chip only with a route', () => {
+    expect(setup().state.filters).toEqual(['itinerary', 'where_eat', 'where_sleep']);
+    expect(setup({ withRoute: false }).state.filters).toEqual(['where_eat', 'where_sleep']);
+  });
+});

@@ -1,0 +1,280 @@
+import { debugLog } from '../../../../helpers/debug_log';
+import type { Position } from '../../../../platform/location';
+import type {
+  PointOfInterest,
+  PointOfInterestFields,
+} from '../../../../v2/models/points_of_interest';
+import type { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_object';
+import { CameraUpdate, type MapController, type MapSymbol } from '../../../base/map/map_controller';
+import type { LatLng } from '../../../base/map/map_geography';
+import { PlaceMapType } from '../place_map_type';
+import {
+  BottomBarItem,
+  filterOfMapType,
+  type PlaceMapFilter,
+  type PlaceMapResult,
+} from '../place_tab_rules';
+import {
+  makeRouteSymbols,
+  plainIcon,
+  PLAIN_Z_INDEX,
+  selectedIcon,
+  SELECTED_Z_INDEX,
+} from './make_route_symbols';
+import type { PlaceMapPoints } from './place_map_points';
+
+export const SELECT_POINT_DELAY_MS = 1_000;
+/** Room for the header and chips above, the card and the bottom bar below. */
+export const FIT_MARGINS = { left: 20, top: 100, right: 20, bottom: 100 } as const;
+// A single point (or points close together) would otherwise zoom to the engine's limit.
+export const FIT_MAX_ZOOM = 17;
+
+/** What the page gives the state: how to redraw, whether it is still shown, how to wait. */
+export interface PlaceMapHost {
+  redraw(): void;
+  isMounted(): boolean;
+  wait(ms: number): Promise<void>;
+}
+
+export interface PlaceMapStateInit extends PlaceMapPoints {
+  readonly mapType: PlaceMapType;
+  /** The point to select once the markers are shown. */
+  readonly point: PointOfInterestFields | null;
+  readonly hasRoute: boolean;
+  readonly customImages: Map<string, MapBoxCustomImageObject>;
+}
+
+function pointOf(symbol: MapSymbol): PointOfInterest | null {
+  const point = symbol.data?.point;
+  return point ? (point as PointOfInterest) : null;
+}
+
+function samePoint(
+  a: PointOfInterestFields | null | undefined,
+  b: PointOfInterestFields | null | undefined,
+): boolean {
+  return !!a && !!b && a.point_of_interest_id === b.point_of_interest_id;
+}
+
+/** The mode a chip stands for. */
+export function mapTypeOfFilter(filter: string): PlaceMapType {
+  if (filter === 'itinerary') return PlaceMapType.itinerary;
+  if (filter === 'where_sleep') return PlaceMapType.sleep;
+  return PlaceMapType.eat;
+}
+
+/**
+ * The place map's state and its operations on the map, kept apart from the page's drawing so
+ * the marker, camera and selection rules run against any map controller.
+ */
+export class _PlaceMapState {
+  mapController: MapController | null = null;
+  userPosition: Position | null = null;
+  currentMapType: PlaceMapType;
+  currentFilter: PlaceMapFilter;
+  readonly customImages: Map<string, MapBoxCustomImageObject>;
+  readonly routePoints: PointOfInterest[] | null;
+  readonly eatPoints: PointOfInterest[];
+  readonly sleepPoints: PointOfInterest[];
+  selectedPoint: PointOfInterest | null = null;
+  selectedSymbol: MapSymbol | null = null;
+  loadedMapType: PlaceMapType | null = null;
+  private readonly point: PointOfInterestFields | null;
+  private readonly hasRoute: boolean;
+  // Each load of the markers has its number; a load that a newer one overtook stops, so two
+  // modes' markers never mix on the map.
+  private loadNumber = 0;
+
+  constructor(
+    init: PlaceMapStateInit,
+    private readonly host: PlaceMapHost,
+  ) {
+    this.currentMapType = init.mapType;
+    this.currentFilter = filterOfMapType(init.mapType);
+    this.customImages = init.customImages;
+    this.routePoints = init.routePoints;
+    this.eatPoints = init.eatPoints;
+    this.sleepPoints = init.sleepPoints;
+    this.point = init.point;
+    this.hasRoute = init.hasRoute;
+  }
+
+  /** The chips, in their order: the itinerary only with a route. */
+  get filters(): PlaceMapFilter[] {
+    return this.hasRoute ? ['itinerary', 'where_eat', 'where_sleep'] : ['where_eat', 'where_sleep'];
+  }
+
+  /** The points of the mode shown, in the order the cards and the list give them. */
+  get modePoints(): readonly PointOfInterest[] {
+    switch (this.currentMapType) {
+      case PlaceMapType.itinerary:
+        return this.routePoints ?? [];
+      case PlaceMapType.sleep:
+        return this.sleepPoints;
+      default:
+        return this.eatPoints;
+    }
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.mapController = controller;
+  }
+
+  setUserPosition(position: Position | null): void {
+    this.userPosition = position;
+    this.host.redraw();
+  }
+
+  /** A chip tap. The chip already shown changes nothing: its card and pin stay as they are. */
+  changeFilter(filter: PlaceMapFilter): void {
+    if (filter === this.currentFilter) return;
+    this.currentFilter = filter;
+    this.currentMapType = mapTypeOfFilter(filter);
+    this.selectedPoint = null;
+    this.host.redraw();
+    void this.loadMarkers();
+  }
+
+  /** The answer of a bottom bar tap; null for the map item, which keeps the page. */
+  bottomBarResult(item: number): PlaceMapResult | null {
+    if (item === BottomBarItem.map) return null;
+    return { changeTo: item, currentFilter: this.currentFilter };
+  }
+
+  async loadMarkers({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const controller = this.mapController;
+    if (!force && (!controller || this.loadedMapType === this.currentMapType)) return;
+    if (!controller) return;
+    const load = ++this.loadNumber;
+    const overtaken = () => load !== this.loadNumber || !this.host.isMounted();
+    const firstLoad = this.loadedMapType === null;
+    try {
+      await controller.clearSymbols();
+      for (const entry of makeRouteSymbols(this)) {
+        if (overtaken()) return;
+        const { options = {}, ...data } = entry;
+        await controller.addSymbol(options, data);
+      }
+      if (overtaken()) return;
+      void this.zoomMapToPointsLocation();
+      if ((force || firstLoad) && this.point) {
+        await this.host.wait(SELECT_POINT_DELAY_MS);
+        // A visitor who picked that point meanwhile keeps it selected.
+        if (overtaken() || samePoint(this.selectedPoint, this.point)) return;
+        this.selectMapPoint(this.point);
+      }
+    } catch (error) {
+      debugLog(`place map markers: ${String(error)}`);
+    }
+    if (load !== this.loadNumber || !this.host.isMounted()) return;
+    this.loadedMapType = this.currentMapType;
+    this.host.redraw();
+  }
+
+  /** Fits the camera to the point markers now on the map; without any it stays. */
+  async zoomMapToPointsLocation(): Promise<void> {
+    const controller = this.mapController;
+    if (!controller) return;
+    const positions: LatLng[] = [];
+    for (const symbol of controller.symbols) {
+      const point = pointOf(symbol);
+      if (point?.lat_long && symbol.options.geometry) positions.push(symbol.options.geometry);
+    }
+    if (positions.length === 0) return;
+    const lats = positions.map((p) => p.latitude);
+    const lngs = positions.map((p) => p.longitude);
+    const bounds = {
+      southwest: { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+      northeast: { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+    };
+    try {
+      await controller.animateCamera(
+        CameraUpdate.newLatLngBounds(bounds, FIT_MARGINS, FIT_MAX_ZOOM),
+      );
+    } catch (error) {
+      debugLog(`place map camera: ${String(error)}`);
+    }
+  }
+
+  private isOnMap(symbol: MapSymbol): boolean {
+    return this.mapController?.symbols.some((s) => s.id === symbol.id) ?? false;
+  }
+
+  /**
+   * A marker tap: the selected point's marker again clears the selection and fits the camera
+   * to all; another point's marker becomes the selection, centred and drawn on top. The
+   * visitor's own marker selects nothing and leaves the selection as it is, so the card and
+   * the highlighted marker always show the same point.
+   */
+  async onSymbolTap(symbol: MapSymbol): Promise<void> {
+    const controller = this.mapController;
+    const point = pointOf(symbol);
+    if (!controller || !point) return;
+    try {
+      if (samePoint(this.selectedPoint, point)) {
+        this.selectedPoint = null;
+        this.host.redraw();
+        void this.zoomMapToPointsLocation();
+        await controller.updateSymbol(symbol, {
+          iconImage: plainIcon(symbol.options.iconImage),
+          zIndex: PLAIN_Z_INDEX,
+        });
+      } else {
+        this.selectedPoint = point;
+        this.host.redraw();
+        if (symbol.options.geometry) {
+          void controller
+            .animateCamera(CameraUpdate.newLatLng(symbol.options.geometry))
+            .catch(() => undefined);
+        }
+        await controller.updateSymbol(symbol, {
+          iconImage: selectedIcon(symbol.options.iconImage),
+          zIndex: SELECTED_Z_INDEX,
+        });
+      }
+      const previous = this.selectedSymbol;
+      if (previous?.id !== symbol.id) {
+        // A change of mode removed it: it is not brought back.
+        if (previous && this.isOnMap(previous)) {
+          await controller.updateSymbol(previous, {
+            iconImage: plainIcon(previous.options.iconImage),
+            zIndex: PLAIN_Z_INDEX,
+          });
+        }
+        this.selectedSymbol = symbol;
+      }
+      this.host.redraw();
+    } catch (error) {
+      // A symbol that has gone ends the tap; the page stays usable.
+      debugLog(`place map tap: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Selects `point` as a tap on its marker would. A point of the mode without a marker (no
+   * position) still becomes the selection, so its card and the markers stay in step.
+   */
+  selectMapPoint(point: PointOfInterestFields): void {
+    const controller = this.mapController;
+    if (!controller) return;
+    const symbol = controller.symbols.find((s) => samePoint(pointOf(s), point));
+    if (symbol) {
+      void this.onSymbolTap(symbol);
+      return;
+    }
+    const inMode = this.modePoints.find((p) => samePoint(p, point));
+    if (!inMode || samePoint(this.selectedPoint, inMode)) return;
+    this.selectedPoint = inMode;
+    const previous = this.selectedSymbol;
+    this.selectedSymbol = null;
+    if (previous && this.isOnMap(previous)) {
+      void controller
+        .updateSymbol(previous, {
+          iconImage: plainIcon(previous.options.iconImage),
+          zIndex: PLAIN_Z_INDEX,
+        })
+        .catch(() => undefined);
+    }
+    this.host.redraw();
+  }
+}
