@@ -88,3 +88,23 @@ test('a content link naming a web page opens it in the app, under its title', as
   await page.screenshot({ path: '.tmp/screens/deep_link_web_page.png' });
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('a place link restarts the app in its language and then opens the content it names', async ({
+  page,
+}) => {
+  await page.goto(
+    '/place?basePath=kasto&language=FR&mode=KID&placeId=1134&contentType=event&contentId=51',
+  );
+  // The waiting view of the link, then the app loads again and opens the event in French.
+  await expect(page.locator('.splash-screen')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: '.tmp/screens/place_link_waiting.png' });
+  const event = page.getByRole('heading', { level: 1, name: 'Fête des Maias' });
+  await expect(event).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '.tmp/screens/place_link_event.png' });
+  expect(await seriousViolations(page)).toEqual([]);
+  // Opened once: going back leaves the event for the page the new loading led to.
+  await page.goBack();
+  await expect(event).toBeHidden();
+});
