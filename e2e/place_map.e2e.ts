@@ -1,0 +1,111 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
+const PASS_TIMEOUT = 20_000;
+const SHOTS = '.tmp/screenshots';
+// A visitor standing in Tarvo's main square.
+const IN_TARVO = { latitude: 38.6412, longitude: -7.9128 };
+
+/** The page on top of the stack; covered and leaving pages are inert. */
+function topPage(page: Page) {
+  return page.locator('.kasto-page:not([inert])');
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .include('.kasto-page:not([inert])')
+    // The engine's own canvas and attribution are not ours to label.
+    .exclude('.maplibregl-canvas-container')
+    .exclude('.maplibregl-ctrl')
+    .analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** A first start through the welcome steps (Portuguese), then Tarvo's page with its sheet open. */
+async function openTarvoSheet(page: Page) {
+  await page.goto('/');
+  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
+  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
+  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
+  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  const home = page.locator('.kasto-page[data-route="/home"]:not([inert])');
+  await expect(home).toBeVisible();
+  await home
+    .getByRole('group', { name: '1 de 5' })
+    .getByRole('button', { name: 'Descobrir' })
+    .click();
+  const place = topPage(page);
+  await expect(place.locator('.sliding-sheet')).toBeVisible();
+  await page.waitForTimeout(400);
+  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+  return place;
+}
+
+test('the map of Tarvo: the chosen point, chips, cards and back to the same tab', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(IN_TARVO);
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Onde Comer' }).click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+  await panel.getByRole('button', { name: /^Taberna do Largo/ }).click();
+  await expect(panel.getByRole('heading', { name: 'Taberna do Largo' })).toBeFocused();
+  await place.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+
+  const map = topPage(page);
+  await expect(map.locator('.place-map canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await expect(map.getByRole('heading', { name: 'Praça-Forte de Tarvo' })).toBeVisible();
+  await expect(map.getByRole('button', { name: 'Onde Comer', pressed: true })).toBeVisible();
+  // About a second after the markers appear, the point chosen in the tab is selected.
+  const current = map.locator('.place-map-card__select[aria-current="true"]');
+  await expect(current).toHaveText('Taberna do Largo', { timeout: PASS_TIMEOUT });
+  await expect(
+    map.getByRole('button', { name: /^Taberna do Largo, [\d.,]+ (m|km)$/ }),
+  ).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await page.screenshot({ path: `${SHOTS}/place_map_eat.png` });
+  await expectNoSeriousViolations(page);
+
+  // The arrow keys move the selection along the places.
+  await current.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(current).not.toHaveText('Taberna do Largo');
+  await expect(current).toBeFocused();
+
+  // Another chip drops the card; the places are then offered as a list.
+  await map.getByRole('button', { name: /^Onde dormir$/i }).click();
+  await expect(map.getByRole('button', { name: /^Onde dormir$/i, pressed: true })).toBeVisible();
+  await expect(map.locator('.place-map-card')).toHaveCount(0);
+  const firstInList = map.locator('.place-map__point-list button').first();
+  const name = (await firstInList.textContent()) ?? '';
+  await firstInList.focus();
+  await page.keyboard.press('Enter');
+  await expect(current).toHaveText(name);
+  await expect(current).toBeFocused();
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SHOTS}/place_map_sleep.png` });
+  await expectNoSeriousViolations(page);
+
+  // The header's arrow closes the map and keeps the tab shown before.
+  await map.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
+  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('Onde Comer');
+  expect(errors).toEqual([]);
+});
