@@ -4,16 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 // The demo's place and its v1 event 51 ("May Festival").
 const EVENT_LINK = '/content?placeId=1134&contentType=event&contentId=51&language=EN';
 
-// Known and reported: white app-bar titles on the place's orange reach 3.6:1, short of 4.5:1
-// for 20 px text. Everything else on these pages is checked.
-const KNOWN = 'color-contrast: .details-app-bar__title';
-
 async function seriousViolations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    .filter((text) => text !== KNOWN);
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 // The share sheet of the browser is the system's own; the test keeps what it is handed.

@@ -113,7 +113,8 @@ describe('isDarkColor', () => {
   it.each([
     [0xff000000, true],
     [0xffffffff, false],
-    [0xfff47b20, true], // white text on the accent orange
+    [0xfff47b20, false], // dark text on the accent orange: white reaches only 2.9:1
+    [0xff9c4806, true], // white on the deep orange
     [0xfffaf5ed, false],
     [0xff1a2b3c, true],
   ])('%i is dark: %s', (color, dark) => {

@@ -82,13 +82,17 @@ function linear(channel: number): number {
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
-/** True for colours that want light text on them (the usual relative-luminance test). */
+/**
+ * True for colours on which white text reads better than black: the one with the higher
+ * contrast ratio wins, so a mid-tone place colour such as an orange gets dark text.
+ */
 export function isDarkColor(color: ArgbColor): boolean {
   const luminance =
     0.2126 * linear(redOf(color)) +
     0.7152 * linear(greenOf(color)) +
     0.0722 * linear(blueOf(color));
-  return (luminance + 0.05) ** 2 <= 0.15;
+  // White: 1.05 / (L + 0.05); black: (L + 0.05) / 0.05.
+  return (luminance + 0.05) ** 2 <= 0.0525;
 }
 
 const onColor = (ground: ArgbColor): ArgbColor => (isDarkColor(ground) ? WHITE : BLACK);
