@@ -34,6 +34,9 @@ export function HomePage() {
   // Taken once: the current store, which the loading pass may have replaced by a restored one.
   const [appState] = useState(() => AppState.state());
   const [selectedTab, setSelectedTab] = useState(0);
+  // The map tab stays mounted once shown, hidden meanwhile: making its map again on every
+  // visit would fetch and draw everything anew.
+  const [mapShown, setMapShown] = useState(false);
   const [, setVersion] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(1);
   const tabControlsKey = useRef<HomePageTabControllsState>(null);
@@ -63,13 +66,21 @@ export function HomePage() {
 
   const name = HOME_TAB_NAMES[selectedTab];
   const Tab = tabPages[name];
+  if (name === 'map' && !mapShown) setMapShown(true);
   return (
     <HomePageContext.Provider value={context}>
       <div ref={page} className="home-page">
         {/* Only the tab bar changes tabs; the page fades in on a change. */}
-        <div key={name} className="home-page__tab" data-tab={name}>
-          <Tab appState={appState} />
-        </div>
+        {name !== 'map' && (
+          <div key={name} className="home-page__tab" data-tab={name}>
+            <Tab appState={appState} />
+          </div>
+        )}
+        {mapShown && (
+          <div className="home-page__tab" data-tab="map" hidden={name !== 'map'}>
+            <MapTab appState={appState} />
+          </div>
+        )}
         <HomePageTabControlls
           ref={tabControlsKey}
           names={HOME_TAB_NAMES}

@@ -12,6 +12,7 @@ import {
 } from '../../base/map/map_controller';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
+import { HomePage } from '../home_page';
 import { MapTab } from './map_tab';
 
 vi.mock('../../../notifications', () => ({
@@ -22,10 +23,11 @@ vi.mock('../../../notifications', () => ({
 // jsdom draws no map: the stand-in adds the symbols through the view's own start step, so the
 // taps below reach the tab with the data a real map would hand back.
 const shown: {
+  mounts: number;
   props?: MapBoxWidgetProps;
   symbols: MapSymbol[];
   taps: ArgumentCallbacks<MapSymbol>;
-} = { symbols: [], taps: new ArgumentCallbacks() };
+} = { mounts: 0, symbols: [], taps: new ArgumentCallbacks() };
 vi.mock('../../base/map/map_box_widget', async (importActual) => {
   const actual = await importActual<typeof import('../../base/map/map_box_widget')>();
   return {
@@ -33,6 +35,7 @@ vi.mock('../../base/map/map_box_widget', async (importActual) => {
     MapBoxWidget(props: MapBoxWidgetProps) {
       useEffect(() => {
         shown.props = props;
+        shown.mounts += 1;
         const controller = {
           onSymbolTapped: shown.taps,
           addSymbol: async (options, data) => {
@@ -53,6 +56,7 @@ vi.mock('../../base/map/map_box_widget', async (importActual) => {
 beforeEach(() => {
   resetKastoShell();
   shown.props = undefined;
+  shown.mounts = 0;
   shown.symbols = [];
   shown.taps = new ArgumentCallbacks();
 });
@@ -124,5 +128,45 @@ describe('MapTab', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(['Tarvo', 'Quessa', 'Lindor', 'Semira']);
     await userEvent.click(buttons[3]);
     expect(top()).toMatchObject({ type: PlacePage, props: { place: 'semira', initialTab: 0 } });
+  });
+});
+
+describe('MapTab in the home page', () => {
+  // The explore carousel beside it measures its slides and asks media queries; jsdom has neither.
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', NoObserver);
+    vi.stubGlobal('IntersectionObserver', NoObserver);
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: false,
+      media,
+      addEventListener() {},
+      removeEventListener() {},
+      addListener() {},
+      removeListener() {},
+    }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps its map and markers while other tabs are shown', async () => {
+    await startKastoShell(<HomePage />, { language: PlaceLanguage.EN });
+    const bar = screen.getByRole('navigation');
+    await userEvent.click(within(bar).getByRole('button', { name: 'Map' }));
+    await screen.findByRole('region', { name: 'Map' });
+    await act(async () => {});
+    await userEvent.click(within(bar).getByRole('button', { name: 'Schedule' }));
+    expect(screen.queryByRole('region', { name: 'Map' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Map' })).toBeNull();
+    await userEvent.click(within(bar).getByRole('button', { name: 'Map' }));
+    expect(screen.getByRole('region', { name: 'Map' })).toBeVisible();
+    expect(shown.mounts).toBe(1);
+    expect(shown.symbols).toHaveLength(4);
   });
 });

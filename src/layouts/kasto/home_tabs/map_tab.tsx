@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useShell } from '../../../app';
 import type { AppState } from '../../../models/app_state';
 import type { MapSymbol } from '../../base/map/map_controller';
@@ -6,14 +6,8 @@ import { CustomTranslations } from '../custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
-import { ROUTE_BOUNDS } from './map/route_bounds';
 import { RouteMapLazy } from './map/route_map_lazy';
-import {
-  makeRouteCustomImages,
-  makeRouteSymbols,
-  placeOfSymbol,
-  routeTowns,
-} from './map/route_towns';
+import { placeOfSymbol, routeTowns } from './map/route_towns';
 import './map/map_tab.css';
 
 export interface MapTabProps {
@@ -23,11 +17,6 @@ export interface MapTabProps {
 /** The route's region on a still map, one marker per town; a marker opens its town. */
 export function MapTab({ appState }: MapTabProps) {
   const { navigator } = useShell();
-  // Built at the first drawing and kept: the map view takes the symbols' options as it adds them.
-  const [route] = useState(() => ({
-    routeSymbols: makeRouteSymbols(),
-    routeImages: makeRouteCustomImages(),
-  }));
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
   const titleId = useId();
   const bottomSpace = getTabNavigationHeight(useHomePage());
@@ -46,19 +35,7 @@ export function MapTab({ appState }: MapTabProps) {
         {t('map_tab')}
       </h1>
       <div className="home-map-tab__map" style={{ bottom: bottomSpace }}>
-        <RouteMapLazy
-          label={t('map_tab')}
-          symbols={route.routeSymbols}
-          customImages={route.routeImages}
-          zoomEnabled={false}
-          dragEnabled={false}
-          scrollEnabled={false}
-          rotateEnabled={false}
-          tiltEnabled={false}
-          unboundedCamera={false}
-          cameraBounds={ROUTE_BOUNDS}
-          onSymbolTap={onSymbolTap}
-        />
+        <RouteMapLazy label={t('map_tab')} onSymbolTap={onSymbolTap} />
       </div>
       {/* The markers are drawn on a canvas that keyboards and screen readers cannot reach. */}
       <ul className="home-map-tab__towns" aria-labelledby={titleId}>
@@ -67,7 +44,7 @@ export function MapTab({ appState }: MapTabProps) {
             <button
               type="button"
               className="home-map-tab__town"
-              style={textStyleCss(LayoutStyles.textStyles.worksans1524semibold)}
+              style={textStyleCss(LayoutStyles.textStyles.worksans1424medium)}
               onClick={() => openPlace(town.place)}
             >
               {t(town.place)}
@@ -78,6 +55,3 @@ export function MapTab({ appState }: MapTabProps) {
     </section>
   );
 }
-
-MapTab.makeRouteSymbols = makeRouteSymbols;
-MapTab.makeRouteCustomImages = makeRouteCustomImages;

@@ -1,17 +1,15 @@
 import { lazy, Suspense } from 'react';
-import type { MapBoxWidgetProps } from '../../../base/map/map_box_widget';
+import type { RouteMapProps } from './route_map';
 
-// The map view and its controller load with the map tab, not with the home page: most visits
-// start on the explore tab, and the first screen comes sooner on a weak network.
-const MapBoxWidget = lazy(() =>
-  import('../../../base/map/map_box_widget').then((m) => ({ default: m.MapBoxWidget })),
-);
+// The map, its markers and its controller load with the map tab, not with the home page: most
+// visits start on the explore tab, and the first screen comes sooner on a weak network.
+const RouteMap = lazy(() => import('./route_map').then((m) => ({ default: m.RouteMap })));
 
-/** `MapBoxWidget`, loaded on first use; the tab's ground shows meanwhile. */
-export function RouteMapLazy(props: MapBoxWidgetProps) {
+/** `RouteMap`, loaded on first use; the tab's ground shows meanwhile. */
+export function RouteMapLazy(props: RouteMapProps) {
   return (
-    <Suspense fallback={<div className="kasto-map-pending" />}>
-      <MapBoxWidget {...props} />
+    <Suspense fallback={null}>
+      <RouteMap {...props} />
     </Suspense>
   );
 }

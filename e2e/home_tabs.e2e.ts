@@ -1,0 +1,123 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
+const PASS_TIMEOUT = 20_000;
+const SHOTS = '.tmp/screenshots';
+
+/** The page on top of the stack; covered and leaving pages are inert. */
+function topPage(page: Page, route?: string) {
+  return page.locator(
+    route ? `.kasto-page[data-route="${route}"]:not([inert])` : '.kasto-page:not([inert])',
+  );
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** A first start through the welcome steps (the demo place opens in Portuguese). */
+async function walkToHome(page: Page) {
+  await page.goto('/');
+  const welcome = topPage(page, '/welcome');
+  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
+  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
+  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  const home = topPage(page, '/home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+test('the map tab shows the route’s map with the towns, and a town opens its page', async ({
+  page,
+}) => {
+  const engine: string[] = [];
+  page.on('request', (request) => {
+    if (/maplibre/i.test(request.url())) engine.push(request.url());
+  });
+  const home = await walkToHome(page);
+  // The map engine is not part of the first screens.
+  expect(engine).toEqual([]);
+
+  await home.getByRole('navigation').getByRole('button', { name: 'Mapa' }).click();
+  const map = home.getByRole('region', { name: 'Mapa' });
+  await expect(map.locator('canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  const towns = home.getByRole('list', { name: 'Mapa' }).getByRole('button');
+  await expect(towns).toHaveText(['Tarvo', 'Quessa', 'Lindor', 'Semira']);
+  // The marker images are registered a second after the map has opened.
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: `${SHOTS}/home_map.png` });
+  await expectNoSeriousViolations(page);
+
+  // The map stays still: a drag does not move it.
+  const before = await map.locator('canvas').screenshot();
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 80, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect((await map.locator('canvas').screenshot()).equals(before)).toBe(true);
+
+  // Another tab and back: the same map, drawn again at full size, with its markers.
+  await map.locator('canvas').evaluate((canvas) => canvas.setAttribute('data-first', ''));
+  const tabBar = home.getByRole('navigation');
+  await tabBar.getByRole('button', { name: 'Agenda' }).click();
+  await expect(map).toBeHidden();
+  await tabBar.getByRole('button', { name: 'Mapa' }).click();
+  await expect(map.locator('canvas[data-first]')).toBeVisible();
+  await page.waitForTimeout(600);
+  expect((await map.locator('canvas').screenshot()).equals(before)).toBe(true);
+
+  await towns.filter({ hasText: 'Lindor' }).click();
+  const place = topPage(page);
+  await expect(place).not.toHaveAttribute('data-route', '/home');
+  await expect(place.getByRole('heading', { level: 1 })).toHaveText('Fortaleza de Lindor');
+  await expect(place.getByRole('tab', { name: 'Sobre', selected: true })).toBeVisible();
+
+  // Back returns to the map tab.
+  await place.getByRole('button', { name: 'Voltar' }).click();
+  await expect(topPage(page, '/home').getByRole('region', { name: 'Mapa' })).toBeVisible();
+});
+
+test('the schedule tab lists the towns and opens one on its schedule', async ({ page }) => {
+  const home = await walkToHome(page);
+  await home.getByRole('navigation').getByRole('button', { name: 'Agenda' }).click();
+  const rows = home.locator('.home-schedule-tab__rows').getByRole('button');
+  await expect(rows).toHaveText([
+    'Agenda de Tarvo',
+    'Agenda de Quessa',
+    'Agenda de Lindor',
+    'Agenda de Semira',
+  ]);
+
+  // Four equal rows from 35 % of the height above the tab bar down to the bar.
+  const boxes = await Promise.all((await rows.all()).map((row) => row.boundingBox()));
+  const bar = (await home.getByRole('navigation').boundingBox())!;
+  const heights = boxes.map((b) => b!.height);
+  for (const height of heights) expect(height).toBeCloseTo(heights[0], 0);
+  expect(boxes[0]!.y).toBeCloseTo(0.35 * (844 - bar.height), 0);
+  expect(boxes[3]!.y + boxes[3]!.height).toBeLessThanOrEqual(bar.y + 1);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/home_schedule.png` });
+  await expectNoSeriousViolations(page);
+
+  await rows.filter({ hasText: 'Quessa' }).click();
+  const place = topPage(page);
+  await expect(place).not.toHaveAttribute('data-route', '/home');
+  await expect(place.getByRole('tab', { name: 'Agenda', selected: true })).toBeVisible({
+    timeout: PASS_TIMEOUT,
+  });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/home_schedule_quessa.png` });
+});

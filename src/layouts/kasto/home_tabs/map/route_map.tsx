@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { MapBoxWidget } from '../../../base/map/map_box_widget';
+import type { MapSymbol } from '../../../base/map/map_controller';
+import { ROUTE_BOUNDS } from './route_bounds';
+import { makeRouteCustomImages, makeRouteSymbols } from './route_symbols';
+
+export interface RouteMapProps {
+  readonly label: string;
+  readonly onSymbolTap: (symbol: MapSymbol) => void;
+}
+
+/** The route's region, still: no gesture moves it, only the town markers react. */
+export function RouteMap({ label, onSymbolTap }: RouteMapProps) {
+  // Built at the first drawing and kept with the tab: the map view takes each symbol's
+  // options as it adds it, so the list cannot serve a second map.
+  const [route] = useState(() => ({
+    routeSymbols: makeRouteSymbols(),
+    routeImages: makeRouteCustomImages(),
+  }));
+  return (
+    <MapBoxWidget
+      label={label}
+      symbols={route.routeSymbols}
+      customImages={route.routeImages}
+      zoomEnabled={false}
+      dragEnabled={false}
+      scrollEnabled={false}
+      rotateEnabled={false}
+      tiltEnabled={false}
+      unboundedCamera={false}
+      cameraBounds={ROUTE_BOUNDS}
+      onSymbolTap={onSymbolTap}
+    />
+  );
+}
