@@ -38,6 +38,35 @@ async function walkToHome(page: Page) {
   return home;
 }
 
+/**
+ * Where a position lies on the home map, which opens fitted to the country with a 60 px
+ * margin (the engine's fit, worked out here: the page has no handle on the map).
+ */
+function onHomeMap(
+  box: { x: number; y: number; width: number; height: number },
+  lat: number,
+  lng: number,
+) {
+  const x = (lngDeg: number) => (lngDeg + 180) / 360;
+  const y = (latDeg: number) => {
+    const phi = (latDeg * Math.PI) / 180;
+    return (1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2;
+  };
+  const sw = { lat: 36.662119, lng: -9.532403 };
+  const ne = { lat: 42.275562, lng: -6.263971 };
+  const scale =
+    Math.min(
+      (box.width - 120) / ((x(ne.lng) - x(sw.lng)) * 512),
+      (box.height - 120) / ((y(sw.lat) - y(ne.lat)) * 512),
+    ) * 512;
+  const centreX = (x(sw.lng) + x(ne.lng)) / 2;
+  const centreY = (y(sw.lat) + y(ne.lat)) / 2;
+  return {
+    x: box.x + box.width / 2 + (x(lng) - centreX) * scale,
+    y: box.y + box.height / 2 + (y(lat) - centreY) * scale,
+  };
+}
+
 test('the map tab shows the route’s map with the towns, and a town opens its page', async ({
   page,
 }) => {
@@ -78,6 +107,15 @@ test('the map tab shows the route’s map with the towns, and a town opens its p
   await expect(map.locator('canvas[data-first]')).toBeVisible();
   await page.waitForTimeout(600);
   expect((await map.locator('canvas').screenshot()).equals(before)).toBe(true);
+
+  // A tap on Tarvo's marker (at the default position), left of its centre: at this scale the
+  // markers overlap, and Quessa's begins just right of Tarvo's centre.
+  const tarvo = onHomeMap(box, 38.637, -7.9142);
+  await page.mouse.click(tarvo.x - 14, tarvo.y);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Praça-Forte de Tarvo');
+  await expect(topPage(page).getByRole('tab', { name: 'Sobre', selected: true })).toBeVisible();
+  await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(topPage(page, '/home').getByRole('region', { name: 'Mapa' })).toBeVisible();
 
   await towns.filter({ hasText: 'Lindor' }).click();
   const place = topPage(page);
