@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../helpers/debug_log';
 import type { PageRoute, RouteSettings } from '../navigator_state';
-import { SharableContent } from '../layouts/base/links/sharable_content';
-import { SharedWebPage } from '../layouts/base/links/shared_web_page';
+import {
+  SharableContentLazy as SharableContent,
+  SharedWebPageLazy as SharedWebPage,
+} from '../layouts/base/links/link_pages_lazy';
 import { getRoutingData, type RoutingData } from './routing_data';
 
 export { getRoutingData, RoutingData } from './routing_data';

@@ -4,8 +4,10 @@ import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
 import { generateRoute, getRoutingData } from './base_router';
 import { getRouteWidgets } from './router_kasto';
-import { SharableContent } from '../layouts/base/links/sharable_content';
-import { SharedWebPage } from '../layouts/base/links/shared_web_page';
+import {
+  SharableContentLazy as SharableContent,
+  SharedWebPageLazy as SharedWebPage,
+} from '../layouts/base/links/link_pages_lazy';
 
 function pageFor(name: string): ReactNode {
   return getRouteWidgets({ name }, getRoutingData(name));

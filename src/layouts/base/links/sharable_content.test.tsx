@@ -23,6 +23,11 @@ async function openLink(query: string) {
   render(<App routeWidgets={table} />);
   await act(async () => {});
   await act(async () => void navigator.pushNamed(`/content?${query}`));
+  // The link pages load on first use: let the import settle and the page draw.
+  await act(async () => {
+    await import('./sharable_content');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   await act(async () => {});
 }
 
