@@ -90,9 +90,8 @@ test('a place link restarts the app in its language and then opens the content i
   await page.goto(
     '/place?basePath=kasto&language=FR&mode=KID&placeId=1134&contentType=event&contentId=51',
   );
-  // The waiting view of the link, then the app loads again and opens the event in French.
-  await expect(page.locator('.splash-screen')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '.tmp/screens/place_link_waiting.png' });
+  // The link's waiting view gives way to the restarted app's loading page at a moment that
+  // depends on the machine's speed, so only the outcome is checked: the event, in French.
   const event = page.getByRole('heading', { level: 1, name: 'Fête des Maias' });
   await expect(event).toBeVisible({ timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
