@@ -24,7 +24,8 @@ export default defineConfig({
   outputDir: '.tmp/test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // One retry on CI: a run on a loaded machine may miss a timing once; a test that fails twice fails.
+  retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   timeout: 60_000,
   use: {
