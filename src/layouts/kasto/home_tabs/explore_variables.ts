@@ -1,5 +1,6 @@
 import type { AppState } from '../../../models/app_state';
 import type { EditionLanguageCode } from '../custom_translations';
+import { pageVariables } from '../helpers/page_variables';
 
 /** Page slugs of the content that carries the explore texts (old and new name). */
 export const EXPLORE_PAGE_SLUGS: readonly string[] = ['old_more_1134', 'app-explore'];
@@ -12,15 +13,7 @@ export type SlideKey = (typeof SLIDE_KEYS)[number];
 export function exploreVariables(
   appState: Pick<AppState, 'contents_v2'>,
 ): ReadonlyMap<string, string> {
-  const page = appState.contents_v2?.results.find(
-    (content) => content.page_slug !== null && EXPLORE_PAGE_SLUGS.includes(content.page_slug),
-  );
-  const variables = new Map<string, string>();
-  for (const variable of page?.variables ?? []) {
-    if (variable.variable_key === null) continue;
-    variables.set(variable.variable_key, variable.variable_value ?? '');
-  }
-  return variables;
+  return pageVariables(appState, EXPLORE_PAGE_SLUGS);
 }
 
 export interface SlideTexts {

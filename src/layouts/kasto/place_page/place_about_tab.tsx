@@ -1,31 +1,19 @@
 import { LanguageHelper } from '../../../helpers/language_helper';
 import type { AppState } from '../../../models/app_state';
-import type { Content } from '../../../v2/models/contents';
+import { pageVariables } from '../helpers/page_variables';
 import { LayoutStyles } from '../layout_styles';
 import { getTabNavigationHeight } from './place_tabs_context';
 import './place_about_tab.css';
 
 /** The pages that carry the towns' presentation texts, under their old and new slugs. */
-const ABOUT_PAGE_SLUGS: ReadonlySet<string> = new Set(['old_more_1132', 'app-about-places']);
-
-function aboutContent(appState: Pick<AppState, 'contents_v2'>): Content | undefined {
-  return appState.contents_v2?.results.find(
-    (content) => content.page_slug !== null && ABOUT_PAGE_SLUGS.has(content.page_slug),
-  );
-}
+const ABOUT_PAGE_SLUGS: readonly string[] = ['old_more_1132', 'app-about-places'];
 
 /** The about text of a town in the chosen content language; empty when there is none. */
 export function placeAboutText(
   place: string,
   appState: Pick<AppState, 'contents_v2' | 'appSelectedPlace'>,
 ): string {
-  const content = aboutContent(appState);
-  if (!content) return '';
-  const texts = new Map<string, string>();
-  for (const variable of content.variables) {
-    if (variable.variable_key === null) continue;
-    texts.set(variable.variable_key, variable.variable_value ?? '');
-  }
+  const texts = pageVariables(appState, ABOUT_PAGE_SLUGS);
   return texts.get(`about_${place}_${LanguageHelper.loadPlaceLanguage(appState)}`) ?? '';
 }
 

@@ -3,13 +3,13 @@ import { LanguageHelper } from '../../../../helpers/language_helper';
 import type { AppState } from '../../../../models/app_state';
 import { CustomTranslations } from '../../custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
+import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import {
   CONTACTS_PAGE_SLUGS,
   contactEntries,
-  pageVariables,
   socialLinks,
   type ContactEntry,
   type SocialLink,

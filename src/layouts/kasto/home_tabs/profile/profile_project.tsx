@@ -5,10 +5,11 @@ import { packageInfo } from '../../../../platform/package_info';
 import { settings } from '../../../../settings';
 import { CustomTranslations } from '../../custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss, type TextStyle } from '../../layout_styles';
+import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
-import { pageVariables, PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
+import { PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
 
 // The small grey texts are drawn white: on the black ground their grey reads under 4.5:1.
 const onBlack = (style: TextStyle) =>

@@ -1,9 +1,9 @@
 import type { JsonValue } from '../../../../json';
 import { Contents } from '../../../../v2/models/contents';
+import { pageVariables } from '../../helpers/page_variables';
 import {
   CONTACTS_PAGE_SLUGS,
   contactEntries,
-  pageVariables,
   PROJECT_PAGE_SLUGS,
   projectTexts,
   socialLinks,

@@ -1,26 +1,9 @@
-import type { AppState } from '../../../../models/app_state';
 import type { EditionLanguageCode } from '../../custom_translations';
 
 /** Page slugs of the content that carries the contacts (old and new name). */
 export const CONTACTS_PAGE_SLUGS: readonly string[] = ['old_more_35', 'contacts'];
 /** Page slugs of the content that carries the project page's texts (old and new name). */
 export const PROJECT_PAGE_SLUGS: readonly string[] = ['old_more_1133', 'app-project'];
-
-/** The variables of the first content with one of `slugs`, by key; empty without one. */
-export function pageVariables(
-  appState: Pick<AppState, 'contents_v2'>,
-  slugs: readonly string[],
-): ReadonlyMap<string, string> {
-  const page = appState.contents_v2?.results.find(
-    (content) => content.page_slug !== null && slugs.includes(content.page_slug),
-  );
-  const variables = new Map<string, string>();
-  for (const variable of page?.variables ?? []) {
-    if (variable.variable_key === null) continue;
-    variables.set(variable.variable_key, variable.variable_value ?? '');
-  }
-  return variables;
-}
 
 export interface ContactEntry {
   readonly n: number;
