@@ -1,6 +1,7 @@
 import { AppMode, getAppModeFromModeString } from '../enums/app_mode';
 import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
 import { flavorSlug } from '../flavors';
+import { assets } from './assets';
 import type { ShortLinkRequest } from '../platform/short_links';
 import { settings } from '../settings';
 
@@ -159,7 +160,7 @@ export interface SharedItem {
 
 /** Everything the short link of a shared item is asked with. */
 export function shortLinkRequestOf(item: SharedItem): ShortLinkRequest {
-  const image = item.image == null || item.image === '' ? settings().defaultShareImage : item.image;
+  const image = assets.isNullOrEmpty(item.image) ? settings().defaultShareImage : item.image;
   return {
     link: contentLink(item.placeId, item.contentType, item.contentId, item.language),
     preview: { title: item.title, description: item.description, image },

@@ -1,5 +1,6 @@
 /** Text helpers shared by the lists: accent-insensitive comparison for the A-Z order. */
 
+import { doubleLiteral } from '../json/json_value';
 import { xTimeAgo } from './x_time_ago';
 
 // Character i of FROM becomes character i of TO (Õ is listed twice on purpose: both tables
@@ -23,13 +24,7 @@ function compareStrings(a: string, b: string): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/**
- * A number as the shortest decimal text that reads back to the same value, always with a
- * fractional part (9 is written 9.0).
- */
-function doubleToString(n: number): string {
-  const text = String(n);
-  return /[.eEn]/.test(text) ? text : `${text}.0`;
-}
+/** The same text the state file writes a double with (9 is written 9.0). */
+const doubleToString = doubleLiteral;
 
 export const Helpers = { removeDiacritics, compareStrings, doubleToString, xTimeAgo };

@@ -95,15 +95,20 @@ export function jsonString(text: string): string {
   return text.length > 0 && text.charCodeAt(0) === MARK_CODE ? MARK + text : text;
 }
 
+/**
+ * A number as the shortest decimal text that reads back to the same value, always with a
+ * fractional part (9 is written 9.0). String() switches to exponent form past 1e21, which is
+ * already a floating literal.
+ */
+export function doubleLiteral(n: number): string {
+  const text = String(n);
+  return /[.eEn]/.test(text) ? text : `${text}.0`;
+}
+
 /** A floating-point value, written with a fractional part (14.0, not 14). */
 export function jsonDouble(n: number): JsonValue {
   if (!Number.isFinite(n)) return null;
-  if (Number.isInteger(n)) {
-    const text = String(n);
-    // String() switches to exponent form past 1e21, which is already a floating literal.
-    return MARK + (text.includes('e') ? text : `${text}.0`);
-  }
-  return n;
+  return Number.isInteger(n) ? MARK + doubleLiteral(n) : n;
 }
 
 /** A number literal kept with its exact text (used by the readers). */
