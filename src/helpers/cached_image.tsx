@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { isAssetPath, isWebAddress } from '../layouts/base/web_address';
 import { imageDiskCache } from './image_disk_cache';
 
 /** How an image fills its box (the CSS object-fit values). */
@@ -12,19 +13,6 @@ const LAZY_MARGIN = '200px';
 function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
-
-function isAssetPath(path: string): boolean {
-  return path.startsWith('/assets') || path.startsWith('assets');
-}
-
-function isNetworkUrl(path: string): boolean {
-  try {
-    const { protocol } = new URL(path);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 function boxStyle(width?: number, height?: number): CSSProperties {
@@ -95,7 +83,7 @@ export function CachedImage({
 
   useEffect(() => {
     if (!visible) return;
-    if (!isNetworkUrl(url)) {
+    if (!isWebAddress(url)) {
       setShown({ kind: 'failed' });
       return;
     }
