@@ -1,10 +1,9 @@
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { navigator } from '../../../navigator_state';
 import { showSnackBar } from '../../../helpers/snack_bar';
 import { launcherAdapter } from '../../../platform/launcher';
 import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
 import { WebviewAmbrel } from '../webview_ambrel';
+import { DetailsAppBar } from './details_app_bar';
 import './details.css';
 
 /** Hands the address to the system (the browser) when the device can open it. */
@@ -23,26 +22,20 @@ export function DetailsBrowserPage({ address }: { address: string }) {
   const hint = texts?.openInBrowserHint ?? '';
   return (
     <div className="details-page">
-      <header className="details-app-bar">
-        <button
-          type="button"
-          className="details-app-bar__button"
-          aria-label={mediaLabel('back')}
-          onClick={() => navigator.pop()}
-        >
-          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
-        </button>
-        <h1 className="details-app-bar__title">{address}</h1>
-        <button
-          type="button"
-          className="details-app-bar__button"
-          aria-label={hint}
-          title={hint}
-          onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
-        >
-          <MaskIcon src="assets/kasto/globe.svg" size={24} />
-        </button>
-      </header>
+      <DetailsAppBar
+        title={address}
+        actions={
+          <button
+            type="button"
+            className="details-app-bar__button"
+            aria-label={hint}
+            title={hint}
+            onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
+          >
+            <MaskIcon src="assets/kasto/globe.svg" size={24} />
+          </button>
+        }
+      />
       <div className="details-browser-page__body">
         <WebviewAmbrel url={address} title={address} />
       </div>

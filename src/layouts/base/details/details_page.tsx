@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../../../helpers/debug_log';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { contentLink, shortLinkRequestOf } from '../../../configurations/content_link';
-import { navigator } from '../../../navigator_state';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { shareAdapter } from '../../../platform/share';
 import { shortLinkService } from '../../../platform/short_links';
@@ -10,6 +9,7 @@ import { HtmlRender } from '../html_render';
 import { MaskIcon } from '../mask_icon';
 import { mediaLabel } from '../media_labels';
 import { DetailsPageContent } from './details_page_content';
+import { DetailsAppBar } from './details_app_bar';
 import './details.css';
 
 export type DetailsContentType = 'point' | 'event' | 'news' | 'more' | 'store';
@@ -85,18 +85,7 @@ export function DetailsPage(props: DetailsPageProps) {
   const title = getLangTranslatedString(props.title, props.language);
   return (
     <div className="details-page">
-      <header className="details-app-bar">
-        <button
-          type="button"
-          className="details-app-bar__button"
-          aria-label={mediaLabel('back')}
-          onClick={() => navigator.pop()}
-        >
-          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
-        </button>
-        <h1 className="details-app-bar__title">{title}</h1>
-        {getShareAction(props)}
-      </header>
+      <DetailsAppBar title={title} actions={getShareAction(props)} />
       <main className="details-page__body">
         <DetailsPageContent
           title={props.title}

@@ -3,9 +3,7 @@ import type { PlaceLanguage } from '../../../enums/place_language';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PointQuestion } from '../../../models/point_question';
 import { getLangTranslatedString } from '../../../models/translated_string';
-import { navigator } from '../../../navigator_state';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
+import { DetailsAppBar } from './details_app_bar';
 import './details.css';
 import './point_questions_page.css';
 
@@ -191,17 +189,7 @@ export function PointQuestionsPage({ questions, language }: PointQuestionsPagePr
 
   return (
     <div className="details-page">
-      <header className="details-app-bar">
-        <button
-          type="button"
-          className="details-app-bar__button"
-          aria-label={mediaLabel('back')}
-          onClick={() => navigator.pop()}
-        >
-          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
-        </button>
-        <h1 className="details-app-bar__title">{texts?.pointQuestionAppBarText ?? ''}</h1>
-      </header>
+      <DetailsAppBar title={texts?.pointQuestionAppBarText ?? ''} />
       <main className="details-page__body point-questions">
         {questions.map((question, i) => [
           i > 0 && <hr key={`divider-${i}`} className="point-questions__divider" />,

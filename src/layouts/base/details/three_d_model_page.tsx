@@ -2,11 +2,9 @@ import { createElement, useEffect, useState } from 'react';
 import { useShell } from '../../../app';
 import { debugLog } from '../../../helpers/debug_log';
 import { loadingTexts } from '../../../l10n/loading_texts';
-import { navigator } from '../../../navigator_state';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
 import { isWebAddress } from '../web_address';
 import { loadModelViewer } from './model_viewer_loader';
+import { DetailsAppBar } from './details_app_bar';
 import './details.css';
 import './details_pages.css';
 
@@ -45,17 +43,7 @@ export function ThreeDModelPage({ pageTitle, modelUrl }: ThreeDModelPageProps) {
   const source = modelSource(modelUrl);
   return (
     <div className="details-page">
-      <header className="details-app-bar">
-        <button
-          type="button"
-          className="details-app-bar__button"
-          aria-label={mediaLabel('back')}
-          onClick={() => navigator.pop()}
-        >
-          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
-        </button>
-        <h1 className="details-app-bar__title">{pageTitle}</h1>
-      </header>
+      <DetailsAppBar title={pageTitle} />
       <main className="three-d-model-page__body">
         {waited && viewerReady ? (
           createElement('model-viewer', {

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { navigator } from '../../../navigator_state';
+import { MaskIcon } from '../mask_icon';
+import { mediaLabel } from '../media_labels';
+import './details.css';
+
+/** The bar of the details pages: back, the page's title, then the page's own buttons. */
+export function DetailsAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  return (
+    <header className="details-app-bar">
+      <button
+        type="button"
+        className="details-app-bar__button"
+        aria-label={mediaLabel('back')}
+        onClick={() => navigator.pop()}
+      >
+        <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+      </button>
+      <h1 className="details-app-bar__title">{title}</h1>
+      {actions}
+    </header>
+  );
+}
