@@ -90,6 +90,16 @@ test('where to eat in Tarvo: list, Closer, search and a point page', async ({ pa
   await expect(rowTitles(page)).toHaveText(['Taberna do Largo', 'tasquinha da Ribeira']);
   await expect(panel.getByRole('status')).toHaveText('Encontrámos 2 locais');
   await page.screenshot({ path: `${SHOTS}/place_where_search.png` });
+  // On a small phone the field gives way, so Cancel stays on the screen.
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect
+    .poll(async () => {
+      const box = await panel.getByRole('button', { name: 'Cancelar' }).boundingBox();
+      return box ? box.x + box.width : Infinity;
+    })
+    .toBeLessThanOrEqual(320);
+  await page.setViewportSize(viewport);
   await panel.getByRole('button', { name: 'Cancelar' }).click();
   await expect(rowTitles(page)).toHaveCount(7);
 
