@@ -78,12 +78,8 @@ export interface NavigationObserver {
 /** The navigator's observers; the analytics observer is appended later, into this same list. */
 export const navigationObservers: NavigationObserver[] = [];
 
-let routeWidgets: RouteWidgets | undefined;
-
 /** The edition's route table, kept from the first shell that had one. */
-export function getRouteWidgetsTable(): RouteWidgets | undefined {
-  return routeWidgets;
-}
+let routeWidgets: RouteWidgets | undefined;
 
 /** Tests start each case from a fresh process. */
 export function resetShellForTest(): void {

@@ -1,6 +1,5 @@
 import {
   createContext,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,10 +14,6 @@ const TRANSITION_MS = 300;
 
 /** The route a page was opened with (its settings carry the name and the arguments). */
 export const RouteContext = createContext<PageEntry | null>(null);
-
-export function useRoute(): PageEntry | null {
-  return useContext(RouteContext);
-}
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;

@@ -46,10 +46,6 @@ export type LoadingOutcome = 'started' | 'select' | 'noPlace' | 'failed';
 // The state file is restored once per process; a loading page opened again later refetches only.
 let firstLoad = true;
 
-export function isFirstLoad(): boolean {
-  return firstLoad;
-}
-
 /** Tests start each case as a fresh process. */
 export function resetFirstLoadForTest(value = true): void {
   firstLoad = value;
