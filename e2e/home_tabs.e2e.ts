@@ -1,42 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-
-// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
-const PASS_TIMEOUT = 20_000;
-const SHOTS = '.tmp/screenshots';
-
-/** The page on top of the stack; covered and leaving pages are inert. */
-function topPage(page: Page, route?: string) {
-  return page.locator(
-    route ? `.kasto-page[data-route="${route}"]:not([inert])` : '.kasto-page:not([inert])',
-  );
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** A first start through the welcome steps (the demo place opens in Portuguese). */
-async function walkToHome(page: Page) {
-  await page.goto('/');
-  const welcome = topPage(page, '/welcome');
-  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
-  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
-  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
-  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  const home = topPage(page, '/home');
-  await expect(home).toBeVisible();
-  return home;
-}
+import { expect, test } from '@playwright/test';
+import { PASS_TIMEOUT, SHOTS, topPage, expectNoSeriousViolations, walkToHome } from './helpers';
 
 /**
  * Where a position lies on the home map, which opens fitted to the country with a 60 px

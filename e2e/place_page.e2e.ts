@@ -1,52 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-
-// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
-const PASS_TIMEOUT = 20_000;
-const SHOTS = '.tmp/screenshots';
-
-/** The page on top of the stack; covered and leaving pages are inert. */
-function topPage(page: Page) {
-  return page.locator('.kasto-page:not([inert])');
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** A first start through the welcome steps, whose greeting chooses Portuguese. */
-async function walkToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
-  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
-  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
-  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
-  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.locator('.kasto-page[data-route="/home"]:not([inert])')).toBeVisible();
-}
-
-async function openTarvo(page: Page) {
-  await walkToHome(page);
-  const home = page.locator('.kasto-page[data-route="/home"]:not([inert])');
-  await home
-    .getByRole('group', { name: '1 de 5' })
-    .getByRole('button', { name: 'Descobrir' })
-    .click();
-  const place = topPage(page);
-  await expect(place.locator('.sliding-sheet')).toBeVisible();
-  // Let the page finish sliding in.
-  await page.waitForTimeout(400);
-  return place;
-}
+import { SHOTS, topPage, expectNoSeriousViolations, openTarvo } from './helpers';
 
 /** A vertical drag with the mouse, in small steps as a finger would move. */
 async function mouseDrag(page: Page, x: number, fromY: number, toY: number) {

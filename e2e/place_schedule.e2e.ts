@@ -1,49 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-
-// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
-const PASS_TIMEOUT = 20_000;
-const SHOTS = '.tmp/screenshots';
-
-/** The page on top of the stack; covered and leaving pages are inert. */
-function topPage(page: Page) {
-  return page.locator('.kasto-page:not([inert])');
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** A first start through the welcome steps (Portuguese), then Tarvo's page with its sheet open. */
-async function openTarvoSheet(page: Page) {
-  await page.goto('/');
-  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
-  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
-  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
-  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
-  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  const home = page.locator('.kasto-page[data-route="/home"]:not([inert])');
-  await expect(home).toBeVisible();
-  await home
-    .getByRole('group', { name: '1 de 5' })
-    .getByRole('button', { name: 'Descobrir' })
-    .click();
-  const place = topPage(page);
-  await expect(place.locator('.sliding-sheet')).toBeVisible();
-  await page.waitForTimeout(400);
-  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
-  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
-  return place;
-}
+import { expect, test } from '@playwright/test';
+import { SHOTS, topPage, expectNoSeriousViolations, openTarvoSheet } from './helpers';
 
 test('Tarvo’s schedule lists its events newest first and opens one in place', async ({ page }) => {
   // A fixed "now" keeps the relative dates and the place of the undated event stable.

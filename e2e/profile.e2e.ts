@@ -1,38 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { SHOTS, expectNoSeriousViolations, walkToHome } from './helpers';
 
-// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
-const PASS_TIMEOUT = 20_000;
-const SHOTS = '.tmp/screenshots';
 // The panels slide for about 800 ms.
 const SLIDE_MS = 1000;
 
 const home = (page: Page) => page.locator('.kasto-page[data-route="/home"]:not([inert])');
 const openPanel = (page: Page) => home(page).locator('.profile-panel:not([inert])');
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** A first start through the welcome steps, whose greeting chooses Portuguese. */
-async function walkToHome(page: Page): Promise<void> {
-  await page.goto('/');
-  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
-  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
-  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
-  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
-  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await expect(home(page)).toBeVisible();
-}
 
 async function back(page: Page, entry: string): Promise<void> {
   await openPanel(page)

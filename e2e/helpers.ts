@@ -1,0 +1,67 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+// The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
+export const PASS_TIMEOUT = 20_000;
+export const SHOTS = '.tmp/screenshots';
+
+/** The page on top of the stack (of `route`, when given); covered and leaving pages are inert. */
+export function topPage(page: Page, route?: string) {
+  return page.locator(
+    route ? `.kasto-page[data-route="${route}"]:not([inert])` : '.kasto-page:not([inert])',
+  );
+}
+
+/** Axe finds nothing serious or critical on the top page, outside the `exclude` selectors. */
+export async function expectNoSeriousViolations(
+  page: Page,
+  exclude: readonly string[] = [],
+): Promise<void> {
+  let builder = new AxeBuilder({ page }).include('.kasto-page:not([inert])');
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** A first start through the welcome steps, whose greeting chooses Portuguese. */
+export async function walkToHome(page: Page) {
+  await page.goto('/');
+  const welcome = topPage(page, '/welcome');
+  await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
+  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
+  await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  await welcome.getByRole('button', { name: 'Continuar' }).click();
+  const home = topPage(page, '/home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** Tarvo's page from its slide on the home page, once it has slid in. */
+export async function openTarvo(page: Page) {
+  const home = await walkToHome(page);
+  await home
+    .getByRole('group', { name: '1 de 5' })
+    .getByRole('button', { name: 'Descobrir' })
+    .click();
+  const place = topPage(page);
+  await expect(place.locator('.sliding-sheet').first()).toBeVisible();
+  // Let the page finish sliding in.
+  await page.waitForTimeout(400);
+  return place;
+}
+
+/** Tarvo's page with its sheet open (the compact header shows the town's name). */
+export async function openTarvoSheet(page: Page) {
+  const place = await openTarvo(page);
+  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+  return place;
+}
