@@ -2,29 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { AudioWidget } from './audio_widget';
 import { fileCache, type CachedFileInfo } from './audio_file_cache';
 import { GalleryViewer } from './gallery_viewer';
+import { stubCarouselGlobals } from './fixtures/carousel_globals';
 
 describe('GalleryViewer', () => {
   // jsdom has no media queries or layout observers; the carousel asks for both.
   beforeAll(() => {
-    vi.stubGlobal(
-      'matchMedia',
-      (query: string) =>
-        ({
-          matches: false,
-          media: query,
-          addListener: () => {},
-          removeListener: () => {},
-          addEventListener: () => {},
-          removeEventListener: () => {},
-        }) as unknown as MediaQueryList,
-    );
-    class NoObserver {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
+    stubCarouselGlobals();
   });
   afterAll(() => vi.unstubAllGlobals());
 

@@ -10,6 +10,7 @@ import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/
 import { HomePage } from './home_page';
 import { useHomePage } from './home_tabs/home_page_context';
 import { PlacePageLazy as PlacePage } from './place_page/place_page_lazy';
+import { stubCarouselGlobals } from '../base/fixtures/carousel_globals';
 
 vi.mock('../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -38,27 +39,6 @@ vi.mock('./home_tabs/profile_tab', async () => {
   };
 });
 
-// The carousel measures and watches its slides and asks media queries; jsdom has none of it.
-const noMedia = (media: string) => ({
-  matches: false,
-  media,
-  onchange: null,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-  dispatchEvent: () => false,
-});
-
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
 const variables: JsonValue[] = [
   { variable_key: 'tarvo_title_pt', variable_value: 'Tarvo pt' },
   { variable_key: 'tarvo_title_fr', variable_value: 'Tarvo fr' },
@@ -67,9 +47,7 @@ const variables: JsonValue[] = [
 
 beforeEach(() => {
   resetKastoShell();
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', noMedia);
+  stubCarouselGlobals();
 });
 
 afterEach(() => {

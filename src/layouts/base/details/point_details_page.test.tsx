@@ -14,6 +14,7 @@ import {
 import { closeAllDialogs } from '../dialog_host';
 import { makePoint, makeQuestion } from './fixtures/details_records';
 import { PointDetailsPage, pointMarker } from './point_details_page';
+import { stubCarouselGlobals } from '../fixtures/carousel_globals';
 
 vi.mock('./model_viewer_loader', () => ({ loadModelViewer: () => Promise.resolve() }));
 
@@ -49,25 +50,7 @@ const everything = () =>
 describe('PointDetailsPage', () => {
   // jsdom has no media queries or layout observers; the gallery carousel asks for both.
   beforeAll(() => {
-    vi.stubGlobal(
-      'matchMedia',
-      (query: string) =>
-        ({
-          matches: false,
-          media: query,
-          addListener: () => {},
-          removeListener: () => {},
-          addEventListener: () => {},
-          removeEventListener: () => {},
-        }) as unknown as MediaQueryList,
-    );
-    class NoObserver {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    }
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
+    stubCarouselGlobals();
   });
   afterAll(() => vi.unstubAllGlobals());
 

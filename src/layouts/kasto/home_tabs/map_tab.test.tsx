@@ -14,6 +14,7 @@ import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { HomePage } from '../home_page';
 import { MapTab } from './map_tab';
+import { stubCarouselGlobals } from '../../base/fixtures/carousel_globals';
 
 vi.mock('../../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -133,26 +134,7 @@ describe('MapTab', () => {
 
 describe('MapTab in the home page', () => {
   // The explore carousel beside it measures its slides and asks media queries; jsdom has neither.
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  beforeEach(() => {
-    vi.stubGlobal('ResizeObserver', NoObserver);
-    vi.stubGlobal('IntersectionObserver', NoObserver);
-    vi.stubGlobal('matchMedia', (media: string) => ({
-      matches: false,
-      media,
-      addEventListener() {},
-      removeEventListener() {},
-      addListener() {},
-      removeListener() {},
-    }));
-  });
+  beforeEach(() => stubCarouselGlobals());
   afterEach(() => vi.unstubAllGlobals());
 
   it('keeps its map and markers while other tabs are shown', async () => {

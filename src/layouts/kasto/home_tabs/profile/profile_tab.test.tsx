@@ -15,31 +15,12 @@ import { setSettingsForTest } from '../../../../settings';
 import { Contents } from '../../../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../fixtures/kasto_shell';
 import { HomePage } from '../../home_page';
+import { stubCarouselGlobals } from '../../../base/fixtures/carousel_globals';
 
 vi.mock('../../../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));
-
-// The carousels measure and watch their slides and ask media queries; jsdom has none of it.
-const noMedia = (media: string) => ({
-  matches: false,
-  media,
-  onchange: null,
-  addEventListener() {},
-  removeEventListener() {},
-  addListener() {},
-  removeListener() {},
-  dispatchEvent: () => false,
-});
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 
 const v = (variable_key: string, variable_value: string) => ({ variable_key, variable_value });
 
@@ -69,9 +50,7 @@ let launcher: MemoryLauncher;
 
 beforeEach(() => {
   resetKastoShell();
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('matchMedia', noMedia);
+  stubCarouselGlobals();
   launcher = new MemoryLauncher();
   setLauncherAdapter(launcher);
   setPackageInfo(new MemoryPackageInfo());

@@ -4,6 +4,7 @@ import { PlaceLanguage } from '../../../../enums/place_language';
 import { PlaceMapType } from '../place_map_type';
 import { makePoint } from '../where/fixtures/where_fixtures';
 import { makeBottomPointsInfo, type PlaceMapBottomCardsProps } from './place_map_bottom_cards';
+import { stubCarouselGlobals } from '../../../base/fixtures/carousel_globals';
 
 const points = [
   makePoint({ id: 1, title: 'Adega Velha' }),
@@ -28,25 +29,7 @@ function renderCards(props: Partial<PlaceMapBottomCardsProps>) {
 
 // The card row's carousel asks for what jsdom lacks.
 beforeAll(() => {
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addListener: () => {},
-        removeListener: () => {},
-        addEventListener: () => {},
-        removeEventListener: () => {},
-      }) as unknown as MediaQueryList,
-  );
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('IntersectionObserver', NoObserver);
+  stubCarouselGlobals();
 });
 afterAll(() => vi.unstubAllGlobals());
 
