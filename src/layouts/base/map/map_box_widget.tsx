@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import type * as MapLibre from 'maplibre-gl';
 import { settings } from '../../../settings';
 import {
@@ -16,6 +16,7 @@ import {
   type MapBoxCustomImageObject,
 } from './map_box_custom_image_object';
 import { mapStyleFor } from './map_styles';
+import { useMapHandle } from './map_handle';
 import './map.css';
 
 /** A symbol to add: "options" says how it is drawn, every other key is the symbol's data. */
@@ -182,27 +183,9 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
   const { label, className, ref } = props;
   const container = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<MapController | null>(null);
-  const ready = useRef<{ promise: Promise<MapController>; resolve: (c: MapController) => void }>(
-    null,
-  );
-  if (!ready.current) {
-    let resolve!: (c: MapController) => void;
-    const promise = new Promise<MapController>((r) => (resolve = r));
-    ready.current = { promise, resolve };
-  }
+  const resolveReady = useMapHandle(ref, controllerRef);
   // The map is made once; later prop changes reach it through the controller, as on phones.
   const initialProps = useRef(props);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      get mapController() {
-        return controllerRef.current;
-      },
-      controllerReady: ready.current!.promise,
-    }),
-    [],
-  );
 
   useEffect(() => {
     const element = container.current;
@@ -248,7 +231,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
       await runStartSequence(controller, start, {
         wait: sleep,
         isLive: () => live,
-        onReady: (c) => ready.current!.resolve(c),
+        onReady: (c) => resolveReady(c),
       });
     })();
     return () => {
@@ -257,7 +240,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
       controllerRef.current = null;
       map?.remove();
     };
-  }, []);
+  }, [resolveReady]);
 
   return (
     <div

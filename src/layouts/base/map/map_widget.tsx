@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import type * as MapLibre from 'maplibre-gl';
 import { toCssColor } from '../../../helpers/material_color';
 import { settings } from '../../../settings';
@@ -12,6 +12,7 @@ import {
   type LatLngBounds,
 } from './map_geography';
 import { mapStyleFor, type MapType } from './map_styles';
+import { useMapHandle } from './map_handle';
 import './map.css';
 
 /** One pin on the map. */
@@ -97,24 +98,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
   // Centre and bounds come from the first markers only; later changes move neither.
   const [limits] = useState(() => calculateMapLimits(markers));
   const firstMarkers = useRef(markers);
-  const ready = useRef<{ promise: Promise<MapLibre.Map>; resolve: (m: MapLibre.Map) => void }>(
-    null,
-  );
-  if (!ready.current) {
-    let resolve!: (m: MapLibre.Map) => void;
-    const promise = new Promise<MapLibre.Map>((r) => (resolve = r));
-    ready.current = { promise, resolve };
-  }
-  useImperativeHandle(
-    ref,
-    () => ({
-      get mapController() {
-        return mapRef.current;
-      },
-      controllerReady: ready.current!.promise,
-    }),
-    [],
-  );
+  const resolveReady = useMapHandle(ref, mapRef);
 
   useEffect(() => {
     const element = container.current;
@@ -198,7 +182,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
           maxZoom: INITIAL_ZOOM,
         });
       });
-      if (live) ready.current!.resolve(map);
+      if (live) resolveReady(map);
     })();
     return () => {
       live = false;
@@ -206,7 +190,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
       mapRef.current = null;
       map?.remove();
     };
-  }, [limits]);
+  }, [limits, resolveReady]);
 
   useEffect(() => {
     if (shownType.current === mapType) return;
