@@ -25,6 +25,7 @@ import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base
 import { PageStackView } from './routing/page_stack_view';
 import { SnackBarHost } from './helpers/snack_bar';
 import { DialogHost } from './layouts/base/dialog_host';
+import { reducedMotion } from './helpers/reduced_motion';
 
 /** An interface locale: a language code, and a country code that is empty here. */
 export interface Locale {
@@ -142,9 +143,7 @@ function linkQuery(link: string | URL): Readonly<Record<string, string>> {
 }
 
 function motionAllowed(): boolean {
-  return !(
-    typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  return !reducedMotion();
 }
 
 type ViewTransitionDocument = Document & {

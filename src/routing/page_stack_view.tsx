@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { NavigatorState, PageEntry } from '../navigator_state';
+import { reducedMotion } from '../helpers/reduced_motion';
 import './page_stack_view.css';
 
 // Matches the animations of page_stack_view.css.
@@ -14,10 +15,6 @@ const TRANSITION_MS = 300;
 
 /** The route a page was opened with (its settings carry the name and the arguments). */
 export const RouteContext = createContext<PageEntry | null>(null);
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 interface Lingering {
   entry: PageEntry;

@@ -8,16 +8,13 @@ import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { navigator } from '../../navigator_state';
 import { LayoutStyles } from '../kasto/layout_styles';
 import { mediaLabel, slideLabel } from './media_labels';
+import { reducedMotion } from '../../helpers/reduced_motion';
 import './gallery_viewer.css';
 
 /** Slides change every 4 s while the gallery has something to change to. */
 export const GALLERY_AUTOPLAY_MS = 4000;
 // Embla measures its scroll speed in its own units, not time: 40 lasts about 800 ms on a phone.
 const EMBLA_DURATION = 40;
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function measuredViewerHeight(): number {
   const height = SizeConfigHelper.screenHeight || window.innerHeight;

@@ -6,15 +6,12 @@ import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { showDialog } from '../dialog_host';
 import { MaskIcon } from '../mask_icon';
 import { mediaLabel, slideLabel } from '../media_labels';
+import { reducedMotion } from '../../../helpers/reduced_motion';
 import './details_pages.css';
 
 export const POINT_GALLERY_AUTOPLAY_MS = 4000;
 // Embla counts its scroll speed in its own units: 40 lasts about 800 ms on a phone.
 const EMBLA_DURATION = 40;
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 function screenSize(): { width: number; height: number } {
   return {

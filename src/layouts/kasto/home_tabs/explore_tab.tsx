@@ -12,16 +12,13 @@ import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { exploreVariables, SLIDE_KEYS, slideTexts, type SlideTexts } from './explore_variables';
+import { reducedMotion } from '../../../helpers/reduced_motion';
 import './explore_tab.css';
 
 const AUTOPLAY_MS = 5000;
 // Embla's duration is not in milliseconds: 22 settles a screen-high slide in about 800 ms,
 // decelerating all the way, like a fast-out-slow-in curve.
 const SLIDE_DURATION = 22;
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 export interface ExploreTabProps {
   appState: AppState;

@@ -9,6 +9,7 @@ import { ProfileLanguageSelector } from './profile_language_selector';
 import { MenuLine } from './profile_menu_line';
 import { ProfileProject } from './profile_project';
 import { focusPanelTitle } from './profile_sub_page';
+import { reducedMotion } from '../../../../helpers/reduced_motion';
 import './profile_tab.css';
 
 /** The menu entries, in order; each key is also its text's key. */
@@ -21,10 +22,6 @@ const SLIDE_DURATION = 22;
 // Embla says nothing when a slide has no distance to go (a hidden or unmeasured panel), so
 // the back action does not wait longer than the slide itself for its end.
 const SLIDE_END_FALLBACK_MS = 1000;
-
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** The profile tab: the menu on the first panel, the chosen sub-page sliding in on the second. */
 export function ProfileTab({ appState }: { appState: AppState }) {
