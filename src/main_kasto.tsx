@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { registerServiceWorker } from './configurations/service_worker';
 import { Flavor, setCurrentFlavor } from './flavors';
-import { Helpers } from './helpers/system_colors';
+import { Helpers } from './helpers/helpers';
 import { getRouteWidgets } from './routing/router_kasto';
 import './styles/fonts';
 import './styles/global.css';

@@ -1,6 +1,7 @@
 /** Text helpers shared by the lists: accent-insensitive comparison for the A-Z order. */
 
 import { doubleLiteral } from '../json/json_value';
+import { setSystemColors } from './system_colors';
 import { xTimeAgo } from './x_time_ago';
 
 // Character i of FROM becomes character i of TO (Õ is listed twice on purpose: both tables
@@ -27,4 +28,10 @@ function compareStrings(a: string, b: string): number {
 /** The same text the state file writes a double with (9 is written 9.0). */
 const doubleToString = doubleLiteral;
 
-export const Helpers = { removeDiacritics, compareStrings, doubleToString, xTimeAgo };
+export const Helpers = {
+  removeDiacritics,
+  compareStrings,
+  doubleToString,
+  xTimeAgo,
+  setSystemColors,
+};

@@ -25,5 +25,3 @@ export async function setSystemColors(bars: WithNavigationBar = systemBars()): P
     debugLog(`system bar colours not set: ${(error as Error).message}`);
   }
 }
-
-export const Helpers = { setSystemColors } as const;
