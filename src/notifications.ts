@@ -7,6 +7,7 @@ import { devicePlatform } from './platform/device_platform';
 import { localNotifications, type LocalNotificationChannel } from './platform/local_notifications';
 import { pushMessaging, type PushMessage } from './platform/push_messaging';
 import { initDynamicLinks, resetDeepLinksForTest } from './place_url_processing';
+import { isWebAddress } from './platform/browser';
 
 // The link set-up lives with the place-link page it opens.
 export {
@@ -153,15 +154,6 @@ function decimalId(data: Readonly<Record<string, unknown>>, key: string): number
   return Number.isSafeInteger(id) ? id : -1;
 }
 
-function webAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 // Payloads come from outside: only their keys are logged, and only a few, shortened.
 function payloadKeys(data: Readonly<Record<string, unknown>>): string {
   return Object.keys(data)
@@ -184,7 +176,7 @@ export async function processContentNotificationInfo(
     const url = text(data, 'url');
     const title = text(data, 'title');
     // The web view is for web pages: no javascript:, file: or app-internal address.
-    if (url === undefined || title === undefined || !webAddress(url)) {
+    if (url === undefined || title === undefined || !isWebAddress(url)) {
       debugLog('notification payload: no content and no web page');
       return;
     }

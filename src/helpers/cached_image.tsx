@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { isAssetPath, isWebAddress } from '../layouts/base/web_address';
+import { assetUrl, isAssetPath, isWebAddress } from '../layouts/base/web_address';
 import { imageDiskCache } from './image_disk_cache';
 
 /** How an image fills its box (the CSS object-fit values). */
@@ -8,12 +8,6 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 const DEFAULT_IMAGE = 'assets/images/default_image.png';
 // Images start loading a little before they scroll into view.
 const LAZY_MARGIN = '200px';
-
-/** The address of a bundled asset, whatever page the app shows. */
-function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
 
 function boxStyle(width?: number, height?: number): CSSProperties {
   return { display: 'block', width: width ?? '100%', height: height ?? '100%' };

@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { isWebAddress } from './browser';
 
 /** What a shared link shows when it is posted: the item's title, text and picture. */
 export interface LinkPreview {
@@ -33,13 +34,7 @@ export interface ShortLinkService {
 }
 
 function webAddress(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return typeof text === 'string' && isWebAddress(text);
 }
 
 /**

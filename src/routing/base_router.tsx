@@ -6,6 +6,7 @@ import {
   SharedWebPageLazy as SharedWebPage,
 } from '../layouts/base/links/link_pages_lazy';
 import { getRoutingData, type RoutingData } from './routing_data';
+import { isWebAddress } from '../platform/browser';
 
 export { getRoutingData, RoutingData } from './routing_data';
 
@@ -46,15 +47,6 @@ function decimal(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-function webAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** The shared-web-page ("/url") and shared-content ("/content") routes; none otherwise. */
 export function generateAmbrelShareRoutes(
   _settings: RouteSettings,
@@ -66,7 +58,7 @@ export function generateAmbrelShareRoutes(
       const url = data.get('url');
       // A link may carry any address; the in-app web view opens web pages only, never a
       // javascript: or file: address.
-      if (title === undefined || url === undefined || !webAddress(url)) return undefined;
+      if (title === undefined || url === undefined || !isWebAddress(url)) return undefined;
       return <SharedWebPage title={title} url={url} />;
     }
     case '/content': {

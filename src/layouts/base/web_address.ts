@@ -5,4 +5,10 @@ export function isAssetPath(source: string): boolean {
   return source.startsWith('assets') || source.startsWith('/assets');
 }
 
+/** The address of a bundled asset under the app's base, whatever page the app shows. */
+export function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
 export { isWebAddress };

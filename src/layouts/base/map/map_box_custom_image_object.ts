@@ -1,6 +1,7 @@
 import { debugLog } from '../../../helpers/debug_log';
 import { settings } from '../../../settings';
 import type { WidgetsToBytes } from './widgets_to_bytes';
+import { assetUrl, isWebAddress } from '../web_address';
 
 /** One named marker image: a bundled asset or network address, or else a drawing to capture. */
 export class MapBoxCustomImageObject {
@@ -22,11 +23,6 @@ export interface ImageByteSources {
   fetchNetwork(url: string): Promise<Uint8Array | null>;
 }
 
-function assetAddress(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
-
 async function getBytes(url: string): Promise<Uint8Array | null> {
   try {
     const response = await fetch(url, {
@@ -40,17 +36,8 @@ async function getBytes(url: string): Promise<Uint8Array | null> {
   }
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export const browserImageByteSources: ImageByteSources = {
-  readAsset: (path) => getBytes(assetAddress(path)),
+  readAsset: (path) => getBytes(assetUrl(path)),
   // Only web addresses are fetched: content names pictures, not local files or other schemes.
   fetchNetwork: (url) => (isWebAddress(url) ? getBytes(url) : Promise.resolve(null)),
 };

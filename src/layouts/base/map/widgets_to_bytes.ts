@@ -6,6 +6,7 @@ import {
   type MarkerPicture,
   type RouteMarkerProps,
 } from './route_marker';
+import { assetUrl } from '../web_address';
 
 /** A canvas to draw on and read back as PNG. */
 export interface CaptureCanvas {
@@ -52,17 +53,12 @@ function createBrowserCanvas(width: number, height: number): CaptureCanvas | nul
   };
 }
 
-function assetAddress(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
-
 async function loadBrowserPicture(url: string): Promise<MarkerPicture | null> {
   try {
     // Pictures come from the same disk cache as the image views, so a list seen once still
     // gives its markers offline.
     const blob = url.startsWith('assets/')
-      ? await fetch(assetAddress(url)).then((r) => (r.ok ? r.blob() : Promise.reject()))
+      ? await fetch(assetUrl(url)).then((r) => (r.ok ? r.blob() : Promise.reject()))
       : await imageDiskCache().load(url);
     const bitmap = await createImageBitmap(blob);
     return { source: bitmap, width: bitmap.width, height: bitmap.height };
