@@ -1,4 +1,5 @@
 import { navigationObservers } from './app';
+import { decimalId } from './configurations/content_link';
 import { firebaseObserver, sendPushNotificationData } from './configurations/firebase';
 import { debugLog } from './helpers/debug_log';
 import { currentNavigator } from './navigator_state';
@@ -147,11 +148,8 @@ function text(data: Readonly<Record<string, unknown>>, key: string): string | un
 }
 
 /** A plain decimal id; -1 for anything else (missing, not a text, signs, spaces, too large). */
-function decimalId(data: Readonly<Record<string, unknown>>, key: string): number {
-  const value = text(data, key);
-  if (value === undefined || !/^\d+$/.test(value)) return -1;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : -1;
+function payloadId(data: Readonly<Record<string, unknown>>, key: string): number {
+  return decimalId(text(data, key)) ?? -1;
 }
 
 // Payloads come from outside: only their keys are logged, and only a few, shortened.
@@ -171,7 +169,7 @@ export async function processContentNotificationInfo(
   data: Readonly<Record<string, unknown>>,
 ): Promise<void> {
   debugLog(`notification payload: keys ${payloadKeys(data)}`);
-  const contentId = decimalId(data, 'contentId');
+  const contentId = payloadId(data, 'contentId');
   if (contentId === -1) {
     const url = text(data, 'url');
     const title = text(data, 'title');
@@ -189,7 +187,7 @@ export async function processContentNotificationInfo(
     debugLog('notification payload: content without its type or language');
     return;
   }
-  processContentNotification(decimalId(data, 'placeId'), contentId, contentType, language);
+  processContentNotification(payloadId(data, 'placeId'), contentId, contentType, language);
 }
 
 // Values go into the query encoded: a "&" or "#" inside one cannot add or hide a parameter.
