@@ -13,6 +13,7 @@ import { Events } from '../v2/models/events';
 import { PointsOfInterest } from '../v2/models/points_of_interest';
 import { Routes } from '../v2/models/routes';
 import { Workspace } from '../v2/models/workspace';
+import { listJson, recordJson, type StoredRecord } from '../v2/models/v2_record_rules';
 import { Donation } from './donation';
 import { Event } from './event';
 import { FinishedReviewQuestion } from './finished_review_question';
@@ -31,10 +32,6 @@ import { SelectedPlace } from './selected_place';
 /** Called after a notifying setter has changed the store. */
 export type AppStateListener = () => void;
 
-interface StoredRecord {
-  toJson(): JsonValue;
-}
-
 /** A stored record must be a JSON object, whatever its reader would make of other values. */
 function objectReader<T>(record: string, read: ElementReader<T>): ElementReader<T> {
   return (json, path) => {
@@ -45,15 +42,8 @@ function objectReader<T>(record: string, read: ElementReader<T>): ElementReader<
   };
 }
 
-function recordJson(r: StoredRecord | null): JsonValue {
-  return r === null ? null : r.toJson();
-}
-
-function listJson(items: readonly StoredRecord[] | null): JsonValue {
-  if (items === null) return null;
-  const out = new Array<JsonValue>(items.length);
-  for (let i = 0; i < items.length; i++) out[i] = items[i].toJson();
-  return out;
+function nullableListJson(items: readonly StoredRecord[] | null): JsonValue {
+  return items === null ? null : listJson(items);
 }
 
 /** Keeps the list order and drops a second reference to the same record. */
@@ -253,13 +243,13 @@ export class AppState {
       appSettings: recordJson(this.appSettings),
       appSelectedPlace: recordJson(this.appSelectedPlace),
       appSelectedPlaceDonation: recordJson(this.appSelectedPlaceDonation),
-      appSelectedPlaceNews: listJson(this.appSelectedPlaceNews),
-      appSelectedPlaceEvents: listJson(this.appSelectedPlaceEvents),
+      appSelectedPlaceNews: nullableListJson(this.appSelectedPlaceNews),
+      appSelectedPlaceEvents: nullableListJson(this.appSelectedPlaceEvents),
       appSelectedPlaceInfo: recordJson(this.appSelectedPlaceInfo),
-      appSelectedPlaceMoreList: listJson(this.appSelectedPlaceMoreList),
-      appSelectedPlaceRoutesList: listJson(this.appSelectedPlaceRoutesList),
-      appSelectedPlaceStoreItems: listJson(this.appSelectedPlaceStoreItems),
-      appSelectedPlacePoints: listJson(this.appSelectedPlacePoints),
+      appSelectedPlaceMoreList: nullableListJson(this.appSelectedPlaceMoreList),
+      appSelectedPlaceRoutesList: nullableListJson(this.appSelectedPlaceRoutesList),
+      appSelectedPlaceStoreItems: nullableListJson(this.appSelectedPlaceStoreItems),
+      appSelectedPlacePoints: nullableListJson(this.appSelectedPlacePoints),
       appSelectedPlaceTensorFlowModelSettings: recordJson(
         this.appSelectedPlaceTensorFlowModelSettings,
       ),
