@@ -75,7 +75,7 @@ test('the sheet opens and closes by dragging, and its grip by keyboard', async (
   await expect(grip).toHaveAttribute('aria-expanded', 'false');
 });
 
-test('the bottom bar and the stand-in map page switch tabs', async ({ page }) => {
+test('the bottom bar and the map page switch tabs', async ({ page }) => {
   const place = await openTarvo(page);
   await place.getByRole('button', { name: 'Praça-Forte de Tarvo' }).click();
   const bar = place.getByRole('navigation');
