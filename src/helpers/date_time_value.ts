@@ -20,6 +20,17 @@ function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+/** Month to microsecond, each optional: month and day default to 1, the rest to 0. */
+type DateTimeFields = [
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateTimeValue {
   private constructor(
     readonly year: number,
@@ -37,31 +48,17 @@ export class DateTimeValue {
   ) {}
 
   /** A UTC value; fields out of range roll over as with Date.UTC. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTimeValue {
-    return DateTimeValue.build(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      true,
-    );
+  static utc(year: number, ...rest: DateTimeFields): DateTimeValue {
+    return DateTimeValue.build(true, year, ...rest);
   }
 
   /** A local value; fields out of range roll over as with the Date constructor. */
-  static local(
+  static local(year: number, ...rest: DateTimeFields): DateTimeValue {
+    return DateTimeValue.build(false, year, ...rest);
+  }
+
+  private static build(
+    isUtc: boolean,
     year: number,
     month = 1,
     day = 1,
@@ -70,30 +67,6 @@ export class DateTimeValue {
     second = 0,
     millisecond = 0,
     microsecond = 0,
-  ): DateTimeValue {
-    return DateTimeValue.build(
-      year,
-      month,
-      day,
-      hour,
-      minute,
-      second,
-      millisecond,
-      microsecond,
-      false,
-    );
-  }
-
-  private static build(
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
-    isUtc: boolean,
   ): DateTimeValue {
     const inRange =
       month >= 1 &&
