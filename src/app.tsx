@@ -1,3 +1,4 @@
+import { OfflineNotice } from './layouts/kasto/widgets/offline_notice';
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
@@ -256,6 +257,7 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
         <div className="kasto-shell" style={style}>
           <PageStackView navigator={shell.navigator} />
           <SnackBarHost />
+          <OfflineNotice />
           <DialogHost navigator={shell.navigator} />
         </div>
       </AppLocalizationsScope>

@@ -4,6 +4,7 @@
  * and served from there afterwards, also offline. Written here because no maintained library
  * caches images with a width limit in page code.
  */
+import { keptFile } from '../configurations/offline_store';
 
 /** One stored image: its bytes and media type. */
 export interface StoredImage {
@@ -125,14 +126,28 @@ export const canvasImageScaler: ImageScaler = async (image, maxWidth) => {
   }
 };
 
+/** Serves the copy kept by the offline download first, then asks `cache`. */
+export function keptFirst(
+  cache: ImageDiskCache,
+  kept: (url: string) => Promise<Blob | undefined> = keptFile,
+): ImageDiskCache {
+  return {
+    async load(url, maxWidth) {
+      return (await kept(url)) ?? cache.load(url, maxWidth);
+    },
+  };
+}
+
 let active: ImageDiskCache | undefined;
 
 export function imageDiskCache(): ImageDiskCache {
-  active ??= createImageDiskCache({
-    store: indexedDbImageStore(),
-    download: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
-    scale: canvasImageScaler,
-  });
+  active ??= keptFirst(
+    createImageDiskCache({
+      store: indexedDbImageStore(),
+      download: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
+      scale: canvasImageScaler,
+    }),
+  );
   return active;
 }
 

@@ -1,3 +1,4 @@
+import { keptFile } from '../../configurations/offline_store';
 import { isAssetPath, isWebAddress } from './web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
@@ -30,8 +31,9 @@ async function cachedResponse(url: string): Promise<Response> {
  */
 export async function getSingleFile(url: string): Promise<CachedFileInfo> {
   if (!isWebAddress(url) && !isAssetPath(url)) throw new Error(`Unsupported address: ${url}`);
-  const response = await cachedResponse(url);
-  const path = URL.createObjectURL(await response.blob());
+  // The copy kept by the offline download plays with no network and no second copy.
+  const blob = (await keptFile(url)) ?? (await (await cachedResponse(url)).blob());
+  const path = URL.createObjectURL(blob);
   return { path, originalUrl: url, release: () => URL.revokeObjectURL(path) };
 }
 

@@ -7,13 +7,19 @@ import { ProfileBackground } from './profile_background';
 import { ProfileContacts } from './profile_contacts';
 import { ProfileLanguageSelector } from './profile_language_selector';
 import { MenuLine } from './profile_menu_line';
+import { ProfileOfflineUse } from './profile_offline_use';
 import { ProfileProject } from './profile_project';
 import { focusPanelTitle } from './profile_sub_page';
 import { reducedMotion } from '../../../../helpers/reduced_motion';
 import './profile_tab.css';
 
 /** The menu entries, in order; each key is also its text's key. */
-export const PROFILE_MENU_KEYS = ['change_language', 'contacts', 'the_kasto_project'] as const;
+export const PROFILE_MENU_KEYS = [
+  'change_language',
+  'contacts',
+  'the_kasto_project',
+  'offline_use',
+] as const;
 export type ProfileMenuKey = (typeof PROFILE_MENU_KEYS)[number];
 
 // Embla's duration is not in milliseconds: 22 settles a screen-wide slide in about 800 ms,
@@ -147,6 +153,8 @@ function selectedItemPage(
       return <ProfileContacts appState={appState} onBack={onBack} />;
     case 'the_kasto_project':
       return <ProfileProject appState={appState} onBack={onBack} />;
+    case 'offline_use':
+      return <ProfileOfflineUse appState={appState} onBack={onBack} />;
     default:
       return null;
   }

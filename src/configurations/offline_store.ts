@@ -1,0 +1,154 @@
+import { files as deviceFiles, type Files } from '../platform/files';
+
+/** What a kept file is for: the page counts them apart. */
+export type OfflineKind = 'image' | 'audio' | 'map';
+
+/** One file kept for offline use: where it lies in the folder, its size and media type. */
+export interface KeptEntry {
+  readonly file: string;
+  readonly size: number;
+  readonly type: string;
+  readonly kind: OfflineKind;
+}
+
+/** The folder's index: the kept files by address, and when the last download ended. */
+export interface KeptManifest {
+  keptAt: string | null;
+  entries: Record<string, KeptEntry>;
+}
+
+const FOLDER = 'offline';
+const MANIFEST = `${FOLDER}/manifest.json`;
+
+// Two 32-bit FNV-1a hashes with different seeds name a file after its address: short, stable,
+// and computable where crypto.subtle is missing (a plain-http development address).
+function fileNameFor(url: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < url.length; i++) {
+    const c = url.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
+  }
+  return `${FOLDER}/${(a >>> 0).toString(16).padStart(8, '0')}${(b >>> 0).toString(16).padStart(8, '0')}`;
+}
+
+function emptyManifest(): KeptManifest {
+  return { keptAt: null, entries: {} };
+}
+
+function readManifest(text: string): KeptManifest {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null) return emptyManifest();
+  const { keptAt, entries } = json as Partial<KeptManifest>;
+  const manifest = emptyManifest();
+  manifest.keptAt = typeof keptAt === 'string' ? keptAt : null;
+  if (entries && typeof entries === 'object') {
+    for (const [url, entry] of Object.entries(entries)) {
+      if (
+        entry &&
+        typeof entry.file === 'string' &&
+        entry.file.startsWith(`${FOLDER}/`) &&
+        typeof entry.size === 'number' &&
+        typeof entry.type === 'string' &&
+        ['image', 'audio', 'map'].includes(entry.kind)
+      ) {
+        manifest.entries[url] = entry;
+      }
+    }
+  }
+  return manifest;
+}
+
+/**
+ * The files kept for offline use, in the app's data folder through the files adapter (the
+ * phones' own folder; IndexedDB in the browser). The index is read once and kept in memory;
+ * `flush` writes it back, so a long download does not rewrite it after every file.
+ */
+export class OfflineStore {
+  #manifest: Promise<KeptManifest> | null = null;
+  #dirty = false;
+
+  constructor(private readonly files: () => Files = deviceFiles) {}
+
+  manifest(): Promise<KeptManifest> {
+    this.#manifest ??= this.files()
+      .readText(MANIFEST)
+      .then(readManifest, () => emptyManifest())
+      .catch(() => emptyManifest());
+    return this.#manifest;
+  }
+
+  async has(url: string): Promise<boolean> {
+    return url in (await this.manifest()).entries;
+  }
+
+  /** The kept copy of `url`, or undefined when none is kept or it cannot be read. */
+  async get(url: string): Promise<Blob | undefined> {
+    const entry = (await this.manifest()).entries[url];
+    if (!entry) return undefined;
+    const bytes = await this.files()
+      .readBytes(entry.file)
+      .catch(() => undefined);
+    return bytes ? new Blob([bytes as BlobPart], { type: entry.type }) : undefined;
+  }
+
+  /** Keeps `bytes` as the copy of `url`; rejects (the index unchanged) when the write fails. */
+  async put(url: string, kind: OfflineKind, bytes: Uint8Array, type: string): Promise<void> {
+    const manifest = await this.manifest();
+    const file = fileNameFor(url);
+    await this.files().writeBytes(file, bytes);
+    manifest.entries[url] = { file, size: bytes.length, type, kind };
+    this.#dirty = true;
+  }
+
+  /** Writes the index when it changed; `finished` records the end of a download. */
+  async flush(finished = false): Promise<void> {
+    const manifest = await this.manifest();
+    if (finished) {
+      manifest.keptAt = new Date().toISOString();
+      this.#dirty = true;
+    }
+    if (!this.#dirty) return;
+    this.#dirty = false;
+    await this.files().writeText(MANIFEST, JSON.stringify(manifest));
+  }
+
+  /** Removes every kept file and the index. */
+  async clear(): Promise<void> {
+    await this.files().remove(FOLDER);
+    this.#manifest = Promise.resolve(emptyManifest());
+    this.#dirty = false;
+  }
+
+  /** Asks that the kept files survive storage pressure; false when the platform refuses. */
+  persist(): Promise<boolean> {
+    return this.files()
+      .persist()
+      .catch(() => false);
+  }
+
+  async usedBytes(): Promise<number> {
+    return Object.values((await this.manifest()).entries).reduce((sum, e) => sum + e.size, 0);
+  }
+}
+
+let active: OfflineStore | undefined;
+
+/** The process's offline store, made on first use. */
+export function offlineStore(): OfflineStore {
+  active ??= new OfflineStore();
+  return active;
+}
+
+/** Tests install their own store; undefined goes back to the device's. */
+export function setOfflineStore(store: OfflineStore | undefined): void {
+  active = store;
+}
+
+/** The kept copy of `url`, if the visitor downloaded the route for offline use. */
+export function keptFile(url: string): Promise<Blob | undefined> {
+  return offlineStore()
+    .get(url)
+    .catch(() => undefined);
+}

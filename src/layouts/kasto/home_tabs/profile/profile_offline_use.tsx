@@ -1,0 +1,175 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  collectOfflineItems,
+  summarise,
+  type OfflineItem,
+} from '../../../../configurations/offline_pack';
+import { offlineTask, type OfflineSnapshot } from '../../../../configurations/offline_task';
+import type { AppState } from '../../../../models/app_state';
+import { CustomTranslations, editionLanguageCode } from '../../custom_translations';
+import { LayoutStyles, textStyleCss } from '../../layout_styles';
+import { getTabNavigationHeight, useHomePage } from '../home_page_context';
+import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
+import { offlineMapItems } from './offline_map_items';
+import './profile_offline_use.css';
+
+/** A byte count the visitor reads: kB under a megabyte, MB with one decimal above. */
+export function formatBytes(bytes: number, language: string): string {
+  const mega = bytes >= 1_000_000;
+  return new Intl.NumberFormat(language, {
+    style: 'unit',
+    unit: mega ? 'megabyte' : 'kilobyte',
+    maximumFractionDigits: mega ? 1 : 0,
+  }).format(mega ? bytes / 1_000_000 : Math.max(bytes > 0 ? 1 : 0, Math.round(bytes / 1000)));
+}
+
+/** What the download holds, for the content the state holds now. */
+export function offlineItemsOf(appState: AppState): OfflineItem[] {
+  return [...collectOfflineItems(appState), ...offlineMapItems()];
+}
+
+/** The profile page that keeps the whole route on the device for use with no network. */
+export function ProfileOfflineUse({
+  onBack,
+  appState,
+}: ProfileSubPageProps & { appState: AppState }) {
+  const home = useHomePage();
+  const [bottomSpace] = useState(() => getTabNavigationHeight(home));
+  const task = offlineTask();
+  const snapshot = useSyncExternalStore(task.subscribe, task.getSnapshot);
+  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const language = editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage);
+  const bytes = (n: number) => formatBytes(n, language);
+
+  useEffect(() => {
+    void task.prepare(offlineItemsOf(appState));
+  }, [task, appState]);
+
+  const summary = summarise(snapshot.items);
+  const busy = snapshot.phase === 'running';
+  const measuring = snapshot.phase === 'measuring';
+  const kept = snapshot.keptItems > 0;
+  const complete = kept && snapshot.keptItems === snapshot.items.length;
+  const text = textStyleCss(LayoutStyles.worksans1624);
+  const rows: [string, number, number][] = [
+    [t('offline_pictures'), summary.count.image, summary.bytes.image],
+    [t('offline_audio'), summary.count.audio, summary.bytes.audio],
+    [t('offline_map'), summary.count.map, summary.bytes.map],
+  ];
+
+  return (
+    <ProfileSubPage title={t('offline_use')} onBack={onBack} className="profile-offline">
+      <div className="profile-scroll" style={{ paddingBottom: bottomSpace }}>
+        <div className="profile-offline__block" style={text}>
+          <p>{t('offline_intro')}</p>
+          <dl className="profile-offline__list">
+            {rows
+              .filter(([, count]) => count > 0)
+              .map(([label, count, size]) => (
+                <div key={label} className="profile-offline__row">
+                  <dt>{label}</dt>
+                  <dd>
+                    {count} · {bytes(size)}
+                  </dd>
+                </div>
+              ))}
+            <div className="profile-offline__row profile-offline__row--total">
+              <dt>{t('offline_download_size')}</dt>
+              <dd aria-busy={measuring}>
+                {measuring ? t('offline_measuring') : bytes(summary.totalBytes)}
+              </dd>
+            </div>
+            <div className="profile-offline__row">
+              <dt>{t('offline_space_used')}</dt>
+              <dd>{bytes(snapshot.keptBytes)}</dd>
+            </div>
+          </dl>
+          <Progress snapshot={snapshot} t={t} bytes={bytes} />
+          <p role="status" className="profile-offline__status">
+            {statusText(snapshot, complete, t)}
+          </p>
+          <div className="profile-offline__actions">
+            {busy ? (
+              <button
+                type="button"
+                className="profile-offline__button"
+                onClick={() => task.cancel()}
+              >
+                {t('cancel')}
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="profile-offline__button profile-offline__button--main"
+                disabled={measuring || complete || snapshot.items.length === 0}
+                onClick={() => void task.start()}
+              >
+                {kept ? t('offline_resume') : t('offline_download')}
+              </button>
+            )}
+            {kept && !busy && (
+              <button
+                type="button"
+                className="profile-offline__button"
+                onClick={() => void task.remove()}
+              >
+                {t('offline_remove')}
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    </ProfileSubPage>
+  );
+}
+
+function Progress({
+  snapshot,
+  t,
+  bytes,
+}: {
+  snapshot: OfflineSnapshot;
+  t: (key: string) => string;
+  bytes: (n: number) => string;
+}) {
+  const progress = snapshot.progress;
+  if (!progress || snapshot.phase !== 'running') return null;
+  const label = t('offline_progress')
+    .replace('ITEMS_DONE', String(progress.doneItems))
+    .replace('ITEMS_TOTAL', String(progress.totalItems))
+    .replace('BYTES_DONE', bytes(progress.doneBytes))
+    .replace('BYTES_TOTAL', bytes(progress.totalBytes));
+  return (
+    <div className="profile-offline__progress">
+      <progress
+        max={Math.max(1, progress.totalBytes)}
+        value={Math.min(progress.doneBytes, progress.totalBytes)}
+        aria-label={label}
+      />
+      <p>{label}</p>
+    </div>
+  );
+}
+
+function statusText(
+  snapshot: OfflineSnapshot,
+  complete: boolean,
+  t: (key: string) => string,
+): string {
+  switch (snapshot.phase) {
+    case 'storage_full':
+      return t('offline_storage_full');
+    case 'cancelled':
+      return t('offline_cancelled');
+    case 'running':
+    case 'measuring':
+      return '';
+    default:
+      if (snapshot.failed.length > 0) {
+        return t('offline_failed').replace('NUM_STR', String(snapshot.failed.length));
+      }
+      if (complete) return t('offline_done');
+      if (snapshot.outdated) return t('offline_outdated');
+      return snapshot.keptItems === 0 ? t('offline_nothing_kept') : '';
+  }
+}
