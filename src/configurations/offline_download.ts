@@ -1,3 +1,4 @@
+import { debugLog } from '../helpers/debug_log';
 import type { OfflineItem } from './offline_pack';
 import type { OfflineStore } from './offline_store';
 
@@ -112,6 +113,7 @@ export async function downloadItems(
         if (signal.aborted) break;
         if (isStorageFull(error)) full = true;
         else failed.push(item.url);
+        debugLog(`offline download: ${item.url}: ${String(error)}`);
       }
     }
   };

@@ -65,7 +65,17 @@ export const capacitorFiles = {
   },
   async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
     const data = bytesToBase64(bytes);
-    await Filesystem.writeFile({ path: name, data, directory, recursive: true });
+    try {
+      await Filesystem.writeFile({ path: name, data, directory });
+    } catch (error) {
+      // The folder is made on the first write. Writes run side by side, and the web plugin's
+      // recursive write fails when another write made the folder first, so make it here and
+      // take "already exists" as done.
+      const folder = name.split('/').slice(0, -1).join('/');
+      if (!folder) throw error;
+      await Filesystem.mkdir({ path: folder, directory, recursive: true }).catch(() => undefined);
+      await Filesystem.writeFile({ path: name, data, directory });
+    }
   },
   async remove(name: string): Promise<void> {
     const info = await Filesystem.stat({ path: name, directory }).catch(() => null);

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { App } from '../../../app';
+import { AppState } from '../../../models/app_state';
+import type { SelectedPlace } from '../../../models/selected_place';
 import { navigator } from '../../../navigator_state';
 import { generateAmbrelShareRoutes, type RouteWidgets } from '../../../routing/base_router';
 import { PlaceEventsService } from '../../../services/place_events_service';
@@ -121,5 +123,26 @@ describe('SharableContent', () => {
     await act(async () => void navigator.push(<h1>over</h1>));
     await act(async () => answer(null));
     expect(heading()).toHaveTextContent('over');
+  });
+
+  it('shows the stored copy of an item of the selected place when it cannot be fetched', async () => {
+    vi.spyOn(PlacePointsService, 'fetchPlacePoint').mockResolvedValue(null);
+    const store = AppState.providerState();
+    store.appSelectedPlace = { id: 7 } as SelectedPlace;
+    store.appSelectedPlacePoints = [makePoint({ id: 44 }), makePoint({ id: 45 })];
+    await openLink('placeId=7&contentId=45&contentType=point&language=PT');
+    expect(heading()).toHaveTextContent('Castelo');
+  });
+
+  it.each([
+    ['another place', 8, 45],
+    ['an item the place does not hold', 7, 46],
+  ])('does not show a stored copy for %s', async (_, placeId, contentId) => {
+    vi.spyOn(PlacePointsService, 'fetchPlacePoint').mockResolvedValue(null);
+    const store = AppState.providerState();
+    store.appSelectedPlace = { id: 7 } as SelectedPlace;
+    store.appSelectedPlacePoints = [makePoint({ id: 45 })];
+    await openLink(`placeId=${placeId}&contentId=${contentId}&contentType=point&language=PT`);
+    expect(screen.getByText('home')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { contentLanguage } from '../../../configurations/content_link';
 import { debugLog } from '../../../helpers/debug_log';
+import { AppState } from '../../../models/app_state';
 import { PlaceEventsService } from '../../../services/place_events_service';
 import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
@@ -21,6 +22,27 @@ export interface SharableContentProps {
   readonly language: string;
 }
 
+/**
+ * The stored copy of a shared item, for when it cannot be fetched (no network): the place's
+ * lists kept from the last load, when the link names the selected place.
+ */
+export function storedSharedItem(
+  appState: AppState,
+  placeId: number,
+  contentType: string,
+  contentId: number,
+): { readonly id: number } | null {
+  if (appState.appSelectedPlace?.id !== placeId) return null;
+  const lists: Record<string, readonly { readonly id: number }[] | null> = {
+    news: appState.appSelectedPlaceNews,
+    event: appState.appSelectedPlaceEvents,
+    store: appState.appSelectedPlaceStoreItems,
+    more: appState.appSelectedPlaceMoreList,
+    point: appState.appSelectedPlacePoints,
+  };
+  return lists[contentType]?.find((item) => item.id === contentId) ?? null;
+}
+
 /** Fetches the shared item and builds its details page; none for an unknown type or no item. */
 export async function processRequestParams({
   placeId,
@@ -29,25 +51,27 @@ export async function processRequestParams({
   language: languageText,
 }: SharableContentProps): Promise<ReactNode | null> {
   const language = contentLanguage(languageText);
+  const stored = <T,>(fetched: T | null): T | null =>
+    fetched ?? (storedSharedItem(AppState.state(), placeId, contentType, contentId) as T | null);
   switch (contentType) {
     case 'news': {
-      const news = await PlaceNewsService.fetchPlaceNewsContent(placeId, contentId);
+      const news = stored(await PlaceNewsService.fetchPlaceNewsContent(placeId, contentId));
       return news && <NewsDetailsPage news={news} placeId={placeId} language={language} />;
     }
     case 'event': {
-      const event = await PlaceEventsService.fetchPlaceEventContent(placeId, contentId);
+      const event = stored(await PlaceEventsService.fetchPlaceEventContent(placeId, contentId));
       return event && <EventDetailsPage event={event} placeId={placeId} language={language} />;
     }
     case 'store': {
-      const item = await PlaceStoreService.fetchPlaceStoreItem(placeId, contentId);
+      const item = stored(await PlaceStoreService.fetchPlaceStoreItem(placeId, contentId));
       return item && <StoreItemDetailsPage item={item} placeId={placeId} language={language} />;
     }
     case 'more': {
-      const more = await PlaceMoreService.fetchPlaceMoreContent(placeId, contentId);
+      const more = stored(await PlaceMoreService.fetchPlaceMoreContent(placeId, contentId));
       return more && <MoreDetailsPage more={more} placeId={placeId} language={language} />;
     }
     case 'point': {
-      const point = await PlacePointsService.fetchPlacePoint(placeId, contentId);
+      const point = stored(await PlacePointsService.fetchPlacePoint(placeId, contentId));
       return point && <PointDetailsPage point={point} placeId={placeId} language={language} />;
     }
     default:

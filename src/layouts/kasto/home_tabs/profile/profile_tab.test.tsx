@@ -15,6 +15,9 @@ import { setSettingsForTest } from '../../../../settings';
 import { Contents } from '../../../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../fixtures/kasto_shell';
 import { HomePage } from '../../home_page';
+import { OfflineStore } from '../../../../configurations/offline_store';
+import { OfflineTask, setOfflineTask } from '../../../../configurations/offline_task';
+import { MemoryFiles } from '../../../../platform/files';
 import { stubCarouselGlobals } from '../../../base/fixtures/carousel_globals';
 
 vi.mock('../../../../notifications', () => ({
@@ -66,6 +69,7 @@ afterEach(() => {
   setLauncherAdapter(null);
   setPackageInfo(undefined);
   setSettingsForTest();
+  setOfflineTask(undefined);
   releaseKastoShell();
 });
 
@@ -85,7 +89,7 @@ const panel = (name: 'menu' | 'page') =>
   document.querySelector<HTMLElement>(`[data-panel="${name}"]`)!;
 
 describe('ProfileTab', () => {
-  it('shows the menu of three entries and opens a sub-page with the focus on its title', async () => {
+  it('shows the menu of four entries and opens a sub-page with the focus on its title', async () => {
     await openProfile(PlaceLanguage.EN);
     const menu = within(panel('menu'));
     expect(menu.getByRole('heading', { level: 1 })).toHaveTextContent('Profile and Settings');
@@ -94,6 +98,7 @@ describe('ProfileTab', () => {
       'Change Language',
       'Contacts',
       'The KASTO Project',
+      'Offline use',
     ]);
 
     await userEvent.click(menu.getByRole('button', { name: 'Contacts' }));
@@ -215,5 +220,48 @@ describe('ProfileProject', () => {
     await act(async () => {});
     expect(page.getByText(exactly('KASTO App Version  '))).toBeInTheDocument();
     expect(page.getAllByRole('link').map((link) => link.textContent)).toEqual(['Orsel', 'Norvik']);
+  });
+
+  it('offline use shows what the download holds and its size before it starts, then keeps it', async () => {
+    const folder = new MemoryFiles();
+    const store = new OfflineStore(() => folder);
+    const body = new Uint8Array(2_500_000);
+    const fetchFile = vi.fn(
+      async () =>
+        new Response(body, {
+          headers: { 'content-length': String(body.length), 'content-type': 'image/jpeg' },
+        }),
+    );
+    setOfflineTask(new OfflineTask({ store: () => store, fetchFile, headFile: fetchFile }));
+    const page: JsonValue = {
+      page_slug: 'home',
+      variables: [
+        v('tarvo_image', 'https://media.example/tarvo.jpg'),
+        v('quessa_image', 'https://media.example/quessa.jpg'),
+      ],
+    };
+    await openProfile(PlaceLanguage.PT, [page]);
+    await userEvent.click(screen.getByRole('button', { name: 'Uso sem rede' }));
+    const offline = within(panel('page'));
+    await waitFor(() =>
+      expect(offline.getByText('Tamanho da transferência').nextSibling).toHaveTextContent('5 MB'),
+    );
+    expect(offline.getByText('Imagens').nextSibling).toHaveTextContent('2 · 5 MB');
+    expect(offline.getByRole('status')).toHaveTextContent(
+      'Ainda não há nada guardado neste dispositivo.',
+    );
+    expect(fetchFile).toHaveBeenCalledTimes(2);
+
+    await userEvent.click(offline.getByRole('button', { name: 'Transferir' }));
+    await waitFor(() =>
+      expect(offline.getByRole('status')).toHaveTextContent(
+        'Está tudo guardado: o guia funciona sem rede.',
+      ),
+    );
+    expect(offline.getByText('Espaço usado neste dispositivo').nextSibling).toHaveTextContent(
+      '5 MB',
+    );
+    await userEvent.click(offline.getByRole('button', { name: 'Remover deste dispositivo' }));
+    await waitFor(() => expect(folder.binaries.size).toBe(0));
   });
 });
