@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState } from '../../../models/app_state';
 import { networkState } from '../../../platform/network_state';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import './offline_notice.css';
 
 /**

@@ -6,7 +6,7 @@ import {
 } from '../../../../configurations/offline_pack';
 import { offlineTask, type OfflineSnapshot } from '../../../../configurations/offline_task';
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations, editionLanguageCode } from '../../custom_translations';
+import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';

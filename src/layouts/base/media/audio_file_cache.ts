@@ -1,5 +1,5 @@
-import { keptFile } from '../../configurations/offline_store';
-import { isAssetPath, isWebAddress } from './web_address';
+import { keptFile } from '../../../configurations/offline_store';
+import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
 export interface CachedFileInfo {
