@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppState } from '../../../models/app_state';
 import { networkState } from '../../../platform/network_state';
+import { useShell } from '../../../shell/shell_context';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import './offline_notice.css';
 
@@ -9,6 +9,7 @@ import './offline_notice.css';
  * or a missing picture knows why. Mounted once by the shell, above every page.
  */
 export function OfflineNotice() {
+  const { appState } = useShell();
   const [offline, setOffline] = useState(false);
   useEffect(() => {
     let live = true;
@@ -34,7 +35,7 @@ export function OfflineNotice() {
     <div className="offline-notice" role="status">
       {offline && (
         <p className="offline-notice__text">
-          {CustomTranslations.getTranslation(AppState.state(), 'offline_notice')}
+          {CustomTranslations.getTranslation(appState, 'offline_notice')}
         </p>
       )}
     </div>
