@@ -94,6 +94,9 @@ export function VirtualList<T>({
   });
 
   // Whatever sits above the list in the scroller (a bar, a count line, a title) moves it down.
+  // Measured after every drawing, since any drawing of the page may change what is above; it
+  // sets state only when the list moved, so it settles at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = list.current;
     const parent = scroller();

@@ -4,6 +4,7 @@ import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_imag
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
+import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { VirtualList, type VirtualListState } from '../virtual_list';
 import { orderWherePoints, visibleWherePoints, whereListKeys } from './get_filtered_points';
@@ -62,6 +63,8 @@ export function PlaceWhereTabList({
     [points, ordered, keys, searchText],
   );
 
+  const countText = showingCountText(appState, visiblePoints.length, searchText !== '');
+
   useImperativeHandle(
     ref,
     () => ({
@@ -86,9 +89,14 @@ export function PlaceWhereTabList({
           onSearchText={setSearchText}
         />
       )}
-      <p className="place-where-list__count" role="status" aria-live="polite">
-        {showingCountText(appState, visiblePoints.length, searchText !== '')}
-      </p>
+      {points.length === 0 ? (
+        // A town with nothing of this kind: the empty state every list of the page shares.
+        <EmptyListState live text={countText} />
+      ) : (
+        <p className="place-where-list__count" role="status" aria-live="polite">
+          {countText}
+        </p>
+      )}
       <VirtualList
         ref={rows}
         items={visiblePoints}
