@@ -49,10 +49,18 @@ test('a where list of 2,000 places scrolls, searches and keeps its place, drawin
     element.scrollTop = element.scrollHeight / 2;
   });
   await page.waitForTimeout(200);
-  const middle = rows.filter({ has: page.locator(':scope:visible') }).nth(3);
-  const name = (await middle.locator('.place-where-list__title').textContent())!;
+  // A row wholly in view (the list draws a few more above and below it).
+  const name = await list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inView = [...element.querySelectorAll('.place-where-list__rows > li')].filter((li) => {
+      const row = li.getBoundingClientRect();
+      return row.top >= box.top && row.bottom <= box.bottom;
+    });
+    return inView[2]!.querySelector('.place-where-list__title')!.textContent!;
+  });
+  const middle = list.getByRole('button', { name, exact: true });
   const scrolled = await list.evaluate((element) => element.scrollTop);
-  await middle.getByRole('button').click();
+  await middle.click();
   await expect(panel.locator('.place-where-point').getByRole('heading', { name })).toBeFocused();
   await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
   const row = list.getByRole('button', { name, exact: true });
