@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import type { AppState } from '../../../../models/app_state';
 import type { RouteV2 } from '../../../../v2/models/routes';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
