@@ -54,7 +54,7 @@ describe('a virtual list', () => {
   test('Tab walks through every row, far past the ones first drawn', async () => {
     const user = userEvent.setup();
     renderList();
-    screen.getByRole('button', { name: 'Before' }).focus();
+    act(() => screen.getByRole('button', { name: 'Before' }).focus());
     // jsdom does not scroll to the focus, so only the rows the list keeps drawn can take it.
     for (let i = 1; i <= 30; i++) {
       await user.tab();
@@ -67,7 +67,7 @@ describe('a virtual list', () => {
 
   test('the focused row stays drawn when the visitor scrolls away from it', async () => {
     renderList();
-    screen.getByRole('button', { name: 'Row 2' }).focus();
+    act(() => screen.getByRole('button', { name: 'Row 2' }).focus());
     act(() => {
       scroller().scrollTop = 4000;
       fireEvent.scroll(scroller());

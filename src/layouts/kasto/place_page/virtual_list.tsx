@@ -91,6 +91,9 @@ export function VirtualList<T>({
     overscan: OVERSCAN,
     scrollMargin,
     rangeExtractor,
+    // React 19 refuses a synchronous flush from inside its own commit (where the rows are
+    // measured); a scroll's new rows are drawn in the next task, within the overscan.
+    useFlushSync: false,
   });
 
   // Whatever sits above the list in the scroller (a bar, a count line, a title) moves it down.
