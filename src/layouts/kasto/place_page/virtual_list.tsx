@@ -2,6 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import {
   Fragment,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -109,6 +110,29 @@ export function VirtualList<T>({
     );
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
+
+  // A hidden tab panel loses its scroll position: the list puts it back when shown again.
+  useEffect(() => {
+    const element = scroller();
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let saved = element.scrollTop;
+    let shown = element.clientHeight > 0;
+    const onScroll = () => {
+      if (element.clientHeight > 0) saved = element.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      const visible = element.clientHeight > 0;
+      if (visible && !shown && saved > 0 && element.scrollTop === 0) element.scrollTop = saved;
+      shown = visible;
+    });
+    element.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+    // The scroller is found from the list, which stays in the same place while drawn.
+  }, []);
 
   // A row asked for by focusRow gets the focus once it is drawn.
   useLayoutEffect(() => {

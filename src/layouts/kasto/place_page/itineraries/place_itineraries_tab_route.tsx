@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
@@ -39,6 +39,9 @@ const descriptionStyle = () =>
 
 // A stop's line with its picture; lines are measured once drawn.
 const STOP_HEIGHT = 100;
+// The square picture box is 84 px (--stop-picture); a landscape picture covering it is shown
+// wider, so it is stored at twice that width.
+const PICTURE_WIDTH = 2 * 84;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
@@ -136,7 +139,7 @@ export function PlaceItinerariesTabRoute({
         >
           <span className="place-itineraries-stop__picture">
             {image !== null
-              ? getImageWidget(image, 'cover')
+              ? getImageWidget(image, 'cover', undefined, undefined, shownImageWidth(PICTURE_WIDTH))
               : getImageWidget('assets/kasto/no_image_available.svg', 'contain')}
             <span
               id={numberId}

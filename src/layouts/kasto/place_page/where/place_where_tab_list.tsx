@@ -16,8 +16,10 @@ import './place_where_tab.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
-// The row's picture box (see the style sheet) and a row's usual height.
-const PICTURE_WIDTH = 88;
+// The row's picture box is 88 px wide (see the style sheet) and at least as high; its
+// picture covers it, so a landscape picture is shown wider than the box: stored at twice the
+// box's width, it covers a 4:3 picture in a line of up to three text lines without blurring.
+const PICTURE_WIDTH = 2 * 88;
 const ROW_HEIGHT = 89;
 
 /** What the where tab asks of its list. */
