@@ -84,11 +84,18 @@ export function VirtualList<T>({
   // Found from the list itself: an ancestor's ref is not yet set when this list's first
   // layout effects run, and the virtualizer would start without a scroller.
   const scroller = () => list.current?.closest<HTMLElement>('[data-list-scroll]') ?? null;
+  // The virtualiser lays out every item again when its key function changes: one per list,
+  // not one per drawing, so a drawing that changes no item (a count line, a position) is cheap.
+  const keyOf = useRef(itemKey);
+  useLayoutEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin,
     rangeExtractor,
