@@ -122,16 +122,11 @@ function coordinateText(value: number): string {
 }
 
 /**
- * "latitude, longitude" of the stop; null without lat_long, and null too when its numbers
- * cannot be read, so one bad position hides its row instead of breaking the stop's page.
+ * "latitude, longitude" of the stop; null without lat_long, and null too when it does not read
+ * as a position, so a bad text hides its row instead of showing 0.0, 0.0.
  */
 export function gpsText(point: PointOfInterest): string | null {
-  if (point.lat_long === null) return null;
-  try {
-    const [latitude, longitude] = point.getLatitudeLongitude();
-    return `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
-  } catch (e) {
-    debugLog(`point ${point.point_of_interest_id}: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  const position = point.position();
+  if (position === null) return null;
+  return `${coordinateText(position[0])}, ${coordinateText(position[1])}`;
 }
