@@ -110,10 +110,11 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
         {makeBottomPointsInfo({
           mapType: state.currentMapType,
           selectedPoint: state.selectedPoint,
+          selectedIndex: state.selectedIndex,
           points: state.modePoints,
           language: contentLanguage,
           userPosition: state.userPosition,
-          onSelectPoint: (p) => state.selectMapPoint(p),
+          onSelectPoint: (p, index) => state.selectMapPoint(p, index),
         })}
         <HomePageTabControlls
           names={bottomBarNames}
