@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PlaceLanguage } from '../../../enums/place_language';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
-import { HtmlRender } from '../html_render';
-import { WebviewAmbrel } from '../webview_ambrel';
+import { HtmlRender } from '../web/html_render';
+import { WebviewAmbrel } from '../web/webview_ambrel';
 import { isAppSchemeAddress } from '../../../platform/launcher';
 import { DetailsBrowserPage, openInBrowser } from './details_browser_page';
 import { showImageDialog } from './image_zoom_dialog';
@@ -40,7 +40,7 @@ function onLinkTap(address: string, errorText = ''): void {
     void openInBrowser(address.trim(), errorText);
     return;
   }
-  void navigator.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
+  void pageStack.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
 }
 
 /** A description image opens in a zoomable dialog. */

@@ -1,7 +1,7 @@
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { LocationHelper } from '../../../helpers/location_helper';
 import type { Position } from '../../../platform/location';
-import { editionLanguageCode, type EditionLanguageCode } from '../custom_translations';
+import { editionLanguageCode, type EditionLanguageCode } from '../../../l10n/custom_translations';
 
 // Whole metres and two-decimal kilometres, in the content language's digits and decimal mark.
 // No grouping, so "1000 m" reads the same in every language.
