@@ -51,6 +51,12 @@ export function routeStops(
   return stops;
 }
 
+/** How many earlier stops are the same point as stop `index`: 1 for a round trip's return. */
+export function listingOf(stops: readonly PointOfInterest[], index: number): number {
+  const id = stops[index]?.point_of_interest_id;
+  return stops.slice(0, index).filter((stop) => stop.point_of_interest_id === id).length;
+}
+
 function hasSlug(point: PointOfInterest, slug: string): boolean {
   return point.categories.some((element) => element.category?.page_slug === slug);
 }

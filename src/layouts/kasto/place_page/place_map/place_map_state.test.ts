@@ -94,6 +94,7 @@ function setup({
   point = null as number | null,
   withRoute = true,
   circular = false,
+  pointListing = 0,
   userPosition = null as Position | null,
 } = {}) {
   const appState = itinerariesAppState([circular ? CIRCULAR_ROUTE : ROUTE], POINTS);
@@ -109,6 +110,7 @@ function setup({
         point === null
           ? null
           : appState.point_of_interest_v2!.results.find((p) => p.point_of_interest_id === point)!,
+      pointListing,
       hasRoute: route !== null,
       customImages: makeCustomImages(points.routePoints),
     },
@@ -400,6 +402,26 @@ describe('selection', () => {
     await state.onSymbolTap(first);
     expect(state.selectedPoint).toBeNull();
     expect(state.selectedIndex).toBeNull();
+  });
+
+  it('opened on the return of a round trip, selects that listing of the stop', async () => {
+    const { state, controller } = setup({
+      mapType: PlaceMapType.itinerary,
+      circular: true,
+      point: 3,
+      pointListing: 1,
+    });
+    void state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.advanceTimersByTimeAsync(SELECT_POINT_DELAY_MS);
+    expect(state.selectedIndex).toBe(3);
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0',
+      'itinerary_1',
+      'itinerary_2',
+      'itinerary_3_selected',
+    ]);
   });
 
   it('a change of mode drops the card and does not touch the removed pin; the same chip changes nothing', async () => {

@@ -66,6 +66,8 @@ export interface PlaceMapStateInit extends PlaceMapPoints {
   readonly mapType: PlaceMapType;
   /** The point to select once the markers are shown. */
   readonly point: PointOfInterestFields | null;
+  /** Which listing of `point` among the route's stops (0 for the first). */
+  readonly pointListing?: number;
   readonly hasRoute: boolean;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
 }
@@ -117,6 +119,7 @@ export class _PlaceMapState {
   selectedSymbol: MapSymbol | null = null;
   loadedMapType: PlaceMapType | null = null;
   private readonly point: PointOfInterestFields | null;
+  private readonly pointListing: number;
   private readonly hasRoute: boolean;
   // Each load of the markers has its number; a load that a newer one overtook stops, so two
   // modes' markers never mix on the map.
@@ -133,6 +136,7 @@ export class _PlaceMapState {
     this.eatPoints = init.eatPoints;
     this.sleepPoints = init.sleepPoints;
     this.point = init.point;
+    this.pointListing = init.pointListing ?? 0;
     this.hasRoute = init.hasRoute;
   }
 
@@ -161,6 +165,13 @@ export class _PlaceMapState {
     }
     const index = this.modePoints.findIndex((p) => samePoint(p, this.selectedPoint));
     return index < 0 ? null : index;
+  }
+
+  /** The route position of the `listing`-th stop that is `point`; none outside a route. */
+  private stopOfListing(point: PointOfInterestFields, listing: number): number | null {
+    if (this.currentMapType !== PlaceMapType.itinerary || !this.routePoints) return null;
+    const stops = this.routePoints.flatMap((p, i) => (samePoint(p, point) ? [i] : []));
+    return stops[Math.min(listing, stops.length - 1)] ?? null;
   }
 
   onMapCreated(controller: MapController): void {
@@ -211,7 +222,7 @@ export class _PlaceMapState {
         await this.host.wait(SELECT_POINT_DELAY_MS);
         // A visitor who picked that point meanwhile keeps it selected.
         if (overtaken() || samePoint(this.selectedPoint, this.point)) return;
-        this.selectMapPoint(this.point);
+        this.selectMapPoint(this.point, this.stopOfListing(this.point, this.pointListing));
       }
     } catch (error) {
       debugLog(`place map markers: ${String(error)}`);
