@@ -7,6 +7,7 @@ import type {
 import type { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_object';
 import { CameraUpdate, type MapController, type MapSymbol } from '../../../base/map/map_controller';
 import type { LatLng } from '../../../base/map/map_geography';
+import type { RouteLine } from '../../../base/map/route_line_layer';
 import { PlaceMapType } from '../place_map_type';
 import {
   BottomBarItem,
@@ -42,6 +43,8 @@ export interface PlaceMapStateInit extends PlaceMapPoints {
   readonly point: PointOfInterestFields | null;
   readonly hasRoute: boolean;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
+  /** The itinerary's line, drawn under the markers in the itinerary mode. */
+  readonly routeLine?: RouteLine | null;
 }
 
 function pointOf(symbol: MapSymbol): PointOfInterest | null {
@@ -81,6 +84,7 @@ export class _PlaceMapState {
   loadedMapType: PlaceMapType | null = null;
   private readonly point: PointOfInterestFields | null;
   private readonly hasRoute: boolean;
+  private readonly routeLine: RouteLine | null;
   // Each load of the markers has its number; a load that a newer one overtook stops, so two
   // modes' markers never mix on the map.
   private loadNumber = 0;
@@ -97,6 +101,7 @@ export class _PlaceMapState {
     this.sleepPoints = init.sleepPoints;
     this.point = init.point;
     this.hasRoute = init.hasRoute;
+    this.routeLine = init.routeLine ?? null;
   }
 
   /** The chips, in their order: the itinerary only with a route. */
@@ -150,6 +155,9 @@ export class _PlaceMapState {
     const firstLoad = this.loadedMapType === null;
     try {
       await controller.clearSymbols();
+      await controller.setRouteLine(
+        this.currentMapType === PlaceMapType.itinerary ? this.routeLine : null,
+      );
       for (const entry of makeRouteSymbols(this)) {
         if (overtaken()) return;
         const { options = {}, ...data } = entry;
