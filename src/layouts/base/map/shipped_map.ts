@@ -1,4 +1,4 @@
-import { assetUrl } from '../web_address';
+import { assetUrl } from '../../../helpers/web_address';
 
 /**
  * The map archive shipped inside the app: an invented map of the demo region made by
