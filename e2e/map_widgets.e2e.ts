@@ -266,3 +266,64 @@ test('a town drawn from the shipped archive has its streets, houses, walls and n
   await page.waitForTimeout(500);
   await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_archive_region.png') });
 });
+
+test('a map source that does not load leaves the bundled drawing, with the cause logged', async ({
+  page,
+}) => {
+  for (const source of [
+    'maps/not_there.pmtiles',
+    'fixtures/broken.pmtiles',
+    'fixtures/not_a_style.json',
+    'ftp://tiles.example.org/region.pmtiles',
+  ]) {
+    await page.goto(`${origin}/?source=${encodeURIComponent(source)}`);
+    // The markers still show, on the hand-drawn country.
+    await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+    const view = await renderedView(page, ['country']);
+    expect(view.styleName, source).toBe('kasto-offline');
+    expect(view.byLayer.country?.length, source).toBeGreaterThan(0);
+    const log = await page.evaluate(() =>
+      (window as unknown as { mapHarness: { debugLog(): string[] } }).mapHarness.debugLog(),
+    );
+    // One line per map view.
+    expect(log.filter((line) => /^map source .* did not load: /.test(line)).length, source).toBe(2);
+    await expect(page.getByRole('region', { name: 'Point map' }).locator('canvas')).toBeVisible();
+  }
+});
+
+test("a route's line is drawn under the symbols", async ({ page }) => {
+  await page.goto(origin);
+  await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+  const order = await page.evaluate(async () => {
+    type Map = { getStyle(): { layers: { id: string }[] } };
+    type Controller = {
+      map: Map;
+      setRouteLine(line: { latitude: number; longitude: number }[][] | null): Promise<void>;
+    };
+    const h = (window as unknown as { mapHarness: { controller: Controller } }).mapHarness;
+    await h.controller.setRouteLine([
+      [
+        { latitude: 41.55, longitude: -8.42 },
+        { latitude: 40.2, longitude: -8.4 },
+        { latitude: 39.6, longitude: -8.0 },
+        { latitude: 38.57, longitude: -7.9 },
+      ],
+    ]);
+    return h.controller.map.getStyle().layers.map((l) => l.id);
+  });
+  expect(order.indexOf('kasto-route')).toBeGreaterThan(-1);
+  expect(order.indexOf('kasto-route')).toBeLessThan(order.indexOf('kasto-symbols'));
+  await expect
+    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route']?.length)
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_route_line.png') });
+  await page.evaluate(() =>
+    (
+      window as unknown as { mapHarness: { controller: { setRouteLine(l: null): Promise<void> } } }
+    ).mapHarness.controller.setRouteLine(null),
+  );
+  await expect
+    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route'])
+    .toBeUndefined();
+});
