@@ -351,7 +351,7 @@ function townFeatures(town, points) {
   const plan = townPlan(town, points);
   const { at, reach, project } = plan;
   const zooms = [REGION_ZOOMS[1], MAX_ZOOM];
-  const houses = [TOWN_ZOOMS[0], MAX_ZOOM];
+  const houses = [REGION_ZOOMS[1], MAX_ZOOM];
   const out = [];
   const holes = []; // squares, parks and the wall keep houses off: [x, y, radius]
 
