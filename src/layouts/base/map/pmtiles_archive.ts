@@ -3,19 +3,26 @@ import { settings } from '../../../settings';
 import type { MapLibreModule } from './maplibre_loader';
 import { isInsideApp } from './map_source';
 
-// One protocol per engine module: it keeps the opened archives, so a second map reads the same
-// archive without fetching it again.
-const protocols = new WeakMap<MapLibreModule, Protocol>();
+interface Opened {
+  readonly protocol: Protocol;
+  /** Archives being opened or open, by address; a failed one is dropped, to be tried again. */
+  readonly opening: Map<string, Promise<void>>;
+}
 
-function protocolFor(lib: MapLibreModule): Protocol {
-  let protocol = protocols.get(lib);
-  if (!protocol) {
+// One protocol per engine module: it keeps the opened archives, so a second map (or the same
+// map made again) reads the same archive without fetching it again.
+const engines = new WeakMap<MapLibreModule, Opened>();
+
+function openedFor(lib: MapLibreModule): Opened {
+  let opened = engines.get(lib);
+  if (!opened) {
     // The metadata gives the archive's attribution, which the map must show.
-    protocol = new Protocol({ metadata: true });
+    const protocol = new Protocol({ metadata: true });
     lib.addProtocol('pmtiles', protocol.tile);
-    protocols.set(lib, protocol);
+    opened = { protocol, opening: new Map() };
+    engines.set(lib, opened);
   }
-  return protocol;
+  return opened;
 }
 
 async function wholeFile(url: string): Promise<File> {
@@ -30,14 +37,20 @@ async function wholeFile(url: string): Promise<File> {
  * Throws when it cannot be read or holds no vector tiles.
  */
 export async function openArchive(lib: MapLibreModule, url: string): Promise<string> {
-  const protocol = protocolFor(lib);
-  if (!protocol.get(url)) {
-    const archive = new PMTiles(isInsideApp(url) ? new FileSource(await wholeFile(url)) : url);
-    const header = await archive.getHeader();
-    if (header.tileType !== TileType.Mvt) {
-      throw new Error(`the archive holds tiles of type ${header.tileType}, not vector tiles`);
-    }
-    protocol.add(archive);
+  const { protocol, opening } = openedFor(lib);
+  let open = opening.get(url);
+  if (!open) {
+    open = (async () => {
+      const archive = new PMTiles(isInsideApp(url) ? new FileSource(await wholeFile(url)) : url);
+      const header = await archive.getHeader();
+      if (header.tileType !== TileType.Mvt) {
+        throw new Error(`the archive holds tiles of type ${header.tileType}, not vector tiles`);
+      }
+      protocol.add(archive);
+    })();
+    opening.set(url, open);
+    open.catch(() => opening.delete(url));
   }
+  await open;
   return `pmtiles://${url}`;
 }
