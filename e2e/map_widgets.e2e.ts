@@ -291,6 +291,17 @@ test('a map source that does not load leaves the bundled drawing, with the cause
   }
 });
 
+test('with a map token the point map offers its satellite switch', async ({ page }) => {
+  // No network here: the service's street map falls back to the drawing; the switch still works.
+  await page.goto(`${origin}/?token=pk.test-token`);
+  const switchButton = page.getByRole('button', { name: 'Satellite' });
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'false', { timeout: 20_000 });
+  await switchButton.click();
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'true');
+  await switchButton.click();
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'false');
+});
+
 test("a route's line is drawn under the symbols", async ({ page }) => {
   await page.goto(origin);
   await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);

@@ -1,6 +1,7 @@
 // A page with both map views for the browser test, built apart from the app so that the route
 // table stays as it is. It draws from the map archive shipped with the app (no token in this
-// build); "?source=ADDRESS" names another map source, as the setting would.
+// build); "?source=ADDRESS" names another map source and "?token=T" a map token, as the settings
+// would.
 import { createRoot } from 'react-dom/client';
 import { debugLogLines } from '../../src/helpers/debug_log';
 import { setSettingsForTest } from '../../src/settings';
@@ -19,8 +20,11 @@ interface HarnessState {
   debugLog: () => readonly string[];
 }
 const state: HarnessState = { imagesLoaded: false, taps: [], debugLog: debugLogLines };
-const source = new URLSearchParams(location.search).get('source');
-if (source !== null) setSettingsForTest({ mapSource: source });
+const query = new URLSearchParams(location.search);
+setSettingsForTest({
+  ...(query.has('source') ? { mapSource: query.get('source')! } : {}),
+  ...(query.has('token') ? { mapboxAccessToken: query.get('token')! } : {}),
+});
 (window as unknown as { mapHarness: HarnessState }).mapHarness = state;
 
 const picture = `${location.origin}/media/lindor.jpg`;
