@@ -75,6 +75,17 @@ export function calculateMapLimits(markers: readonly MapMarker[]): MarkerLimits 
   };
 }
 
+/** Draws the style of `type` on `map` once it is made, if `wanted()` still says so then. */
+async function showMapType(
+  lib: MapLibreModule,
+  map: MapLibre.Map,
+  type: MapType,
+  wanted: () => boolean,
+): Promise<void> {
+  const { style } = await resolveMapStyle(lib, type);
+  if (wanted()) map.setStyle(style);
+}
+
 function MapIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -104,12 +115,9 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
   const resolveReady = useMapHandle(ref, mapRef);
   // The switch is there only when the map source has satellite pictures.
   const withImagery = hasImagery(settings().mapboxAccessToken);
-
-  /** Draws `type` unless the visitor switched again while its style was being made. */
-  const showType = async (lib: MapLibreModule, map: MapLibre.Map, type: MapType) => {
-    const { style } = await resolveMapStyle(lib, type);
-    if (shownType.current === type && mapRef.current === map) map.setStyle(style);
-  };
+  // A style is made asynchronously: the visitor may switch again, or the map close, meanwhile.
+  const stillShown = (map: MapLibre.Map, type: MapType) => () =>
+    shownType.current === type && mapRef.current === map;
 
   useEffect(() => {
     const element = container.current;
@@ -144,7 +152,9 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
       mapRef.current = map;
       libRef.current = made.lib;
       // The button may have been pressed while the engine was loading.
-      if (shownType.current !== 'normal') void showType(made.lib, map, shownType.current);
+      if (shownType.current !== 'normal') {
+        void showMapType(made.lib, map, shownType.current, stillShown(map, shownType.current));
+      }
       map.addControl(
         new made.lib.NavigationControl({ showZoom: true, showCompass: true }),
         'top-right',
@@ -204,7 +214,8 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
     if (shownType.current === mapType) return;
     shownType.current = mapType;
     const map = mapRef.current;
-    if (map && libRef.current) void showType(libRef.current, map, mapType);
+    if (map && libRef.current)
+      void showMapType(libRef.current, map, mapType, stillShown(map, mapType));
   }, [mapType]);
 
   return (
