@@ -237,11 +237,11 @@ function regionFeatures() {
     const a = byslug[from];
     const b = byslug[to];
     out.push(
-      feature('roads', [7, MAX_ZOOM], line(bend([a.lng, a.lat], [b.lng, b.lat], 0.08)), {
+      feature('roads', [5, MAX_ZOOM], line(bend([a.lng, a.lat], [b.lng, b.lat], 0.08)), {
         kind: 'major_road',
         kind_detail: 'secondary',
         name: `Estrada de ${a.name} a ${b.name}`,
-        min_zoom: 7,
+        min_zoom: 5,
       }),
     );
   }
