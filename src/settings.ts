@@ -77,8 +77,13 @@ export interface Settings {
   defaultShareImage: string;
   /** Endpoint that turns a content link into a short link; empty shares the full link. */
   shortLinkEndpoint: string;
-  /** Public Mapbox token; empty uses the bundled offline map style. Never logged. */
+  /** Public Mapbox token: its street map when no map source is set, and the satellite
+   * pictures. Never logged. */
   mapboxAccessToken: string;
+  /** The maps' source: a MapLibre style address, or a PMTiles archive (an address ending in
+   * ".pmtiles"); relative addresses are inside the app. Empty: the map archive shipped with
+   * the app, or the Mapbox street map when a token is set. */
+  mapSource: string;
   /** Application identifier of the phone apps. */
   appId: string;
   /** Apple App Store identifier used in share links. */
@@ -127,6 +132,7 @@ function readSettings(): Settings {
     ),
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
+    mapSource: read('VITE_MAP_SOURCE', '').trim(),
     appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
     appStoreId: read('VITE_APP_STORE_ID', ''),
     townMarkerPositions: {
