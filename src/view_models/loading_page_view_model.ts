@@ -91,6 +91,11 @@ function workspaceList(moduleName: WorkspaceModuleName): Promise<string> {
 export class LoadingPageViewModel {
   requestsStarted = 0;
   requestsCompleted = 0;
+  /**
+   * The store held a place when this pass began (restored, or set by a place link), so the
+   * guide can be opened with it while the network is still being waited for.
+   */
+  storedPlaceReady = false;
 
   static create(): LoadingPageViewModel {
     return new LoadingPageViewModel();
@@ -102,6 +107,7 @@ export class LoadingPageViewModel {
       firstLoad = false;
       state = await loadFromPrefs();
     }
+    this.storedPlaceReady = state.appSelectedPlace !== null;
 
     const slug = flavorSlug();
     if (slug !== '') {
@@ -149,6 +155,9 @@ export class LoadingPageViewModel {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
     if (place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null) {
+      // The interface speaks the stored content language from the first page on, so generated
+      // texts never sit beside content texts of another language.
+      App.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
       this.openPlaceHome(state, callback);
       return 'started';
     }
@@ -158,6 +167,22 @@ export class LoadingPageViewModel {
     state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
     return 'started';
+  }
+
+  /**
+   * Shows the stored place before the pass is done: its theme and, when the visitor chose one,
+   * its content language. False when nothing was stored to show.
+   */
+  openStoredPlace(state: AppState = AppState.state()): boolean {
+    const place = state.appSelectedPlace;
+    if (!this.storedPlaceReady || place === null) return false;
+    try {
+      App.changeTheme(place, true);
+    } catch (error) {
+      debugLog(`changeTheme: ${errorText(error)}`);
+    }
+    if (place.PlaceLanguage !== null) App.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
+    return true;
   }
 
   openPlaceHome(state: AppState, callback?: LoadingCallback): void {
