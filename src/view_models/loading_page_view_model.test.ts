@@ -16,6 +16,7 @@ import { PlaceInfo } from '../models/place_info';
 import { SelectedPlace } from '../models/selected_place';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { LanguageHelper } from '../helpers/language_helper';
+import { placeIn } from '../l10n/fixtures/place_in_language';
 import { resetFirebaseForTest } from '../configurations/firebase';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';
@@ -343,7 +344,7 @@ describe('the chosen language', () => {
 
   it('is not saved into a store that could not be read back', async () => {
     const store = new AppState();
-    store.appSelectedPlace = new SelectedPlace({ id: 1, PlaceLanguage: PlaceLanguage.PT });
+    store.appSelectedPlace = placeIn(PlaceLanguage.PT);
     LanguageHelper.setPlaceLanguage('es', store, () => undefined);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(files.files.size).toBe(0);
