@@ -76,3 +76,19 @@ test('the profile tab changes the language, lists the contacts and shows the pro
     page.locator('.kasto-page:not([inert])').getByRole('heading', { name: 'The KASTO Project' }),
   ).toBeVisible();
 });
+
+test('a language picked in the profile is the language of the next start', async ({ page }) => {
+  await walkToHome(page);
+  const tabBar = home(page).getByRole('navigation');
+  await tabBar.getByRole('button', { name: 'Perfil' }).click();
+  await openPanel(page).getByRole('button', { name: 'Mudar Idioma' }).click();
+  await openPanel(page).getByRole('button', { name: 'Français' }).click();
+  await expect(tabBar.getByRole('button').first()).not.toHaveText('Explorar');
+  const french = await tabBar.getByRole('button').allTextContents();
+
+  // No loading pass ran since the choice: only its own save can keep it.
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect(home(page).getByRole('navigation').getByRole('button')).toHaveText(french);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+});
