@@ -1,15 +1,18 @@
 // The loading pass against the demo back end, in Node: the fifteen module requests with every
 // answer delayed by the same D, divided by D (they run together, so close to 1), and the time
 // from the end of the logo's wait to the next page with no delay.
+// The demo runs in a process of its own: a back end's work is not done on the app's loop, and
+// counted here it would pass for the app's reading.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { startDemoServer } from '../demo/server.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const DELAY_MS = 300;
 const RUNS = 5;
-const GOAL_RATIO = 1.2;
+const GOAL_RATIO = 1.1;
 const KEY = '$loading-bench-key-0123456789abcdef';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -24,7 +27,39 @@ const vite = await createServer({
   mode: 'test',
   server: { middlewareMode: true, hmr: false, ws: false },
 });
-const demo = await startDemoServer({ port: 0, accessKey: KEY, control: true });
+/** The demo back end in a child process, with its control endpoint for the fault table. */
+async function startDemoProcess() {
+  const child = spawn(process.execPath, [resolve(root, 'demo/server.mjs')], {
+    env: { ...process.env, DEMO_PORT: '0', DEMO_ACCESS_KEY: KEY, DEMO_CONTROL: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  child.stdout.setEncoding('utf8');
+  const origin = await new Promise((resolveOrigin, reject) => {
+    child.once('exit', (code) => reject(new Error(`demo back end exited with ${code}`)));
+    child.stdout.on('data', (text) => {
+      printed += text;
+      const match = /demo back end on (http:\/\/\S+)/.exec(printed);
+      if (match) resolveOrigin(match[1]);
+    });
+  });
+  return {
+    origin,
+    async setFaults(faults) {
+      const answer = await fetch(`${origin}/__control/faults`, {
+        method: 'POST',
+        body: JSON.stringify(faults),
+      });
+      if (!answer.ok) throw new Error(`fault table refused: ${answer.status}`);
+    },
+    async close() {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    },
+  };
+}
+
+const demo = await startDemoProcess();
 
 try {
   const load = (path) => vite.ssrLoadModule(path);
@@ -88,10 +123,10 @@ try {
 
   const undelayed = [];
   for (let i = 0; i < RUNS; i++) undelayed.push(await modules());
-  demo.setFaults({ '*': { delay: DELAY_MS } });
+  await demo.setFaults({ '*': { delay: DELAY_MS } });
   const delayed = [];
   for (let i = 0; i < RUNS; i++) delayed.push(await modules());
-  demo.setFaults({});
+  await demo.setFaults({});
 
   const ratio = median(delayed) / DELAY_MS;
   console.log('[node] loading sequence');
