@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { App, PageStackLookup } from './app';
+import { PageStackLookup } from './shell/shell_commands';
+import { useShell } from './shell/shell_context';
 import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './configurations/content_link';
 import { debugLog } from './helpers/debug_log';
 import { SplashScreen } from './layouts/kasto/splash_screen';
@@ -8,8 +9,11 @@ import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
 import type { SelectedPlace } from './models/selected_place';
 import type { PlaceLanguage } from './enums/place_language';
-import { currentNavigator, getLaunchLink, type NavigatorState } from './navigator_state';
-import { initializePushMessaging, processContentNotificationInfo } from './notifications';
+import { getLaunchLink } from './navigator/launch_address';
+import { currentNavigator } from './navigator/mounted_navigators';
+import type { NavigatorState } from './navigator/navigator_state';
+import { processContentNotificationInfo } from './notifications/notification_payloads';
+import { initializePushMessaging } from './notifications/push_messaging_set_up';
 import { appEvents } from './platform/app_events';
 import { SelectedPlaceService } from './services/selected_place_service';
 
@@ -124,7 +128,11 @@ function keptLanguage(stored: SelectedPlace | null, place: SelectedPlace): Place
  * Applies a place link: fetches the place, sets the mode and language it names, and restarts
  * the shell on it. Nothing changes when the place cannot be fetched. Resolves when done.
  */
-export async function processDeepLink(link: URL, closePage: () => void): Promise<void> {
+export async function processDeepLink(
+  link: URL,
+  closePage: () => void,
+  restartShell: (launchLink: URL) => void,
+): Promise<void> {
   if (placeLinkInProgress) return;
   placeLinkInProgress = true;
   try {
@@ -143,7 +151,7 @@ export async function processDeepLink(link: URL, closePage: () => void): Promise
     // would reset the language and the mode just set to the first-start defaults.
     place.PlaceLanguage = language ?? keptLanguage(store.appSelectedPlace, place);
     store.setSelectedPlace(place);
-    PageStackLookup.of()?.replaceAll(<App launchLink={withoutOpeningKeys(link)} />);
+    restartShell(withoutOpeningKeys(link));
     const query = linkQuery(link);
     setTimeout(() => {
       // The restarted shell's navigator is the innermost one by now.
@@ -164,11 +172,12 @@ let takenLinks = new WeakSet<URL>();
 /** The waiting page of a place link. */
 export function PlaceUrlProcessingWidget({ link }: { link: URL }) {
   const closePage = useCloseOwnPage();
+  const { restartShell } = useShell();
   useEffect(() => {
     if (takenLinks.has(link)) return;
     takenLinks.add(link);
-    void processDeepLink(link, closePage);
-  }, [link, closePage]);
+    void processDeepLink(link, closePage, restartShell);
+  }, [link, closePage, restartShell]);
   return <SplashScreen />;
 }
 

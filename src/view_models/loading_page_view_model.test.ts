@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type FaultTable } from '../../demo/server.mjs';
-import { App } from '../app';
 import { saveToPrefs } from '../configurations/cache_storage';
 import { AppMode } from '../enums/app_mode';
 import { getPlaceCountryFromString } from '../enums/place_country';
@@ -23,6 +22,7 @@ import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messagin
 import { SelectedPlaceService } from '../services/selected_place_service';
 import { setSettingsForTest } from '../settings';
 import { Workspace } from '../v2/models/workspace';
+import { ShellCommands } from '../shell/shell_commands';
 import {
   LoadingPageViewModel,
   resetFirstLoadForTest,
@@ -118,7 +118,7 @@ async function storeFirstPass(): Promise<void> {
 
 describe('a loading pass against the back end', () => {
   it('on a first start opens the place in its first language with default settings and saves', async () => {
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { vm, outcome, callbacks } = await runPass();
     const state = AppState.state();
 
@@ -143,7 +143,7 @@ describe('a loading pass against the back end', () => {
     await saveToPrefs(first);
     newProcess();
 
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { callbacks } = await runPass();
     const state = AppState.state();
     expect(callbacks).toBe(1);
@@ -164,7 +164,7 @@ describe('a loading pass against the back end', () => {
       base_route: `${demo.origin}/content/kasto/api/ambrel/modules/`,
     });
     vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(place);
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
 
     await runPass();
     expect(setLocale).toHaveBeenCalledWith({ languageCode: 'en', countryCode: '' });
@@ -334,7 +334,7 @@ describe('the chosen language', () => {
     // A restart whose back end answers nothing: only the state file can know the choice.
     newProcess();
     demo.setFaults({ '*': { status: 503 } });
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { callbacks } = await runPass();
     expect(callbacks).toBe(1);
     expect(AppState.state().appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);

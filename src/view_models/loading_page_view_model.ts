@@ -1,4 +1,4 @@
-import { App } from '../app';
+import { ShellCommands } from '../shell/shell_commands';
 import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { getPlaceLanguageFromString, type PlaceLanguage } from '../enums/place_language';
@@ -10,7 +10,7 @@ import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { SelectedPlace } from '../models/selected_place';
-import { navigator } from '../navigator_state';
+import { pageStack } from '../navigator/page_stack';
 import { AvailablePlaceService } from '../services/available_place_service';
 import { PlaceEventsService } from '../services/place_events_service';
 import { PlaceInfoService } from '../services/place_info_service';
@@ -136,8 +136,8 @@ export class LoadingPageViewModel {
       }
     } else if (state.appSelectedPlace === null) {
       state.setAvailablePlaces(await AvailablePlaceService.fetchAvailablePlaces());
-      App.changeTheme(null, false);
-      void navigator.pushReplacementNamed('/select');
+      ShellCommands.changeTheme(null, false);
+      void pageStack.pushReplacementNamed('/select');
       return 'select';
     }
     return this.openPlace(state, callback);
@@ -150,19 +150,19 @@ export class LoadingPageViewModel {
       return 'noPlace';
     }
     try {
-      App.changeTheme(place, true);
+      ShellCommands.changeTheme(place, true);
     } catch (error) {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
     if (place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null) {
       // The interface speaks the stored content language from the first page on, so generated
       // texts never sit beside content texts of another language.
-      App.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
+      ShellCommands.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
       this.openPlaceHome(state, callback);
       return 'started';
     }
     const first = place.available_languages?.[0] ?? null;
-    App.setLocale(localeOfPlaceLanguage(first));
+    ShellCommands.setLocale(localeOfPlaceLanguage(first));
     state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
     state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
@@ -177,11 +177,12 @@ export class LoadingPageViewModel {
     const place = state.appSelectedPlace;
     if (!this.storedPlaceReady || place === null) return false;
     try {
-      App.changeTheme(place, true);
+      ShellCommands.changeTheme(place, true);
     } catch (error) {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
-    if (place.PlaceLanguage !== null) App.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
+    if (place.PlaceLanguage !== null)
+      ShellCommands.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
     return true;
   }
 
@@ -246,6 +247,6 @@ export class LoadingPageViewModel {
       debugLog(`saveToPrefs: ${errorText(error)}`);
     }
     if (callback) await callback();
-    else void navigator.pushReplacementNamed('/place');
+    else void pageStack.pushReplacementNamed('/place');
   }
 }

@@ -1,5 +1,5 @@
-import { App } from '../app';
 import { saveToPrefs } from '../configurations/cache_storage';
+import { ShellCommands } from '../shell/shell_commands';
 import type { PlaceLanguage } from '../enums/place_language';
 import { debugLog } from '../helpers/debug_log';
 import { localeOfPlaceLanguage } from '../l10n/locale';
@@ -12,7 +12,8 @@ export type LocaleSetter = (language: PlaceLanguage | null) => void;
 export type ChoiceSaver = (appState: Pick<AppState, 'appSelectedPlace'>) => void;
 
 /** The shell's switch: the language's code with no country, "en" for none. */
-const setShellLocale: LocaleSetter = (language) => App.setLocale(localeOfPlaceLanguage(language));
+const setShellLocale: LocaleSetter = (language) =>
+  ShellCommands.setLocale(localeOfPlaceLanguage(language));
 
 /**
  * Writes the state file, which also moves the push language topic. Only a whole store is

@@ -4,10 +4,10 @@ import {
   withTimeout,
   type ByteCache,
   type StoredBytes,
-} from '../../helpers/byte_cache';
-import { readBodyLimited } from '../../services/http_client';
-import { settings } from '../../settings';
-import { isAssetPath, isWebAddress } from './web_address';
+} from '../../../helpers/byte_cache';
+import { readBodyLimited } from '../../../services/http_client';
+import { settings } from '../../../settings';
+import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
 export interface CachedFileInfo {
