@@ -57,7 +57,8 @@ export class BodyTooLargeError extends Error {
 
 /**
  * Reads a body chunk by chunk and stops as soon as it passes `limit` bytes, so an oversized
- * answer is never held whole. A Content-Length over the limit fails before anything is read.
+ * answer is never held whole. A Content-Length over the limit fails before anything is read;
+ * one within it proves nothing, as it counts the compressed bytes of a compressed answer.
  */
 export async function readBodyLimited(response: Response, limit: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
