@@ -65,3 +65,35 @@ export async function openTarvoSheet(page: Page) {
   await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
   return place;
 }
+
+// The colour of the houses in the archive's style (a half-clear fill over the ground); the
+// hand-drawn fallback map has none.
+export const HOUSES = [0xde, 0xd4, 0xc5];
+
+/** The share of the picture's pixels within a small distance of each colour. */
+export async function colourShares(
+  page: Page,
+  png: Buffer,
+  colours: number[][],
+): Promise<number[]> {
+  return page.evaluate(
+    async ({ data, colours }) => {
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data: pixels } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const counts = colours.map(() => 0);
+      for (let i = 0; i < pixels.length; i += 4) {
+        colours.forEach(([r, g, b], k) => {
+          const d =
+            Math.abs(pixels[i] - r) + Math.abs(pixels[i + 1] - g) + Math.abs(pixels[i + 2] - b);
+          if (d <= 18) counts[k] += 1;
+        });
+      }
+      return counts.map((n) => n / (pixels.length / 4));
+    },
+    { data: png.toString('base64'), colours },
+  );
+}

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  HOUSES,
   PASS_TIMEOUT,
   SHOTS,
+  colourShares,
   expectNoSeriousViolations,
   topPage,
   walkToHome,
@@ -10,13 +12,22 @@ import {
 const home = (page: Page) => topPage(page, '/home');
 const openPanel = (page: Page) => home(page).locator('.profile-panel:not([inert])');
 
-/** Whether every picture in `scope` is drawn from a decoded file. */
-async function decodedPictures(page: Page, selector: string): Promise<boolean[]> {
-  return page
-    .locator(selector)
-    .evaluateAll((images) =>
-      (images as HTMLImageElement[]).map((img) => img.complete && img.naturalWidth > 0),
+/**
+ * The pictures in `selector` on the screen: how many are drawn from a decoded file of the caches, and how
+ * many show the placeholder of a picture that could not be had.
+ */
+async function pictures(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((images) => {
+    // Pictures load as they come into view: the rows below the screen still wait.
+    const all = (images as HTMLImageElement[]).filter(
+      (i) => i.getBoundingClientRect().top < innerHeight,
     );
+    return {
+      decoded: all.filter((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0)
+        .length,
+      placeholders: all.filter((i) => i.src.includes('default_image')).length,
+    };
+  });
 }
 
 // The download keeps every picture, the audio guide and the app itself, so that a visitor
@@ -26,6 +37,7 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   context,
 }) => {
   test.setTimeout(120_000);
+  const devtools = await context.newCDPSession(page);
   await walkToHome(page);
   await home(page).getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
   await openPanel(page).getByRole('button', { name: 'Uso sem rede' }).click();
@@ -52,12 +64,16 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   // download may answer now.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    await new Promise<void>((resolve) => {
-      const request = indexedDB.deleteDatabase('image-disk-cache');
-      request.onsuccess = request.onerror = request.onblocked = () => resolve();
-    });
-    await caches.delete('kasto-files-v1');
+    for (const name of ['kasto-image-cache', 'kasto-audio-cache']) {
+      await new Promise<void>((resolve) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = request.onerror = request.onblocked = () => resolve();
+      });
+    }
   });
+  // The browser's own HTTP cache would answer for the pictures fetched by the download.
+  await devtools.send('Network.clearBrowserCache');
+  await devtools.detach();
   await context.setOffline(true);
 
   await page.goto('/');
@@ -72,9 +88,9 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   await place.getByRole('tab', { name: 'Onde Comer' }).click();
   const rows = '.kasto-page:not([inert]) .place-where-list__picture img';
   await expect
-    .poll(() => decodedPictures(page, rows), { timeout: PASS_TIMEOUT })
-    .not.toContain(false);
-  expect((await decodedPictures(page, rows)).length).toBeGreaterThan(0);
+    .poll(() => pictures(page, rows), { timeout: PASS_TIMEOUT })
+    .toMatchObject({ placeholders: 0 });
+  expect((await pictures(page, rows)).decoded).toBeGreaterThan(2);
   await page.screenshot({ path: `${SHOTS}/offline_where.png` });
 
   // The audio guide of a shared point: the stored point, its kept picture and sound.
@@ -87,4 +103,33 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
     timeout: PASS_TIMEOUT,
   });
   await page.screenshot({ path: `${SHOTS}/offline_audio.png` });
+
+  // The town's map draws its streets and houses from the kept archive.
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: PASS_TIMEOUT });
+  await home(page)
+    .getByRole('group', { name: '1 de 5' })
+    .getByRole('button', { name: 'Descobrir' })
+    .click();
+  const town = topPage(page);
+  await town.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await town.getByRole('tab', { name: 'Itinerários' }).click();
+  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
+  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+  const canvas = topPage(page).locator('.place-map canvas');
+  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
+  const box = (await canvas.boundingBox())!;
+  const clip = {
+    x: box.x,
+    y: box.y + box.height * 0.25,
+    width: box.width,
+    height: box.height * 0.4,
+  };
+  await expect
+    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
+      timeout: PASS_TIMEOUT,
+      intervals: [1_000],
+    })
+    .toBeGreaterThan(0.01);
+  await page.screenshot({ path: `${SHOTS}/offline_map.png` });
 });

@@ -10,7 +10,7 @@ import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
-import { offlineMapItems } from './offline_map_items';
+import { offlineMapItems } from '../../../base/map/offline_map_items';
 import './profile_offline_use.css';
 
 /** A byte count the visitor reads: kB under a megabyte, MB with one decimal above. */
