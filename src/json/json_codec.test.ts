@@ -38,12 +38,12 @@ function plain(v: JsonValue): unknown {
   return typeof v === 'string' ? jsonText(v) : v;
 }
 
-/** What reading the text does: the plain value, or that it failed (with the read error only). */
-function outcome(read: () => unknown): unknown {
+/** What reading the text does: the plain value, or that it failed with `error` (and nothing else). */
+function outcome(read: () => unknown, error: new (...args: never[]) => Error): unknown {
   try {
     return { value: read() };
   } catch (e) {
-    if (read === undefined || !(e instanceof Error)) throw e;
+    if (!(e instanceof error)) throw e;
     return 'fails';
   }
 }
@@ -117,24 +117,12 @@ describe('decodeJson reads exactly the texts JSON.parse reads', () => {
     fc.assert(
       fc.property(jsonNode, fc.integer(), mutation, (node, seed, m) => {
         for (const text of [spelt(node, seed), mutate(spelt(node, seed), m)]) {
-          const expected = outcome(() => JSON.parse(text));
-          const got = outcome(() => plain(decodeJson(text)));
+          const expected = outcome(() => JSON.parse(text), SyntaxError);
+          const got = outcome(() => plain(decodeJson(text)), JsonReadError);
           expect(got, JSON.stringify(text)).toEqual(expected);
         }
       }),
       { numRuns: 1500 },
-    );
-  });
-
-  it('fails only with JsonReadError', () => {
-    fc.assert(
-      fc.property(jsonNode, mutation, (node, m) => {
-        try {
-          decodeJson(mutate(canonical(node), m));
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonReadError);
-        }
-      }),
     );
   });
 
