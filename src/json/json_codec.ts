@@ -23,7 +23,7 @@ export const STORED_MAX_DEPTH = MAX_DEPTH + 16;
  */
 export function decodeJson(text: string, maxDepth = MAX_DEPTH): JsonValue {
   if (typeof text !== 'string') throw new JsonReadError('JSON', '', 'not text');
-  const source = new Scan(text, maxDepth).run();
+  const source = markTokens(text, maxDepth);
   try {
     return JSON.parse(source) as JsonValue;
   } catch (e) {
@@ -62,140 +62,120 @@ function needsMark(literal: string, floating: boolean): boolean {
   return digits > 15 && !Number.isSafeInteger(Number(literal));
 }
 
+function fail(at: number, detail: string): never {
+  throw new JsonReadError('JSON', '', `${detail} at position ${at}`);
+}
+
+/** The position of the first character from `i` on that is not white space. */
+function skipSpace(s: string, from: number): number {
+  let i = from;
+  let c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+  return i;
+}
+
+/** The text of the string token s[start..end], quotes included. */
+function stringText(s: string, start: number, end: number): string {
+  const raw = s.slice(start + 1, end);
+  if (raw.indexOf('\\') === -1) return raw;
+  try {
+    return JSON.parse(s.slice(start, end + 1)) as string;
+  } catch {
+    return fail(start, 'malformed string');
+  }
+}
+
+/**
+ * Whether the string token s[start..end] gets a marker after its opening quote: a string or
+ * key that starts with the marker, or a key that objects would reorder.
+ */
+function stringNeedsMark(s: string, start: number, end: number): boolean {
+  const first = s.charCodeAt(start + 1);
+  if (s.charCodeAt(skipSpace(s, end + 1)) === 58 /* : */) {
+    const key = stringText(s, start, end);
+    return key.charCodeAt(0) === MARK_CODE || isArrayIndexKey(key);
+  }
+  if (first === 92 /* \ */) {
+    return (
+      s.charCodeAt(start + 2) === 117 /* u */ &&
+      s.slice(start + 3, start + 7).toLowerCase() === 'e000'
+    );
+  }
+  return first === MARK_CODE;
+}
+
 /**
  * The scan before JSON.parse. It leaves the grammar to JSON.parse, so its rewrites must never
  * turn a text that JSON.parse refuses into one it takes: a number becomes a string only where
  * it is a whole, well-formed literal that is not a key, and a marker only goes inside strings.
+ * One loop over local variables, as loose as it can be where JSON.parse checks after it: it
+ * runs over every character of a state file of megabytes.
  */
-class Scan {
-  private out: string[] | null = null;
-  private copied = 0;
-
-  constructor(
-    private readonly s: string,
-    private readonly maxDepth: number,
-  ) {}
-
-  private fail(at: number, detail: string): never {
-    throw new JsonReadError('JSON', '', `${detail} at position ${at}`);
-  }
-
-  /** Replaces s[from, to) with `text` in the output. */
-  private rewrite(from: number, to: number, text: string): void {
-    this.out ??= [];
-    this.out.push(this.s.slice(this.copied, from), text);
-    this.copied = to;
-  }
-
-  run(): string {
-    const s = this.s;
-    const n = s.length;
-    const maxDepth = this.maxDepth;
-    let depth = 0;
-    let i = 0;
-    while (i < n) {
-      const c = s.charCodeAt(i);
-      if (c === 34 /* " */) {
-        i = this.string(i);
-      } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
-        i = this.number(i);
-      } else if (c === 123 /* { */ || c === 91 /* [ */) {
-        if (++depth > maxDepth) this.fail(i, 'nested too deeply');
-        i++;
-      } else {
-        if (c === 125 /* } */ || c === 93 /* ] */) depth--;
-        i++;
+function markTokens(s: string, maxDepth: number): string {
+  const n = s.length;
+  let out: string[] | null = null;
+  let copied = 0;
+  let depth = 0;
+  let i = 0;
+  while (i < n) {
+    const c = s.charCodeAt(i);
+    if (c === 34 /* " */) {
+      const start = i;
+      let end = s.indexOf('"', start + 1);
+      // A quote after an odd run of backslashes is inside the string.
+      while (end !== -1 && s.charCodeAt(end - 1) === 92) {
+        let k = end - 2;
+        while (s.charCodeAt(k) === 92) k--;
+        if ((end - 1 - k) % 2 === 0) break;
+        end = s.indexOf('"', end + 1);
       }
-    }
-    if (this.out === null) return s;
-    this.out.push(s.slice(this.copied));
-    return this.out.join('');
-  }
-
-  /** The position of the first character after `from` that is not white space. */
-  private skipSpace(from: number): number {
-    const s = this.s;
-    let i = from;
-    for (let c = s.charCodeAt(i); c === 32 || c === 10 || c === 13 || c === 9;)
-      c = s.charCodeAt(++i);
-    return i;
-  }
-
-  /** Skips the string that opens at `start`; returns the position after its closing quote. */
-  private string(start: number): number {
-    const s = this.s;
-    let end = s.indexOf('"', start + 1);
-    for (;;) {
-      if (end === -1) this.fail(start, 'unterminated string');
-      let k = end - 1;
-      while (s.charCodeAt(k) === 92 /* \ */) k--;
-      if ((end - 1 - k) % 2 === 0) break;
-      end = s.indexOf('"', end + 1);
-    }
-    // The test on the first character keeps nearly every string off the slower path.
-    const first = s.charCodeAt(start + 1);
-    let mark = first === MARK_CODE;
-    if (first === 92 /* \ */ || (first >= 48 && first <= 57)) {
-      const isKey = s.charCodeAt(this.skipSpace(end + 1)) === 58; /* : */
-      if (isKey) {
-        const text = this.stringText(start, end);
-        mark = text.charCodeAt(0) === MARK_CODE || isArrayIndexKey(text);
-      } else if (first === 92 && s.charCodeAt(start + 2) === 117 /* u */) {
-        mark = s.slice(start + 3, start + 7).toLowerCase() === 'e000';
+      if (end === -1) fail(start, 'unterminated string');
+      // Only strings that start with a digit, an escape or the marker can need one.
+      const first = s.charCodeAt(start + 1);
+      if (
+        ((first <= 57 && first >= 48) || first === 92 || first === MARK_CODE) &&
+        stringNeedsMark(s, start, end)
+      ) {
+        out ??= [];
+        out.push(s.slice(copied, start + 1), MARK);
+        copied = start + 1;
       }
-    }
-    if (mark) this.rewrite(start + 1, start + 1, MARK);
-    return end + 1;
-  }
-
-  private stringText(start: number, end: number): string {
-    const raw = this.s.slice(start + 1, end);
-    if (raw.indexOf('\\') === -1) return raw;
-    try {
-      return JSON.parse(this.s.slice(start, end + 1)) as string;
-    } catch {
-      return this.fail(start, 'malformed string');
-    }
-  }
-
-  /**
-   * Checks the number that starts at `start` (a "-" or a digit outside a string starts one
-   * in any JSON text) and returns the position after it.
-   */
-  private number(start: number): number {
-    const s = this.s;
-    let i = start;
-    if (s.charCodeAt(i) === 45) i++;
-    let c = s.charCodeAt(i);
-    if (c === 48) c = s.charCodeAt(++i);
-    else if (c >= 49 && c <= 57) {
-      do c = s.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
-    } else this.fail(start, 'malformed number');
-    let floating = false;
-    if (c === 46 /* . */) {
-      floating = true;
-      c = s.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) this.fail(start, 'malformed number');
-      do c = s.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
-    }
-    if (c === 101 || c === 69 /* e E */) {
-      floating = true;
-      c = s.charCodeAt(++i);
-      if (c === 43 || c === 45) c = s.charCodeAt(++i);
-      if (!(c >= 48 && c <= 57)) this.fail(start, 'malformed number');
-      do c = s.charCodeAt(++i);
-      while (c >= 48 && c <= 57);
-    }
-    if (floating || i - start > 15 || s.charCodeAt(start) === 45) {
-      const literal = s.slice(start, i);
-      if (needsMark(literal, floating)) {
-        // As a string it could pass for a key, which a number cannot be.
-        if (s.charCodeAt(this.skipSpace(i)) === 58) this.fail(start, 'a number as a key');
-        this.rewrite(start, i, `"${MARK}${literal}"`);
+      i = end + 1;
+    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+      // Takes every character a number can hold; in JSON text none of them follows a number.
+      const start = i;
+      let floating = false;
+      i++;
+      while (i < n) {
+        const d = s.charCodeAt(i);
+        if (d >= 48 && d <= 57) i++;
+        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
+          floating = true;
+          i++;
+        } else break;
       }
+      // A token left as it is goes to JSON.parse, which refuses it if it is malformed; one
+      // that becomes a string must be checked here.
+      if (floating || i - start > 15 || c === 45) {
+        const literal = s.slice(start, i);
+        if (needsMark(literal, floating)) {
+          if (!NUMBER.test(literal)) fail(start, 'malformed number');
+          // As a string it could pass for a key, which a number cannot be.
+          if (s.charCodeAt(skipSpace(s, i)) === 58) fail(start, 'a number as a key');
+          out ??= [];
+          out.push(s.slice(copied, start), `"${MARK}${literal}"`);
+          copied = i;
+        }
+      }
+    } else if (c === 123 /* { */ || c === 91 /* [ */) {
+      if (++depth > maxDepth) fail(i, 'nested too deeply');
+      i++;
+    } else {
+      if (c === 125 /* } */ || c === 93 /* ] */) depth--;
+      i++;
     }
-    return i;
   }
+  if (out === null) return s;
+  out.push(s.slice(copied));
+  return out.join('');
 }
