@@ -14,10 +14,11 @@ export const MAX_DEPTH = 512;
 export const STORED_MAX_DEPTH = MAX_DEPTH + 16;
 
 /**
- * Decodes JSON text into the tree of json_value.ts. One scan counts the nesting, checks every
- * number literal and rewrites the few tokens that JSON.parse would lose: literals whose text
- * a double does not keep, keys that objects would reorder, and strings or keys that start
- * with the marker. JSON.parse then checks the grammar and builds the tree. Written by hand
+ * Decodes JSON text into the tree of json_value.ts. One scan counts the nesting and rewrites
+ * the few tokens that JSON.parse would lose: literals whose text a double does not keep, keys
+ * that objects would reorder, and strings or keys that start with the marker. JSON.parse then
+ * checks the grammar and builds the tree, so a text fails here exactly where it fails there,
+ * or where it nests deeper than `maxDepth`. Written by hand
  * because no library keeps literals this cheaply: a full parser in script runs several
  * times slower than JSON.parse.
  */
@@ -66,7 +67,7 @@ function fail(at: number, detail: string): never {
   throw new JsonReadError('JSON', '', `${detail} at position ${at}`);
 }
 
-/** The position of the first character from `i` on that is not white space. */
+/** The position of the first character from `from` on that is not white space. */
 function skipSpace(s: string, from: number): number {
   let i = from;
   let c = s.charCodeAt(i);
