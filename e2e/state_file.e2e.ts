@@ -80,10 +80,7 @@ test('raw values survive a save and a restart unchanged, and a malformed list fa
   await expect.poll(async () => (await stateFile(page))?.mtime).toBeGreaterThan(saved.mtime);
   const again = (await stateFile(page))!.content;
   expect(firstQrCode(again)).toBe(`"qr_code":${RAW}`);
-  // Only the points list failed: the other lists of the pass are stored as before.
-  const keys = (text: string) =>
-    Object.entries(JSON.parse(text) as Record<string, unknown>)
-      .filter(([, v]) => v !== null)
-      .map(([k]) => k);
-  expect(keys(again)).toEqual(keys(saved.content));
+  // Only the points list failed, and nothing else changed: the whole file is written as before
+  // (compared as a flag, as a failure would otherwise print the whole state twice).
+  expect(again === saved.content, 'the state file is the same after the restart').toBe(true);
 });
