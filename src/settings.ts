@@ -24,6 +24,14 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A comma-separated list; blanks around the items and empty items are dropped. */
+function readList(name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
 function readNumber(name: string, fallback: number): number {
   const value = Number(env[name]);
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -91,6 +99,9 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
+  /** Hosts a shared or pushed web-page link may open ("*.name" for the hosts under a name);
+   * empty lets every http(s) address through. */
+  urlLinkHosts: readonly string[];
   /** Web sites of the design and code studios named in the project page's credits. */
   designStudioUrl: string;
   codeStudioUrl: string;
@@ -137,6 +148,7 @@ function readSettings(): Settings {
     },
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
+    urlLinkHosts: readList('VITE_URL_LINK_HOSTS'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),
     codeStudioUrl: read('VITE_CODE_STUDIO_URL', 'https://norvik.example/'),
     firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),

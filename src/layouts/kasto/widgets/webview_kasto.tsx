@@ -3,7 +3,8 @@ import { navigator } from '../../../navigator_state';
 import { toCssColor } from '../../../helpers/material_color';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { MaskIcon } from '../../base/mask_icon';
-import { WebviewAmbrel } from '../../base/webview_ambrel';
+import { addressHost } from '../../base/web_address';
+import { WebPageBody } from '../../base/web_page_body';
 import { CustomTranslations } from '../custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
 import { LayoutStyles } from '../layout_styles';
@@ -15,7 +16,10 @@ export interface WebviewKASTOProps {
   readonly appState: AppState;
 }
 
-/** The edition's in-app browser page: the header with a globe that opens the system browser. */
+/**
+ * The edition's in-app browser page: the header with the page's host and a globe that opens the
+ * system browser.
+ */
 export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
   const hint = AppLocalizations.of()?.openInBrowserHint ?? '';
   const globe = (
@@ -46,12 +50,13 @@ export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HeaderWidget
         title={title}
+        subtitle={addressHost(address)}
         onBack={() => navigator.pop()}
         backLabel={CustomTranslations.getTranslation(appState, 'back')}
         actions={[globe]}
       />
       <div style={{ flex: 1, minHeight: 0, background: toCssColor(LayoutStyles.galleryBG) }}>
-        <WebviewAmbrel
+        <WebPageBody
           url={address}
           title={title || address}
           errorText={CustomTranslations.getTranslation(appState, 'open_browser_error')}
