@@ -4,49 +4,59 @@
  * the app is served from, so a phone on the same network reaches it too.
  */
 
-const env: Record<string, string | undefined> = import.meta.env ?? {};
+type Env = Readonly<Record<string, string | undefined>>;
 
-function demoHost(): string {
-  const host =
-    typeof location !== 'undefined' && location.hostname ? location.hostname : 'localhost';
+/** The page the app is served from: the demo defaults follow its host. */
+export interface ServingPage {
+  readonly hostname: string;
+  readonly origin: string;
+}
+
+function servingPage(): ServingPage {
+  return typeof location !== 'undefined' && location.hostname
+    ? location
+    : { hostname: 'localhost', origin: 'http://localhost' };
+}
+
+function demoHost(env: Env, page: ServingPage): string {
+  const host = page.hostname;
   const port = env.VITE_DEMO_PORT ?? '8787';
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 // The web app's own address: a shared link opens the app that shared it.
-function appAddress(): string {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return `${origin}${env.BASE_URL ?? '/'}`;
+function appAddress(env: Env, page: ServingPage): string {
+  return `${page.origin}${env.BASE_URL ?? '/'}`;
 }
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
-
-/** A comma-separated list; blanks around the items and empty items are dropped. */
-function readList(name: string): string[] {
-  return (env[name] ?? '')
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
-}
-
-function readNumber(name: string, fallback: number): number {
-  const value = Number(env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** A "lat,lng" pair in degrees; anything else keeps the fallback. */
-function readPosition(name: string, fallback: TownMarkerPosition): TownMarkerPosition {
-  const parts = (env[name] ?? '').split(',').map((part) => part.trim());
-  const [lat, lng] = parts.map(Number);
-  const valid =
-    parts.length === 2 &&
-    parts.every((part) => part !== '') &&
-    Number.isFinite(lat) &&
-    Number.isFinite(lng);
-  return valid ? { lat, lng } : fallback;
+/** Readers of single values from `env`; an empty value counts as unset. */
+function readers(env: Env) {
+  const read = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  /** A comma-separated list; blanks around the items and empty items are dropped. */
+  const readList = (name: string): string[] =>
+    (env[name] ?? '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
+  const readNumber = (name: string, fallback: number): number => {
+    const value = Number(env[name]);
+    return Number.isFinite(value) && value > 0 ? value : fallback;
+  };
+  /** A "lat,lng" pair in degrees; anything else keeps the fallback. */
+  const readPosition = (name: string, fallback: TownMarkerPosition): TownMarkerPosition => {
+    const parts = (env[name] ?? '').split(',').map((part) => part.trim());
+    const [lat, lng] = parts.map(Number);
+    const valid =
+      parts.length === 2 &&
+      parts.every((part) => part !== '') &&
+      Number.isFinite(lat) &&
+      Number.isFinite(lng);
+    return valid ? { lat, lng } : fallback;
+  };
+  return { read, readList, readNumber, readPosition };
 }
 
 function withTrailingSlash(url: string): string {
@@ -117,8 +127,13 @@ export interface Settings {
   firebaseMeasurementId: string;
 }
 
-function readSettings(): Settings {
-  const base = demoHost();
+/**
+ * The settings an environment gives for an app served from `page`; the build reads them with
+ * its own environment to derive the page's security policy.
+ */
+export function settingsFrom(env: Env, page: ServingPage = servingPage()): Settings {
+  const { read, readList, readNumber, readPosition } = readers(env);
+  const base = demoHost(env, page);
   return {
     contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
     contentServiceAccessKey: read(
@@ -128,13 +143,16 @@ function readSettings(): Settings {
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
     uploadsBase: withoutTrailingSlash(read('VITE_UPLOADS_BASE', `${base}/uploads`)),
-    shareLinkBase: read('VITE_SHARE_LINK_BASE', `${appAddress()}content?`),
-    dynamicLinkPrefix: read('VITE_DYNAMIC_LINK_PREFIX', withoutTrailingSlash(appAddress())),
+    shareLinkBase: read('VITE_SHARE_LINK_BASE', `${appAddress(env, page)}content?`),
+    dynamicLinkPrefix: read(
+      'VITE_DYNAMIC_LINK_PREFIX',
+      withoutTrailingSlash(appAddress(env, page)),
+    ),
     applicationIdBase: read('VITE_APPLICATION_ID_BASE', 'pt.ambrel'),
     appStoreProviderToken: read('VITE_APP_STORE_PROVIDER_TOKEN', ''),
     defaultShareImage: read(
       'VITE_DEFAULT_SHARE_IMAGE',
-      `${appAddress()}assets/images/ambrel_icon.png`,
+      `${appAddress(env, page)}assets/images/ambrel_icon.png`,
     ),
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
@@ -159,6 +177,8 @@ function readSettings(): Settings {
     firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID', ''),
   };
 }
+
+const readSettings = (): Settings => settingsFrom(import.meta.env ?? {});
 
 let current: Settings = readSettings();
 
