@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../helpers/debug_log';
-import type { PageRoute, RouteSettings } from '../navigator_state';
+import type { PageRoute, RouteSettings } from '../navigator/navigator_state';
 import {
   SharableContentLazy as SharableContent,
   SharedWebPageLazy as SharedWebPage,
 } from '../layouts/base/links/link_pages_lazy';
 import { getRoutingData, type RoutingData } from './routing_data';
-import { isAllowedHost } from '../layouts/base/web_address';
+import { isAllowedHost } from '../helpers/web_address';
 import { settings } from '../settings';
 
 export { getRoutingData, RoutingData } from './routing_data';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../navigator_state';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
+import { pageStack } from '../../../navigator/page_stack';
+import { MaskIcon } from '../media/mask_icon';
+import { mediaLabel } from '../media/media_labels';
 import './details.css';
 
 /**
@@ -23,7 +23,7 @@ export function DetailsAppBar({
         type="button"
         className="details-app-bar__button"
         aria-label={mediaLabel('back')}
-        onClick={() => navigator.pop()}
+        onClick={() => pageStack.pop()}
       >
         <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
       </button>

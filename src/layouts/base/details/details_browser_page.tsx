@@ -1,10 +1,10 @@
 import { DetailsAppBar } from './details_app_bar';
-import { OpenInBrowserButton } from '../open_in_browser_button';
-import { addressHost } from '../web_address';
-import { WebPageBody } from '../web_page_body';
+import { OpenInBrowserButton } from '../web/open_in_browser_button';
+import { addressHost } from '../../../helpers/web_address';
+import { WebPageBody } from '../web/web_page_body';
 import './details.css';
 
-export { openInBrowser } from '../open_in_browser_button';
+export { openInBrowser } from '../web/open_in_browser_button';
 
 /** The browser page of a description link: the address as title, its host, and the page. */
 export function DetailsBrowserPage({ address }: { address: string }) {

@@ -1,7 +1,7 @@
 import { DetailsAppBar } from '../details/details_app_bar';
-import { OpenInBrowserButton } from '../open_in_browser_button';
-import { addressHost } from '../web_address';
-import { WebPageBody } from '../web_page_body';
+import { OpenInBrowserButton } from '../web/open_in_browser_button';
+import { addressHost } from '../../../helpers/web_address';
+import { WebPageBody } from '../web/web_page_body';
 import '../details/details.css';
 
 /**

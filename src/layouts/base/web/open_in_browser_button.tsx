@@ -1,7 +1,7 @@
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { showSnackBar } from '../../helpers/snack_bar';
-import { launcherAdapter } from '../../platform/launcher';
-import { MaskIcon } from './mask_icon';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { showSnackBar } from '../../../helpers/snack_bar';
+import { launcherAdapter } from '../../../platform/launcher';
+import { MaskIcon } from '../media/mask_icon';
 
 /** Hands the address to the system (the browser) when the device can open it. */
 export async function openInBrowser(address: string | null | undefined, errorText: string) {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { browserAdapter } from '../../platform/browser';
-import { devicePlatform } from '../../platform/device_platform';
-import { addressHost } from './web_address';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { browserAdapter } from '../../../platform/browser';
+import { devicePlatform } from '../../../platform/device_platform';
+import { addressHost } from '../../../helpers/web_address';
 import { WebviewAmbrel } from './webview_ambrel';
 import './web_page_body.css';
 
