@@ -23,8 +23,9 @@ test('a page of another site cannot switch the demo faults', async ({ page, requ
       await outcome(fetch(url, { method: 'POST', body, headers: { 'X-Demo-Control': '1' } })),
     ];
   }, FAULTS);
-  // The two that need a preflight never leave the browser.
-  expect(attempts.slice(1)).toEqual(['refused', 'refused']);
+  // JSON without the control header is refused by the server; the header itself never
+  // leaves the browser, since the preflight does not allow it.
+  expect(attempts.slice(1)).toEqual(['answered 403', 'refused']);
   const table = await request.get(FAULTS, { headers: { 'X-Demo-Control': '1' } });
   expect(await table.json()).toEqual({});
 });
