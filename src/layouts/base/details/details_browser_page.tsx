@@ -4,8 +4,6 @@ import { addressHost } from '../../../helpers/web_address';
 import { WebPageBody } from '../web/web_page_body';
 import './details.css';
 
-export { openInBrowser } from '../web/open_in_browser_button';
-
 /** The browser page of a description link: the address as title, its host, and the page. */
 export function DetailsBrowserPage({ address }: { address: string }) {
   return (

@@ -17,12 +17,9 @@ export async function openInBrowser(address: string | null | undefined, errorTex
 export function OpenInBrowserButton({
   address,
   className,
-  onOpen,
 }: {
   address: string;
   className: string;
-  /** Replaces the default hand-off (an edition's own, with its snack bar). */
-  onOpen?: () => void;
 }) {
   const texts = AppLocalizations.of();
   const hint = texts?.openInBrowserHint ?? '';
@@ -32,9 +29,7 @@ export function OpenInBrowserButton({
       className={className}
       aria-label={hint}
       title={hint}
-      onClick={() =>
-        onOpen ? onOpen() : void openInBrowser(address, texts?.openInBrowserError ?? '')
-      }
+      onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
     >
       <MaskIcon src="assets/kasto/globe.svg" size={24} />
     </button>

@@ -14,6 +14,13 @@ export interface WebPageBodyProps {
   readonly style?: CSSProperties;
 }
 
+/** The site in the system's in-app browser; a refusal leaves the page as it is. */
+function openSite(url: string): void {
+  void browserAdapter()
+    .open(url)
+    .catch(() => undefined);
+}
+
 /**
  * The body of a page that shows a web page. On the web it is the framed web view. The phones
  * open the site in the system's in-app browser instead: many sites refuse to be framed, and a
@@ -27,9 +34,7 @@ export function WebPageBody({ url, title, gestures, errorText, style }: WebPageB
   useEffect(() => {
     if (!native || host === '' || opened.current) return;
     opened.current = true;
-    void browserAdapter()
-      .open(url)
-      .catch(() => undefined);
+    openSite(url);
   }, [native, host, url]);
 
   if (!native || host === '') {
@@ -47,15 +52,7 @@ export function WebPageBody({ url, title, gestures, errorText, style }: WebPageB
   return (
     <div className="web-page-body" style={style}>
       <p className="web-page-body__host">{host}</p>
-      <button
-        type="button"
-        className="web-page-body__open"
-        onClick={() =>
-          void browserAdapter()
-            .open(url)
-            .catch(() => undefined)
-        }
-      >
+      <button type="button" className="web-page-body__open" onClick={() => openSite(url)}>
         {hint}
       </button>
     </div>
