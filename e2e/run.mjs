@@ -15,8 +15,21 @@ execSync('node node_modules/vite/bin/vite.js build --outDir .tmp/e2e-dist --empt
   env,
 });
 rmSync('.tmp/fault-matrix', { recursive: true, force: true });
-try {
-  execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env });
-} finally {
-  printFaultMatrix();
+const args = process.argv.slice(2);
+// A whole run: the journeys, then the fault matrix on its own; both run even when one fails.
+const runs = args.some((a) => !a.startsWith('-'))
+  ? [args]
+  : [
+      ['--project=journeys', ...args],
+      ['--project=fault-matrix', ...args],
+    ];
+let failed = null;
+for (const run of runs) {
+  try {
+    execSync(`npx playwright test ${run.join(' ')}`, { stdio: 'inherit', env });
+  } catch (error) {
+    failed ??= error;
+  }
 }
+printFaultMatrix();
+if (failed) throw failed;
