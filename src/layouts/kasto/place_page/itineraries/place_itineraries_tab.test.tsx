@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
 import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
@@ -78,6 +79,7 @@ function openStop(name: string) {
   fireEvent.click(routePage().getByRole('button', { name }));
 }
 
+beforeEach(() => installListLayout());
 afterEach(() => {
   closePage.mockReset();
   changeToTab.mockReset();
@@ -242,6 +244,19 @@ describe('the handle', () => {
     back();
     expect(tab.current?.selectedRoute?.route_id).toBe(10);
     expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
+  });
+
+  it('tells which listing of the point a round trip’s return is', () => {
+    const { tab } = renderTab(
+      itinerariesAppState([{ id: 12, title: 'Round', stops: [1, 3, 1] }], points),
+    );
+    openRoute('Round');
+    openStop('1. Castle Gate');
+    expect(tab.current?.selectedPointListing).toBe(0);
+    back();
+    openStop('3. Castle Gate');
+    expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(tab.current?.selectedPointListing).toBe(1);
   });
 
   it('ignores a stop or position of none', () => {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { PlaceMapType } from '../place_map_type';
+import { installListLayout } from '../fixtures/list_layout';
 import { makePoint } from '../where/fixtures/where_fixtures';
 import { makeBottomPointsInfo, type PlaceMapBottomCardsProps } from './place_map_bottom_cards';
 import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
@@ -12,11 +13,15 @@ const points = [
   makePoint({ id: 3, title: 'O Celeiro' }),
 ];
 
+beforeEach(() => installListLayout());
+
 function renderCards(props: Partial<PlaceMapBottomCardsProps>) {
   const onSelectPoint = vi.fn();
+  const list = props.points ?? points;
   const all: PlaceMapBottomCardsProps = {
     mapType: PlaceMapType.eat,
     selectedPoint: null,
+    selectedIndex: props.selectedPoint ? list.indexOf(props.selectedPoint) : null,
     points,
     language: PlaceLanguage.EN,
     userPosition: null,
@@ -70,10 +75,26 @@ describe('the bottom cards', () => {
     expect(screen.getByRole('button', { current: true })).toHaveTextContent('O Celeiro');
   });
 
+  it('keeps each listing of a stop that a circular route lists twice apart', () => {
+    const circular = [points[0], points[2], points[0]];
+    const { onSelectPoint } = renderCards({
+      mapType: PlaceMapType.itinerary,
+      points: circular,
+      selectedPoint: points[0],
+      selectedIndex: 2,
+    });
+    const current = screen.getByRole('button', { current: true });
+    expect(current).toHaveTextContent('3Adega Velha');
+    fireEvent.keyDown(current, { key: 'ArrowLeft' });
+    expect(onSelectPoint).toHaveBeenCalledWith(points[2], 1);
+    fireEvent.click(screen.getAllByText('Adega Velha')[0]);
+    expect(onSelectPoint).toHaveBeenLastCalledWith(points[0], 0);
+  });
+
   it('offers the points as a list with nothing selected, and none without points', () => {
     const { onSelectPoint } = renderCards({ mapType: PlaceMapType.itinerary });
     fireEvent.click(screen.getByRole('button', { name: '2. Casa do Forno' }));
-    expect(onSelectPoint).toHaveBeenCalledWith(points[1]);
+    expect(onSelectPoint).toHaveBeenCalledWith(points[1], 1);
     renderCards({ points: [] }).view.unmount();
     expect(screen.getAllByRole('list')).toHaveLength(1);
   });
