@@ -22,10 +22,6 @@ const REQUEST_TIMEOUT_MS = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 20_000)
 // that has not come long after its bound fails the cell.
 const BOUND_MS = 8_000;
 const GRACE_MS = 12_000;
-// Hung requests hold the visitor until the request timeout (the test build's is 4 s): the
-// configuration, then the workspace that stands in for it, then the modules wait in turn.
-// Until hung requests release the visitor sooner, a hang cell is bounded by those waits.
-const hangBound = (allAtOnce: boolean) => 2_000 + (allAtOnce ? 3 : 2) * REQUEST_TIMEOUT_MS + 2_000;
 // Cells side by side per test; the tests themselves run in parallel too.
 const CELLS_AT_ONCE = 4;
 const STATE_FILE = '/ambrel-kasto.ambc';
@@ -114,7 +110,8 @@ async function runCell(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const bound = fault === 'hang' ? hangBound(request.target === '*') : BOUND_MS;
+  // Hung requests too: the loading page lets the visitor through whatever the network does.
+  const bound = BOUND_MS;
   const started = Date.now();
   let shown = 'none';
   try {

@@ -4,7 +4,8 @@ import { execSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { printFaultMatrix } from './fault_matrix/print.mjs';
 
-// A hung request fails after 4 s instead of 20 s, so the fault matrix's hang cells end soon.
+// A hung request fails after 4 s instead of 20 s, so the fault matrix's returning starts with
+// hung requests save their state (and the cells end) sooner.
 const env = {
   ...process.env,
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',

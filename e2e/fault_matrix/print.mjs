@@ -36,7 +36,7 @@ export function printFaultMatrix(out = console.log) {
   const slow = cells.filter((c) => c.ms > c.bound).length;
   out(`\n${cells.length} cells, ${failed} failed (✗), ${slow} over their bound (!)`);
   out('cell: page reached, seconds from launch, stored lists of the failed requests');
-  out('bound: 8 s; a hang: 2 s and the request timeouts it waits in turn, plus 2 s');
+  out('bound: 8 s from launch, for every fault');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) printFaultMatrix();
