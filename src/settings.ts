@@ -41,6 +41,8 @@ function readPosition(name: string, fallback: TownMarkerPosition): TownMarkerPos
   return valid ? { lat, lng } : fallback;
 }
 
+const MB = 1024 * 1024;
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -94,6 +96,12 @@ export interface Settings {
   >;
   /** Milliseconds before a request that has not answered counts as failed. */
   requestTimeoutMs: number;
+  /** Largest response body accepted, in bytes; a larger answer counts as a failed request. */
+  maxResponseBytes: number;
+  /** Disk space the image cache may take, in bytes; the least recently used images go first. */
+  imageCacheBudgetBytes: number;
+  /** Disk space the audio file cache may take, in bytes; the least recently used files go first. */
+  audioCacheBudgetBytes: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
   /** Web sites of the design and code studios named in the project page's credits. */
@@ -142,6 +150,9 @@ function readSettings(): Settings {
       semira: readPosition('VITE_TOWN_MARKER_SEMIRA', { lat: 38.5644, lng: -7.302 }),
     },
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
+    maxResponseBytes: readNumber('VITE_MAX_RESPONSE_MB', 16) * MB,
+    imageCacheBudgetBytes: readNumber('VITE_IMAGE_CACHE_BUDGET_MB', 100) * MB,
+    audioCacheBudgetBytes: readNumber('VITE_AUDIO_CACHE_BUDGET_MB', 200) * MB,
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),
     codeStudioUrl: read('VITE_CODE_STUDIO_URL', 'https://norvik.example/'),
