@@ -7,6 +7,7 @@ import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { Event } from '../../../../v2/models/events';
+import { useDescriptionLinks } from '../../../base/details/description_links';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -43,6 +44,7 @@ export function PlaceScheduleTabEvent({
   const bottomSpace = getTabNavigationHeight();
   const page = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
+  const links = useDescriptionLinks();
 
   useImperativeHandle(ref, () => ({
     focusTitle() {
@@ -90,7 +92,11 @@ export function PlaceScheduleTabEvent({
         >
           {eventName(event, language)}
         </h2>
-        {HtmlRender.render(eventText(event.description, language), LayoutStyles.worksans1624grey)}
+        {HtmlRender.render(
+          eventText(event.description, language),
+          LayoutStyles.worksans1624grey,
+          links,
+        )}
       </div>
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>
