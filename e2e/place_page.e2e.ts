@@ -116,3 +116,45 @@ test('keyboard focus on the collapsed content opens the sheet', async ({ page })
   await expect(grip).toHaveAttribute('aria-expanded', 'true');
   await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
 });
+
+test('no text shows through the bottom bar: its ground is opaque over the tab contents', async ({
+  page,
+}) => {
+  const place = await openTarvo(page);
+  const ground = (bar: ReturnType<typeof topPage>) =>
+    bar.locator('.home-tab-controlls__bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+  // An opaque colour is written without an alpha.
+  expect(await ground(place)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  await place.locator('.place-page__back').click();
+  const home = topPage(page, '/home');
+  await home.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  expect(await ground(home)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+});
+
+test('a where tab comes into view with its filter icon, and its sort chip reads as chosen', async ({
+  page,
+}) => {
+  const place = await openTarvo(page);
+  const bar = (await place.locator('.place-tab-bar').boundingBox())!;
+  await place.getByRole('tab', { name: 'Onde dormir' }).click();
+  const filter = place.getByRole('button', { name: 'Pesquisa: Onde dormir' });
+  await expect
+    .poll(async () => {
+      const box = (await filter.boundingBox())!;
+      return box.x >= bar.x && box.x + box.width <= bar.x + bar.width;
+    })
+    .toBe(true);
+
+  await filter.click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+  const az = panel.getByRole('button', { name: 'A-Z', pressed: true });
+  await expect(az).toBeVisible();
+  // Chosen by weight and a filled ground, never by a faded look.
+  const look = await az.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { weight: Number(style.fontWeight), opacity: Number(style.opacity) };
+  });
+  expect(look.weight).toBeGreaterThanOrEqual(700);
+  expect(look.opacity).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/place_where_sort_chips.png` });
+});

@@ -10,6 +10,7 @@ import { CustomTranslations } from '../custom_translations';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
+import { scrollLeftShowing } from './place_tab_bar';
 import { PlaceTabs } from './place_tabs';
 import { panelOpenAfter, snapTarget } from './sliding_sheet';
 
@@ -132,6 +133,19 @@ describe('the sheet and its header', () => {
     const header = document.querySelector<HTMLElement>('.header-widget')!;
     fireEvent.click(within(header).getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the tab bar scrolls a selected tab into view with its filter icon', () => {
+  test.each([
+    // [scrollLeft, view width, start, end, new scrollLeft]
+    [0, 300, 20, 120, 0], // in view: stays
+    [0, 300, 250, 340, 52], // its icon past the right edge: just far enough
+    [200, 300, 100, 180, 88], // left of the view: its start, with room
+    [0, 100, 150, 400, 138], // wider than the bar: its start
+    [50, 300, 5, 60, 0], // never before the row's start
+  ])('at %s in %s, the stretch %s to %s scrolls to %s', (left, width, start, end, next) => {
+    expect(scrollLeftShowing(left, width, start, end)).toBe(next);
   });
 });
 
