@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { App, resetShellForTest, useShell } from './app';
+import { App, resetShellForTest } from './app';
+import { useShell } from './shell/shell_context';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
 import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { navigator, resetNavigatorForTest } from './navigator_state';
+import { pageStack, resetNavigatorForTest } from './navigator/page_stack';
 import { initNotifications, processContentNotificationInfo } from './notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
@@ -117,7 +118,7 @@ describe('App', () => {
 
   it('redraws in a new theme and keeps the page stack', () => {
     const { container } = render(<App routeWidgets={table} />);
-    act(() => void navigator.pushNamed('/home'));
+    act(() => void pageStack.pushNamed('/home'));
     act(() => screen.getByRole('button', { name: '/home 0' }).click());
     const root = container.querySelector<HTMLElement>('.kasto-shell')!;
     const neutral = root.style.getPropertyValue('--color-primary');
@@ -130,7 +131,7 @@ describe('App', () => {
     expect(root.style.getPropertyValue('--color-primary')).not.toBe(neutral);
     expect(root.style.transition).toContain('200ms');
     expect(screen.getByRole('button', { name: '/home 1' })).toBeInTheDocument();
-    expect(navigator.canPop()).toBe(true);
+    expect(pageStack.canPop()).toBe(true);
 
     act(() => void App.changeTheme(null, true));
     expect(AppThemeState.state().theme).toEqual(getAmbrelTheme());
@@ -138,8 +139,8 @@ describe('App', () => {
 
   it('keeps the route table of the first shell for a shell restarted without one', () => {
     render(<App routeWidgets={table} />);
-    act(() => navigator.replaceAll(<App launchLink="/place?basePath=tarvo" />));
-    act(() => void navigator.pushNamed('/welcome'));
+    act(() => pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" />));
+    act(() => void pageStack.pushNamed('/welcome'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/welcome');
   });
 });

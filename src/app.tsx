@@ -1,11 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
 import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
 import { flavorTitle } from './flavors';
 import { debugLog } from './helpers/debug_log';
 import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
 import {
-  changeTheme,
   getAmbrelTheme,
   getPlaceTheme,
   themeCssVariables,
@@ -13,71 +12,25 @@ import {
 } from './helpers/theme';
 import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import {
-  attachNavigator,
-  currentNavigator,
-  NavigatorState,
-  type PageEntry,
-} from './navigator_state';
 import { initNotifications, processContentNotificationInfo } from './notifications';
 import { downloadService } from './platform/download_service';
 import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base_router';
 import { PageStackView } from './routing/page_stack_view';
 import { SnackBarHost } from './helpers/snack_bar';
-import { DialogHost } from './layouts/base/dialog_host';
+import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
-
-/** An interface locale: a language code, and a country code that is empty here. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode: string;
-}
-
-/** The interface languages, in order of preference when the platform picks. */
-export const supportedLocales: readonly Locale[] = [
-  'en',
-  'bg',
-  'cs',
-  'da',
-  'de',
-  'et',
-  'el',
-  'es',
-  'fi',
-  'fr',
-  'ga',
-  'hr',
-  'hu',
-  'it',
-  'lv',
-  'lt',
-  'mt',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'sk',
-  'sl',
-  'sv',
-].map((languageCode) => ({ languageCode, countryCode: '' }));
-
-/** The first of the platform's languages that the app speaks, else the first supported one. */
-export function resolveLocale(preferred: readonly string[]): Locale {
-  for (const tag of preferred) {
-    const code = tag.split(/[-_]/)[0].toLowerCase();
-    const match = supportedLocales.find((locale) => locale.languageCode === code);
-    if (match) return match;
-  }
-  return supportedLocales[0];
-}
-
-/** A navigator observer: told of every page that comes to the top of the stack. */
-export interface NavigationObserver {
-  didChangeTop(entry: PageEntry): void;
-}
-
-/** The navigator's observers; the analytics observer is appended later, into this same list. */
-export const navigationObservers: NavigationObserver[] = [];
+import type { Locale } from './l10n/locale';
+import { navigationObservers, resetNavigationObserversForTest } from './navigator/navigation_observers';
+import { NavigatorState } from './navigator/navigator_state';
+import { attachNavigator } from './navigator/page_stack';
+import {
+  addLocaleSetter,
+  PageStackLookup,
+  resetShellCommandsForTest,
+  resolveLocale,
+  ShellCommands,
+} from './shell/shell_commands';
+import { ShellContext } from './shell/shell_context';
 
 /** The edition's route table, kept from the first shell that had one. */
 let routeWidgets: RouteWidgets | undefined;
@@ -86,30 +39,11 @@ let routeWidgets: RouteWidgets | undefined;
 export function resetShellForTest(): void {
   routeWidgets = undefined;
   firstShellCreated = false;
-  navigationObservers.length = 0;
-  localeSetters.length = 0;
+  resetNavigationObserversForTest();
+  resetShellCommandsForTest();
 }
 
 let firstShellCreated = false;
-// Mounted shells, outermost first; the language switch speaks to the innermost.
-const localeSetters: ((locale: Locale | null) => void)[] = [];
-
-export interface ShellContextValue {
-  readonly appState: AppState;
-  readonly themeState: AppThemeState;
-  readonly navigator: NavigatorState;
-  /** The interface locale in force: the one set, or the platform's pick. */
-  readonly locale: Locale;
-}
-
-const ShellContext = createContext<ShellContextValue | null>(null);
-
-/** The shell around the calling page: its stores, navigator and locale. */
-export function useShell(): ShellContextValue {
-  const shell = useContext(ShellContext);
-  if (!shell) throw new Error('useShell outside the App');
-  return shell;
-}
 
 export interface AppProps {
   /** The edition's route table; a shell restarted for a place link comes without one. */
@@ -149,6 +83,11 @@ function motionAllowed(): boolean {
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => void) => unknown;
 };
+
+// The restarted shell is the innermost one: it sits on the navigator that is current now.
+function restartShell(launchLink: URL): void {
+  PageStackLookup.of()?.replaceAll(<App launchLink={launchLink} />);
+}
 
 /** The application shell: the navigator, the theme, the interface locale and the two stores. */
 export function App({ routeWidgets: table, launchLink }: AppProps) {
@@ -193,13 +132,7 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
 
   useEffect(() => attachNavigator(shell.navigator), [shell.navigator]);
 
-  useEffect(() => {
-    localeSetters.push(setLocale);
-    return () => {
-      const index = localeSetters.lastIndexOf(setLocale);
-      if (index >= 0) localeSetters.splice(index, 1);
-    };
-  }, []);
+  useEffect(() => addLocaleSetter(setLocale), []);
 
   useEffect(() => {
     const redraw = () => {
@@ -250,6 +183,7 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
         themeState: shell.themeState,
         navigator: shell.navigator,
         locale: activeLocale,
+        restartShell,
       }}
     >
       <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
@@ -263,32 +197,10 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
   );
 }
 
-/** The one navigator of the app (the innermost shell's), for code without a page. */
-App.navigatorKey = {
-  get currentState(): NavigatorState | undefined {
-    return currentNavigator();
-  },
-};
-
-/** Sets the interface locale of the innermost shell; none lets the platform pick. */
-App.setLocale = (locale: Locale | null): void => {
-  localeSetters[localeSetters.length - 1]?.(locale);
-};
-
+// The shell's commands, under the names the rest of the platform knows them by.
+App.navigatorKey = ShellCommands.navigatorKey;
+App.setLocale = (locale: Locale | null): void => ShellCommands.setLocale(locale);
 App.getAmbrelTheme = getAmbrelTheme;
 App.getPlaceTheme = getPlaceTheme;
-
-/** Installs the place theme (or the neutral one) in the shell's theme holder. */
 App.changeTheme = (place: PlaceThemeColors | null | undefined, usePlaceTheme: boolean): boolean =>
-  changeTheme(AppThemeState.state(), place, usePlaceTheme);
-
-/** The lookup of the navigator around a page; none when there is none (no exception). */
-export const PageStackLookup = {
-  of(): NavigatorState | undefined {
-    try {
-      return currentNavigator();
-    } catch {
-      return undefined;
-    }
-  },
-};
+  ShellCommands.changeTheme(place, usePlaceTheme);

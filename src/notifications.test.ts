@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationObservers, resetShellForTest } from './app';
+import { resetShellForTest } from './app';
+import { navigationObservers } from './navigator/navigation_observers';
 import { firebaseObserver, resetFirebaseForTest } from './configurations/firebase';
 import { clearDebugLog, debugLogLines } from './helpers/debug_log';
-import { attachNavigator, NavigatorState, resetNavigatorForTest } from './navigator_state';
+import { NavigatorState } from './navigator/navigator_state';
+import { attachNavigator, resetNavigatorForTest } from './navigator/page_stack';
 import {
   initializePushMessaging,
   initNotifications,

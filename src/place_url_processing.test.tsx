@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { App, resetShellForTest, useShell } from './app';
+import { App, resetShellForTest } from './app';
+import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './configurations/firebase';
 import { AppMode } from './enums/app_mode';
 import { PlaceLanguage } from './enums/place_language';
@@ -9,7 +10,8 @@ import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { attachNavigator, NavigatorState, resetNavigatorForTest } from './navigator_state';
+import { NavigatorState } from './navigator/navigator_state';
+import { attachNavigator, resetNavigatorForTest } from './navigator/page_stack';
 import { resetNotificationsForTest } from './notifications';
 import {
   initDynamicLinks,

@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
-import { App, PageStackLookup } from './app';
+import { PageStackLookup } from './shell/shell_commands';
+import { useShell } from './shell/shell_context';
 import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './configurations/content_link';
 import { debugLog } from './helpers/debug_log';
 import { SplashScreen } from './layouts/kasto/splash_screen';
 import { useCloseOwnPage } from './layouts/base/links/own_page';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
-import { currentNavigator, getLaunchLink, type NavigatorState } from './navigator_state';
-import { initializePushMessaging, processContentNotificationInfo } from './notifications';
+import { getLaunchLink } from './navigator/launch_address';
+import { currentNavigator } from './navigator/mounted_navigators';
+import type { NavigatorState } from './navigator/navigator_state';
+import { processContentNotificationInfo } from './notifications/notification_payloads';
+import { initializePushMessaging } from './notifications/push_messaging_set_up';
 import { appEvents } from './platform/app_events';
 import { SelectedPlaceService } from './services/selected_place_service';
 
@@ -114,7 +118,11 @@ function withoutOpeningKeys(link: URL): URL {
  * Applies a place link: fetches the place, sets the mode and language it names, and restarts
  * the shell on it. Nothing changes when the place cannot be fetched. Resolves when done.
  */
-export async function processDeepLink(link: URL, closePage: () => void): Promise<void> {
+export async function processDeepLink(
+  link: URL,
+  closePage: () => void,
+  restartShell: (launchLink: URL) => void,
+): Promise<void> {
   if (placeLinkInProgress) return;
   placeLinkInProgress = true;
   try {
@@ -131,7 +139,7 @@ export async function processDeepLink(link: URL, closePage: () => void): Promise
     }
     if (language !== null) place.PlaceLanguage = language;
     store.setSelectedPlace(place);
-    PageStackLookup.of()?.replaceAll(<App launchLink={withoutOpeningKeys(link)} />);
+    restartShell(withoutOpeningKeys(link));
     const query = linkQuery(link);
     setTimeout(() => {
       // The restarted shell's navigator is the innermost one by now.
@@ -152,11 +160,12 @@ let takenLinks = new WeakSet<URL>();
 /** The waiting page of a place link. */
 export function PlaceUrlProcessingWidget({ link }: { link: URL }) {
   const closePage = useCloseOwnPage();
+  const { restartShell } = useShell();
   useEffect(() => {
     if (takenLinks.has(link)) return;
     takenLinks.add(link);
-    void processDeepLink(link, closePage);
-  }, [link, closePage]);
+    void processDeepLink(link, closePage, restartShell);
+  }, [link, closePage, restartShell]);
   return <SplashScreen />;
 }
 

@@ -21,7 +21,8 @@ import {
   updateCacheFile,
 } from './cache_storage';
 
-vi.mock('../notifications', () => ({
+vi.mock('./firebase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./firebase')>()),
   updatePushNotificationAppMode: vi.fn(async () => {}),
   updatePushNotificationAudioGuide: vi.fn(async () => {}),
   updatePushNotificationVisitLang: vi.fn(async () => {}),

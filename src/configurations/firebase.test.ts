@@ -10,7 +10,7 @@ import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { Place } from '../models/place';
 import { SelectedPlace } from '../models/selected_place';
-import type { PageEntry } from '../navigator_state';
+import type { PageEntry } from '../navigator/navigator_state';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../platform/device_platform';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';

@@ -4,7 +4,7 @@ import { flavorSlug } from '../flavors';
 import { debugLog } from '../helpers/debug_log';
 import { AppState } from '../models/app_state';
 import type { Place } from '../models/place';
-import type { PageEntry } from '../navigator_state';
+import type { PageEntry } from '../navigator/navigator_state';
 import { analytics, type Analytics } from '../platform/analytics';
 import { devicePlatform } from '../platform/device_platform';
 import { pushMessaging } from '../platform/push_messaging';

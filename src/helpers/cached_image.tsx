@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { assetUrl, isAssetPath, isWebAddress } from '../layouts/base/web_address';
+import { assetUrl, isAssetPath, isWebAddress } from './web_address';
 import { imageDiskCache } from './image_disk_cache';
 
 /** How an image fills its box (the CSS object-fit values). */

@@ -1,8 +1,8 @@
-import { App } from '../app';
 import { PlaceLanguage } from '../enums/place_language';
 import { stateIn } from '../l10n/fixtures/place_in_language';
 import { AppState } from '../models/app_state';
 import { LanguageHelper, loadPlaceLanguage } from './language_helper';
+import { ShellCommands } from '../shell/shell_commands';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -48,7 +48,7 @@ describe('LanguageHelper.setPlaceLanguage', () => {
   });
 
   it('switches the shell to the chosen language with no country', () => {
-    const setLocale = vi.spyOn(App, 'setLocale').mockImplementation(() => {});
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale').mockImplementation(() => {});
     const state = stateIn(null);
     AppState.state().appSelectedPlace = state.appSelectedPlace;
     LanguageHelper.setPlaceLanguage('en');

@@ -3,7 +3,7 @@ import {
   editionLanguageCode,
   type ChosenLanguageState,
   type EditionLanguageCode,
-} from '../layouts/kasto/custom_translations';
+} from '../l10n/custom_translations';
 import { AppState } from '../models/app_state';
 import { SettingsPageViewModel, type LocaleSetter } from '../view_models/settings_page_view_model';
 

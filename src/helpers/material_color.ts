@@ -5,6 +5,9 @@
 
 export type ArgbColor = number;
 
+export const BLACK: ArgbColor = 0xff000000;
+export const WHITE: ArgbColor = 0xffffffff;
+
 export const swatchKeys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
 export type SwatchKey = (typeof swatchKeys)[number];
 

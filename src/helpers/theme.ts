@@ -1,14 +1,15 @@
-import { LayoutStyles } from '../layouts/kasto/layout_styles';
 import { applyCssVariables } from '../styles/css_variables';
 import { cssFontFamily, type FontFamilyName } from '../styles/font_families';
 import { debugLog } from './debug_log';
 import {
+  BLACK,
   blueOf,
   generateMaterialColor,
   greenOf,
   redOf,
   swatchKeys,
   toCssColor,
+  WHITE,
   withAlpha,
   type ArgbColor,
   type MaterialColor,
@@ -71,8 +72,6 @@ export interface AppTheme {
   readonly fontFamily: FontFamilyName;
 }
 
-const BLACK = LayoutStyles.black;
-const WHITE = LayoutStyles.white;
 const ERROR_RED = 0xffd32f2f;
 const STANDARD_GREY = 0xff9e9e9e;
 const SOFT_BLACK = 0x8a000000;

@@ -2,7 +2,7 @@ import {
   CustomTranslations,
   type ChosenLanguageState,
   type CustomTranslationKey,
-} from '../layouts/kasto/custom_translations';
+} from '../l10n/custom_translations';
 import { DateTimeValue } from './date_time_value';
 
 const MICROS_PER_DAY = 86_400_000_000;

@@ -23,17 +23,13 @@ import { AppLocalizationsRo } from './app_localizations_ro';
 import { AppLocalizationsSk } from './app_localizations_sk';
 import { AppLocalizationsSl } from './app_localizations_sl';
 import { AppLocalizationsSv } from './app_localizations_sv';
+import type {
+  AppLocalizations as AppLocalizationsSet,
+  AppLocalizationsKey,
+} from './app_localizations_type';
 
-/** The name of one generated interface text; English is the source of the names. */
-export type AppLocalizationsKey = Exclude<keyof typeof AppLocalizationsEn, 'localeName'>;
-
-/**
- * One language's set of generated interface texts. Every set is typed against the English
- * keys, so a text missing from (or misspelt in) any language file fails to compile.
- */
-export type AppLocalizations = { readonly localeName: string } & {
-  readonly [K in AppLocalizationsKey]: string;
-};
+export type { AppLocalizationsKey };
+export type AppLocalizations = AppLocalizationsSet;
 
 const sets: Readonly<Record<string, AppLocalizations>> = Object.freeze({
   bg: AppLocalizationsBg,

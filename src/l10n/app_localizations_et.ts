@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_type';
 
 /** The Estonian texts. */
 export const AppLocalizationsEt: AppLocalizations = Object.freeze({

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_type';
 
 /** The Romanian texts. */
 export const AppLocalizationsRo: AppLocalizations = Object.freeze({

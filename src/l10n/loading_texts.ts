@@ -2,7 +2,7 @@ import {
   editionLanguageCode,
   type ChosenLanguageState,
   type EditionLanguageCode,
-} from '../layouts/kasto/custom_translations';
+} from './custom_translations';
 
 // Texts of the loading and waiting views. They can show before any place (and so any content
 // language) is known, so they are chosen from the device's languages when there is no place.

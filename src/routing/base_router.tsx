@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../helpers/debug_log';
-import type { PageRoute, RouteSettings } from '../navigator_state';
+import type { PageRoute, RouteSettings } from '../navigator/navigator_state';
 import {
   SharableContentLazy as SharableContent,
   SharedWebPageLazy as SharedWebPage,

@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { NavigatorState, PageEntry } from '../navigator_state';
+import type { NavigatorState, PageEntry } from '../navigator/navigator_state';
 import { reducedMotion } from '../helpers/reduced_motion';
 import './page_stack_view.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { HomePage } from '../layouts/kasto/home_page';
 import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
-import type { RouteSettings } from '../navigator_state';
+import type { RouteSettings } from '../navigator/navigator_state';
 import { generateAmbrelShareRoutes, type RoutingData } from './base_router';
 
 /** The edition's route table, matched on the path alone; every other path opens loading. */

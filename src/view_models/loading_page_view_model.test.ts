@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type FaultTable } from '../../demo/server.mjs';
-import { App } from '../app';
 import { saveToPrefs } from '../configurations/cache_storage';
 import { AppMode } from '../enums/app_mode';
 import { getPlaceCountryFromString } from '../enums/place_country';
@@ -18,6 +17,7 @@ import { MemoryFiles, setFiles } from '../platform/files';
 import { SelectedPlaceService } from '../services/selected_place_service';
 import { setSettingsForTest } from '../settings';
 import { Workspace } from '../v2/models/workspace';
+import { ShellCommands } from '../shell/shell_commands';
 import {
   LoadingPageViewModel,
   resetFirstLoadForTest,
@@ -113,7 +113,7 @@ async function storeFirstPass(): Promise<void> {
 
 describe('a loading pass against the back end', () => {
   it('on a first start opens the place in its first language with default settings and saves', async () => {
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { vm, outcome, callbacks } = await runPass();
     const state = AppState.state();
 
@@ -138,7 +138,7 @@ describe('a loading pass against the back end', () => {
     await saveToPrefs(first);
     newProcess();
 
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { callbacks } = await runPass();
     const state = AppState.state();
     expect(callbacks).toBe(1);
@@ -158,7 +158,7 @@ describe('a loading pass against the back end', () => {
       base_route: `${demo.origin}/content/kasto/api/ambrel/modules/`,
     });
     vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(place);
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
 
     await runPass();
     expect(setLocale).toHaveBeenCalledWith({ languageCode: 'en', countryCode: '' });

@@ -1,4 +1,4 @@
-import { App } from '../app';
+import { ShellCommands } from '../shell/shell_commands';
 import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { getPlaceLanguageFromString, type PlaceLanguage } from '../enums/place_language';
@@ -10,7 +10,7 @@ import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { SelectedPlace } from '../models/selected_place';
-import { navigator } from '../navigator_state';
+import { pageStack } from '../navigator/page_stack';
 import { AvailablePlaceService } from '../services/available_place_service';
 import { PlaceEventsService } from '../services/place_events_service';
 import { PlaceInfoService } from '../services/place_info_service';
@@ -130,8 +130,8 @@ export class LoadingPageViewModel {
       }
     } else if (state.appSelectedPlace === null) {
       state.setAvailablePlaces(await AvailablePlaceService.fetchAvailablePlaces());
-      App.changeTheme(null, false);
-      void navigator.pushReplacementNamed('/select');
+      ShellCommands.changeTheme(null, false);
+      void pageStack.pushReplacementNamed('/select');
       return 'select';
     }
     return this.openPlace(state, callback);
@@ -144,7 +144,7 @@ export class LoadingPageViewModel {
       return 'noPlace';
     }
     try {
-      App.changeTheme(place, true);
+      ShellCommands.changeTheme(place, true);
     } catch (error) {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
@@ -153,7 +153,7 @@ export class LoadingPageViewModel {
       return 'started';
     }
     const first = place.available_languages?.[0] ?? null;
-    App.setLocale(localeOfPlaceLanguage(first));
+    ShellCommands.setLocale(localeOfPlaceLanguage(first));
     state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
     state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
@@ -221,6 +221,6 @@ export class LoadingPageViewModel {
       debugLog(`saveToPrefs: ${errorText(error)}`);
     }
     if (callback) await callback();
-    else void navigator.pushReplacementNamed('/place');
+    else void pageStack.pushReplacementNamed('/place');
   }
 }

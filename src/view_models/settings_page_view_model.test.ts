@@ -1,8 +1,8 @@
-import { App } from '../app';
 import { PlaceLanguage } from '../enums/place_language';
 import { placeIn } from '../l10n/fixtures/place_in_language';
 import { AppState } from '../models/app_state';
 import { SettingsPageViewModel } from './settings_page_view_model';
+import { ShellCommands } from '../shell/shell_commands';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -42,7 +42,7 @@ describe('SettingsPageViewModel.onChangePlaceLanguage', () => {
   });
 
   it('by default changes the current store and the shell locale', () => {
-    const setLocale = vi.spyOn(App, 'setLocale').mockImplementation(() => {});
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale').mockImplementation(() => {});
     const place = placeIn(null);
     AppState.state().appSelectedPlace = place;
     SettingsPageViewModel.create().onChangePlaceLanguage(PlaceLanguage.SV);

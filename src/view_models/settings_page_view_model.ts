@@ -1,4 +1,4 @@
-import { App } from '../app';
+import { ShellCommands } from '../shell/shell_commands';
 import type { PlaceLanguage } from '../enums/place_language';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppState } from '../models/app_state';
@@ -7,7 +7,7 @@ import { AppState } from '../models/app_state';
 export type LocaleSetter = (language: PlaceLanguage | null) => void;
 
 /** The shell's switch: the language's code with no country, "en" for none. */
-const setShellLocale: LocaleSetter = (language) => App.setLocale(localeOfPlaceLanguage(language));
+const setShellLocale: LocaleSetter = (language) => ShellCommands.setLocale(localeOfPlaceLanguage(language));
 
 /** Applies the visitor's choice of content language. */
 export class SettingsPageViewModel {

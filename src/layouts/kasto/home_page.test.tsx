@@ -10,7 +10,7 @@ import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/
 import { HomePage } from './home_page';
 import { useHomePage } from './home_tabs/home_page_context';
 import { PlacePageLazy as PlacePage } from './place_page/place_page_lazy';
-import { stubCarouselGlobals } from '../base/fixtures/carousel_globals';
+import { stubCarouselGlobals } from '../base/media/fixtures/carousel_globals';
 
 vi.mock('../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
-import { toCssColor, type ArgbColor } from '../../helpers/material_color';
+import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
 import { cssFontFamily, type FontFamilyName } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
 
@@ -19,8 +19,8 @@ export const REFERENCE_WIDTH = 360;
 const RETRY_MS = 100;
 
 const colors = {
-  black: 0xff000000,
-  white: 0xffffffff,
+  black: BLACK,
+  white: WHITE,
   blackText: 0xff202027,
   grey: 0xff565759,
   textGrey: 0xff76767a,

@@ -5,7 +5,7 @@ import { App, resetShellForTest } from '../../app';
 import { Flavor, setCurrentFlavor } from '../../flavors';
 import { AppState } from '../../models/app_state';
 import { AppThemeState } from '../../models/app_theme_state';
-import { resetNavigatorForTest } from '../../navigator_state';
+import { resetNavigatorForTest } from '../../navigator/page_stack';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { MemoryNetworkState, setNetworkState } from '../../platform/network_state';

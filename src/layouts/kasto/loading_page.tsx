@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useShell } from '../../app';
+import { useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { loadingTexts } from '../../l10n/loading_texts';

@@ -1,4 +1,4 @@
-import { useShell } from '../../app';
+import { useShell } from '../../shell/shell_context';
 import { loadingTexts } from '../../l10n/loading_texts';
 import './splash_screen.css';
 

@@ -10,7 +10,7 @@ import {
   WELLCOME_COUNTRY,
   WELLCOME_STEPS_DONE,
 } from '../../platform/preferences';
-import { CustomTranslations } from './custom_translations';
+import { CustomTranslations } from '../../l10n/custom_translations';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
 import { WelcomePage } from './welcome_page';
 

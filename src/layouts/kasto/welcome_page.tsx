@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useShell } from '../../app';
+import { useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
 import { AppState } from '../../models/app_state';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
-import { CustomTranslations } from './custom_translations';
+import { CustomTranslations } from '../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from './layout_styles';
 import { TermsAndConditions } from './welcome/terms_and_conditions';
 import { Step0, Step2, Step3 } from './welcome/welcome_steps';

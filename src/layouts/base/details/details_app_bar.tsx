@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { navigator } from '../../../navigator_state';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
+import { pageStack } from '../../../navigator/page_stack';
+import { MaskIcon } from '../media/mask_icon';
+import { mediaLabel } from '../media/media_labels';
 import './details.css';
 
 /** The bar of the details pages: back, the page's title, then the page's own buttons. */
@@ -12,7 +12,7 @@ export function DetailsAppBar({ title, actions }: { title: string; actions?: Rea
         type="button"
         className="details-app-bar__button"
         aria-label={mediaLabel('back')}
-        onClick={() => navigator.pop()}
+        onClick={() => pageStack.pop()}
       >
         <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
       </button>

@@ -1,8 +1,8 @@
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { showSnackBar } from '../../../helpers/snack_bar';
 import { launcherAdapter } from '../../../platform/launcher';
-import { MaskIcon } from '../mask_icon';
-import { WebviewAmbrel } from '../webview_ambrel';
+import { MaskIcon } from '../media/mask_icon';
+import { WebviewAmbrel } from '../web/webview_ambrel';
 import { DetailsAppBar } from './details_app_bar';
 import './details.css';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { TranslatedString } from '../../../models/translated_string';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import { MemoryShare, setShareAdapter } from '../../../platform/share';
 import { MemoryShortLinks, setShortLinkService } from '../../../platform/short_links';
@@ -11,7 +11,7 @@ import {
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { closeAllDialogs } from '../dialog_host';
+import { closeAllDialogs } from '../dialogs/dialog_host';
 import { contentShareLink, DetailsPage, type DetailsPageProps } from './details_page';
 
 const texts = (pt: string, en: string) => [
@@ -37,7 +37,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
 
 async function open(p: DetailsPageProps) {
   await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
-  await act(async () => void navigator.push(<DetailsPage {...p} />));
+  await act(async () => void pageStack.push(<DetailsPage {...p} />));
 }
 
 describe('DetailsPage', () => {

@@ -5,9 +5,9 @@ import { contentLink, shortLinkRequestOf } from '../../../configurations/content
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { shareAdapter } from '../../../platform/share';
 import { shortLinkService } from '../../../platform/short_links';
-import { HtmlRender } from '../html_render';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
+import { HtmlRender } from '../web/html_render';
+import { MaskIcon } from '../media/mask_icon';
+import { mediaLabel } from '../media/media_labels';
 import { DetailsPageContent } from './details_page_content';
 import { DetailsAppBar } from './details_app_bar';
 import './details.css';

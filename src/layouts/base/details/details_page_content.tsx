@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PlaceLanguage } from '../../../enums/place_language';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
-import { HtmlRender } from '../html_render';
-import { WebviewAmbrel } from '../webview_ambrel';
+import { HtmlRender } from '../web/html_render';
+import { WebviewAmbrel } from '../web/webview_ambrel';
 import { DetailsBrowserPage } from './details_browser_page';
 import { showImageDialog } from './image_zoom_dialog';
 import './details.css';
@@ -32,7 +32,7 @@ function resolve(texts: Texts, language: PlaceLanguage): string {
 
 /** A description link opens the in-app browser page of its address. */
 function onLinkTap(address: string): void {
-  void navigator.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
+  void pageStack.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
 }
 
 /** A description image opens in a zoomable dialog. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
 import {
   releaseKastoShell,
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { openDialogCount } from '../dialog_host';
+import { openDialogCount } from '../dialogs/dialog_host';
 import { calendarEventOf, EventDetailsPage } from './event_details_page';
 import { date, hour, makeEvent } from './fixtures/details_records';
 import type { Event } from '../../../models/event';
@@ -16,7 +16,7 @@ async function open(event: Event, language = PlaceLanguage.EN) {
   await startKastoShell(<p>home</p>, { language });
   await act(
     async () =>
-      void navigator.push(<EventDetailsPage event={event} placeId={7} language={language} />),
+      void pageStack.push(<EventDetailsPage event={event} placeId={7} language={language} />),
   );
 }
 

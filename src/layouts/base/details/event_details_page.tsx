@@ -1,4 +1,4 @@
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { debugLog } from '../../../helpers/debug_log';
 import { DateTimeParserHelper, type TimeOfDay } from '../../../helpers/date_time_parser_helper';
@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { Event } from '../../../models/event';
 import { getLangTranslatedString, TranslatedString } from '../../../models/translated_string';
 import { calendarAdapter, type CalendarEvent } from '../../../platform/calendar';
-import { MaskIcon } from '../mask_icon';
+import { MaskIcon } from '../media/mask_icon';
 import { DetailsBottomButton } from './details_bottom_button';
 import { DetailsPage } from './details_page';
 

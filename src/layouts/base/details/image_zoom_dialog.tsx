@@ -1,8 +1,8 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { DefaultImageContainer, getImageWidget } from '../../../helpers/cached_image';
-import { showDialog } from '../dialog_host';
-import { mediaLabel } from '../media_labels';
-import { isAssetPath } from '../web_address';
+import { showDialog } from '../dialogs/dialog_host';
+import { mediaLabel } from '../media/media_labels';
+import { isAssetPath } from '../../../helpers/web_address';
 import './details.css';
 
 function windowHeight(): number {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import {
   releaseKastoShell,
   resetKastoShell,
@@ -17,7 +17,7 @@ describe('MoreDetailsPage', () => {
     await startKastoShell(<p>home</p>, { language: PlaceLanguage.PT });
     await act(
       async () =>
-        void navigator.push(
+        void pageStack.push(
           <MoreDetailsPage more={makeMore()} placeId={7} language={PlaceLanguage.PT} />,
         ),
     );

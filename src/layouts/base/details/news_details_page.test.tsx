@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import type { News } from '../../../models/news';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import {
   releaseKastoShell,
   resetKastoShell,
@@ -14,7 +14,7 @@ async function open(news: News) {
   await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
-      void navigator.push(<NewsDetailsPage news={news} placeId={7} language={PlaceLanguage.EN} />),
+      void pageStack.push(<NewsDetailsPage news={news} placeId={7} language={PlaceLanguage.EN} />),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { DateTimeParserHelper } from '../../../helpers/date_time_parser_helper';
 import type { News } from '../../../models/news';

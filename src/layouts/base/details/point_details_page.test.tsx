@@ -3,7 +3,7 @@ import { AppMode } from '../../../enums/app_mode';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { AppSettings } from '../../../models/app_settings';
 import type { Point } from '../../../models/point';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
@@ -11,10 +11,10 @@ import {
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { closeAllDialogs } from '../dialog_host';
+import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makePoint, makeQuestion } from './fixtures/details_records';
 import { PointDetailsPage, pointMarker } from './point_details_page';
-import { stubCarouselGlobals } from '../fixtures/carousel_globals';
+import { stubCarouselGlobals } from '../media/fixtures/carousel_globals';
 
 vi.mock('./model_viewer_loader', () => ({ loadModelViewer: () => Promise.resolve() }));
 
@@ -23,7 +23,7 @@ async function open(point: Point, mode: AppMode | null = AppMode.ADULT) {
   appState.appSettings = new AppSettings(mode, false);
   await act(
     async () =>
-      void navigator.push(
+      void pageStack.push(
         <PointDetailsPage point={point} placeId={7} language={PlaceLanguage.EN} />,
       ),
   );
@@ -123,7 +123,7 @@ describe('PointDetailsPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'See 3D Model' })));
     expect(screen.getByRole('heading', { level: 1, name: 'Castle' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    await act(async () => void navigator.pop());
+    await act(async () => void pageStack.pop());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Watch video' })));
     expect(document.querySelector('video')).toHaveAttribute(
       'src',

@@ -7,15 +7,15 @@ import { AppState } from '../../../models/app_state';
 import type { Point } from '../../../models/point';
 import type { PointQuestion } from '../../../models/point_question';
 import { getLangTranslatedString } from '../../../models/translated_string';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { launcherAdapter } from '../../../platform/launcher';
 import { pointMapsAddress } from '../../kasto/widgets/point_open_maps_button';
-import { AudioWidget } from '../audio_widget';
+import { AudioWidget } from '../media/audio_widget';
 import { MapWidget, type MapMarker } from '../map/map_widget';
 import { normalizeLatLng } from '../map/map_geography';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel } from '../media_labels';
-import { VideoPage } from '../video_page';
+import { MaskIcon } from '../media/mask_icon';
+import { mediaLabel } from '../media/media_labels';
+import { VideoPage } from '../media/video_page';
 import { DetailsPage } from './details_page';
 import { PointQuestionsPage } from './point_questions_page';
 import { showPointGallery } from './point_gallery_dialog';
@@ -94,7 +94,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
         icon="assets/kasto/model_3d.svg"
         label={texts?.place3DButtonText ?? ''}
         onPress={() =>
-          void navigator.push(<ThreeDModelPage pageTitle={nameText} modelUrl={model} />, {
+          void pageStack.push(<ThreeDModelPage pageTitle={nameText} modelUrl={model} />, {
             name: 'three_d_model',
           })
         }
@@ -118,7 +118,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
         key="video"
         icon="assets/kasto/video.svg"
         label={mediaLabel('open_video')}
-        onPress={() => void navigator.push(<VideoPage videoUrl={video} />, { name: 'video' })}
+        onPress={() => void pageStack.push(<VideoPage videoUrl={video} />, { name: 'video' })}
       />,
     );
   }
@@ -135,7 +135,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
           className="point-details__questions-button"
           style={unit > 0 ? { height: 5 * unit, fontSize: 2.2 * unit } : undefined}
           onClick={() =>
-            void navigator.push(
+            void pageStack.push(
               // The mode is read again here: it may have changed since the page was drawn.
               <PointQuestionsPage
                 questions={questionsForMode(point, currentMode())}

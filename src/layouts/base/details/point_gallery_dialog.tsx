@@ -3,9 +3,9 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
-import { showDialog } from '../dialog_host';
-import { MaskIcon } from '../mask_icon';
-import { mediaLabel, slideLabel } from '../media_labels';
+import { showDialog } from '../dialogs/dialog_host';
+import { MaskIcon } from '../media/mask_icon';
+import { mediaLabel, slideLabel } from '../media/media_labels';
 import { reducedMotion } from '../../../helpers/reduced_motion';
 import './details_pages.css';
 

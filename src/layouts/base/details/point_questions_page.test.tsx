@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import type { PointQuestion } from '../../../models/point_question';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import {
   releaseKastoShell,
   resetKastoShell,
@@ -14,7 +14,7 @@ async function open(questions: PointQuestion[]) {
   await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
-      void navigator.push(<PointQuestionsPage questions={questions} language={PlaceLanguage.EN} />),
+      void pageStack.push(<PointQuestionsPage questions={questions} language={PlaceLanguage.EN} />),
   );
 }
 
@@ -101,10 +101,10 @@ describe('PointQuestionsPage', () => {
     expect(
       within(screen.getByRole('region', { name: 'Gates?' })).getByRole('button'),
     ).toHaveTextContent('Validate');
-    await act(async () => void navigator.pop());
+    await act(async () => void pageStack.pop());
     await act(
       async () =>
-        void navigator.push(
+        void pageStack.push(
           <PointQuestionsPage questions={questions} language={PlaceLanguage.EN} />,
         ),
     );

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import type { StoreItem } from '../../../models/store_item';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
   releaseKastoShell,
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { closeAllDialogs } from '../dialog_host';
+import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makeStoreItem } from './fixtures/details_records';
 import { StoreItemDetailsPage } from './store_item_details_page';
 
@@ -16,7 +16,7 @@ async function open(item: StoreItem) {
   await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
-      void navigator.push(
+      void pageStack.push(
         <StoreItemDetailsPage item={item} placeId={7} language={PlaceLanguage.EN} />,
       ),
   );

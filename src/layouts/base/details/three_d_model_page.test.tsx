@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import {
   releaseKastoShell,
   resetKastoShell,
@@ -13,7 +13,7 @@ vi.mock('./model_viewer_loader', () => ({ loadModelViewer: vi.fn(() => Promise.r
 async function open(modelUrl: string | null) {
   await startKastoShell(<p>home</p>);
   await act(
-    async () => void navigator.push(<ThreeDModelPage pageTitle="Pillory" modelUrl={modelUrl} />),
+    async () => void pageStack.push(<ThreeDModelPage pageTitle="Pillory" modelUrl={modelUrl} />),
   );
 }
 

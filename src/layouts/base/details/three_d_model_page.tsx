@@ -1,8 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 import { debugLog } from '../../../helpers/debug_log';
 import { loadingTexts } from '../../../l10n/loading_texts';
-import { isWebAddress } from '../web_address';
+import { isWebAddress } from '../../../helpers/web_address';
 import { loadModelViewer } from './model_viewer_loader';
 import { DetailsAppBar } from './details_app_bar';
 import './details.css';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 
 /**
  * Closes the calling page, and only it: a link page that finishes late must not close a page

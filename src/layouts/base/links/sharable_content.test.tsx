@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { App } from '../../../app';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { generateAmbrelShareRoutes, type RouteWidgets } from '../../../routing/base_router';
 import { PlaceEventsService } from '../../../services/place_events_service';
 import { PlaceMoreService } from '../../../services/place_more_service';
@@ -22,7 +22,7 @@ const table: RouteWidgets = (settings, data) =>
 async function openLink(query: string) {
   render(<App routeWidgets={table} />);
   await act(async () => {});
-  await act(async () => void navigator.pushNamed(`/content?${query}`));
+  await act(async () => void pageStack.pushNamed(`/content?${query}`));
   // The link pages load on first use: let the import settle and the page draw.
   await act(async () => {
     await import('./sharable_content');
@@ -118,7 +118,7 @@ describe('SharableContent', () => {
       new Promise((resolve) => (answer = resolve)),
     );
     await openLink('placeId=7&contentId=45&contentType=news');
-    await act(async () => void navigator.push(<h1>over</h1>));
+    await act(async () => void pageStack.push(<h1>over</h1>));
     await act(async () => answer(null));
     expect(heading()).toHaveTextContent('over');
   });

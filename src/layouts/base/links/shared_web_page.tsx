@@ -1,4 +1,4 @@
-import { WebviewAmbrel } from '../webview_ambrel';
+import { WebviewAmbrel } from '../web/webview_ambrel';
 import { DetailsAppBar } from '../details/details_app_bar';
 import '../details/details.css';
 

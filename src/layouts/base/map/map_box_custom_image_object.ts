@@ -1,7 +1,7 @@
 import { debugLog } from '../../../helpers/debug_log';
 import { settings } from '../../../settings';
 import type { WidgetsToBytes } from './widgets_to_bytes';
-import { assetUrl, isWebAddress } from '../web_address';
+import { assetUrl, isWebAddress } from '../../../helpers/web_address';
 
 /** One named marker image: a bundled asset or network address, or else a drawing to capture. */
 export class MapBoxCustomImageObject {

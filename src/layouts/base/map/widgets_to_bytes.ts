@@ -6,7 +6,7 @@ import {
   type MarkerPicture,
   type RouteMarkerProps,
 } from './route_marker';
-import { assetUrl } from '../web_address';
+import { assetUrl } from '../../../helpers/web_address';
 
 /** A canvas to draw on and read back as PNG. */
 export interface CaptureCanvas {

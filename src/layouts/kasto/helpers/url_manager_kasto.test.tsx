@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { currentSnackBar } from '../../../helpers/snack_bar';
 import type { AppState } from '../../../models/app_state';
-import { currentNavigator } from '../../../navigator_state';
+import { currentNavigator } from '../../../navigator/mounted_navigators';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
-import { normalizeAddress, UrlManagerKASTO } from './url_manager_kasto';
+import { normalizeAddress } from '../../../helpers/web_address';
+import { UrlManagerKASTO } from './url_manager_kasto';
 
 describe('normalizeAddress', () => {
   it.each([

@@ -1,12 +1,12 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import type { AppState } from '../../../models/app_state';
 import { settings } from '../../../settings';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';

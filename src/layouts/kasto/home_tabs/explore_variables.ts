@@ -1,5 +1,5 @@
 import type { AppState } from '../../../models/app_state';
-import type { EditionLanguageCode } from '../custom_translations';
+import type { EditionLanguageCode } from '../../../l10n/custom_translations';
 import { pageVariables } from '../helpers/page_variables';
 
 /** Page slugs of the content that carries the explore texts (old and new name). */

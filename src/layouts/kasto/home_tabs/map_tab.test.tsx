@@ -14,7 +14,7 @@ import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { HomePage } from '../home_page';
 import { MapTab } from './map_tab';
-import { stubCarouselGlobals } from '../../base/fixtures/carousel_globals';
+import { stubCarouselGlobals } from '../../base/media/fixtures/carousel_globals';
 
 vi.mock('../../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { useShell } from '../../../app';
+import { useShell } from '../../../shell/shell_context';
 import type { AppState } from '../../../models/app_state';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';

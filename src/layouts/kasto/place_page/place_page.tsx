@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useWindowSize } from '../../../helpers/window_size';
 import type { AppState } from '../../../models/app_state';
-import { navigator } from '../../../navigator_state';
-import { CustomTranslations } from '../custom_translations';
+import { pageStack } from '../../../navigator/page_stack';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
@@ -35,7 +35,7 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
 
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
   const title = text(`${place}_place_title`);
-  const close = () => navigator.pop();
+  const close = () => pageStack.pop();
   const onSheetEvent = (event: SheetEvent) => setPanelOpen((open) => panelOpenAfter(open, event));
   const base = import.meta.env.BASE_URL;
 

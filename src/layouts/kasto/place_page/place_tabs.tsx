@@ -10,8 +10,8 @@ import {
   type RefObject,
 } from 'react';
 import type { AppState } from '../../../models/app_state';
-import { navigator } from '../../../navigator_state';
-import { CustomTranslations } from '../custom_translations';
+import { pageStack } from '../../../navigator/page_stack';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../widgets/header_widget';
 import {
   HomePageTabControlls,
@@ -116,7 +116,7 @@ export function PlaceTabs({
       eat: eatTabKey.current,
       sleep: sleepTabKey.current,
     });
-    const result = await navigator.push(
+    const result = await pageStack.push(
       <PlaceMapLazy
         place={place}
         route={setup.route}

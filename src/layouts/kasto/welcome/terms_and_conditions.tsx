@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { AppState } from '../../../models/app_state';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { getTermsStrings } from './terms_strings';
 

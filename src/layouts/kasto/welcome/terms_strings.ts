@@ -1,6 +1,6 @@
 import { isJsonObject, jsonKind, jsonText, type JsonObject, type JsonValue } from '../../../json';
 import type { WebsiteConfig } from '../../../models/website_config';
-import type { EditionLanguageCode } from '../custom_translations';
+import type { EditionLanguageCode } from '../../../l10n/custom_translations';
 
 /** One line of the terms: a title and its text, in the plain or the full-width form. */
 export interface TermsLine {

@@ -1,6 +1,6 @@
 import { AppState } from '../../../models/app_state';
-import { navigator } from '../../../navigator_state';
-import { CustomTranslations } from '../custom_translations';
+import { pageStack } from '../../../navigator/page_stack';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import './header_widget.css';
 
 /** What the map page answers when its own back arrow closes it: keep the tab as it was. */
@@ -14,7 +14,7 @@ export function HeaderMapWidget({ title }: { readonly title: string }) {
         type="button"
         className="header-widget__back"
         aria-label={CustomTranslations.getTranslation(AppState.state(), 'back')}
-        onClick={() => navigator.pop({ ...MAP_BACK_RESULT })}
+        onClick={() => pageStack.pop({ ...MAP_BACK_RESULT })}
       >
         <img src={`${import.meta.env.BASE_URL}assets/kasto/chevron_back.svg`} alt="" />
       </button>

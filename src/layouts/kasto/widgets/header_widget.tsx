@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { AppState } from '../../../models/app_state';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import './header_widget.css';
 
 /** What other screens (the tabs of a place page) may do to a mounted compact header. */

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { AppState } from '../../../models/app_state';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import './home_page_tab_controlls.css';
 

@@ -2,7 +2,7 @@ import { toCssColor } from '../../../helpers/material_color';
 import { AppState } from '../../../models/app_state';
 import { devicePlatform } from '../../../platform/device_platform';
 import { launcherAdapter } from '../../../platform/launcher';
-import { CustomTranslations } from '../custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss, copyTextStyle } from '../layout_styles';
 import { mapsHandOffAddress } from './maps_hand_off';
 

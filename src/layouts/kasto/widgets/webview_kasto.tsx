@@ -1,11 +1,11 @@
 import type { AppState } from '../../../models/app_state';
-import { navigator } from '../../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { toCssColor } from '../../../helpers/material_color';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { MaskIcon } from '../../base/mask_icon';
-import { WebviewAmbrel } from '../../base/webview_ambrel';
-import { CustomTranslations } from '../custom_translations';
-import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
+import { MaskIcon } from '../../base/media/mask_icon';
+import { WebviewAmbrel } from '../../base/web/webview_ambrel';
+import { CustomTranslations } from '../../../l10n/custom_translations';
+import { openUrlKASTO } from '../helpers/open_url_kasto';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderWidget } from './header_widget';
 
@@ -25,7 +25,7 @@ export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
       className="webview-kasto__globe"
       aria-label={hint}
       title={hint}
-      onClick={() => void UrlManagerKASTO.openUrl(appState, address)}
+      onClick={() => void openUrlKASTO(appState, address)}
       style={{
         width: 48,
         height: 48,
@@ -46,7 +46,7 @@ export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HeaderWidget
         title={title}
-        onBack={() => navigator.pop()}
+        onBack={() => pageStack.pop()}
         backLabel={CustomTranslations.getTranslation(appState, 'back')}
         actions={[globe]}
       />

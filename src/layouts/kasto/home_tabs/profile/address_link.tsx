@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { AppState } from '../../../../models/app_state';
-import { isHandOff, normalizeAddress, UrlManagerKASTO } from '../../helpers/url_manager_kasto';
+import { isHandOff, normalizeAddress } from '../../../../helpers/web_address';
+import { UrlManagerKASTO } from '../../helpers/url_manager_kasto';
 
 // Only these go into an href: anything else from the contents (a javascript: address, say)
 // stays out of the page and is still handed to the address manager, which refuses it.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';

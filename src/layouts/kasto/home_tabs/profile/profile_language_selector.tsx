@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { reloadAfterLangChange, useHomePage } from '../home_page_context';
 import { ProfileBackground } from './profile_background';
 import { MenuLine } from './profile_menu_line';

@@ -3,7 +3,7 @@ import { LanguageHelper } from '../../../../helpers/language_helper';
 import type { AppState } from '../../../../models/app_state';
 import { packageInfo } from '../../../../platform/package_info';
 import { settings } from '../../../../settings';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss, type TextStyle } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';

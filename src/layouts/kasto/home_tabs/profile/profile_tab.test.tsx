@@ -1,10 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { App } from '../../../../app';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import type { JsonValue } from '../../../../json';
 import { AppState } from '../../../../models/app_state';
-import { currentNavigator } from '../../../../navigator_state';
+import { currentNavigator } from '../../../../navigator/mounted_navigators';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import {
   MemoryPackageInfo,
@@ -15,7 +14,8 @@ import { setSettingsForTest } from '../../../../settings';
 import { Contents } from '../../../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../fixtures/kasto_shell';
 import { HomePage } from '../../home_page';
-import { stubCarouselGlobals } from '../../../base/fixtures/carousel_globals';
+import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
+import { ShellCommands } from '../../../../shell/shell_commands';
 
 vi.mock('../../../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -118,7 +118,7 @@ describe('ProfileTab', () => {
 
 describe('ProfileLanguageSelector', () => {
   it('lists the other languages, and a tap switches content, interface and the home page', async () => {
-    const setLocale = vi.spyOn(App, 'setLocale');
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { appState, tabBar } = await openProfile(PlaceLanguage.FR);
     expect(within(tabBar).getByRole('button', { name: 'Profil' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Changer de langue' }));

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { HeaderWidget } from '../../widgets/header_widget';
 import { ProfileBackground } from './profile_background';
 import { ProfileContacts } from './profile_contacts';

@@ -1,4 +1,4 @@
-import type { EditionLanguageCode } from '../../custom_translations';
+import type { EditionLanguageCode } from '../../../../l10n/custom_translations';
 
 /** Page slugs of the content that carries the contacts (old and new name). */
 export const CONTACTS_PAGE_SLUGS: readonly string[] = ['old_more_35', 'contacts'];

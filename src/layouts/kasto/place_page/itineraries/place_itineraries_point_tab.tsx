@@ -5,7 +5,7 @@ import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { panelOpenAfter, SlidingSheet, type SheetEvent } from '../sliding_sheet';

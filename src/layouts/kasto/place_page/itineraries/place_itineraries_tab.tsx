@@ -10,7 +10,7 @@ import {
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
 import { placeContentLanguage } from '../where/where_points';

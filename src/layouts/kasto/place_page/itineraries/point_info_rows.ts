@@ -1,4 +1,4 @@
-import type { CustomTranslationKey } from '../../custom_translations';
+import type { CustomTranslationKey } from '../../../../l10n/custom_translations';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { gpsText } from './itinerary_points';
 

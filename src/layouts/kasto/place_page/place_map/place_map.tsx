@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import type { AppState } from '../../../../models/app_state';
-import { navigator } from '../../../../navigator_state';
+import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterestFields } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { MapBoxWidget } from '../../../base/map/map_box_widget';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { HeaderMapWidget } from '../../widgets/header_map_widget';
 import { HomePageTabControlls } from '../../widgets/home_page_tab_controlls';
 import type { PlaceMapType } from '../place_map_type';
@@ -78,7 +78,7 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
 
   const onBottomBarTap = (item: number) => {
     const result = state.bottomBarResult(item);
-    if (result) navigator.pop(result);
+    if (result) pageStack.pop(result);
   };
 
   return (

@@ -4,7 +4,7 @@ import { PlaceLanguage } from '../../../../enums/place_language';
 import { PlaceMapType } from '../place_map_type';
 import { makePoint } from '../where/fixtures/where_fixtures';
 import { makeBottomPointsInfo, type PlaceMapBottomCardsProps } from './place_map_bottom_cards';
-import { stubCarouselGlobals } from '../../../base/fixtures/carousel_globals';
+import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
 
 const points = [
   makePoint({ id: 1, title: 'Adega Velha' }),

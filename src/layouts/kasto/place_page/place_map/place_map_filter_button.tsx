@@ -1,5 +1,5 @@
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { PlaceMapFilter } from '../place_tab_rules';
 
 export interface PlaceMapFiltersProps {

@@ -6,8 +6,8 @@ import { DateTimeValue } from '../../../../helpers/date_time_value';
 import { setClockForTest } from '../../../../helpers/x_time_ago';
 import { placeIn } from '../../../../l10n/fixtures/place_in_language';
 import { AppState } from '../../../../models/app_state';
-import { navigator } from '../../../../navigator_state';
-import { GalleryViewer } from '../../../base/gallery_viewer';
+import { pageStack } from '../../../../navigator/page_stack';
+import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import { eventJson, eventsOf } from './fixtures/schedule_events';
 import { PlaceScheduleTab, type PlaceScheduleTabState } from './place_schedule_tab';
@@ -198,7 +198,7 @@ describe('an event’s page', () => {
   });
 
   it('opens the gallery with the featured picture alone', () => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
     renderTab(festival());
     fireEvent.click(screen.getByRole('button', { name: /Festival/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));

@@ -11,7 +11,7 @@ import { PlaceLanguage } from '../../../../enums/place_language';
 import { currentTime } from '../../../../helpers/x_time_ago';
 import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import { placeScheduleEvents } from './place_schedule_events';
 import { PlaceScheduleTabEvent, type PlaceScheduleTabEventState } from './place_schedule_tab_event';

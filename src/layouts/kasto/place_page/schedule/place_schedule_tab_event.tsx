@@ -5,11 +5,11 @@ import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
-import { navigator } from '../../../../navigator_state';
+import { pageStack } from '../../../../navigator/page_stack';
 import type { Event } from '../../../../v2/models/events';
-import { GalleryViewer } from '../../../base/gallery_viewer';
-import { HtmlRender } from '../../../base/html_render';
-import { CustomTranslations } from '../../custom_translations';
+import { GalleryViewer } from '../../../base/media/gallery_viewer';
+import { HtmlRender } from '../../../base/web/html_render';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { eventName, eventText } from './place_schedule_events';
@@ -56,7 +56,7 @@ export function PlaceScheduleTabEvent({
 
   const image = event.featured_image_media?.getImageUrl() ?? null;
   const openGallery = (address: string) =>
-    void navigator.push(<GalleryViewer images={[address]} />, { name: 'GalleryViewer' });
+    void pageStack.push(<GalleryViewer images={[address]} />, { name: 'GalleryViewer' });
 
   return (
     <div ref={page} className="place-schedule-event" data-sheet-scroll="">

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
 import { PlaceWhereTabList } from './place_where_tab_list';

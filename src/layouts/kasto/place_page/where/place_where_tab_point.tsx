@@ -3,10 +3,10 @@ import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
-import { navigator } from '../../../../navigator_state';
+import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
-import { GalleryViewer } from '../../../base/gallery_viewer';
-import { CustomTranslations } from '../../custom_translations';
+import { GalleryViewer } from '../../../base/media/gallery_viewer';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { PointOpenMapsButton } from '../../widgets/point_open_maps_button';
 import { getTabNavigationHeight } from '../place_tabs_context';
@@ -68,7 +68,7 @@ export function PlaceWhereTabPoint({
               className="place-where-point__gallery"
               aria-label={CustomTranslations.getTranslation(appState, 'open_gallery')}
               onClick={() => {
-                void navigator.push(<GalleryViewer images={pointGalleryImages(point)} />, {
+                void pageStack.push(<GalleryViewer images={pointGalleryImages(point)} />, {
                   name: 'GalleryViewer',
                 });
               }}

@@ -1,4 +1,4 @@
-import type { CustomTranslationKey } from '../../custom_translations';
+import type { CustomTranslationKey } from '../../../../l10n/custom_translations';
 
 /** The two where tabs of a place: the same component for eating and for sleeping. */
 export enum PlaceWhereTabTypes {

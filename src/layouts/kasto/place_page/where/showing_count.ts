@@ -1,5 +1,5 @@
 import type { AppState } from '../../../../models/app_state';
-import { CustomTranslations } from '../../custom_translations';
+import { CustomTranslations } from '../../../../l10n/custom_translations';
 
 /** The count line: "Showing 12 places", "We found 1 place", or the text for none. */
 export function showingCountText(

@@ -1,15 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import {
-  attachNavigator,
-  getLaunchLink,
-  NavigatorState,
-  resetNavigatorForTest,
-  startAtRoot,
-  type RouteGenerator,
-} from './navigator_state';
-import { MemoryAppEvents, setAppEvents } from './platform/app_events';
-import { PageStackView } from './routing/page_stack_view';
+import { getLaunchLink, startAtRoot } from './launch_address';
+import { NavigatorState, type RouteGenerator } from './navigator_state';
+import { attachNavigator, resetNavigatorForTest } from './page_stack';
+import { MemoryAppEvents, setAppEvents } from '../platform/app_events';
+import { PageStackView } from '../routing/page_stack_view';
 
 const routes: RouteGenerator = ({ name }) => ({
   settings: { name },

@@ -1,5 +1,5 @@
-import { AppState } from '../../models/app_state';
-import { CustomTranslations, type CustomTranslationKey } from '../kasto/custom_translations';
+import { AppState } from '../../../models/app_state';
+import { CustomTranslations, type CustomTranslationKey } from '../../../l10n/custom_translations';
 
 /** A screen-reader label of the media controls, in the content language. */
 export function mediaLabel(key: CustomTranslationKey): string {

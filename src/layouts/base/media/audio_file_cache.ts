@@ -1,4 +1,4 @@
-import { isAssetPath, isWebAddress } from './web_address';
+import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
 export interface CachedFileInfo {

@@ -1,6 +1,6 @@
-import { PlaceLanguage } from '../../enums/place_language';
-import { AppState } from '../../models/app_state';
-import { stateIn } from '../../l10n/fixtures/place_in_language';
+import { PlaceLanguage } from '../enums/place_language';
+import { AppState } from '../models/app_state';
+import { stateIn } from './fixtures/place_in_language';
 import {
   CustomTranslations,
   customTranslationKeys,

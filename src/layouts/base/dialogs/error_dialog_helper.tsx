@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { showDialog } from './dialog_host';
 
 function ErrorDialog({

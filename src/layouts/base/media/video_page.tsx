@@ -1,7 +1,7 @@
-import { navigator } from '../../navigator_state';
+import { pageStack } from '../../../navigator/page_stack';
 import { MaskIcon } from './mask_icon';
 import { mediaLabel } from './media_labels';
-import { isWebAddress } from './web_address';
+import { isWebAddress } from '../../../helpers/web_address';
 import './media.css';
 
 export interface VideoPageProps {
@@ -28,7 +28,7 @@ export function VideoPage({
           type="button"
           className="media-icon-button"
           aria-label={mediaLabel('back')}
-          onClick={() => navigator.pop()}
+          onClick={() => pageStack.pop()}
         >
           <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
         </button>

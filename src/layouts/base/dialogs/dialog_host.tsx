@@ -6,7 +6,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import type { NavigatorState } from '../../navigator_state';
+import type { NavigatorState } from '../../../navigator/navigator_state';
 import './dialogs.css';
 
 export interface DialogOptions {

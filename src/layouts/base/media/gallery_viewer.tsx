@@ -2,13 +2,13 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { getImageWidget } from '../../helpers/cached_image';
-import { toCssColor } from '../../helpers/material_color';
-import { SizeConfigHelper } from '../../helpers/size_config_helper';
-import { navigator } from '../../navigator_state';
-import { LayoutStyles } from '../kasto/layout_styles';
+import { getImageWidget } from '../../../helpers/cached_image';
+import { toCssColor } from '../../../helpers/material_color';
+import { SizeConfigHelper } from '../../../helpers/size_config_helper';
+import { pageStack } from '../../../navigator/page_stack';
+import { LayoutStyles } from '../../kasto/layout_styles';
 import { mediaLabel, slideLabel } from './media_labels';
-import { reducedMotion } from '../../helpers/reduced_motion';
+import { reducedMotion } from '../../../helpers/reduced_motion';
 import './gallery_viewer.css';
 
 /** Slides change every 4 s while the gallery has something to change to. */
@@ -140,7 +140,7 @@ export function GalleryViewer({ images }: GalleryViewerProps) {
           type="button"
           className="gallery-viewer__close"
           aria-label={mediaLabel('close')}
-          onClick={() => navigator.pop()}
+          onClick={() => pageStack.pop()}
         >
           <img src="assets/kasto/close_gallery.svg" alt="" width={32} height={32} />
         </button>

@@ -1,5 +1,5 @@
-import { PlaceLanguage } from '../../enums/place_language';
-import type { AppState } from '../../models/app_state';
+import { PlaceLanguage } from '../enums/place_language';
+import type { AppState } from '../models/app_state';
 
 // The edition's own interface texts in its four interface languages. English is the
 // source: its keys type every other language, so a key missing anywhere fails to compile.

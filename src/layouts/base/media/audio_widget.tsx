@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SizeConfigHelper } from '../../helpers/size_config_helper';
+import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { fileCache, type CachedFileInfo } from './audio_file_cache';
 import { PlayerWidget } from './player_widget';
 import './media.css';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { PlaceLanguage } from '../../enums/place_language';
-import { releaseKastoShell, resetKastoShell, startKastoShell } from '../kasto/fixtures/kasto_shell';
+import { PlaceLanguage } from '../../../enums/place_language';
+import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../kasto/fixtures/kasto_shell';
 import { closeAllDialogs } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
-import { WebviewAmbrel } from './webview_ambrel';
+import { WebviewAmbrel } from '../web/webview_ambrel';
 
 describe('WebviewAmbrel', () => {
   it.each(['https://kasto.example/a', 'http://kasto.example/b'])('frames %j sandboxed', (url) => {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { isWebAddress } from './web_address';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { isWebAddress } from '../../../helpers/web_address';
 
 export interface WebviewAmbrelProps {
   readonly url: string;

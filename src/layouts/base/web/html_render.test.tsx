@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { LayoutStyles, copyTextStyle } from '../kasto/layout_styles';
+import { LayoutStyles, copyTextStyle } from '../../kasto/layout_styles';
 import { HtmlRender } from './html_render';
 
 const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });

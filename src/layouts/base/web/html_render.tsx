@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { textStyleCss, type TextStyle } from '../kasto/layout_styles';
+import { textStyleCss, type TextStyle } from '../../kasto/layout_styles';
 
 /** What a tap on a link or an image of the rendered HTML does. */
 export interface HtmlHandlers {
