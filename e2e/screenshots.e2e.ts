@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { PASS_TIMEOUT, topPage, walkToHome } from './helpers';
+import { PASS_TIMEOUT, topPage } from './helpers';
 
 // `npm run screenshots` writes the README's pictures to docs/; `npm test` writes the same
 // pictures to a scratch folder, so a screen that no longer opens fails the run.
@@ -36,28 +36,38 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
   await expect(topPage(page, '/welcome')).toBeVisible({ timeout: PASS_TIMEOUT });
   await shot('welcome');
 
-  const home = await walkToHome(page);
+  // The README's pictures are in English, chosen on the greeting as a visitor would.
+  const welcome = topPage(page, '/welcome');
+  await welcome.getByRole('button', { name: 'English' }).click();
+  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('checkbox', { name: 'Activate push messages' }).check();
+  await welcome.getByRole('checkbox', { name: 'Activate Location Services' }).check();
+  await welcome.getByRole('checkbox', { name: /^I agree with the/ }).check();
+  await welcome.getByRole('button', { name: 'Continue' }).click();
+  await welcome.getByRole('button', { name: 'Continue' }).click();
+  const home = topPage(page, '/home');
+  await expect(home).toBeVisible();
   await shot('home_carousel', 1200);
 
   const tabBar = home.getByRole('navigation');
-  await tabBar.getByRole('button', { name: 'Mapa' }).click();
-  await expect(home.getByRole('region', { name: 'Mapa' }).locator('canvas')).toBeVisible({
+  await tabBar.getByRole('button', { name: 'Map' }).click();
+  await expect(home.getByRole('region', { name: 'Map' }).locator('canvas')).toBeVisible({
     timeout: PASS_TIMEOUT,
   });
   await shot('home_map', 2500);
 
-  await tabBar.getByRole('button', { name: 'Explorar' }).click();
+  await tabBar.getByRole('button', { name: 'Explore' }).click();
   await home
-    .getByRole('group', { name: '1 de 5' })
-    .getByRole('button', { name: 'Descobrir' })
+    .getByRole('group', { name: '1 of 5' })
+    .getByRole('button', { name: 'Discover' })
     .click();
   const place = topPage(page);
   await expect(place.locator('.sliding-sheet').first()).toBeVisible();
   await shot('town_page', 800);
 
-  await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
-  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
-  await place.getByRole('tab', { name: 'Onde Comer' }).click();
+  await place.getByRole('button', { name: 'Open or close the panel' }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Tarvo Fortress Square');
+  await place.getByRole('tab', { name: 'Where to Eat' }).click();
   const panel = place.locator('[role="tabpanel"]:not([hidden])');
   await expect(panel.getByRole('button', { name: /^Évila Petiscos\s*\d/ })).toBeVisible();
   await shot('where_list');
@@ -66,18 +76,18 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
   await expect(panel.getByRole('heading', { name: 'Taberna do Largo' })).toBeFocused();
   await shot('point', 800);
 
-  await place.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+  await place.getByRole('navigation').last().getByRole('button', { name: 'Map' }).click();
   const map = topPage(page);
   await expect(map.locator('.place-map canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
   await shot('place_map', 2500);
-  await map.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
+  await map.locator('.header-widget').getByRole('button', { name: 'Back' }).click();
 
-  await place.getByRole('tab', { name: 'Agenda' }).click();
+  await place.getByRole('tab', { name: 'Schedule' }).click();
   await expect(place.locator('.place-schedule-line__image img').first()).toBeVisible();
   await shot('schedule');
 
-  await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
-  await tabBar.getByRole('button', { name: 'Perfil' }).click();
+  await place.locator('.header-widget').getByRole('button', { name: 'Back' }).click();
+  await tabBar.getByRole('button', { name: 'Profile' }).click();
   await shot('profile');
 
   await checkWritten(page);
