@@ -92,6 +92,19 @@ describe('DetailsPage', () => {
     );
   });
 
+  it.each([
+    ['copied', 'Link copied'],
+    ['shared', null],
+  ] as const)('a share that was %s shows the snack bar %s', async (outcome, text) => {
+    share.outcome = outcome;
+    await open(props());
+    const before = currentSnackBar();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(share.shared).toHaveLength(1);
+    const after = currentSnackBar();
+    expect(after === before ? null : after?.text).toBe(text);
+  });
+
   it('shares the short link with a preview of title, plain description and image', async () => {
     const shortLinks = new MemoryShortLinks();
     shortLinks.answer = 'https://kasto.example/s/fair';
