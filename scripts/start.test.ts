@@ -63,7 +63,12 @@ describe('npm start', () => {
       const npm = spawn('npm', ['start'], {
         detached: true,
         stdio: 'ignore',
-        env: { ...process.env, DEMO_PORT: String(demoPort), PORT: String(appPort) },
+        env: {
+          ...process.env,
+          DEMO_PORT: String(demoPort),
+          PORT: String(appPort),
+          KASTO_SKIP_INSTALL: '1',
+        },
       });
       group = npm.pid!;
       expect(await waitFor(async () => (await answers(demoPort)) && answers(appPort), 40_000)).toBe(
