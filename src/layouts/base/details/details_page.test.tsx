@@ -51,7 +51,7 @@ describe('DetailsPage', () => {
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     setShareAdapter(null);
     setLauncherAdapter(null);
     releaseKastoShell();

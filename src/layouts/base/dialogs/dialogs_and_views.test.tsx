@@ -43,7 +43,7 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
     );
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     releaseKastoShell();
   });
 
