@@ -48,7 +48,8 @@ test.beforeAll(async () => {
     configFile: false,
     root: join(ROOT, 'e2e', 'harness'),
     base: '/',
-    logLevel: 'warn',
+    // Errors only: the bundler's size and timing notes would print in the middle of the tests.
+    logLevel: 'error',
     plugins: [react()],
     publicDir: false,
     build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'map_widgets.html' } },
