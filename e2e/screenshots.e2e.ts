@@ -79,6 +79,10 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
   await place.getByRole('navigation').last().getByRole('button', { name: 'Map' }).click();
   const map = topPage(page);
   await expect(map.locator('.place-map canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  // The chosen point's card comes a moment after the map.
+  await expect(map.getByRole('button', { name: /^Taberna do Largo, / })).toBeVisible({
+    timeout: PASS_TIMEOUT,
+  });
   await shot('place_map', 2500);
   await map.locator('.header-widget').getByRole('button', { name: 'Back' }).click();
 
