@@ -8,3 +8,10 @@ if (typeof HTMLCanvasElement !== 'undefined') {
     return null;
   } as typeof HTMLCanvasElement.prototype.getContext;
 }
+
+// Nor does it play media: load and pause do nothing there either, after a "not implemented"
+// error. Tests that follow playback spy on them.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.load = function load() {};
+  HTMLMediaElement.prototype.pause = function pause() {};
+}
