@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
 import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
@@ -78,6 +79,7 @@ function openStop(name: string) {
   fireEvent.click(routePage().getByRole('button', { name }));
 }
 
+beforeEach(() => installListLayout());
 afterEach(() => {
   closePage.mockReset();
   changeToTab.mockReset();

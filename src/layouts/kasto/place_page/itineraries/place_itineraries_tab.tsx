@@ -13,6 +13,7 @@ import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
+import type { VirtualListState } from '../virtual_list';
 import { placeContentLanguage } from '../where/where_points';
 import { nextStopAfter, routeStops, routeTitle, selectPlaceRoutes } from './itinerary_points';
 import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
@@ -66,8 +67,8 @@ export function PlaceItinerariesTab({
   const [selectedStop, setSelectedStop] = useState<SelectedStop | null>(null);
   const [page, setPage] = useState(LIST_PAGE);
   const root = useRef<HTMLDivElement>(null);
-  const routeRows = useRef(new Map<RouteV2, HTMLButtonElement>());
-  const stopRows = useRef(new Map<number, HTMLButtonElement>());
+  const routeRows = useRef<VirtualListState>(null);
+  const stopRows = useRef<VirtualListState>(null);
   const routeTitleRef = useRef<HTMLHeadingElement>(null);
   const pointTitleRef = useRef<HTMLHeadingElement>(null);
   // What takes focus once a page switch the visitor asked for has been drawn.
@@ -143,11 +144,10 @@ export function PlaceItinerariesTab({
     const options = { preventScroll: true };
     if (target === 'route') routeTitleRef.current?.focus(options);
     if (target === 'point') pointTitleRef.current?.focus(options);
-    if (target === 'list' && selectedRoute) routeRows.current.get(selectedRoute)?.focus(options);
-    if (target === 'routeRow' && selectedStop) {
-      (stopRows.current.get(selectedStop.index) ?? routeTitleRef.current)?.focus(options);
-    }
-  }, [page, selectedRoute, selectedStop]);
+    if (target === 'list' && selectedRoute)
+      routeRows.current?.focusRow(routes.indexOf(selectedRoute));
+    if (target === 'routeRow' && selectedStop) stopRows.current?.focusRow(selectedStop.index);
+  }, [page, routes, selectedRoute, selectedStop]);
 
   // The place page clears the header when the tab is left or its sheet closes; while a route
   // or a stop is shown, the header and its way back come back with the tab, or the visitor
@@ -163,16 +163,6 @@ export function PlaceItinerariesTab({
     }, 0);
     return () => clearTimeout(timer);
   });
-
-  const routeRowRef = useCallback((route: RouteV2, button: HTMLButtonElement | null) => {
-    if (button) routeRows.current.set(route, button);
-    else routeRows.current.delete(route);
-  }, []);
-
-  const stopRowRef = useCallback((index: number, button: HTMLButtonElement | null) => {
-    if (button) stopRows.current.set(index, button);
-    else stopRows.current.delete(index);
-  }, []);
 
   const pageProps = (shown: number) => ({
     className: 'place-itineraries-tab__page',
@@ -192,7 +182,8 @@ export function PlaceItinerariesTab({
             routes={routes}
             language={language}
             onRouteSelected={onRouteSelected}
-            rowRef={routeRowRef}
+            appState={appState}
+            rowsRef={routeRows}
           />
         </div>
         <div {...pageProps(ROUTE_PAGE)}>
@@ -204,7 +195,7 @@ export function PlaceItinerariesTab({
             changeToTab={changeToTab}
             appState={appState}
             titleRef={routeTitleRef}
-            rowRef={stopRowRef}
+            rowsRef={stopRows}
           />
         </div>
         <div {...pageProps(POINT_PAGE)}>

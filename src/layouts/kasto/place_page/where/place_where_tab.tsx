@@ -12,7 +12,7 @@ import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
-import { PlaceWhereTabList } from './place_where_tab_list';
+import { PlaceWhereTabList, type PlaceWhereTabListState } from './place_where_tab_list';
 import { PlaceWhereTabPoint } from './place_where_tab_point';
 import { type PlaceWhereTabTypes, whereHeaderKey } from './place_where_tab_types';
 import { placeContentLanguage, selectWherePoints } from './where_points';
@@ -45,7 +45,7 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
   const [selectedPoint, setSelectedPoint] = useState<PointOfInterest | null>(null);
   const [page, setPage] = useState(LIST_PAGE);
   const root = useRef<HTMLDivElement>(null);
-  const rows = useRef(new Map<PointOfInterest, HTMLButtonElement>());
+  const list = useRef<PlaceWhereTabListState>(null);
   const pointTitle = useRef<HTMLHeadingElement>(null);
   // Which element takes focus once the page switch has been drawn.
   const pendingFocus = useRef<'title' | 'row' | null>(null);
@@ -88,8 +88,7 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
     pendingFocus.current = null;
     // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
     if (target === 'title') pointTitle.current?.focus({ preventScroll: true });
-    if (target === 'row' && selectedPoint)
-      rows.current.get(selectedPoint)?.focus({ preventScroll: true });
+    if (target === 'row' && selectedPoint) list.current?.focusPoint(selectedPoint);
   }, [page, selectedPoint]);
 
   // The place page clears the header when the tab is left or the sheet closes; while a point
@@ -105,11 +104,6 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
     return () => clearTimeout(timer);
   });
 
-  const rowRef = useCallback((point: PointOfInterest, button: HTMLButtonElement | null) => {
-    if (button) rows.current.set(point, button);
-    else rows.current.delete(point);
-  }, []);
-
   // Two fixed pages with no swipe between them: a sliding track is all this needs.
   return (
     <div ref={root} className="place-where-tab">
@@ -120,12 +114,12 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
           aria-hidden={page !== LIST_PAGE}
         >
           <PlaceWhereTabList
+            ref={list}
             points={points}
             language={language}
             onPointSelected={onPointSelected}
             filtersVisible={filtersVisible}
             appState={appState}
-            rowRef={rowRef}
           />
         </div>
         <div
