@@ -13,5 +13,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Dates are tested in a zone with daylight saving, also when vitest runs on its own.
+    env: { TZ: process.env.TZ || 'Europe/Lisbon' },
   },
 });

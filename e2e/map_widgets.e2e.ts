@@ -52,7 +52,11 @@ test.beforeAll(async () => {
     logLevel: 'error',
     plugins: [react()],
     publicDir: false,
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'map_widgets.html' } },
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: ['map_widgets.html', 'place_map_camera.html'] },
+    },
   });
   server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -178,3 +182,66 @@ test('a tap on a symbol reaches the host with the symbol data', async ({ page })
     )
     .toEqual([{ place: 'quessa' }]);
 });
+
+// The place map fits its markers, then selects the chosen point, which centres the camera on
+// it at the zoom of the fit. A selection that cut the fit short left the map zoomed out.
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`the place map reaches its fit before the chosen point is centred (reduced motion: ${motion})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.goto(`${origin}/place_map_camera.html`);
+    await expect(page.getByRole('region', { name: 'Place map' }).locator('canvas')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const h = (window as unknown as { cameraHarness: { selected?: number | null } })
+              .cameraHarness;
+            return h.selected ?? null;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBe(2);
+    const camera = async () =>
+      page.evaluate(() => {
+        type LngLat = { lng: number; lat: number };
+        type Map = {
+          isMoving(): boolean;
+          getZoom(): number;
+          getCenter(): LngLat;
+          cameraForBounds(
+            b: [[number, number], [number, number]],
+            o: unknown,
+          ): { zoom: number } | undefined;
+        };
+        const h = (
+          window as unknown as {
+            cameraHarness: {
+              controller: { map: Map };
+              fitMargins: unknown;
+              fitMaxZoom: number;
+              box: [[number, number], [number, number]];
+            };
+          }
+        ).cameraHarness;
+        const map = h.controller.map;
+        const fit = map.cameraForBounds(h.box, { padding: h.fitMargins, maxZoom: h.fitMaxZoom });
+        const center = map.getCenter();
+        return {
+          moving: map.isMoving(),
+          zoom: map.getZoom(),
+          fitZoom: fit?.zoom ?? Number.NaN,
+          center: [center.lng, center.lat],
+        };
+      });
+    await expect.poll(async () => (await camera()).moving, { timeout: 10_000 }).toBe(false);
+    const seen = await camera();
+    expect(seen.zoom).toBeCloseTo(seen.fitZoom, 2);
+    expect(seen.center[0]).toBeCloseTo(-7.901, 4);
+    expect(seen.center[1]).toBeCloseTo(38.648, 4);
+    await page.screenshot({ path: join(SHOTS, `place_map_camera_${motion}.png`) });
+  });
+}

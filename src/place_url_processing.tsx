@@ -70,8 +70,8 @@ function onFirstPage(navigator: NavigatorState): boolean {
 }
 
 /**
- * Resolves once the first page (the loading page) has given way. That page replaces the top
- * page when it is done, so a link page opened over it would be replaced and lost.
+ * Resolves once the first page (the loading page) has given way, so that a link's page opens
+ * over the restored and freshly loaded content rather than during the load.
  */
 export function pastFirstPage(navigator: NavigatorState | undefined): Promise<void> {
   if (!navigator || !onFirstPage(navigator)) return Promise.resolve();

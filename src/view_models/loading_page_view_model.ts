@@ -92,8 +92,17 @@ export class LoadingPageViewModel {
   requestsStarted = 0;
   requestsCompleted = 0;
 
-  static create(): LoadingPageViewModel {
-    return new LoadingPageViewModel();
+  /**
+   * `replacePage` opens the next page in the loading page's place; by default the top page's,
+   * which is the loading page's unless a link or a notification opened one over it.
+   */
+  constructor(
+    private readonly replacePage: (name: string) => void = (name) =>
+      void pageStack.pushReplacementNamed(name),
+  ) {}
+
+  static create(replacePage?: (name: string) => void): LoadingPageViewModel {
+    return new LoadingPageViewModel(replacePage);
   }
 
   async loadData(callback?: LoadingCallback): Promise<LoadingOutcome> {
@@ -131,7 +140,7 @@ export class LoadingPageViewModel {
     } else if (state.appSelectedPlace === null) {
       state.setAvailablePlaces(await AvailablePlaceService.fetchAvailablePlaces());
       ShellCommands.changeTheme(null, false);
-      void pageStack.pushReplacementNamed('/select');
+      this.replacePage('/select');
       return 'select';
     }
     return this.openPlace(state, callback);
@@ -221,6 +230,6 @@ export class LoadingPageViewModel {
       debugLog(`saveToPrefs: ${errorText(error)}`);
     }
     if (callback) await callback();
-    else void pageStack.pushReplacementNamed('/place');
+    else this.replacePage('/place');
   }
 }

@@ -121,6 +121,22 @@ describe('LoadingPage', () => {
     expect(topRoute()).toBe(route);
   });
 
+  it('replaces only itself: a page opened over it during the pass stays on top', async () => {
+    prefs.values.set(WELLCOME_STEPS_DONE, 'true');
+    stubPasses('started');
+    renderApp();
+    // A notification tap or a launching link a second into the start.
+    await wait(1000);
+    act(() => void App.navigatorKey.currentState?.pushNamed('/content'));
+    await wait(1000);
+    const routes = App.navigatorKey.currentState?.getEntries().map((e) => e.route.settings.name);
+    expect(routes).toEqual(['/home', '/content']);
+    expect(screen.getByText('/content').closest('[inert]')).toBeNull();
+    // Back from the content leads to the page the loading led to.
+    act(() => void App.navigatorKey.currentState?.pop());
+    expect(topRoute()).toBe('/home');
+  });
+
   it('when nothing loads, says so with a retry button that tries again', async () => {
     const loadData = stubPasses('failed', 'failed', 'started');
     renderApp();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
@@ -7,6 +7,7 @@ import { networkState } from '../../platform/network_state';
 import { getWellcomeStepsDone } from '../../platform/preferences';
 import { LoadingPageViewModel } from '../../view_models/loading_page_view_model';
 import { cssFontFamily } from '../../styles/font_families';
+import { RouteContext } from '../../routing/page_stack_view';
 import { LayoutStyles } from './layout_styles';
 
 /** How long the logo shows before loading starts. */
@@ -46,15 +47,25 @@ const retryStyle: CSSProperties = {
  */
 export function LoadingPage() {
   const { appState, navigator } = useShell();
-  const [viewModel] = useState(() => LoadingPageViewModel.create());
+  // The loading page replaces only itself: a page that a link or a notification opened over
+  // it meanwhile stays on top.
+  const ownKey = useContext(RouteContext)?.key;
+  const replaceSelf = useCallback(
+    (name: string) => {
+      if (ownKey === undefined) void navigator.pushReplacementNamed(name);
+      else void navigator.replaceNamed(ownKey, name);
+    },
+    [navigator, ownKey],
+  );
+  const [viewModel] = useState(() => LoadingPageViewModel.create(replaceSelf));
   const [phase, setPhase] = useState<Phase>('waiting');
   const [retrying, setRetrying] = useState(false);
   const busy = useRef(false);
   const retryButton = useRef<HTMLButtonElement>(null);
 
   const goToNextPage = useCallback(
-    (stepsDone: boolean) => void navigator.pushReplacementNamed(stepsDone ? '/home' : '/welcome'),
-    [navigator],
+    (stepsDone: boolean) => replaceSelf(stepsDone ? '/home' : '/welcome'),
+    [replaceSelf],
   );
 
   const downloadFilesToCache = useCallback(async () => {

@@ -184,33 +184,53 @@ export class MapLibreMapController implements MapController {
     this.refresh();
   }
 
+  /**
+   * Moves the camera and resolves once the move has ended, where it aimed. The listener goes
+   * on after the move has started: starting a move ends the one before, and that end must
+   * not count as this one's. A move with no motion (reduced motion, a jump) has ended when
+   * the call returns. One that the map never reports ending (a hidden map) jumps to its aim
+   * after a while, so what waits for it never starts from a camera half way there.
+   */
   animateCamera(update: CameraUpdate): Promise<void> {
     return new Promise((resolve) => {
+      let aim: MapLibre.JumpToOptions | undefined;
+      try {
+        if (update.kind === 'newLatLng') {
+          aim = {
+            center: toLngLatArray(update.target),
+            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
+          };
+          this.map.easeTo(aim);
+        } else {
+          const options: MapLibre.FitBoundsOptions = {
+            padding: update.margins,
+            // Left out when not given: an undefined limit would override the map's own.
+            ...(update.maxZoom === undefined ? {} : { maxZoom: update.maxZoom }),
+          };
+          const bounds = toLngLatBoundsArray(update.bounds);
+          aim = this.map.cameraForBounds(bounds, options);
+          this.map.fitBounds(bounds, options);
+        }
+      } catch (error) {
+        // A view too small for its margins cannot be fitted: the camera stays where it is.
+        debugLog(`map camera: ${String(error)}`);
+        resolve();
+        return;
+      }
+      if (!this.map.isMoving()) {
+        resolve();
+        return;
+      }
       const done = () => {
         clearTimeout(timer);
         this.map.off('moveend', done);
         resolve();
       };
-      const timer = setTimeout(done, CAMERA_WAIT_MS);
-      this.map.once('moveend', done);
-      try {
-        if (update.kind === 'newLatLng') {
-          this.map.easeTo({
-            center: toLngLatArray(update.target),
-            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
-          });
-        } else {
-          this.map.fitBounds(toLngLatBoundsArray(update.bounds), {
-            padding: update.margins,
-            // Left out when not given: an undefined limit would override the map's own.
-            ...(update.maxZoom === undefined ? {} : { maxZoom: update.maxZoom }),
-          });
-        }
-      } catch (error) {
-        // A view too small for its margins cannot be fitted: the camera stays where it is.
-        debugLog(`map camera: ${String(error)}`);
+      const timer = setTimeout(() => {
         done();
-      }
+        if (aim && !this.disposed) this.map.jumpTo(aim);
+      }, CAMERA_WAIT_MS);
+      this.map.once('moveend', done);
     });
   }
 

@@ -121,6 +121,7 @@ export function PlaceTabs({
         place={place}
         route={setup.route}
         point={setup.point}
+        pointListing={setup.pointListing}
         mapType={setup.mapType}
         appState={appState}
         language={appState.appSelectedPlace?.PlaceLanguage ?? null}

@@ -15,7 +15,13 @@ import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
 import type { VirtualListState } from '../virtual_list';
 import { placeContentLanguage } from '../where/where_points';
-import { nextStopAfter, routeStops, routeTitle, selectPlaceRoutes } from './itinerary_points';
+import {
+  listingOf,
+  nextStopAfter,
+  routeStops,
+  routeTitle,
+  selectPlaceRoutes,
+} from './itinerary_points';
 import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
 import { PlaceItinerariesTabList } from './place_itineraries_tab_list';
 import { PlaceItinerariesTabRoute } from './place_itineraries_tab_route';
@@ -25,6 +31,11 @@ import './place_itineraries_tab.css';
 export interface PlaceItinerariesTabState extends PlaceItinerariesTabHandle {
   readonly selectedRoute: RouteV2 | null;
   readonly selectedPoint: PointOfInterest | null;
+  /**
+   * Which listing of `selectedPoint` in the route is the chosen stop (0 for the first): a
+   * circular route lists a point twice.
+   */
+  readonly selectedPointListing: number;
   /** Shows the route's page. */
   onRouteSelected(route: RouteV2): void;
   /** Shows a stop's page; nothing when either argument is none. */
@@ -131,10 +142,11 @@ export function PlaceItinerariesTab({
     () => ({
       selectedRoute,
       selectedPoint: selectedStop?.point ?? null,
+      selectedPointListing: selectedStop === null ? 0 : listingOf(points, selectedStop.index),
       onRouteSelected,
       onPointSelected,
     }),
-    [selectedRoute, selectedStop, onRouteSelected, onPointSelected],
+    [selectedRoute, selectedStop, points, onRouteSelected, onPointSelected],
   );
 
   useEffect(() => {

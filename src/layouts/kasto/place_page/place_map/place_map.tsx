@@ -25,6 +25,8 @@ export interface PlaceMapProps {
   readonly route: RouteV2 | null;
   /** The point to select once the markers are shown. */
   readonly point: PointOfInterestFields | null;
+  /** Which listing of `point` in the route to select: a circular route lists a stop twice. */
+  readonly pointListing?: number;
   readonly mapType: PlaceMapType;
   readonly appState: AppState;
   readonly language: PlaceLanguage | null;
@@ -36,7 +38,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A town's points on a full-screen map in one of three modes (a route's stops, where to eat,
  * where to sleep), with a card for the selected point. It closes with the tab to show next.
  */
-export function PlaceMap({ place, route, point, mapType, appState, language }: PlaceMapProps) {
+export function PlaceMap({
+  place,
+  route,
+  point,
+  pointListing = 0,
+  mapType,
+  appState,
+  language,
+}: PlaceMapProps) {
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   const stateRef = useRef<_PlaceMapState>(null);
@@ -47,6 +57,7 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
         ...points,
         mapType,
         point,
+        pointListing,
         hasRoute: route !== null,
         customImages: makeCustomImages(points.routePoints),
       },
@@ -110,10 +121,11 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
         {makeBottomPointsInfo({
           mapType: state.currentMapType,
           selectedPoint: state.selectedPoint,
+          selectedIndex: state.selectedIndex,
           points: state.modePoints,
           language: contentLanguage,
           userPosition: state.userPosition,
-          onSelectPoint: (p) => state.selectMapPoint(p),
+          onSelectPoint: (p, index) => state.selectMapPoint(p, index),
         })}
         <HomePageTabControlls
           names={bottomBarNames}

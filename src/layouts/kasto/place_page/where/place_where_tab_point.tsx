@@ -98,6 +98,7 @@ export function PlaceWhereTabPoint({
                         userPosition,
                         position[0],
                         position[1],
+                        language,
                       )
                     : null
                 }
