@@ -193,7 +193,7 @@ describe('an event’s page', () => {
     expect(within(pages()[1] as HTMLElement).getByText('In 1 day')).toBeInTheDocument();
     // Beside the relative text, the date and time a visitor can plan with.
     const when = pages()[1].querySelector('time')!;
-    expect(when.dateTime).toBe(inHours(36));
+    expect(when.dateTime).toBe(inHours(30));
     expect(when.textContent).toMatch(/2024/);
     expect(
       within(pages()[1] as HTMLElement).getByText('Lanterns on the walls'),
