@@ -66,10 +66,13 @@ export function ExploreTab({ appState }: ExploreTabProps) {
 
   // Tab moves from one slide's button to the next slide's: the carousel brings that slide in.
   // The browser's own scroll to the focused button would fight the carousel's, so it is undone.
+  // A tap focuses the button it presses and needs none of this: only the keyboard's focus
+  // (focus-visible) is followed, so a tap is never moved under the finger.
   const followFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const viewport = event.currentTarget;
-    viewport.scrollTop = 0;
-    const slide = (event.target as Element).closest<HTMLElement>('[data-slide-index]');
+    const target = event.target as Element;
+    if (!target.matches(':focus-visible')) return;
+    event.currentTarget.scrollTop = 0;
+    const slide = target.closest<HTMLElement>('[data-slide-index]');
     const index = Number(slide?.dataset.slideIndex ?? -1);
     if (embla && index >= 0 && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
   };
