@@ -7,6 +7,7 @@ import {
   type LatLng,
   type LatLngBounds,
 } from './map_geography';
+import { addRouteLineLayers, setRouteLineData, type RouteLine } from './route_line_layer';
 
 /** How one symbol is drawn: icon name, icon scale, position and drawing order. */
 export interface SymbolOptions {
@@ -98,6 +99,8 @@ export interface MapController {
   /** Icons drawn even where they overlap others. */
   setSymbolIconAllowOverlap(allow: boolean): Promise<void>;
   setSymbolIconIgnorePlacement(ignore: boolean): Promise<void>;
+  /** Draws a route's line under the symbols; none takes it away. */
+  setRouteLine(line: RouteLine | null): Promise<void>;
   /**
    * Selects the first symbol whose data `matches` as a tap would, so that a list beside the
    * map can stand in for the symbols, which keyboards and screen readers cannot reach.
@@ -144,6 +147,7 @@ export class MapLibreMapController implements MapController {
         'symbol-sort-key': ['coalesce', ['get', 'zIndex'], 0],
       },
     });
+    addRouteLineLayers(map, SYMBOL_LAYER);
     map.on('click', SYMBOL_LAYER, this.handleClick);
     map.on('mouseenter', SYMBOL_LAYER, this.pointer);
     map.on('mouseleave', SYMBOL_LAYER, this.noPointer);
@@ -240,6 +244,10 @@ export class MapLibreMapController implements MapController {
 
   async setSymbolIconIgnorePlacement(ignore: boolean): Promise<void> {
     this.map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', ignore);
+  }
+
+  async setRouteLine(line: RouteLine | null): Promise<void> {
+    if (!this.disposed) setRouteLineData(this.map, line);
   }
 
   selectSymbol(

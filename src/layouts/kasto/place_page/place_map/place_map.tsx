@@ -16,6 +16,7 @@ import { makeBottomPointsInfo } from './place_map_bottom_cards';
 import { PlaceMapFilters } from './place_map_filter_button';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
+import { routeLineOf } from './route_line';
 import './place_map.css';
 
 export interface PlaceMapProps {
@@ -60,6 +61,7 @@ export function PlaceMap({
         pointListing,
         hasRoute: route !== null,
         customImages: makeCustomImages(points.routePoints),
+        routeLine: routeLineOf(route, points.routePoints),
       },
       {
         redraw: () => {

@@ -7,6 +7,7 @@ import {
   type MapSymbol,
   type SymbolOptions,
 } from '../../../base/map/map_controller';
+import type { RouteLine } from '../../../base/map/route_line_layer';
 import { itinerariesAppState } from '../itineraries/fixtures/itinerary_fixtures';
 import { PlaceMapType } from '../place_map_type';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
@@ -14,6 +15,7 @@ import { makeCustomImages } from './make_custom_images';
 import { makeRouteSymbols } from './make_route_symbols';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState, fitMargins, SELECT_POINT_DELAY_MS } from './place_map_state';
+import { routeLineOf } from './route_line';
 
 /**
  * A map that keeps its symbols as given and records camera moves. A move stays under way until
@@ -54,6 +56,10 @@ class FakeController implements MapController {
   }
   async setSymbolIconAllowOverlap() {}
   async setSymbolIconIgnorePlacement() {}
+  routeLine: RouteLine | null = null;
+  async setRouteLine(line: RouteLine | null) {
+    this.routeLine = line;
+  }
   selectSymbol() {
     return undefined;
   }
@@ -113,6 +119,7 @@ function setup({
       pointListing,
       hasRoute: route !== null,
       customImages: makeCustomImages(points.routePoints),
+      routeLine: routeLineOf(route, points.routePoints),
     },
     {
       redraw,
@@ -300,6 +307,32 @@ describe('loading the markers', () => {
       'itinerary_2',
     ]);
     expect(state.loadedMapType).toBe(PlaceMapType.itinerary);
+  });
+
+  it("draws the route's line under the stops in the itinerary mode only", async () => {
+    const { state, controller } = setup({ mapType: PlaceMapType.itinerary });
+    const loading = state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await loading;
+    // No line of its own: through the stops in the route's order.
+    expect(controller.routeLine).toEqual([
+      [
+        { latitude: 38.7, longitude: -7.9 },
+        { latitude: 38.66, longitude: -7.92 },
+        { latitude: 38.64, longitude: -7.91 },
+      ],
+    ]);
+    state.changeFilter('where_eat');
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.runAllTimersAsync();
+    expect(controller.routeLine).toBeNull();
+    state.changeFilter('itinerary');
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.runAllTimersAsync();
+    expect(controller.routeLine).toHaveLength(1);
   });
 
   it('stops when the page has closed', async () => {

@@ -13,6 +13,7 @@ import {
 } from '../../../base/map/map_controller';
 import { routeMarkerSide } from '../../../base/map/route_marker';
 import type { LatLng } from '../../../base/map/map_geography';
+import type { RouteLine } from '../../../base/map/route_line_layer';
 import { PlaceMapType } from '../place_map_type';
 import {
   BottomBarItem,
@@ -70,6 +71,8 @@ export interface PlaceMapStateInit extends PlaceMapPoints {
   readonly pointListing?: number;
   readonly hasRoute: boolean;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
+  /** The itinerary's line, drawn under the markers in the itinerary mode. */
+  readonly routeLine?: RouteLine | null;
 }
 
 function pointOf(symbol: MapSymbol): PointOfInterest | null {
@@ -121,6 +124,7 @@ export class _PlaceMapState {
   private readonly point: PointOfInterestFields | null;
   private readonly pointListing: number;
   private readonly hasRoute: boolean;
+  private readonly routeLine: RouteLine | null;
   // Each load of the markers has its number; a load that a newer one overtook stops, so two
   // modes' markers never mix on the map.
   private loadNumber = 0;
@@ -138,6 +142,7 @@ export class _PlaceMapState {
     this.point = init.point;
     this.pointListing = init.pointListing ?? 0;
     this.hasRoute = init.hasRoute;
+    this.routeLine = init.routeLine ?? null;
   }
 
   /** The chips, in their order: the itinerary only with a route. */
@@ -209,6 +214,9 @@ export class _PlaceMapState {
     const firstLoad = this.loadedMapType === null;
     try {
       await controller.clearSymbols();
+      await controller.setRouteLine(
+        this.currentMapType === PlaceMapType.itinerary ? this.routeLine : null,
+      );
       for (const entry of makeRouteSymbols(this)) {
         if (overtaken()) return;
         const { options = {}, ...data } = entry;
