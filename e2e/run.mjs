@@ -11,10 +11,12 @@ const env = {
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
 };
-execSync('node node_modules/vite/bin/vite.js build --outDir .tmp/e2e-dist --emptyOutDir', {
-  stdio: 'inherit',
-  env,
-});
+// Warnings only: the list of built files and their sizes is for `npm run build`; here it would
+// sit between the unit and the browser tests and read like a report.
+execSync(
+  'node node_modules/vite/bin/vite.js build --outDir .tmp/e2e-dist --emptyOutDir --logLevel warn',
+  { stdio: 'inherit', env },
+);
 rmSync('.tmp/fault-matrix', { recursive: true, force: true });
 const args = process.argv.slice(2);
 // A whole run: the journeys, then the fault matrix on its own; both run even when one fails.

@@ -98,7 +98,7 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
     );
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     releaseKastoShell();
   });
 

@@ -193,6 +193,10 @@ describe('an event’s page', () => {
     expect(title.textContent).toBe('Festival\r\nof Lights');
     expect(title).toHaveFocus();
     expect(within(pages()[1] as HTMLElement).getByText('In 1 day')).toBeInTheDocument();
+    // Beside the relative text, the date and time a visitor can plan with.
+    const when = pages()[1].querySelector('time')!;
+    expect(when.dateTime).toBe(inHours(30));
+    expect(when.textContent).toMatch(/2024/);
     expect(
       within(pages()[1] as HTMLElement).getByText('Lanterns on the walls'),
     ).toBeInTheDocument();

@@ -13,6 +13,7 @@ import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
+import { eventDateText } from './event_date_text';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
 
@@ -81,7 +82,17 @@ export function PlaceScheduleTabEvent({
       >
         {event.start_date !== null && (
           <p className="place-schedule-event__date" style={textStyleCss(LayoutStyles.worksans1420)}>
-            {Helpers.xTimeAgo(appState, event.start_date)}
+            <span>{Helpers.xTimeAgo(appState, event.start_date)}</span>
+            <time
+              className="place-schedule-event__when"
+              dateTime={event.start_date.toDate().toISOString()}
+            >
+              {eventDateText(
+                event.start_date,
+                event.end_date,
+                LanguageHelper.loadPlaceLanguage(appState),
+              )}
+            </time>
           </p>
         )}
         <h2
