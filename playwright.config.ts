@@ -47,6 +47,12 @@ export default defineConfig({
       ],
     },
   },
+  // The fault matrix opens many pages at once; on its own it neither slows the journeys' tests
+  // nor is slowed by them (e2e/run.mjs runs the two one after the other).
+  projects: [
+    { name: 'journeys', testIgnore: '**/fault_matrix.e2e.ts' },
+    { name: 'fault-matrix', testMatch: '**/fault_matrix.e2e.ts' },
+  ],
   webServer: [
     {
       command: `node demo/server.mjs`,

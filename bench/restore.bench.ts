@@ -28,6 +28,7 @@ export function run(): BenchResult {
   const restored = AppState.fromJson(decodeJson(text));
   const points = restored.point_of_interest_v2?.results.length;
   const parse: number[] = [];
+  const decode: number[] = [];
   const restore: number[] = [];
   for (let i = 0; i < 3; i++) {
     JSON.parse(text);
@@ -35,15 +36,18 @@ export function run(): BenchResult {
   }
   for (let i = 0; i < 9; i++) {
     parse.push(time(() => JSON.parse(text)));
+    decode.push(time(() => decodeJson(text)));
     restore.push(time(() => AppState.fromJson(decodeJson(text))));
   }
   const p = median(parse);
+  const d = median(decode);
   const r = median(restore);
   return {
     name: 'restore',
     lines: [
       `state ${(text.length / 1e6).toFixed(2)} M characters, ${points} points of interest`,
-      `JSON.parse ${p.toFixed(1)} ms, restore ${r.toFixed(1)} ms, ratio ${(r / p).toFixed(2)} (goal <= 3 in Chromium)`,
+      `JSON.parse ${p.toFixed(1)} ms, decode ${d.toFixed(1)} ms (ratio ${(d / p).toFixed(2)})`,
+      `restore ${r.toFixed(1)} ms, ratio ${(r / p).toFixed(2)} (goal <= 2.5 in Chromium)`,
     ],
   };
 }

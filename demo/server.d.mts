@@ -8,6 +8,7 @@ export type FaultKind = {
   malformed?: boolean;
   nocharset?: boolean;
   latin1?: boolean;
+  reset?: boolean;
 };
 export type FaultTable = Record<string, FaultKind>;
 
@@ -16,6 +17,8 @@ export interface DemoConfig {
   dataDir: string;
   accessKey: string;
   control: boolean;
+  /** Origins the data's addresses may name; empty: this machine's. */
+  origins: string[];
   faults: FaultTable;
 }
 

@@ -86,24 +86,36 @@ describe('demo routes', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/AmbrelAuthKey/);
   });
 
-  it('serves a workspace module with {{ORIGIN}} set to the origin asked', async () => {
-    const answer = await get(EVENTS, { Host: '192.168.1.20:8787' });
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(answer.text).results[0].image).toBe(
-      'http://192.168.1.20:8787/uploads/audio/clip.mp3',
-    );
-  });
-
-  it.each(['evil"},"x":"', 'a b', 'x/y', 'host:99999999', `${'a'.repeat(300)}`])(
-    'does not put the Host %j into the data',
+  it.each(['192.168.1.20:8787', 'evil"},"x":"', 'attacker.example', 'localhost:1'])(
+    'fills {{ORIGIN}} with its own origin, whatever the Host header says (%j)',
     async (host) => {
       const answer = await get(EVENTS, { Host: host });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(JSON.parse(answer.text).results[0].image).toBe(
         `http://localhost:${demo.port}/uploads/audio/clip.mp3`,
       );
     },
   );
+
+  it('fills {{ORIGIN}} with the configured origin the request was sent to', async () => {
+    const lan = await startDemoServer({
+      port: 0,
+      dataDir,
+      accessKey: KEY,
+      origins: ['http://localhost:8787', 'http://192.168.1.20:8787'],
+    });
+    const image = async (host: string) =>
+      JSON.parse((await requestTo(lan.port, EVENTS, { Host: host })).text).results[0].image;
+    try {
+      expect(await image('192.168.1.20:8787')).toBe(
+        'http://192.168.1.20:8787/uploads/audio/clip.mp3',
+      );
+      expect(await image('10.0.0.9:8787')).toBe('http://localhost:8787/uploads/audio/clip.mp3');
+    } finally {
+      await lan.close();
+    }
+  });
 
   it.each([
     ['an unknown module', '/api/front/kasto.ambrel.demo/secrets'],
@@ -130,12 +142,9 @@ describe('content service key', () => {
   });
 
   it('serves the configuration, module lists and place list with the key', async () => {
-    const config = await get(
-      '/content/kasto/api/ambrel/config',
-      withKey({ Host: 'localhost:1234' }),
-    );
+    const config = await get('/content/kasto/api/ambrel/config', withKey());
     expect(JSON.parse(config.text).base_route).toBe(
-      'http://localhost:1234/content/kasto/api/ambrel/modules/',
+      `http://127.0.0.1:${demo.port}/content/kasto/api/ambrel/modules/`,
     );
     expect((await get(NEWS, withKey())).status).toBe(200);
     expect((await get('/content/api/ambrel/availablev2', withKey())).text.trim()).toBe('[]');
@@ -260,18 +269,68 @@ describe('faults', () => {
 });
 
 describe('control endpoints', () => {
+  const CONTROL = { 'X-Demo-Control': '1' };
+  const JSON_CONTROL = { ...CONTROL, 'Content-Type': 'application/json' };
+  const setFaults = (body: string, headers: Record<string, string> = JSON_CONTROL, path = '') =>
+    get(`/__control/faults${path}`, headers, 'POST', body);
+
   it('sets, shows and clears faults', async () => {
-    const set = await get(
-      '/__control/faults',
-      { 'Content-Type': 'application/json' },
-      'POST',
-      '{"events":{"status":418}}',
-    );
-    expect(set.status).toBe(200);
+    expect((await setFaults('{"events":{"status":418}}')).status).toBe(200);
     expect((await get(EVENTS)).status).toBe(418);
-    expect(JSON.parse((await get('/__control/faults')).text)).toEqual({ events: { status: 418 } });
-    expect((await get('/__control/reset', {}, 'POST')).status).toBe(200);
+    expect(JSON.parse((await get('/__control/faults', CONTROL)).text)).toEqual({
+      events: { status: 418 },
+    });
+    expect((await get('/__control/reset', CONTROL, 'POST')).status).toBe(200);
     expect((await get(EVENTS)).status).toBe(200);
+  });
+
+  it.each([
+    ['a cross-site form post (text/plain)', { 'Content-Type': 'text/plain' }, 403],
+    ['JSON without its own header', { 'Content-Type': 'application/json' }, 403],
+    ['its header with a text/plain body', { ...CONTROL, 'Content-Type': 'text/plain' }, 415],
+    ['its header with no body type', CONTROL, 415],
+  ])('refuses %s and keeps the table', async (_name, headers, status) => {
+    expect((await setFaults('{"events":{"status":500}}', headers)).status).toBe(status);
+    expect((await get(EVENTS)).status).toBe(200);
+    expect((await get('/__control/reset', {}, 'POST')).status).toBe(403);
+  });
+
+  it('never lets a browser of another site send its header', async () => {
+    const preflight = await get(
+      '/__control/faults',
+      {
+        Origin: 'https://attacker.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-demo-control',
+      },
+      'OPTIONS',
+    );
+    expect(String(preflight.headers['access-control-allow-headers'])).not.toMatch(
+      /x-demo-control/i,
+    );
+  });
+
+  it('keeps a table for one host name apart from the others', async () => {
+    try {
+      expect(
+        (await setFaults('{"events":{"status":503}}', JSON_CONTROL, '?host=cell7.localhost'))
+          .status,
+      ).toBe(200);
+      expect((await get(EVENTS, { Host: `cell7.localhost:${demo.port}` })).status).toBe(503);
+      expect((await get(EVENTS, { Host: `cell8.localhost:${demo.port}` })).status).toBe(200);
+      expect((await get(EVENTS)).status).toBe(200);
+    } finally {
+      await get('/__control/reset', CONTROL, 'POST');
+    }
+  });
+
+  it('resets the connection when asked to', async () => {
+    try {
+      await setFaults('{"events":{"reset":true}}');
+      await expect(get(EVENTS)).rejects.toThrow(/ECONNRESET|socket hang up/);
+    } finally {
+      await get('/__control/reset', CONTROL, 'POST');
+    }
   });
 
   it.each([
@@ -280,7 +339,7 @@ describe('control endpoints', () => {
     ['a bad value', '{"events":{"status":"500"}}'],
     ['not an object', '[1]'],
   ])('refuses a fault table that is %s', async (_name, body) => {
-    expect((await get('/__control/faults', {}, 'POST', body)).status).toBe(400);
+    expect((await setFaults(body)).status).toBe(400);
   });
 
   it('is absent unless switched on, and DEMO_FAULTS applies from the start', async () => {
@@ -307,7 +366,9 @@ describe('control endpoints', () => {
         child.on('exit', () => reject(new Error('server exited')));
       });
       expect((await requestTo(port, EVENTS)).status).toBe(503);
-      expect((await requestTo(port, '/__control/reset', {}, 'POST')).status).toBe(404);
+      expect(
+        (await requestTo(port, '/__control/reset', { 'X-Demo-Control': '1' }, 'POST')).status,
+      ).toBe(404);
     } finally {
       child.kill();
     }

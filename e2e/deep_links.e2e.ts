@@ -102,3 +102,21 @@ test('a place link restarts the app in its language and then opens the content i
   await page.goBack();
   await expect(event).toBeHidden();
 });
+
+test('a browser without a share sheet copies the link and says so', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await page.goto(EVENT_LINK);
+  await expect(page.getByRole('heading', { level: 1, name: 'May Festival' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Partilhar' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Ligação copiada' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${baseURL}${EVENT_LINK}`);
+});

@@ -61,7 +61,7 @@ export async function openTarvo(page: Page) {
 /** Tarvo's page with its sheet open (the compact header shows the town's name). */
 export async function openTarvoSheet(page: Page) {
   const place = await openTarvo(page);
-  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
   return place;
 }

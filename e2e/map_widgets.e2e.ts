@@ -54,7 +54,8 @@ test.beforeAll(async () => {
     configFile: false,
     root: join(ROOT, 'e2e', 'harness'),
     base: '/',
-    logLevel: 'warn',
+    // Errors only: the bundler's size and timing notes would print in the middle of the tests.
+    logLevel: 'error',
     plugins: [react()],
     publicDir: false,
     build: {

@@ -14,7 +14,8 @@ test.describe.configure({ mode: 'serial' });
 test.beforeAll(async () => {
   await build({
     configFile: false,
-    logLevel: 'warn',
+    // Errors only: the bundler's size and timing notes would print in the middle of the tests.
+    logLevel: 'error',
     root: resolve('e2e/fixtures/media_details'),
     base: FIXTURE,
     publicDir: resolve('public'),

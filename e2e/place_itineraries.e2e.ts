@@ -46,7 +46,9 @@ test('Tarvo’s itineraries: routes, a route’s stops and pause, a stop and the
   await expect(stop.locator('.place-itineraries-point__header')).toContainText('4');
 
   // The grip opens the stop's sheet over its picture.
-  await stop.getByRole('button', { name: 'Largo do Pelourinho' }).click();
+  const grip = stop.getByRole('button', { name: 'Abrir ou fechar o painel' });
+  await grip.click();
+  await expect(grip).toHaveAttribute('aria-expanded', 'true');
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/place_itineraries_stop_open.png` });
 

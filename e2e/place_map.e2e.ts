@@ -87,7 +87,7 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await expect(place.locator('.sliding-sheet').first()).toBeVisible();
   // Let the page finish sliding in, then open its sheet.
   await page.waitForTimeout(400);
-  await place.getByRole('button', { name: /^Cidade-quartel fronteiriça de Quessa/ }).click();
+  await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   await place.getByRole('tab', { name: 'Itinerários' }).click();
   // The market walk ends where it began: stop 4 is stop 1's square again.
   await place.getByRole('button', { name: 'Sábado de mercado' }).click();

@@ -44,7 +44,7 @@ test('Tarvo opens from the explore carousel with its title and about text in Por
 
 test('the sheet opens and closes by dragging, and its grip by keyboard', async ({ page }) => {
   const place = await openTarvo(page);
-  const grip = place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true });
+  const grip = place.getByRole('button', { name: 'Abrir ou fechar o painel' });
   await expect(grip).toBeVisible();
 
   // A drag up on the title card opens the sheet to full height with the compact header.
@@ -53,8 +53,6 @@ test('the sheet opens and closes by dragging, and its grip by keyboard', async (
   await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
   await expect(place.locator('.header-card-big')).toHaveCount(0);
   expect((await place.locator('.sliding-sheet').boundingBox())?.height).toBeCloseTo(844, 0);
-  // The content takes touches now.
-  await expect(place.locator('.place-tabs__area')).not.toHaveAttribute('inert');
   await page.screenshot({ path: `${SHOTS}/place_open.png` });
   await expectNoSeriousViolations(page);
 
@@ -62,7 +60,6 @@ test('the sheet opens and closes by dragging, and its grip by keyboard', async (
   await touchDrag(page, 195, 30, 600);
   await expect(grip).toHaveAttribute('aria-expanded', 'false');
   await expect(place.locator('.header-card-big h1')).toHaveText('Praça-Forte de Tarvo');
-  await expect(place.locator('.place-tabs__area')).toHaveAttribute('inert');
   await expect
     .poll(async () => (await place.locator('.sliding-sheet').boundingBox())?.height)
     .toBeCloseTo(0.65 * 844, 0);
@@ -77,7 +74,7 @@ test('the sheet opens and closes by dragging, and its grip by keyboard', async (
 
 test('the bottom bar and the map page switch tabs', async ({ page }) => {
   const place = await openTarvo(page);
-  await place.getByRole('button', { name: 'Praça-Forte de Tarvo' }).click();
+  await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   const bar = place.getByRole('navigation');
   await bar.getByRole('button', { name: 'Agenda' }).click();
   await expect(place.getByRole('tab', { name: 'Agenda', selected: true })).toBeVisible();
@@ -87,4 +84,77 @@ test('the bottom bar and the map page switch tabs', async ({ page }) => {
   await map.getByRole('button', { name: 'Onde dormir' }).click();
   await map.getByRole('navigation').getByRole('button', { name: 'Explorar' }).click();
   await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('Onde dormir');
+});
+
+test('a tap on the collapsed sheet opens it and still does what it touched', async ({ page }) => {
+  const place = await openTarvo(page);
+  const grip = place.getByRole('button', { name: 'Abrir ou fechar o painel' });
+  // The tab bar works on the collapsed sheet and leaves it collapsed.
+  await place.getByRole('tab', { name: 'Onde Comer' }).click();
+  await expect(grip).toHaveAttribute('aria-expanded', 'false');
+
+  // A restaurant: the sheet opens on its page.
+  await place.getByRole('button', { name: /^Adega Velha/ }).click();
+  await expect(grip).toHaveAttribute('aria-expanded', 'true');
+  await expect(place.getByRole('heading', { name: 'Adega Velha' })).toBeVisible();
+  expect((await place.locator('.sliding-sheet').boundingBox())?.height).toBeCloseTo(844, 0);
+
+  // Map on the collapsed bottom bar opens the map.
+  await grip.click();
+  await expect(grip).toHaveAttribute('aria-expanded', 'false');
+  await place.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+  await expect(topPage(page).locator('.place-map')).toBeVisible();
+});
+
+test('keyboard focus on the collapsed content opens the sheet', async ({ page }) => {
+  const place = await openTarvo(page);
+  const grip = place.getByRole('button', { name: 'Abrir ou fechar o painel' });
+  await place.getByRole('tab', { name: 'Sobre' }).focus();
+  // From the tab bar (past its two filter icons), Tab goes into the content.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await expect(place.locator('.place-about-tab')).toBeFocused();
+  await expect(grip).toHaveAttribute('aria-expanded', 'true');
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+});
+
+test('no text shows through the bottom bar: its ground is opaque over the tab contents', async ({
+  page,
+}) => {
+  const place = await openTarvo(page);
+  const ground = (bar: ReturnType<typeof topPage>) =>
+    bar.locator('.home-tab-controlls__bar').evaluate((el) => getComputedStyle(el).backgroundColor);
+  // An opaque colour is written without an alpha.
+  expect(await ground(place)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  await place.locator('.place-page__back').click();
+  const home = topPage(page, '/home');
+  await home.getByRole('navigation').getByRole('button', { name: 'Perfil' }).click();
+  expect(await ground(home)).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+});
+
+test('a where tab comes into view with its filter icon, and its sort chip reads as chosen', async ({
+  page,
+}) => {
+  const place = await openTarvo(page);
+  const bar = (await place.locator('.place-tab-bar').boundingBox())!;
+  await place.getByRole('tab', { name: 'Onde dormir' }).click();
+  const filter = place.getByRole('button', { name: 'Pesquisa: Onde dormir' });
+  await expect
+    .poll(async () => {
+      const box = (await filter.boundingBox())!;
+      return box.x >= bar.x && box.x + box.width <= bar.x + bar.width;
+    })
+    .toBe(true);
+
+  await filter.click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+  const az = panel.getByRole('button', { name: 'A-Z', pressed: true });
+  await expect(az).toBeVisible();
+  // Chosen by weight and a filled ground, never by a faded look.
+  const look = await az.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { weight: Number(style.fontWeight), opacity: Number(style.opacity) };
+  });
+  expect(look.weight).toBeGreaterThanOrEqual(700);
+  expect(look.opacity).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/place_where_sort_chips.png` });
 });

@@ -56,3 +56,43 @@ test('the event picture opens the gallery', async ({ page }) => {
   await place.getByRole('button', { name: 'Abrir galeria' }).click();
   await expect(topPage(page).locator('.gallery-viewer')).toBeVisible();
 });
+
+test('a link in an event’s description opens its page in the app, from the list and the event', async ({
+  page,
+}) => {
+  const address = 'https://programa.kasto-route.example/mercado';
+  // The demo's market gets a link in its description on the way to the page.
+  await page.route('**/events?*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const market = body.results.find(
+      (e: { name: Record<string, string> }) => e.name['pt-PT'] === 'Mercado Medieval',
+    );
+    market.description['pt-PT'] = `<p>Veja o <a href="${address}">programa</a> do mercado.</p>`;
+    await route.fulfill({ response, json: body });
+  });
+  await page
+    .context()
+    .route(`${address}**`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Programa</h1>' }),
+    );
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Agenda' }).click();
+  const list = place.locator('.place-schedule-list');
+  const browserPage = topPage(page, 'details_browser');
+
+  // On the list the link lies over the line's tap area: the tap follows the link.
+  await list.getByRole('link', { name: 'programa' }).click();
+  await expect(browserPage.getByRole('heading', { level: 1 })).toHaveText(address);
+  await browserPage.getByRole('button', { name: 'Voltar' }).click();
+  await expect(browserPage).toHaveCount(0);
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+
+  await list.getByRole('button', { name: 'Mercado Medieval' }).click();
+  const event = place.locator('.place-schedule-event');
+  await expect(event.getByRole('heading', { name: 'Mercado Medieval' })).toBeFocused();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/place_schedule_event_link.png` });
+  await event.getByRole('link', { name: 'programa' }).click();
+  await expect(browserPage.getByRole('heading', { level: 1 })).toHaveText(address);
+});

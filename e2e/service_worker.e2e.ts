@@ -1,9 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// The worker takes over the page of the first visit, so going offline right after it works.
-test('after one visit the app opens again with the network cut', async ({ page, context }) => {
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'Kasto' })).toBeVisible();
+async function waitForWorker(page: Page) {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -12,6 +9,23 @@ test('after one visit the app opens again with the network cut', async ({ page, 
       );
     }
   });
+}
+
+/** Every address in the page's caches. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.sort();
+  });
+
+// The worker takes over the page of the first visit, so going offline right after it works.
+test('after one visit the app opens again with the network cut', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Kasto' })).toBeVisible();
+  await waitForWorker(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -34,4 +48,73 @@ test('after one visit the app opens again with the network cut', async ({ page, 
   // Any address of the app answers with the app, as the server would.
   await page.goto('/home');
   await expect(page.getByRole('img', { name: 'Kasto' })).toBeVisible();
+});
+
+test('the worker keeps only the build: other same-origin answers go to the network each time', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await waitForWorker(page);
+  const before = await cachedUrls(page);
+  expect(before.some((url) => new URL(url).pathname === '/index.html')).toBe(true);
+
+  // A back end behind a same-origin proxy, and a script that is not in the build.
+  let answers = 0;
+  await page.route('**/proxy/api/contents*', (route) =>
+    route.fulfill({ json: { answer: ++answers } }),
+  );
+  const read = () =>
+    page.evaluate(async () => {
+      const api = await fetch('/proxy/api/contents?limit=0').then((r) => r.json());
+      const script = await fetch('/assets/no-such-chunk.js');
+      return { api, script: `${script.status} ${script.headers.get('content-type')}` };
+    });
+  const first = await read();
+  const second = await read();
+  expect([first.api, second.api]).toEqual([{ answer: 1 }, { answer: 2 }]);
+  // The missing script is what the server says, never the stored page standing in for it.
+  const server = await request.get('/assets/no-such-chunk.js');
+  expect(second.script).toBe(`${server.status()} ${server.headers()['content-type']}`);
+  expect(await cachedUrls(page)).toEqual(before);
+});
+
+test('the web manifest makes the guide installable with its icons', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Kasto',
+    short_name: 'Kasto',
+    start_url: '/',
+    display: 'standalone',
+    background_color: '#000000',
+    theme_color: '#000000',
+  });
+  const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
+  expect(icons.map((i) => [i.sizes, i.purpose ?? 'any'])).toEqual(
+    expect.arrayContaining([
+      ['192x192', 'any'],
+      ['512x512', 'any'],
+      ['512x512', 'maskable'],
+    ]),
+  );
+  // Each icon is a picture of the size it claims.
+  const sizes = await page.evaluate(
+    (sources) =>
+      Promise.all(
+        sources.map(
+          (src) =>
+            new Promise<string>((resolve) => {
+              const image = new Image();
+              image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+              image.onerror = () => resolve('broken');
+              image.src = src;
+            }),
+        ),
+      ),
+    icons.map((i) => i.src),
+  );
+  expect(sizes).toEqual(icons.map((i) => i.sizes));
 });

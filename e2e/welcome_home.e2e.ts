@@ -121,6 +121,29 @@ test('the explore carousel names its slides, moves by keyboard and opens a town'
   await page.screenshot({ path: `${SHOTS}/place_tarvo.png` });
 });
 
+test('Tab moves along the carousel slide by slide, and the carousel follows the focus', async ({
+  page,
+}) => {
+  await walkToHome(page);
+  const home = topPage(page, '/home');
+  await home.getByRole('region', { name: 'Explorar' }).focus();
+  for (const [slide, button] of [
+    ['1 de 5', 'Descobrir'],
+    ['2 de 5', 'Descobrir'],
+    ['3 de 5', 'Descobrir'],
+    ['4 de 5', 'Descobrir'],
+    ['5 de 5', 'Saiba Mais'],
+  ]) {
+    await page.keyboard.press('Tab');
+    const group = home.getByRole('group', { name: slide });
+    await expect(group.getByRole('button', { name: button })).toBeFocused();
+    await expect
+      .poll(async () => Math.abs((await group.boundingBox())?.y ?? 999), { timeout: 3000 })
+      .toBeLessThan(5);
+  }
+  await page.screenshot({ path: `${SHOTS}/home_route_focused.png` });
+});
+
 test('the tab bar switches tabs and marks the current one', async ({ page }) => {
   await walkToHome(page);
   const home = topPage(page, '/home');

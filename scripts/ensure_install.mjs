@@ -25,6 +25,9 @@ function upToDate(hash) {
 }
 
 export function ensureInstall() {
+  // A test that runs `npm start` inside a test run must not reinstall the packages that run is
+  // using.
+  if (process.env.KASTO_SKIP_INSTALL === '1') return;
   const hash = lockHash();
   if (!upToDate(hash)) {
     console.log('Installing npm packages…');

@@ -41,7 +41,8 @@ beforeEach(() => {
   AppState.resetForTests();
   AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
-  downloads = new MemoryDownloadService();
+  // Left pending: its readiness would redraw the shell after a test's last line, outside act.
+  downloads = new MemoryDownloadService(false);
   setDownloadService(downloads);
   processLink.mockClear();
   vi.mocked(initNotifications).mockClear();

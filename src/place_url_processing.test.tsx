@@ -194,7 +194,7 @@ describe('the place link', () => {
     // The restarted shell's loading pass opens the place: the mode must survive it.
     const vm = LoadingPageViewModel.create();
     vi.spyOn(vm, 'openPlaceHome').mockImplementation(() => {});
-    vm.openPlace(store);
+    act(() => vm.openPlace(store));
     expect(store.appSettings).toEqual(new AppSettings(AppMode.KID, true));
     expect(store.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
   });

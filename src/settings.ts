@@ -4,41 +4,59 @@
  * the app is served from, so a phone on the same network reaches it too.
  */
 
-const env: Record<string, string | undefined> = import.meta.env ?? {};
+type Env = Readonly<Record<string, string | undefined>>;
 
-function demoHost(): string {
-  const host =
-    typeof location !== 'undefined' && location.hostname ? location.hostname : 'localhost';
+/** The page the app is served from: the demo defaults follow its host. */
+export interface ServingPage {
+  readonly hostname: string;
+  readonly origin: string;
+}
+
+function servingPage(): ServingPage {
+  return typeof location !== 'undefined' && location.hostname
+    ? location
+    : { hostname: 'localhost', origin: 'http://localhost' };
+}
+
+function demoHost(env: Env, page: ServingPage): string {
+  const host = page.hostname;
   const port = env.VITE_DEMO_PORT ?? '8787';
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 // The web app's own address: a shared link opens the app that shared it.
-function appAddress(): string {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return `${origin}${env.BASE_URL ?? '/'}`;
+function appAddress(env: Env, page: ServingPage): string {
+  return `${page.origin}${env.BASE_URL ?? '/'}`;
 }
 
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
-
-function readNumber(name: string, fallback: number): number {
-  const value = Number(env[name]);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-/** A "lat,lng" pair in degrees; anything else keeps the fallback. */
-function readPosition(name: string, fallback: TownMarkerPosition): TownMarkerPosition {
-  const parts = (env[name] ?? '').split(',').map((part) => part.trim());
-  const [lat, lng] = parts.map(Number);
-  const valid =
-    parts.length === 2 &&
-    parts.every((part) => part !== '') &&
-    Number.isFinite(lat) &&
-    Number.isFinite(lng);
-  return valid ? { lat, lng } : fallback;
+/** Readers of single values from `env`; an empty value counts as unset. */
+function readers(env: Env) {
+  const read = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  /** A comma-separated list; blanks around the items and empty items are dropped. */
+  const readList = (name: string): string[] =>
+    (env[name] ?? '')
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
+  const readNumber = (name: string, fallback: number): number => {
+    const value = Number(env[name]);
+    return Number.isFinite(value) && value > 0 ? value : fallback;
+  };
+  /** A "lat,lng" pair in degrees; anything else keeps the fallback. */
+  const readPosition = (name: string, fallback: TownMarkerPosition): TownMarkerPosition => {
+    const parts = (env[name] ?? '').split(',').map((part) => part.trim());
+    const [lat, lng] = parts.map(Number);
+    const valid =
+      parts.length === 2 &&
+      parts.every((part) => part !== '') &&
+      Number.isFinite(lat) &&
+      Number.isFinite(lng);
+    return valid ? { lat, lng } : fallback;
+  };
+  return { read, readList, readNumber, readPosition };
 }
 
 const MB = 1024 * 1024;
@@ -104,6 +122,9 @@ export interface Settings {
   audioCacheBudgetBytes: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
+  /** Hosts a shared or pushed web-page link may open ("*.name" for the hosts under a name);
+   * empty lets every http(s) address through. */
+  urlLinkHosts: readonly string[];
   /** Web sites of the design and code studios named in the project page's credits. */
   designStudioUrl: string;
   codeStudioUrl: string;
@@ -119,8 +140,13 @@ export interface Settings {
   firebaseMeasurementId: string;
 }
 
-function readSettings(): Settings {
-  const base = demoHost();
+/**
+ * The settings an environment gives for an app served from `page`; the build reads them with
+ * its own environment to derive the page's security policy.
+ */
+export function settingsFrom(env: Env, page: ServingPage = servingPage()): Settings {
+  const { read, readList, readNumber, readPosition } = readers(env);
+  const base = demoHost(env, page);
   return {
     contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
     contentServiceAccessKey: read(
@@ -130,13 +156,16 @@ function readSettings(): Settings {
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
     uploadsBase: withoutTrailingSlash(read('VITE_UPLOADS_BASE', `${base}/uploads`)),
-    shareLinkBase: read('VITE_SHARE_LINK_BASE', `${appAddress()}content?`),
-    dynamicLinkPrefix: read('VITE_DYNAMIC_LINK_PREFIX', withoutTrailingSlash(appAddress())),
+    shareLinkBase: read('VITE_SHARE_LINK_BASE', `${appAddress(env, page)}content?`),
+    dynamicLinkPrefix: read(
+      'VITE_DYNAMIC_LINK_PREFIX',
+      withoutTrailingSlash(appAddress(env, page)),
+    ),
     applicationIdBase: read('VITE_APPLICATION_ID_BASE', 'pt.ambrel'),
     appStoreProviderToken: read('VITE_APP_STORE_PROVIDER_TOKEN', ''),
     defaultShareImage: read(
       'VITE_DEFAULT_SHARE_IMAGE',
-      `${appAddress()}assets/images/ambrel_icon.png`,
+      `${appAddress(env, page)}assets/images/ambrel_icon.png`,
     ),
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
@@ -154,6 +183,7 @@ function readSettings(): Settings {
     imageCacheBudgetBytes: readNumber('VITE_IMAGE_CACHE_BUDGET_MB', 100) * MB,
     audioCacheBudgetBytes: readNumber('VITE_AUDIO_CACHE_BUDGET_MB', 200) * MB,
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
+    urlLinkHosts: readList('VITE_URL_LINK_HOSTS'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),
     codeStudioUrl: read('VITE_CODE_STUDIO_URL', 'https://norvik.example/'),
     firebaseApiKey: read('VITE_FIREBASE_API_KEY', ''),
@@ -164,6 +194,8 @@ function readSettings(): Settings {
     firebaseMeasurementId: read('VITE_FIREBASE_MEASUREMENT_ID', ''),
   };
 }
+
+const readSettings = (): Settings => settingsFrom(import.meta.env ?? {});
 
 let current: Settings = readSettings();
 

@@ -1,1 +1,17 @@
 import '@testing-library/jest-dom/vitest';
+
+// jsdom has no 2D canvas: it answers getContext with null, as a browser without one would, but
+// prints a "not implemented" error each time. Code here already handles the null; the browser
+// tests draw on a real canvas.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    return null;
+  } as typeof HTMLCanvasElement.prototype.getContext;
+}
+
+// Nor does it play media: load and pause do nothing there either, after a "not implemented"
+// error. Tests that follow playback spy on them.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.load = function load() {};
+  HTMLMediaElement.prototype.pause = function pause() {};
+}

@@ -15,6 +15,11 @@ export function configFromEnv(env = process.env) {
     // The app's default key; a deployment that shows the demo to others sets its own.
     accessKey: env.DEMO_ACCESS_KEY || '$kasto-demo-key-0123456789abcdefgh',
     control: env.DEMO_CONTROL === '1',
+    // The origins written into the data's addresses (comma-separated); none: this machine's.
+    origins: (env.DEMO_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim().replace(/\/+$/, ''))
+      .filter((origin) => origin !== ''),
     faults: env.DEMO_FAULTS ? parseFaults(env.DEMO_FAULTS) : {},
   };
 }

@@ -8,6 +8,7 @@ const KINDS = {
   malformed: (v) => typeof v === 'boolean',
   nocharset: (v) => typeof v === 'boolean',
   latin1: (v) => typeof v === 'boolean',
+  reset: (v) => typeof v === 'boolean',
 };
 
 /** Reads a fault table ({"module": {"kind": value}}) from JSON text; throws on anything else. */

@@ -1,15 +1,35 @@
-// The origin a request came to, for the {{ORIGIN}} text in the data files.
+// The origin the data's addresses name ({{ORIGIN}} in the data files).
+import { networkInterfaces } from 'node:os';
 
-// A DNS name or IPv4 address, or a bracketed IPv6 address, with an optional port. Nothing that
-// could break out of a JSON string or an address.
-const HOST =
-  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,62})(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}))*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/**
+ * The origins this server answers as: the configured ones, else this machine's own names
+ * (localhost, 127.0.0.1 and its network addresses) on its port.
+ */
+export function serverOrigins(config, port) {
+  if (config.origins.length > 0) return config.origins;
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .filter((a) => a && a.family === 'IPv4' && !a.internal)
+    .map((a) => `http://${a.address}:${port}`);
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, ...lan];
+}
 
-/** http://<Host header> when it is a plain host name, else the server's own local address. */
-export function requestOrigin(req, fallbackPort) {
-  const host = req.headers.host;
-  if (typeof host === 'string' && host.length <= 260 && HOST.test(host)) return `http://${host}`;
-  return `http://localhost:${fallbackPort}`;
+/**
+ * The origin written into the data for a request: the server origin the request was sent to
+ * when it is one of them (a phone asks at the LAN address, this machine at localhost), else
+ * the first. The Host header only picks among the known origins; its text never reaches the
+ * data.
+ */
+export function dataOrigin(origins, req) {
+  const host = typeof req.headers.host === 'string' ? req.headers.host.toLowerCase() : '';
+  return origins.find((origin) => origin === `http://${host}`) ?? origins[0];
+}
+
+/** The host name a request was sent to (without its port), lower case; '' when unreadable. */
+export function requestHostName(req) {
+  const host = typeof req.headers.host === 'string' ? req.headers.host.toLowerCase() : '';
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
+  return host.split(':')[0];
 }
 
 export function withOrigin(text, origin) {

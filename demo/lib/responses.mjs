@@ -23,6 +23,14 @@ function latin1Safe(text) {
  * (hang) and true when the answer may go on.
  */
 export async function applyTiming(fault, res, hung) {
+  if (fault?.reset) {
+    if (fault.delay) await sleep(fault.delay);
+    // A TCP reset, as a proxy or a dropped mobile link gives: no status, no body.
+    const socket = res.socket;
+    if (socket && typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+    else socket?.destroy();
+    return false;
+  }
   if (fault?.hang) {
     hung.add(res);
     res.on('close', () => hung.delete(res));

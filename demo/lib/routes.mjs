@@ -5,7 +5,7 @@ import { PLACE_SLUG, WORKSPACE_HOST } from './config.mjs';
 import { applyCors } from './cors.mjs';
 import { faultFor, validateFaults } from './faults.mjs';
 import { elementWithId, readDataFile } from './json_files.mjs';
-import { requestOrigin } from './origin.mjs';
+import { dataOrigin, requestHostName, serverOrigins } from './origin.mjs';
 import { applyTiming, sendError, sendJsonBody } from './responses.mjs';
 import { serveUpload } from './static_files.mjs';
 
@@ -50,35 +50,63 @@ function readBody(req) {
   });
 }
 
-/** Makes the handler; `state.faults` is the live fault table. */
-export function createHandler(config) {
-  const state = { faults: { ...config.faults }, hung: new Set() };
-  const localPort = () => state.port ?? config.port;
+// The control endpoint's own header: a web page of another site cannot send it without a
+// preflight, which CORS does not allow for it, so no visited page can switch faults.
+export const CONTROL_HEADER = 'x-demo-control';
 
-  async function control(req, res, action) {
-    if (action === 'faults' && req.method === 'GET') {
-      return sendJsonPlain(res, 200, state.faults);
+/**
+ * Makes the handler; `state.faults` is the live fault table, `state.scoped` holds tables
+ * that apply only to requests sent to one host name (parallel tests each use their own,
+ * such as `cell3.localhost`).
+ */
+export function createHandler(config) {
+  const state = { faults: { ...config.faults }, scoped: new Map(), hung: new Set() };
+  const localPort = () => state.port ?? config.port;
+  let origins;
+  const origin = (req) => dataOrigin((origins ??= serverOrigins(config, localPort())), req);
+  const faultsOf = (req) => state.scoped.get(requestHostName(req)) ?? state.faults;
+
+  async function control(req, res, action, query) {
+    if (req.headers[CONTROL_HEADER] !== '1') {
+      return sendError(res, 403, `control needs the header ${CONTROL_HEADER}: 1`);
     }
+    const host = (query.get('host') ?? '').toLowerCase();
+    const shown = () => (host ? (state.scoped.get(host) ?? {}) : state.faults);
+    if (action === 'faults' && req.method === 'GET') return sendJsonPlain(res, 200, shown());
     if (req.method !== 'POST') return sendError(res, 405, 'method not allowed');
     if (action === 'reset') {
-      state.faults = {};
-      return sendJsonPlain(res, 200, state.faults);
+      if (host) state.scoped.delete(host);
+      else {
+        state.faults = {};
+        state.scoped.clear();
+      }
+      return sendJsonPlain(res, 200, shown());
     }
     if (action !== 'faults') return sendError(res, 404, 'not found');
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (type !== 'application/json') {
+      return sendError(res, 415, 'faults: the body must be application/json');
+    }
+    let table;
     try {
-      state.faults = validateFaults(JSON.parse(await readBody(req)));
+      table = validateFaults(JSON.parse(await readBody(req)));
     } catch (error) {
       return sendError(res, 400, error instanceof SyntaxError ? 'faults: not JSON' : error.message);
     }
-    return sendJsonPlain(res, 200, state.faults);
+    if (host) state.scoped.set(host, table);
+    else state.faults = table;
+    return sendJsonPlain(res, 200, shown());
   }
 
   async function dataFile(req, res, service, module, relativePath) {
-    const fault = faultFor(state.faults, service, module);
+    const fault = faultFor(faultsOf(req), service, module);
     // A delay counts from the request's arrival, as a slow network's does, not from the end of
     // reading the file: fifteen requests with the same delay answer together.
     const timing = applyTiming(fault, res, state.hung);
-    const text = await readDataFile(config.dataDir, relativePath, requestOrigin(req, localPort()));
+    const text = await readDataFile(config.dataDir, relativePath, origin(req));
     if (!(await timing)) return;
     if (text === null) return sendError(res, 404, 'not found');
     sendJsonBody(res, text, fault);
@@ -90,10 +118,10 @@ export function createHandler(config) {
     if (!DECIMAL.test(placeId) || !DECIMAL.test(contentId)) {
       return sendError(res, 400, 'placeId and contentId must be decimal numbers');
     }
-    const fault = faultFor(state.faults, 'v1', item);
+    const fault = faultFor(faultsOf(req), 'v1', item);
     const timing = applyTiming(fault, res, state.hung);
-    const origin = requestOrigin(req, localPort());
-    const configText = await readDataFile(config.dataDir, 'v1/config.json', origin);
+    const dataAt = origin(req);
+    const configText = await readDataFile(config.dataDir, 'v1/config.json', dataAt);
     const placeMatches = (() => {
       if (configText === null) return true;
       try {
@@ -103,7 +131,7 @@ export function createHandler(config) {
       }
     })();
     const list = placeMatches
-      ? await readDataFile(config.dataDir, `v1/modules/${V1_ITEMS[item]}.json`, origin)
+      ? await readDataFile(config.dataDir, `v1/modules/${V1_ITEMS[item]}.json`, dataAt)
       : null;
     const element = list === null ? null : elementWithId(list, Number(contentId));
     if (!(await timing)) return;
@@ -123,7 +151,7 @@ export function createHandler(config) {
     const parts = path.split('/').slice(1);
 
     if (parts[0] === '__control') {
-      if (config.control && parts.length === 2) return control(req, res, parts[1]);
+      if (config.control && parts.length === 2) return control(req, res, parts[1], query);
       return sendError(res, 404, 'not found');
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -133,7 +161,7 @@ export function createHandler(config) {
       return res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('ok');
     }
     if (parts[0] === 'uploads' && parts.length >= 2) {
-      const fault = faultFor(state.faults, 'media', 'uploads');
+      const fault = faultFor(faultsOf(req), 'media', 'uploads');
       if (!(await applyTiming(fault, res, state.hung))) return;
       if (fault?.status && fault.status !== 200) return sendError(res, fault.status, 'fault');
       const rest = path.slice('/uploads/'.length);

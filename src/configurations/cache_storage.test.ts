@@ -5,7 +5,7 @@ import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
-import { decodeJson, encodeJson, isJsonObject } from '../json';
+import { decodeJson, encodeJson, isJsonObject, MAX_DEPTH } from '../json';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { defaultContentImage, setDefaultContentImage } from '../models/default_content_image';
@@ -13,6 +13,9 @@ import { Place } from '../models/place';
 import { SelectedPlace } from '../models/selected_place';
 import * as notifications from '../notifications';
 import { MemoryFiles, setFiles } from '../platform/files';
+import { Contents } from '../v2/models/contents';
+import { PointsOfInterest } from '../v2/models/points_of_interest';
+import { Workspace } from '../v2/models/workspace';
 import {
   getCacheFile,
   getCacheFileLocation,
@@ -192,5 +195,45 @@ describe('side effects of a save', () => {
     state.appSelectedPlace = state.appSelectedPlace!.copyWith({ logo: null });
     await saveToPrefs(state);
     expect(defaultContentImage()).toBe('kept.png');
+  });
+});
+
+describe('raw values in the state file', () => {
+  // Icon-font characters, keys that objects would reorder and literals a double would lose.
+  const RAW = '{"10":"a","2":"\uF101 ícone","\uE0001":1.0,"\uE000x":[1.0,1e+21,-0,2.50]}';
+
+  it('survive a save and a restart unchanged', async () => {
+    const state = storeWithPlace();
+    state.workspace_v2 = Workspace.fromRawJson(
+      `{"workspace_id":9,"site_settings":${RAW},"app_settings":{"homepage_lines":[${RAW},"\uE000"]}}`,
+    );
+    state.point_of_interest_v2 = PointsOfInterest.fromRawJson(
+      `{"results":[{"point_of_interest_id":1,"title":{"2":"\uE000 two","10":"ten"},"qr_code":${RAW}}]}`,
+    );
+    state.contents_v2 = Contents.fromRawJson(`{"results":[{"content_id":1,"title":${RAW}}]}`);
+    const written = encodeJson(state.toJson());
+    for (const record of [state.workspace_v2, state.point_of_interest_v2, state.contents_v2])
+      expect(written).toContain(encodeJson(record.toJson()));
+    expect(written.split(RAW)).toHaveLength(5);
+    expect(() => JSON.parse(written)).not.toThrow();
+
+    await saveToPrefs(state);
+    AppState.resetForTests();
+    const restored = await loadFromPrefs();
+    expect(restored.workspace_v2).not.toBeNull();
+    expect(encodeJson(restored.toJson())).toBe(written);
+  });
+
+  it('nested as deeply as a response may be, are saved and restored', async () => {
+    const deep = `${'['.repeat(MAX_DEPTH - 3)}1.0${']'.repeat(MAX_DEPTH - 3)}`;
+    const state = storeWithPlace();
+    state.point_of_interest_v2 = PointsOfInterest.fromRawJson(
+      `{"results":[{"point_of_interest_id":1,"qr_code":${deep}}]}`,
+    );
+    await saveToPrefs(state);
+    AppState.resetForTests();
+    const restored = await loadFromPrefs();
+    expect(debugLogLines()).toEqual([]);
+    expect(encodeJson(restored.point_of_interest_v2!.results[0].qr_code)).toBe(deep);
   });
 });

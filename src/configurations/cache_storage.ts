@@ -1,7 +1,7 @@
 import { PlaceLanguage } from '../enums/place_language';
 import { flavorSlug } from '../flavors';
 import { debugLog } from '../helpers/debug_log';
-import { decodeJson, encodeJson } from '../json';
+import { decodeJson, encodeJson, STORED_MAX_DEPTH } from '../json';
 import { AppState } from '../models/app_state';
 import { setDefaultContentImage } from '../models/default_content_image';
 import {
@@ -104,7 +104,7 @@ export async function saveToPrefs(state: AppState): Promise<void> {
 export async function loadFromPrefs(): Promise<AppState> {
   try {
     const { name } = await getCacheFile();
-    const restored = AppState.fromJson(decodeJson(await readCacheText(name)));
+    const restored = AppState.fromJson(decodeJson(await readCacheText(name), STORED_MAX_DEPTH));
     const current = AppState.state();
     current.updateAppState(restored);
     return current;

@@ -1,13 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../helpers/debug_log';
 
-/** Same-origin files this page has loaded so far, for the worker to keep. */
-function loadedUrls(): string[] {
-  const urls = new Set<string>([location.href.split('#')[0]]);
-  for (const entry of performance.getEntriesByType('resource')) {
-    if (new URL(entry.name).origin === location.origin) urls.add(entry.name);
-  }
-  return [...urls];
+// Caches of the worker that came before the Workbox one; nothing reads them any more.
+const OLD_CACHE_PREFIX = 'kasto-app-';
+
+async function dropOldCaches(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  const names = await caches.keys();
+  await Promise.all(
+    names.filter((name) => name.startsWith(OLD_CACHE_PREFIX)).map((name) => caches.delete(name)),
+  );
 }
 
 /**
@@ -22,9 +24,7 @@ export function registerServiceWorker(): void {
   const register = async () => {
     try {
       await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
-      const ready = await navigator.serviceWorker.ready;
-      // The first visit loaded its files before the worker existed.
-      ready.active?.postMessage({ type: 'cache-urls', urls: loadedUrls() });
+      await dropOldCaches();
     } catch (error) {
       debugLog(`service worker: ${error instanceof Error ? error.message : String(error)}`);
     }

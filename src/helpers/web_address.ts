@@ -11,6 +11,30 @@ export function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
 }
 
+/**
+ * The host a web address leads to, as the visitor should read it (with its port, and in the
+ * ASCII form of international names, so a look-alike letter cannot pass for another site);
+ * the empty text for anything that is not a web address.
+ */
+export function addressHost(address: string): string {
+  return isWebAddress(address) ? new URL(address).host : '';
+}
+
+/**
+ * Whether a web address goes to one of `hosts`: a name matches itself, "*.name" matches the
+ * hosts under it. No hosts allows every web address.
+ */
+export function isAllowedHost(address: string, hosts: readonly string[]): boolean {
+  if (!isWebAddress(address)) return false;
+  if (hosts.length === 0) return true;
+  const host = new URL(address).hostname.toLowerCase();
+  return hosts.some((entry) => {
+    const name = entry.trim().toLowerCase();
+    if (name.startsWith('*.')) return host.endsWith(name.slice(1)) && host !== name.slice(2);
+    return name !== '' && host === name;
+  });
+}
+
 export { isWebAddress };
 const HAND_OFF_PREFIXES = ['mailto:', 'google.navigation:', 'geo:', 'tel:'];
 
@@ -28,4 +52,3 @@ export function normalizeAddress(address: string): string {
 export function isHandOff(address: string): boolean {
   return HAND_OFF_PREFIXES.some((prefix) => address.startsWith(prefix));
 }
-

@@ -1,17 +1,30 @@
 import { JsonReadError } from './json_read_error';
-import { MARK, MARK_CODE, type JsonValue, type JsonObject } from './json_value';
-
-const MAX_DEPTH = 512;
+import { isArrayIndexKey, MARK, MARK_CODE, type JsonValue } from './json_value';
 
 /**
- * Decodes JSON text into the tree of json_value.ts. Fast path: one scan marks the few number
- * literals that JSON.parse would lose, then JSON.parse does the work. Text that already holds
- * the marker character goes through the full parser below, which escapes such strings.
+ * How deeply arrays and objects may nest in a text from a back end. The writer's recursion
+ * must be able to write whatever was read, so the reader refuses anything deeper.
  */
-export function decodeJson(text: string): JsonValue {
+export const MAX_DEPTH = 512;
+
+/**
+ * The state file nests every record a few levels below where its response held it, so it is
+ * read with this much room beyond MAX_DEPTH: whatever was read can be saved and restored.
+ */
+export const STORED_MAX_DEPTH = MAX_DEPTH + 16;
+
+/**
+ * Decodes JSON text into the tree of json_value.ts. One scan counts the nesting and rewrites
+ * the few tokens that JSON.parse would lose: literals whose text a double does not keep, keys
+ * that objects would reorder, and strings or keys that start with the marker. JSON.parse then
+ * checks the grammar and builds the tree, so a text fails here exactly where it fails there,
+ * or where it nests deeper than `maxDepth`. Written by hand
+ * because no library keeps literals this cheaply: a full parser in script runs several
+ * times slower than JSON.parse.
+ */
+export function decodeJson(text: string, maxDepth = MAX_DEPTH): JsonValue {
   if (typeof text !== 'string') throw new JsonReadError('JSON', '', 'not text');
-  if (text.indexOf(MARK) !== -1 || /\\u[eE]000/.test(text)) return new Parser(text).parseDocument();
-  const source = markLiterals(text);
+  const source = markTokens(text, maxDepth);
   try {
     return JSON.parse(source) as JsonValue;
   } catch (e) {
@@ -19,7 +32,13 @@ export function decodeJson(text: string): JsonValue {
   }
 }
 
-/** Encodes a tree; number literals are written with their own text. */
+const NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
+
+/**
+ * Encodes a tree: number literals with their own text, escaped keys and strings without
+ * their marker. JSON.stringify writes every quote inside a string as \", so a quote that
+ * does not follow a backslash opens a string, and a string followed by ":" is a key.
+ */
 export function encodeJson(value: JsonValue): string {
   let text: string;
   try {
@@ -29,14 +48,14 @@ export function encodeJson(value: JsonValue): string {
   }
   if (text === undefined) return 'null';
   if (text.indexOf(MARK) === -1) return text;
-  // A quote not preceded by a backslash opens a string; one that opens with the marker and
-  // holds only number characters is a number literal. Real strings starting with the marker
-  // were escaped with a second marker, which the class below does not match.
-  return text
-    .replace(/(?<!\\)"\uE000([-+.0-9eE]+)"/g, '$1')
-    .replace(/(?<!\\)"\uE000\uE000/g, '"\uE000');
+  return text.replace(/(?<!\\)"\uE000((?:[^"\\]|\\.)*)"(:?)/g, (_, body: string, colon) => {
+    if (colon !== '' || body.charCodeAt(0) === MARK_CODE) return `"${body}"${colon}`;
+    if (!NUMBER.test(body)) throw new JsonReadError('JSON', '', `not a number literal: ${body}`);
+    return body;
+  });
 }
 
+/** Whether a double keeps the literal's text; otherwise the tree holds it as a literal. */
 function needsMark(literal: string, floating: boolean): boolean {
   if (floating) return String(Number(literal)) !== literal;
   if (literal === '-0') return true;
@@ -44,196 +63,120 @@ function needsMark(literal: string, floating: boolean): boolean {
   return digits > 15 && !Number.isSafeInteger(Number(literal));
 }
 
-/** Rewrites number literals that JSON.parse would lose as marked strings. */
-function markLiterals(text: string): string {
-  const n = text.length;
+function fail(at: number, detail: string): never {
+  throw new JsonReadError('JSON', '', `${detail} at position ${at}`);
+}
+
+/** The position of the first character from `from` on that is not white space. */
+function skipSpace(s: string, from: number): number {
+  let i = from;
+  let c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+  return i;
+}
+
+/** The text of the string token s[start..end], quotes included. */
+function stringText(s: string, start: number, end: number): string {
+  const raw = s.slice(start + 1, end);
+  if (raw.indexOf('\\') === -1) return raw;
+  try {
+    return JSON.parse(s.slice(start, end + 1)) as string;
+  } catch {
+    return fail(start, 'malformed string');
+  }
+}
+
+/**
+ * Whether the string token s[start..end] gets a marker after its opening quote: a string or
+ * key that starts with the marker, or a key that objects would reorder.
+ */
+function stringNeedsMark(s: string, start: number, end: number): boolean {
+  const first = s.charCodeAt(start + 1);
+  if (s.charCodeAt(skipSpace(s, end + 1)) === 58 /* : */) {
+    const key = stringText(s, start, end);
+    return key.charCodeAt(0) === MARK_CODE || isArrayIndexKey(key);
+  }
+  if (first === 92 /* \ */) {
+    return (
+      s.charCodeAt(start + 2) === 117 /* u */ &&
+      s.slice(start + 3, start + 7).toLowerCase() === 'e000'
+    );
+  }
+  return first === MARK_CODE;
+}
+
+/**
+ * The scan before JSON.parse. It leaves the grammar to JSON.parse, so its rewrites must never
+ * turn a text that JSON.parse refuses into one it takes: a number becomes a string only where
+ * it is a whole, well-formed literal that is not a key, and a marker only goes inside strings.
+ * One loop over local variables, as loose as it can be where JSON.parse checks after it: it
+ * runs over every character of a state file of megabytes.
+ */
+function markTokens(s: string, maxDepth: number): string {
+  const n = s.length;
   let out: string[] | null = null;
   let copied = 0;
+  let depth = 0;
   let i = 0;
   while (i < n) {
-    const c = text.charCodeAt(i);
+    const c = s.charCodeAt(i);
     if (c === 34 /* " */) {
-      let j = text.indexOf('"', i + 1);
-      while (j !== -1) {
-        let k = j - 1;
-        while (text.charCodeAt(k) === 92 /* \ */) k--;
-        if ((j - 1 - k) % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
+      const start = i;
+      let end = s.indexOf('"', start + 1);
+      // A quote after an odd run of backslashes is inside the string.
+      while (end !== -1 && s.charCodeAt(end - 1) === 92) {
+        let k = end - 2;
+        while (s.charCodeAt(k) === 92) k--;
+        if ((end - 1 - k) % 2 === 0) break;
+        end = s.indexOf('"', end + 1);
       }
-      if (j === -1) break; // unterminated: JSON.parse reports it
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      if (end === -1) fail(start, 'unterminated string');
+      // Only strings that start with a digit, an escape or the marker can need one.
+      const first = s.charCodeAt(start + 1);
+      if (
+        ((first <= 57 && first >= 48) || first === 92 || first === MARK_CODE) &&
+        stringNeedsMark(s, start, end)
+      ) {
+        out ??= [];
+        out.push(s.slice(copied, start + 1), MARK);
+        copied = start + 1;
+      }
+      i = end + 1;
+    } else if (c === 45 /* - */ || (c >= 48 && c <= 57)) {
+      // Takes every character a number can hold; in JSON text none of them follows a number.
       const start = i;
       let floating = false;
       i++;
       while (i < n) {
-        const d = text.charCodeAt(i);
+        const d = s.charCodeAt(i);
         if (d >= 48 && d <= 57) i++;
         else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
           floating = true;
           i++;
         } else break;
       }
+      // A token left as it is goes to JSON.parse, which refuses it if it is malformed; one
+      // that becomes a string must be checked here.
       if (floating || i - start > 15 || c === 45) {
-        const literal = text.slice(start, i);
+        const literal = s.slice(start, i);
         if (needsMark(literal, floating)) {
+          if (!NUMBER.test(literal)) fail(start, 'malformed number');
+          // As a string it could pass for a key, which a number cannot be.
+          if (s.charCodeAt(skipSpace(s, i)) === 58) fail(start, 'a number as a key');
           out ??= [];
-          out.push(text.slice(copied, start), '"', MARK, literal, '"');
+          out.push(s.slice(copied, start), `"${MARK}${literal}"`);
           copied = i;
         }
       }
+    } else if (c === 123 /* { */ || c === 91 /* [ */) {
+      if (++depth > maxDepth) fail(i, 'nested too deeply');
+      i++;
     } else {
+      if (c === 125 /* } */ || c === 93 /* ] */) depth--;
       i++;
     }
   }
-  if (out === null) return text;
-  out.push(text.slice(copied));
+  if (out === null) return s;
+  out.push(s.slice(copied));
   return out.join('');
-}
-
-/** A full JSON parser for the rare text that holds the marker character. */
-class Parser {
-  private i = 0;
-  constructor(private readonly s: string) {}
-
-  parseDocument(): JsonValue {
-    this.ws();
-    const v = this.value(0);
-    this.ws();
-    if (this.i !== this.s.length) this.fail('unexpected text after the value');
-    return v;
-  }
-
-  private fail(detail: string): never {
-    throw new JsonReadError('JSON', '', `${detail} at position ${this.i}`);
-  }
-
-  private ws(): void {
-    const s = this.s;
-    while (this.i < s.length) {
-      const c = s.charCodeAt(this.i);
-      if (c === 32 || c === 9 || c === 10 || c === 13) this.i++;
-      else break;
-    }
-  }
-
-  private value(depth: number): JsonValue {
-    if (depth > MAX_DEPTH) this.fail('nested too deeply');
-    const c = this.s[this.i];
-    if (c === '{') return this.object(depth);
-    if (c === '[') return this.array(depth);
-    if (c === '"') {
-      const text = this.string();
-      return text.charCodeAt(0) === MARK_CODE ? MARK + text : text;
-    }
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-    for (const [word, v] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
-      if (this.s.startsWith(word, this.i)) {
-        this.i += word.length;
-        return v;
-      }
-    }
-    return this.fail('unexpected character');
-  }
-
-  private object(depth: number): JsonObject {
-    const obj: JsonObject = {};
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === '}') {
-      this.i++;
-      return obj;
-    }
-    for (;;) {
-      this.ws();
-      if (this.s[this.i] !== '"') this.fail('expected a key');
-      const key = this.string();
-      this.ws();
-      if (this.s[this.i] !== ':') this.fail('expected ":"');
-      this.i++;
-      this.ws();
-      const v = this.value(depth + 1);
-      Object.defineProperty(obj, key, {
-        value: v,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === '}') return obj;
-      if (c !== ',') this.fail('expected "," or "}"');
-    }
-  }
-
-  private array(depth: number): JsonValue[] {
-    const arr: JsonValue[] = [];
-    this.i++;
-    this.ws();
-    if (this.s[this.i] === ']') {
-      this.i++;
-      return arr;
-    }
-    for (;;) {
-      this.ws();
-      arr.push(this.value(depth + 1));
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === ']') return arr;
-      if (c !== ',') this.fail('expected "," or "]"');
-    }
-  }
-
-  private string(): string {
-    const s = this.s;
-    let j = this.i + 1;
-    let out = '';
-    let from = j;
-    for (;;) {
-      if (j >= s.length) this.fail('unterminated string');
-      const c = s.charCodeAt(j);
-      if (c === 34) break;
-      if (c < 32) this.fail('control character in string');
-      if (c === 92) {
-        out += s.slice(from, j);
-        const e = s[j + 1];
-        const simple: Record<string, string> = {
-          '"': '"',
-          '\\': '\\',
-          '/': '/',
-          b: '\b',
-          f: '\f',
-          n: '\n',
-          r: '\r',
-          t: '\t',
-        };
-        if (e in simple) {
-          out += simple[e];
-          j += 2;
-        } else if (e === 'u' && /^[0-9a-fA-F]{4}$/.test(s.slice(j + 2, j + 6))) {
-          out += String.fromCharCode(parseInt(s.slice(j + 2, j + 6), 16));
-          j += 6;
-        } else {
-          this.i = j;
-          this.fail('bad escape');
-        }
-        from = j;
-      } else j++;
-    }
-    out += s.slice(from, j);
-    this.i = j + 1;
-    return out;
-  }
-
-  private number(): JsonValue {
-    const m = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.s.slice(this.i, this.i + 400));
-    if (!m) return this.fail('bad number');
-    this.i += m[0].length;
-    const floating = m[1] !== undefined || m[2] !== undefined;
-    return needsMark(m[0], floating) ? MARK + m[0] : Number(m[0]);
-  }
 }

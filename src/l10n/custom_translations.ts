@@ -124,6 +124,9 @@ const en = {
   // Screen-reader labels of the point page: its video button and the map's satellite switch.
   open_video: 'Watch video',
   satellite_map: 'Satellite map',
+  // The sliding sheet's grip; the snack bar of a share that copied its link instead.
+  sheet_handle: 'Open or close the panel',
+  link_copied: 'Link copied',
 };
 
 /** A key of the edition's interface texts. */
@@ -252,6 +255,8 @@ const pt: TextMap = {
   open_gallery: 'Abrir galeria',
   open_video: 'Ver vídeo',
   satellite_map: 'Mapa de satélite',
+  sheet_handle: 'Abrir ou fechar o painel',
+  link_copied: 'Ligação copiada',
 };
 
 const es: TextMap = {
@@ -370,6 +375,8 @@ const es: TextMap = {
   open_gallery: 'Abrir galería',
   open_video: 'Ver vídeo',
   satellite_map: 'Mapa satélite',
+  sheet_handle: 'Abrir o cerrar el panel',
+  link_copied: 'Enlace copiado',
 };
 
 // French puts a no-break space before "!", "?" and ":", so the sign never starts a line.
@@ -491,6 +498,8 @@ const fr: TextMap = {
   open_gallery: 'Ouvrir la galerie',
   open_video: 'Regarder la vidéo',
   satellite_map: 'Carte satellite',
+  sheet_handle: 'Ouvrir ou fermer le panneau',
+  link_copied: 'Lien copié',
 };
 
 /** The edition's interface codes, one per language of the table. */

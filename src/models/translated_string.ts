@@ -3,6 +3,7 @@ import {
   jsonKind,
   jsonString,
   jsonText,
+  jsonKeyText,
   JsonFields,
   JsonReadError,
   type JsonValue,
@@ -86,7 +87,7 @@ export function getLangTranslatedStringV2(
   if (text === undefined) {
     throw new JsonReadError(
       'LanguageMap',
-      key,
+      jsonKeyText(key),
       `expected a text, found ${jsonKind(languageMap[key])}`,
     );
   }

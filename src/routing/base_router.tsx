@@ -6,7 +6,8 @@ import {
   SharedWebPageLazy as SharedWebPage,
 } from '../layouts/base/links/link_pages_lazy';
 import { getRoutingData, type RoutingData } from './routing_data';
-import { isWebAddress } from '../platform/browser';
+import { isAllowedHost } from '../helpers/web_address';
+import { settings } from '../settings';
 
 export { getRoutingData, RoutingData } from './routing_data';
 
@@ -56,9 +57,10 @@ export function generateAmbrelShareRoutes(
     case '/url': {
       const title = data.get('title');
       const url = data.get('url');
-      // A link may carry any address; the in-app web view opens web pages only, never a
-      // javascript: or file: address.
-      if (title === undefined || url === undefined || !isWebAddress(url)) return undefined;
+      // A link may carry any address and any title; the in-app web view opens web pages only,
+      // never a javascript: or file: address, and only on the hosts a deployment lists.
+      if (title === undefined || url === undefined) return undefined;
+      if (!isAllowedHost(url, settings().urlLinkHosts)) return undefined;
       return <SharedWebPage title={title} url={url} />;
     }
     case '/content': {

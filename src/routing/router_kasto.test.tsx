@@ -4,6 +4,7 @@ import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
 import { generateRoute, getRoutingData } from './base_router';
 import { getRouteWidgets } from './router_kasto';
+import { setSettingsForTest } from '../settings';
 import {
   SharableContentLazy as SharableContent,
   SharedWebPageLazy as SharedWebPage,
@@ -82,6 +83,24 @@ describe('the route table', () => {
     '/content?placeId=7&contentId=99999999999999999999&contentType=news',
   ])('%s without what it needs opens the loading page', (name) => {
     expect(typeOf(pageFor(name))).toBe(LoadingPage);
+  });
+});
+
+describe('the web-page route with listed hosts', () => {
+  afterEach(() => setSettingsForTest());
+
+  it.each([
+    ['https://kasto.example/menu', true],
+    ['https://KASTO.example:8443/menu', true],
+    ['https://shop.tarvo.example/', true],
+    ['https://tarvo.example/', false],
+    ['https://kasto.example.evil.example/', false],
+    ['https://evilkasto.example/', false],
+    ['https://elsewhere.example/?kasto.example', false],
+  ])('%s opens: %s', (url, opens) => {
+    setSettingsForTest({ urlLinkHosts: ['kasto.example', '*.tarvo.example'] });
+    const node = pageFor(`/url?title=Menu&url=${encodeURIComponent(url)}`);
+    expect(typeOf(node)).toBe(opens ? SharedWebPage : LoadingPage);
   });
 });
 

@@ -86,6 +86,8 @@ export function HomePage() {
           names={HOME_TAB_NAMES}
           selected={selectedTab}
           appState={appState}
+          // The profile's lists scroll under the bar; the other tabs show pictures or a map.
+          translucent={HOME_TAB_NAMES[selectedTab] !== 'profile'}
           onTap={(index) => {
             if (index !== selectedTab) setSelectedTab(index);
           }}

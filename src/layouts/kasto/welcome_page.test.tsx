@@ -43,12 +43,12 @@ afterEach(() => {
   releaseKastoShell();
 });
 
-// The greeting switches the content to Portuguese, so texts are looked up, not written out.
+// A first start is in Portuguese; texts are looked up, not written out.
 const t = (key: string) => CustomTranslations.getTranslation(AppState.state(), key);
 const continueButton = () => screen.getByRole('button', { name: t('continue') });
 const box = (key: string) => screen.getByRole('checkbox', { name: new RegExp(`^${t(key)}`) });
 
-async function openAt(language: PlaceLanguage = PlaceLanguage.EN) {
+async function openAt(language: PlaceLanguage = PlaceLanguage.PT) {
   const state = await startKastoShell(<WelcomePage />, {
     language,
     routes: { '/home': <h1>home page</h1> },
@@ -61,13 +61,14 @@ async function toNotificationsStep() {
 }
 
 describe('WelcomePage steps', () => {
-  it('greets without step line, back control or continue button, then opens step 1 in Portuguese', async () => {
-    const state = await openAt(PlaceLanguage.EN);
+  it('greets without step line, back control or continue button, then opens step 1', async () => {
+    // A first start is in the edition's first language, and Configurar keeps it.
+    const state = await openAt(PlaceLanguage.PT);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
-      'Welcome! We’re glad to have you onboard',
+      'Bem-vindo! Estamos contentes por tê-lo a bordo',
     );
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
 
     await toNotificationsStep();
     expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.PT);
@@ -80,6 +81,35 @@ describe('WelcomePage steps', () => {
     expect(document.querySelector('.welcome-dot[data-current]')).toBe(
       document.querySelectorAll('.welcome-dot')[0],
     );
+  });
+
+  it('offers the four content languages, the one in force marked, and applies a choice', async () => {
+    const state = await openAt(PlaceLanguage.PT);
+    const group = () => screen.getByRole('group', { name: t('welcome_change_language') });
+    const pressed = () =>
+      Array.from(group().querySelectorAll('[aria-pressed="true"]')).map((b) => b.textContent);
+    expect(Array.from(group().querySelectorAll('button')).map((b) => b.textContent)).toEqual([
+      'English',
+      'Español',
+      'Français',
+      'Português',
+    ]);
+    expect(pressed()).toEqual(['Português']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Español' }));
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.ES);
+    expect(pressed()).toEqual(['Español']);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      CustomTranslations.getTranslation(state, 'welcome_title'),
+    );
+    expect(t('welcome_title')).not.toBe(
+      CustomTranslations.getTranslation({ appSelectedPlace: null }, 'welcome_title'),
+    );
+
+    // The choice holds through Configurar and the steps after it.
+    await toNotificationsStep();
+    expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.ES);
+    expect(screen.getByText('Paso 1 de 2')).toBeInTheDocument();
   });
 
   const combinations = [0, 1, 2, 3, 4, 5, 6, 7].map((bits) => ({

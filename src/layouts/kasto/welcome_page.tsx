@@ -38,6 +38,7 @@ export function WelcomePage() {
   // The current store, which the loading pass may have replaced by a restored or fresh one.
   const [appState] = useState(() => AppState.state());
   const [currentStep, setCurrentStep] = useState(0);
+  const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
   const [pushChecked, setPushChecked] = useState(false);
   const [locationChecked, setLocationChecked] = useState(false);
   const [termsChecked, setTermsChecked] = useState(false);
@@ -89,15 +90,30 @@ export function WelcomePage() {
     openHomepage();
   };
 
+  // The same path as the profile tab's selector; the page redraws in the chosen language.
+  const chooseLanguage = (code: string) => {
+    LanguageHelper.setPlaceLanguage(code, appState);
+    setCurrentLang(LanguageHelper.loadPlaceLanguage(appState));
+  };
+
+  // Portuguese stays the first start's language; a language the visitor picked here stays.
   const configure = () => {
-    LanguageHelper.setPlaceLanguage('pt', appState);
+    LanguageHelper.setPlaceLanguage(currentLang, appState);
     setCurrentStep(1);
   };
 
   const getStep = (): ReactNode => {
     switch (steps[currentStep]) {
       case 'step0':
-        return <Step0 t={t} titleRef={titleRef} onConfigure={configure} />;
+        return (
+          <Step0
+            t={t}
+            titleRef={titleRef}
+            onConfigure={configure}
+            currentLang={currentLang}
+            onLanguage={chooseLanguage}
+          />
+        );
       case 'step2':
         return (
           <Step2

@@ -4,8 +4,19 @@ import { MaskIcon } from '../media/mask_icon';
 import { mediaLabel } from '../media/media_labels';
 import './details.css';
 
-/** The bar of the details pages: back, the page's title, then the page's own buttons. */
-export function DetailsAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * The bar of the details pages: back, the page's title (with a line under it, such as the host
+ * of a web page, when given), then the page's own buttons.
+ */
+export function DetailsAppBar({
+  title,
+  subtitle,
+  actions,
+}: {
+  title: string;
+  subtitle?: string;
+  actions?: ReactNode;
+}) {
   return (
     <header className="details-app-bar">
       <button
@@ -16,7 +27,14 @@ export function DetailsAppBar({ title, actions }: { title: string; actions?: Rea
       >
         <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
       </button>
-      <h1 className="details-app-bar__title">{title}</h1>
+      {subtitle ? (
+        <div className="details-app-bar__titles">
+          <h1 className="details-app-bar__title">{title}</h1>
+          <p className="details-app-bar__subtitle">{subtitle}</p>
+        </div>
+      ) : (
+        <h1 className="details-app-bar__title">{title}</h1>
+      )}
       {actions}
     </header>
   );

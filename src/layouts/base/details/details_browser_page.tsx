@@ -1,43 +1,20 @@
-import { AppLocalizations } from '../../../l10n/app_localizations';
-import { showSnackBar } from '../../../helpers/snack_bar';
-import { launcherAdapter } from '../../../platform/launcher';
-import { MaskIcon } from '../media/mask_icon';
-import { WebviewAmbrel } from '../web/webview_ambrel';
 import { DetailsAppBar } from './details_app_bar';
+import { OpenInBrowserButton } from '../web/open_in_browser_button';
+import { addressHost } from '../../../helpers/web_address';
+import { WebPageBody } from '../web/web_page_body';
 import './details.css';
 
-/** Hands the address to the system (the browser) when the device can open it. */
-export async function openInBrowser(address: string | null | undefined, errorText: string) {
-  if (!address) return;
-  const launcher = launcherAdapter();
-  if (await launcher.canOpen(address)) {
-    if (await launcher.open(address)) return;
-  }
-  showSnackBar(errorText);
-}
-
-/** The browser page of a description link: the address as title, and the page itself. */
+/** The browser page of a description link: the address as title, its host, and the page. */
 export function DetailsBrowserPage({ address }: { address: string }) {
-  const texts = AppLocalizations.of();
-  const hint = texts?.openInBrowserHint ?? '';
   return (
     <div className="details-page">
       <DetailsAppBar
         title={address}
-        actions={
-          <button
-            type="button"
-            className="details-app-bar__button"
-            aria-label={hint}
-            title={hint}
-            onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
-          >
-            <MaskIcon src="assets/kasto/globe.svg" size={24} />
-          </button>
-        }
+        subtitle={addressHost(address)}
+        actions={<OpenInBrowserButton address={address} className="details-app-bar__button" />}
       />
       <div className="details-browser-page__body">
-        <WebviewAmbrel url={address} title={address} />
+        <WebPageBody url={address} title={address} />
       </div>
     </div>
   );

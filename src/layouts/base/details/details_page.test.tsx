@@ -51,7 +51,7 @@ describe('DetailsPage', () => {
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     setShareAdapter(null);
     setLauncherAdapter(null);
     releaseKastoShell();
@@ -90,6 +90,19 @@ describe('DetailsPage', () => {
     expect(new URL(request.text!).search).toBe(
       '?placeId=7&contentType=news&contentId=45&language=PT',
     );
+  });
+
+  it.each([
+    ['copied', 'Link copied'],
+    ['shared', null],
+  ] as const)('a share that was %s shows the snack bar %s', async (outcome, text) => {
+    share.outcome = outcome;
+    await open(props());
+    const before = currentSnackBar();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(share.shared).toHaveLength(1);
+    const after = currentSnackBar();
+    expect(after === before ? null : after?.text).toBe(text);
   });
 
   it('shares the short link with a preview of title, plain description and image', async () => {

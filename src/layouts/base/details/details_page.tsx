@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../../helpers/debug_log';
+import { showSnackBar } from '../../../helpers/snack_bar';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { contentLink, shortLinkRequestOf } from '../../../configurations/content_link';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
@@ -59,7 +60,9 @@ export async function shareRequestOf(
 
 async function share(props: DetailsPageProps): Promise<void> {
   try {
-    await shareAdapter().share(await shareRequestOf(props));
+    const outcome = await shareAdapter().share(await shareRequestOf(props));
+    // A copy is silent otherwise: the visitor would not know where the link went.
+    if (outcome === 'copied') showSnackBar(mediaLabel('link_copied'));
   } catch (error) {
     // A cancelled or failed share leaves the page as it was.
     debugLog(`share: ${String(error)}`);

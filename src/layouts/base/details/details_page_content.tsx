@@ -8,7 +8,8 @@ import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
 import { HtmlRender } from '../web/html_render';
 import { WebviewAmbrel } from '../web/webview_ambrel';
 import { isAppSchemeAddress } from '../../../platform/launcher';
-import { DetailsBrowserPage, openInBrowser } from './details_browser_page';
+import { DetailsBrowserPage } from './details_browser_page';
+import { openInBrowser } from '../web/open_in_browser_button';
 import { showImageDialog } from './image_zoom_dialog';
 import './details.css';
 

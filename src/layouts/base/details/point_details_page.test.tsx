@@ -61,7 +61,7 @@ describe('PointDetailsPage', () => {
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     setLauncherAdapter(null);
     setDevicePlatformAdapter(null);
     releaseKastoShell();

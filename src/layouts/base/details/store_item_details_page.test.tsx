@@ -32,7 +32,7 @@ describe('StoreItemDetailsPage', () => {
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     setLauncherAdapter(null);
     releaseKastoShell();
   });

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { MemoryBrowser, setBrowserAdapter } from '../../../platform/browser';
+import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
+import { SharedWebPage } from '../links/shared_web_page';
 import { PlaceLanguage } from '../../../enums/place_language';
-import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../kasto/fixtures/kasto_shell';
+import {
+  releaseKastoShell,
+  resetKastoShell,
+  startKastoShell,
+} from '../../kasto/fixtures/kasto_shell';
 import { closeAllDialogs } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
@@ -11,6 +19,15 @@ describe('WebviewAmbrel', () => {
     const frame = screen.getByTitle('Page');
     expect(frame).toHaveAttribute('src', url);
     expect(frame.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/);
+  });
+
+  it("never gives a page of the app's own origin both its scripts and its origin", () => {
+    render(<WebviewAmbrel url={`${location.origin}/assets/page.html`} title="Own" />);
+    render(<WebviewAmbrel url="https://kasto.example/a" title="Other" />);
+    const own = screen.getByTitle('Own').getAttribute('sandbox')!.split(' ');
+    expect(own).toContain('allow-scripts');
+    expect(own).not.toContain('allow-same-origin');
+    expect(screen.getByTitle('Other').getAttribute('sandbox')).toMatch(/allow-same-origin/);
   });
 
   it.each([
@@ -24,6 +41,44 @@ describe('WebviewAmbrel', () => {
     render(<WebviewAmbrel url={url} errorText="Cannot open" />);
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('alert')).toHaveTextContent('Cannot open');
+  });
+});
+
+describe('SharedWebPage', () => {
+  afterEach(() => {
+    setBrowserAdapter(null);
+    setDevicePlatformAdapter(null);
+  });
+
+  it('shows the host the address leads to under any title the link names', () => {
+    render(
+      <SharedWebPage
+        title="Kasto Official Tickets"
+        url="https://tickets.elsewhere.example:8443/pay?x=1"
+      />,
+    );
+    const bar = screen.getByRole('banner');
+    expect(bar).toHaveTextContent('Kasto Official Tickets');
+    expect(bar).toHaveTextContent('tickets.elsewhere.example:8443');
+    expect(screen.getByTitle('Kasto Official Tickets').tagName).toBe('IFRAME');
+  });
+
+  it('on a phone opens the site once in the system in-app browser instead of a frame', async () => {
+    const browser = new MemoryBrowser();
+    setBrowserAdapter(browser);
+    setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
+    render(
+      <StrictMode>
+        <SharedWebPage title="Menu" url="https://menu.kasto.example/" />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(browser.opened).toEqual(['https://menu.kasto.example/']);
+    // The page under the browser sheet opens it again.
+    fireEvent.click(document.querySelector('.web-page-body__open')!);
+    await act(async () => {});
+    expect(browser.opened).toHaveLength(2);
   });
 });
 
@@ -43,7 +98,7 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
     );
   });
   afterEach(() => {
-    closeAllDialogs();
+    act(() => closeAllDialogs());
     releaseKastoShell();
   });
 

@@ -46,11 +46,12 @@ function recordingContext() {
   return { ctx: ctx as unknown as MarkerContext, painted };
 }
 
-/** White text's contrast on `ground` laid over the lightest picture, a white one. */
-function contrastWithWhiteOverWhite(ground: number): number {
-  const alpha = (ground >>> 24) / 255;
+/** White text's contrast on `ground` laid over `base` (by default the lightest picture, white). */
+function contrastWithWhite(ground: number | null, base = 0xffffffff): number {
+  const alpha = ground === null ? 0 : (ground >>> 24) / 255;
   const channel = (shift: number) => {
-    const c = (alpha * ((ground >>> shift) & 0xff) + (1 - alpha) * 255) / 255;
+    const over = ground === null ? 0 : (ground >>> shift) & 0xff;
+    const c = (alpha * over + (1 - alpha) * ((base >>> shift) & 0xff)) / 255;
     return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   };
   const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
@@ -89,10 +90,24 @@ describe('route marker drawing', () => {
     expect(design.textStyle).toBe(LayoutStyles.worksans32);
   });
 
-  it('paints the ring, then the fill, then the white number', () => {
+  it.each([
+    ['selected', true, ORANGE],
+    ['unselected', false, BROWN],
+  ])('paints the ring, the %s disc, a ground, then the white number', (_, selected, fill) => {
+    const design = routeMarkerDesign({ number: 12, selected });
     const { ctx, painted } = recordingContext();
-    drawRouteMarker(ctx, routeMarkerDesign({ number: 12, selected: true }), null, 2);
-    expect(painted).toEqual(['scale 2', `fill ${WHITE}`, `fill ${ORANGE}`, `text 12 ${WHITE}`]);
+    drawRouteMarker(ctx, design, null, 2);
+    expect(painted).toEqual([
+      'scale 2',
+      `fill ${WHITE}`,
+      `fill ${fill}`,
+      `fill ${toCssColor(design.numberGround!)}`,
+      `text 12 ${WHITE}`,
+    ]);
+    // The disc's own colour under white is too faint for the number; with its ground it reads.
+    const color = (design.fill as { color: number }).color;
+    expect(contrastWithWhite(null, color)).toBeLessThan(3);
+    expect(contrastWithWhite(design.numberGround, color)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('covers the disc with the picture, or leaves it brown when the picture did not load', () => {
@@ -111,11 +126,12 @@ describe('route marker drawing', () => {
       `fill ${toCssColor(NUMBER_GROUND)}`,
       `text 1 ${WHITE}`,
     ]);
-    expect(contrastWithWhiteOverWhite(NUMBER_GROUND)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastWithWhite(NUMBER_GROUND)).toBeGreaterThanOrEqual(4.5);
     const failed = recordingContext();
     drawRouteMarker(failed.ctx, design, null, 1);
     expect(failed.painted).not.toContain('image');
     expect(failed.painted).toContain(`fill ${BROWN}`);
+    expect(failed.painted.at(-2)).toBe(`fill ${toCssColor(NUMBER_GROUND)}`);
   });
 });
 

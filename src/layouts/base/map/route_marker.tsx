@@ -17,6 +17,13 @@ export const RING_WIDTH = 3;
  * white wall, a bright sky): 65 % of the text black, at least 5 : 1 against white.
  */
 export const NUMBER_GROUND: ArgbColor = 0xa6202027;
+/**
+ * Laid over the plain discs, whose orange and brown under white fall short of text contrast
+ * (about 2.8 and 2.2 : 1): black at 30 % makes the orange the itineraries' number shade
+ * (about 5 : 1), at 40 % the brown reaches about 5.4 : 1; both keep their colour.
+ */
+const SELECTED_GROUND: ArgbColor = 0x4d000000;
+const PLAIN_GROUND: ArgbColor = 0x66000000;
 
 export type RouteMarkerFill =
   | { readonly kind: 'image'; readonly url: string }
@@ -29,8 +36,8 @@ export interface RouteMarkerDesign {
   readonly fill: RouteMarkerFill;
   readonly text: string;
   readonly textStyle: TextStyle;
-  /** Drawn between the fill and the number; none over the solid fills, which are plain. */
-  readonly numberGround: ArgbColor | null;
+  /** Drawn between the fill and the number, so the white number reads on it. */
+  readonly numberGround: ArgbColor;
 }
 
 /** The marker's side: one horizontal spacing unit, large enough for a two-digit number. */
@@ -52,7 +59,7 @@ export function routeMarkerDesign({
     fill,
     text: String(number),
     textStyle: LayoutStyles.worksans32,
-    numberGround: fill.kind === 'image' ? NUMBER_GROUND : null,
+    numberGround: fill.kind === 'image' ? NUMBER_GROUND : selected ? SELECTED_GROUND : PLAIN_GROUND,
   };
 }
 
@@ -80,11 +87,9 @@ export function RouteMarker(props: RouteMarkerProps) {
           {getImageWidget(design.fill.url, 'cover', design.side, design.side)}
         </span>
       )}
-      {design.numberGround !== null && (
-        <span
-          style={{ position: 'absolute', inset: 0, background: toCssColor(design.numberGround) }}
-        />
-      )}
+      <span
+        style={{ position: 'absolute', inset: 0, background: toCssColor(design.numberGround) }}
+      />
       <span style={{ ...textStyleCss(design.textStyle), position: 'relative', lineHeight: 1 }}>
         {design.text}
       </span>
@@ -120,7 +125,8 @@ export interface MarkerPicture {
 /**
  * Draws the marker on a canvas of `side × ratio` pixels: the white disc that makes the ring,
  * the inner disc clipped to a circle and filled with the picture (covering) or the colour,
- * then the number in the middle. A picture that did not load leaves the brown disc.
+ * the number's ground over it, then the number in the middle. A picture that did not load
+ * leaves the brown disc.
  */
 export function drawRouteMarker(
   ctx: MarkerContext,
@@ -146,16 +152,14 @@ export function drawRouteMarker(
     const w = picture.width * scale;
     const h = picture.height * scale;
     ctx.drawImage(picture.source, r - w / 2, r - h / 2, w, h);
-    if (design.numberGround !== null) {
-      ctx.fillStyle = toCssColor(design.numberGround);
-      ctx.fill();
-    }
   } else {
     ctx.fillStyle = toCssColor(
       design.fill.kind === 'solid' ? design.fill.color : LayoutStyles.noImageFoundBrown,
     );
     ctx.fill();
   }
+  ctx.fillStyle = toCssColor(design.numberGround);
+  ctx.fill();
   ctx.restore();
 
   const style = design.textStyle;

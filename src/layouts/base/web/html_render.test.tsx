@@ -50,13 +50,31 @@ describe('HtmlRender.render', () => {
     expect(screen.getByText('box')).toHaveStyle({ color: 'rgb(255, 0, 0)', margin: '0px' });
   });
 
-  it('drops content styles that would load something', () => {
+  it('keeps only text styles from the content, and none of its class names', () => {
     renderHtml(
-      '<p style="background-image: url(https://tracker.example/p.gif); color: blue">x</p>',
+      '<p class="kasto-page details-app-bar" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
+        'background-image: url(https://tracker.example/p.gif); transform: scale(9); ' +
+        'color: blue; font-weight: 700; font-style: italic; text-decoration: underline; text-align: center">x</p>',
     );
     const p = screen.getByText('x');
-    expect(p.style.backgroundImage).toBe('');
-    expect(p).toHaveStyle({ color: 'rgb(0, 0, 255)' });
+    expect(p.getAttribute('class')).toBeNull();
+    for (const name of [
+      'position',
+      'inset',
+      'width',
+      'height',
+      'z-index',
+      'background-image',
+      'transform',
+    ])
+      expect(p.style.getPropertyValue(name)).toBe('');
+    expect(p).toHaveStyle({
+      color: 'rgb(0, 0, 255)',
+      fontWeight: '700',
+      fontStyle: 'italic',
+      textAlign: 'center',
+    });
+    expect(p.style.textDecoration || p.style.textDecorationLine).toBe('underline');
   });
 
   it('gives link and image taps to the handlers instead of navigating', () => {

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { textStyleCss, type TextStyle } from '../../kasto/layout_styles';
+import './html_render.css';
 
 /** What a tap on a link or an image of the rendered HTML does. */
 export interface HtmlHandlers {
@@ -42,10 +43,10 @@ const STYLED_TAGS = new Set(['ul', 'li', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'
 const ZERO_BOX_TAGS = new Set(['html', 'body', 'div']);
 const VOID_TAGS = new Set(['br', 'hr', 'img', 'wbr', 'col', 'area']);
 
-// HTML attribute names that React spells differently; anything not listed here, aria-* or
-// data-* is dropped.
+// HTML attribute names that React spells differently; anything not listed here or aria-* is
+// dropped. `class` is dropped too: content has no style sheet of its own, so its class names
+// could only pick up the app's styles (a full-screen layer, a hidden control).
 const ATTRIBUTES: Readonly<Record<string, string>> = {
-  class: 'className',
   href: 'href',
   src: 'src',
   alt: 'alt',
@@ -77,19 +78,33 @@ function sanitize(html: string): DocumentFragment | null {
 }
 
 function camelCase(property: string): string {
-  if (property.startsWith('--')) return property;
   return property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 }
 
-/** The element's inline style as React style, read through the browser's own CSS parser. */
+// The inline styles content may keep: how its text looks, never where or how big a box is,
+// so nothing from the back end can cover the app or load a picture or font of its own. The
+// browser's parser hands shorthands over as their longhands; some engines keep the shorthand.
+const ALLOWED_STYLES = new Set([
+  'color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-style',
+  'text-decoration-color',
+  'text-decoration-thickness',
+  'text-align',
+]);
+
+/** The element's allowed inline style as React style, read through the browser's CSS parser. */
 function inlineStyle(element: HTMLElement): CSSProperties {
   const style: Record<string, string> = {};
   const declaration = element.style;
   for (let i = 0; i < declaration.length; i++) {
     const name = declaration[i];
+    if (!ALLOWED_STYLES.has(name)) continue;
     const value = declaration.getPropertyValue(name);
-    // A picture or font from the content's styles would load outside the sanitised tags.
-    if (/url\s*\(/i.test(value)) continue;
+    if (/url\s*\(|var\s*\(/i.test(value)) continue;
     style[camelCase(name)] = value;
   }
   return style;
@@ -155,11 +170,7 @@ function render(html: string, textStyle: TextStyle, handlers: HtmlHandlers = {})
   const base = textStyleCss(textStyle);
   const nodes = fragment ? Array.from(fragment.childNodes) : [];
   const children = nodes.map((child, index) => convert(child, index, handlers, base));
-  return (
-    <div className="html-render" style={{ margin: 0, padding: 0 }}>
-      {createElement(Fragment, null, ...children)}
-    </div>
-  );
+  return <div className="html-render">{createElement(Fragment, null, ...children)}</div>;
 }
 
 /** The text without anything that looks like a tag. */

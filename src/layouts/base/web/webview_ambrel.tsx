@@ -18,6 +18,15 @@ export interface WebviewAmbrelProps {
 // The least a page with scripts needs: its own origin (cookies, storage), pop-ups for its
 // links and its forms. No top navigation, so it can never take over the app.
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// A page of the app's own origin with both scripts and its origin could reach into the app
+// and lift the sandbox off its own frame; it runs as an opaque origin instead.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms';
+
+/** The sandbox of a frame showing `url`. */
+export function sandboxFor(url: string): string {
+  const own = typeof location !== 'undefined' && new URL(url).origin === location.origin;
+  return own ? OWN_ORIGIN_SANDBOX : SANDBOX;
+}
 
 /** The in-app web view: a sandboxed frame that opens only http and https addresses. */
 export function WebviewAmbrel({ url, gestures, title, errorText, style }: WebviewAmbrelProps) {
@@ -34,7 +43,7 @@ export function WebviewAmbrel({ url, gestures, title, errorText, style }: Webvie
       className="webview-ambrel"
       src={url}
       title={title ?? url}
-      sandbox={SANDBOX}
+      sandbox={sandboxFor(url)}
       // Media never starts by itself.
       allow="autoplay 'none'; fullscreen"
       referrerPolicy="strict-origin-when-cross-origin"

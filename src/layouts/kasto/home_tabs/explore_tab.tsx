@@ -1,6 +1,13 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useId, useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useId,
+  useMemo,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { useShell } from '../../../shell/shell_context';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
@@ -57,6 +64,19 @@ export function ExploreTab({ appState }: ExploreTabProps) {
     void navigator.push(<PlacePage place={slug} initialTab={0} appState={appState} />);
   };
 
+  // Tab moves from one slide's button to the next slide's: the carousel brings that slide in.
+  // The browser's own scroll to the focused button would fight the carousel's, so it is undone.
+  // A tap focuses the button it presses and needs none of this: only the keyboard's focus
+  // (focus-visible) is followed, so a tap is never moved under the finger.
+  const followFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const target = event.target as Element;
+    if (!target.matches(':focus-visible')) return;
+    event.currentTarget.scrollTop = 0;
+    const slide = target.closest<HTMLElement>('[data-slide-index]');
+    const index = Number(slide?.dataset.slideIndex ?? -1);
+    if (embla && index >= 0 && embla.selectedScrollSnap() !== index) embla.scrollTo(index);
+  };
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (!embla || event.target !== event.currentTarget) return;
     if (event.key === 'ArrowDown' || event.key === 'ArrowRight') embla.scrollNext();
@@ -77,7 +97,13 @@ export function ExploreTab({ appState }: ExploreTabProps) {
         aria-label={t('explore_tab')}
         tabIndex={0}
         onKeyDown={onKeyDown}
-        onFocus={() => autoplay.stop()}
+        onFocus={(event) => {
+          autoplay.stop();
+          followFocus(event);
+        }}
+        onScroll={(event) => {
+          event.currentTarget.scrollTop = 0;
+        }}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget) && !reducedMotion()) {
             autoplay.play();
@@ -88,6 +114,7 @@ export function ExploreTab({ appState }: ExploreTabProps) {
           {slides.map((slide, index) => (
             <ExploreSlide
               key={slide.key}
+              index={index}
               slide={slide}
               label={t('slide_x_of_x')
                 .replace('STEP_NUM', String(index + 1))
@@ -113,11 +140,13 @@ export function ExploreTab({ appState }: ExploreTabProps) {
 
 /** One slide (`makeSlide`): the background picture, the logo on top, the texts below. */
 function ExploreSlide({
+  index,
   slide,
   label,
   bottomSpace,
   children,
 }: {
+  index: number;
   slide: SlideTexts;
   label: string;
   bottomSpace: number;
@@ -125,7 +154,13 @@ function ExploreSlide({
 }) {
   const base = import.meta.env.BASE_URL;
   return (
-    <div className="explore-slide" role="group" aria-label={label} data-slide={slide.key}>
+    <div
+      className="explore-slide"
+      role="group"
+      aria-label={label}
+      data-slide={slide.key}
+      data-slide-index={index}
+    >
       <div className="explore-slide__image">{getImageWidget(slide.image, 'cover')}</div>
       <div className="explore-slide__content" style={{ paddingBottom: bottomSpace }}>
         <img className="explore-slide__logo" src={`${base}assets/kasto/logo_black.svg`} alt="" />

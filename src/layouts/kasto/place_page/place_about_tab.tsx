@@ -28,7 +28,8 @@ export function PlaceAboutTab({ place, appState }: PlaceAboutTabProps) {
   // instead of keeping the first one, which would leave the last lines under the bar.
   const bottomSpace = getTabNavigationHeight() + LayoutStyles.vertical.v20;
   return (
-    <div className="place-about-tab" data-sheet-scroll="">
+    // Focusable, so the keyboard can scroll a text that holds no link or button.
+    <div className="place-about-tab" data-sheet-scroll="" tabIndex={0}>
       <p className="place-about-tab__text" lang={LanguageHelper.loadPlaceLanguage(appState)}>
         {placeAboutText(place, appState)}
       </p>

@@ -11,6 +11,7 @@ import { CustomTranslations } from '../../../l10n/custom_translations';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
+import { scrollLeftShowing } from './place_tab_bar';
 import { PlaceTabs } from './place_tabs';
 import { panelOpenAfter, snapTarget } from './sliding_sheet';
 
@@ -79,26 +80,42 @@ describe('the sheet and its header', () => {
   test('the grip opens the sheet to the compact header and closes it to the title card', () => {
     const appState = appStateIn(PlaceLanguage.EN);
     render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
-    const grip = screen.getByRole('button', { name: 'Tarvo Fortress Square', expanded: false });
-    const area = () => screen.getByRole('tabpanel').parentElement!;
+    const grip = screen.getByRole('button', { name: 'Open or close the panel', expanded: false });
     expect(document.querySelector('.header-card-big')).not.toBeNull();
-    expect(area()).toHaveAttribute('inert');
-    // The tab bar works while the sheet is collapsed.
+    // The tab bar works while the sheet is collapsed, and leaves it so.
     fireEvent.click(screen.getByRole('tab', { name: 'Itineraries' }));
     expect(screen.getByRole('tab', { name: 'Itineraries' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
+    expect(grip).toHaveAttribute('aria-expanded', 'false');
 
     fireEvent.click(grip);
     expect(grip).toHaveAttribute('aria-expanded', 'true');
     expect(document.querySelector('.header-card-big')).toBeNull();
     expect(document.querySelector('.header-widget h1')).toHaveTextContent('Tarvo Fortress Square');
-    expect(area()).not.toHaveAttribute('inert');
 
     fireEvent.click(grip);
     expect(grip).toHaveAttribute('aria-expanded', 'false');
     expect(document.querySelector('.header-card-big')).not.toBeNull();
+  });
+
+  test('a tap or the focus on the collapsed content opens the sheet, and the tap still acts', () => {
+    const appState = appStateIn(PlaceLanguage.EN);
+    const { nav } = renderInStack(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    const grip = screen.getByRole('button', { name: 'Open or close the panel' });
+    const bottomBar = within(screen.getAllByRole('navigation').at(-1)!);
+
+    fireEvent.focus(bottomBar.getByRole('button', { name: 'Explore' }));
+    expect(grip).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(grip);
+    expect(grip).toHaveAttribute('aria-expanded', 'false');
+
+    // Schedule on the collapsed bar: the sheet opens and the schedule tab comes up.
+    fireEvent.click(bottomBar.getByRole('button', { name: 'Schedule' }));
+    expect(grip).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
+    expect(nav.getEntries()).toHaveLength(1);
   });
 
   test('the picture, its back button and the header arrow close the page', () => {
@@ -113,10 +130,23 @@ describe('the sheet and its header', () => {
     expect(nav.getEntries()).toHaveLength(1);
 
     act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
-    fireEvent.click(screen.getByRole('button', { name: 'Tarvo Fortress Square' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Open or close the panel' }));
     const header = document.querySelector<HTMLElement>('.header-widget')!;
     fireEvent.click(within(header).getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
+  });
+});
+
+describe('the tab bar scrolls a selected tab into view with its filter icon', () => {
+  test.each([
+    // [scrollLeft, view width, start, end, new scrollLeft]
+    [0, 300, 20, 120, 0], // in view: stays
+    [0, 300, 250, 340, 52], // its icon past the right edge: just far enough
+    [200, 300, 100, 180, 88], // left of the view: its start, with room
+    [0, 100, 150, 400, 138], // wider than the bar: its start
+    [50, 300, 5, 60, 0], // never before the row's start
+  ])('at %s in %s, the stretch %s to %s scrolls to %s', (left, width, start, end, next) => {
+    expect(scrollLeftShowing(left, width, start, end)).toBe(next);
   });
 });
 

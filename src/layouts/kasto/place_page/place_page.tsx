@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useWindowSize } from '../../../helpers/window_size';
 import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
@@ -6,7 +7,12 @@ import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
-import { panelOpenAfter, SlidingSheet, type SheetEvent } from './sliding_sheet';
+import {
+  panelOpenAfter,
+  SlidingSheet,
+  type SheetEvent,
+  type SlidingSheetState,
+} from './sliding_sheet';
 import './place_page.css';
 
 export interface PlacePageProps {
@@ -17,22 +23,15 @@ export interface PlacePageProps {
   readonly appState: AppState;
 }
 
-interface ScreenMetrics {
-  readonly screenHeight: number;
-  readonly screenWidth: number;
-}
-
-function readScreen(): ScreenMetrics {
-  return { screenHeight: window.innerHeight, screenWidth: window.innerWidth };
-}
-
 /** The page of one town: its picture, and a sheet with its title and five tabs over it. */
 export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
-  // Taken once: the layout of a page that is shown does not follow later resizes.
-  const [{ screenHeight, screenWidth }] = useState(readScreen);
+  // Followed, not taken once: a page measured upright and then turned sideways would push its
+  // header, back button and tabs off the top of the screen.
+  const { height: screenHeight, width: screenWidth } = useWindowSize();
   const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);
   const [panelOpen, setPanelOpen] = useState(false);
   const headerKey = useRef<HeaderWidgetState | null>(null);
+  const sheet = useRef<SlidingSheetState | null>(null);
 
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
   const title = text(`${place}_place_title`);
@@ -52,11 +51,12 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
         <img src={`${base}assets/kasto/back_over_image.svg`} alt="" />
       </button>
       <SlidingSheet
+        ref={sheet}
         minHeight={0.65 * screenHeight}
         maxHeight={screenHeight}
         radius={panelOpen ? 0 : panelRadius}
         onEvent={onSheetEvent}
-        handleLabel={title}
+        handleLabel={text('sheet_handle')}
       >
         {panelOpen ? (
           <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('back')} />
@@ -70,6 +70,7 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
           headerKey={headerKey}
           appState={appState}
           panelOpen={panelOpen}
+          onOpenSheet={() => sheet.current?.open()}
         />
       </SlidingSheet>
     </div>

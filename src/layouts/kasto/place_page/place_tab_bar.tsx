@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import './place_tab_bar.css';
 
 export interface PlaceTabBarItem {
@@ -16,18 +16,56 @@ export interface PlaceTabBarProps {
   readonly idPrefix: string;
 }
 
+/** Room kept beside a tab scrolled into view, so it does not touch the bar's edge. */
+const EDGE = 12;
+
+/**
+ * The bar's new scroll position that shows the stretch from `start` to `end` (positions in the
+ * scrolled row), moving as little as it can; a stretch wider than the bar shows its start.
+ */
+export function scrollLeftShowing(
+  scrollLeft: number,
+  viewWidth: number,
+  start: number,
+  end: number,
+): number {
+  if (end - start + 2 * EDGE > viewWidth || start - EDGE < scrollLeft) {
+    return Math.max(0, start - EDGE);
+  }
+  if (end + EDGE > scrollLeft + viewWidth) return end + EDGE - viewWidth;
+  return scrollLeft;
+}
+
 /**
  * The tab labels as a tablist: one tab in the focus order, arrow keys, Home and End move and
  * select. The filter icons are separate buttons beside their labels, since a tab may not hold
  * another control.
  */
 export function PlaceTabBar({ items, selected, onSelect, onFilter, idPrefix }: PlaceTabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const filters = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // However a tab gets selected (a tap, a key, the bottom bar, the map page), it comes into
+  // view together with its filter icon. The bar alone scrolls, never the page around it.
+  useLayoutEffect(() => {
+    const row = bar.current;
+    const tab = tabs.current[selected];
+    if (!row || !tab) return;
+    const origin = row.getBoundingClientRect().left - row.scrollLeft;
+    const last = filters.current[selected] ?? tab;
+    const next = scrollLeftShowing(
+      row.scrollLeft,
+      row.clientWidth,
+      tab.getBoundingClientRect().left - origin,
+      last.getBoundingClientRect().right - origin,
+    );
+    if (next !== row.scrollLeft) row.scrollLeft = next;
+  }, [selected]);
 
   const move = (index: number) => {
     onSelect(index);
-    tabs.current[index]?.focus();
-    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    tabs.current[index]?.focus({ preventScroll: true });
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
@@ -44,7 +82,7 @@ export function PlaceTabBar({ items, selected, onSelect, onFilter, idPrefix }: P
   };
 
   return (
-    <div className="place-tab-bar">
+    <div ref={bar} className="place-tab-bar">
       {/* Laid out as part of the row (display: contents), so each filter icon can sit after
           its label while staying outside the tablist, which may hold only tabs. */}
       <div className="place-tab-bar__tabs" role="tablist">
@@ -74,6 +112,9 @@ export function PlaceTabBar({ items, selected, onSelect, onFilter, idPrefix }: P
           item.filterLabel !== undefined && (
             <button
               key={index}
+              ref={(element) => {
+                filters.current[index] = element;
+              }}
               type="button"
               className="place-tab-bar__filter"
               style={{ order: index * 2 + 1 }}

@@ -51,6 +51,8 @@ export interface PlaceTabsProps {
   readonly headerKey: RefObject<HeaderWidgetState | null>;
   readonly appState: AppState;
   readonly panelOpen: boolean;
+  /** Opens the sheet fully: a touch or the focus reached the collapsed content. */
+  readonly onOpenSheet?: () => void;
   readonly ref?: Ref<PlaceTabsState>;
 }
 
@@ -69,6 +71,7 @@ export function PlaceTabs({
   headerKey,
   appState,
   panelOpen,
+  onOpenSheet,
   ref,
 }: PlaceTabsProps) {
   const [index, setIndex] = useState(() => clampTab(initialTab));
@@ -199,8 +202,14 @@ export function PlaceTabs({
           onFilter={onFilter}
           idPrefix={idPrefix}
         />
-        {/* A collapsed sheet shows its content as a preview only; the tab bar still works. */}
-        <div ref={area} className="place-tabs__area" inert={!panelOpen}>
+        {/* A tap or the keyboard's focus on the collapsed content opens the sheet, and the tap
+            still reaches what it touched (a line, a bottom-bar item): none is lost. */}
+        <div
+          ref={area}
+          className="place-tabs__area"
+          onClickCapture={panelOpen ? undefined : onOpenSheet}
+          onFocusCapture={panelOpen ? undefined : onOpenSheet}
+        >
           {contents.map((content, tab) => (
             <div
               key={tab}

@@ -1,5 +1,14 @@
 import { useDrag } from '@use-gesture/react';
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import './sliding_sheet.css';
 
 /** What a sliding sheet reports: it reached the top, the bottom, or a position in between. */
@@ -40,6 +49,12 @@ function motionAllowed(): boolean {
   );
 }
 
+/** What the page may ask of its sheet. */
+export interface SlidingSheetState {
+  /** Opens the sheet fully, as a drag to the top would. */
+  open(): void;
+}
+
 export interface SlidingSheetProps {
   /** Heights in CSS pixels, collapsed and fully open. */
   readonly minHeight: number;
@@ -50,6 +65,7 @@ export interface SlidingSheetProps {
   /** Accessible name of the grip button that opens and closes the sheet. */
   readonly handleLabel: string;
   readonly children: ReactNode;
+  readonly ref?: Ref<SlidingSheetState>;
 }
 
 /**
@@ -66,6 +82,7 @@ export function SlidingSheet({
   onEvent,
   handleLabel,
   children,
+  ref,
 }: SlidingSheetProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const position = useRef(0);
@@ -117,6 +134,20 @@ export function SlidingSheet({
     };
     frame.current = requestAnimationFrame(step);
   };
+
+  const settleRef = useRef(settle);
+  useLayoutEffect(() => {
+    settleRef.current = settle;
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (position.current !== 1 || frame.current !== null) settleRef.current(1);
+      },
+    }),
+    [],
+  );
 
   // The first height, and again if the screen's heights change.
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useId, type ReactNode, type Ref } from 'react';
+import { PROFILE_LANGUAGES } from '../home_tabs/profile/profile_language_selector';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 
 const style = (name: keyof typeof LayoutStyles.textStyles) =>
@@ -27,15 +28,53 @@ export interface Step0Props {
   t: Translate;
   titleRef: Ref<HTMLHeadingElement>;
   onConfigure: () => void;
+  /** The content language in force, marked among the four. */
+  currentLang: string;
+  onLanguage: (code: string) => void;
 }
 
-/** The greeting, with its one option row. */
-export function Step0({ t, titleRef, onConfigure }: Step0Props) {
+/** The greeting: the content languages to choose from, then its one option row. */
+export function Step0({ t, titleRef, onConfigure, currentLang, onLanguage }: Step0Props) {
   return (
     <>
       <StepTitle text={t('welcome_title')} titleRef={titleRef} />
+      <Step0Languages t={t} currentLang={currentLang} onLanguage={onLanguage} />
       <Step0Option onPress={onConfigure} />
     </>
+  );
+}
+
+/**
+ * The four content languages, each under its own name; the one in force is pressed, bold and
+ * ticked, so a visitor who reads no Portuguese finds their way before the terms.
+ */
+function Step0Languages({
+  t,
+  currentLang,
+  onLanguage,
+}: Pick<Step0Props, 't' | 'currentLang' | 'onLanguage'>) {
+  const heading = useId();
+  return (
+    <div className="welcome-languages" role="group" aria-labelledby={heading}>
+      <p id={heading} className="welcome-languages__question" style={style('worksans1624')}>
+        {t('welcome_change_language')}
+      </p>
+      <ul className="welcome-languages__list">
+        {PROFILE_LANGUAGES.map(({ lang, label }) => (
+          <li key={lang}>
+            <button
+              type="button"
+              lang={lang}
+              className="kasto-chip welcome-languages__choice"
+              aria-pressed={lang === currentLang}
+              onClick={() => onLanguage(lang)}
+            >
+              {label}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }
 

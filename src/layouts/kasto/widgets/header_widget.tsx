@@ -13,6 +13,8 @@ export interface HeaderWidgetState {
 
 export interface HeaderWidgetProps {
   readonly title: string;
+  /** A line under the title (the host of a web page). */
+  readonly subtitle?: string;
   readonly onBack?: (() => void) | null;
   /** Items shown after the title. */
   readonly actions?: readonly ReactNode[] | null;
@@ -22,7 +24,14 @@ export interface HeaderWidgetProps {
 }
 
 /** The compact header bar: back arrow, one-line title and optional actions. */
-export function HeaderWidget({ title, onBack, actions, backLabel, ref }: HeaderWidgetProps) {
+export function HeaderWidget({
+  title,
+  subtitle,
+  onBack,
+  actions,
+  backLabel,
+  ref,
+}: HeaderWidgetProps) {
   const [titleOverride, setTitleOverride] = useState<string | null>(null);
   // Held in an object: a bare function given to a state setter would be called as an updater.
   const [onBackOverride, setOnBackOverride] = useState<{ run: () => void } | null>(null);
@@ -56,9 +65,18 @@ export function HeaderWidget({ title, onBack, actions, backLabel, ref }: HeaderW
           <img src={`${import.meta.env.BASE_URL}assets/kasto/chevron_back.svg`} alt="" />
         </button>
       )}
-      <h1 className="header-widget__title" title={shownTitle}>
-        {shownTitle}
-      </h1>
+      {subtitle ? (
+        <div className="header-widget__titles">
+          <h1 className="header-widget__title" title={shownTitle}>
+            {shownTitle}
+          </h1>
+          <p className="header-widget__subtitle">{subtitle}</p>
+        </div>
+      ) : (
+        <h1 className="header-widget__title" title={shownTitle}>
+          {shownTitle}
+        </h1>
+      )}
       {actions && actions.length > 0 && <div className="header-widget__actions">{actions}</div>}
     </header>
   );

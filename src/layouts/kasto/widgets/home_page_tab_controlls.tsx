@@ -20,11 +20,16 @@ export interface HomePageTabControllsProps {
   readonly selected: number;
   readonly onTap: (index: number) => void;
   readonly appState: AppState;
+  /**
+   * A translucent, blurred ground, for pages whose content under the bar is a picture or a
+   * map; over lists and text the ground is opaque, so no line shows through it.
+   */
+  readonly translucent?: boolean;
   readonly ref?: Ref<HomePageTabControllsState>;
 }
 
 /**
- * The translucent bottom bar of the home page (and of the place page, with fewer items): a row
+ * The bottom bar of the home page (and of the place page, with fewer items): a row
  * of buttons, the current one marked with aria-current, its filled icon, its label style and
  * the orange segment of the strip below, so the choice never rests on colour alone.
  */
@@ -33,6 +38,7 @@ export function HomePageTabControlls({
   selected,
   onTap,
   appState,
+  translucent = false,
   ref,
 }: HomePageTabControllsProps) {
   const root = useRef<HTMLElement>(null);
@@ -47,7 +53,9 @@ export function HomePageTabControlls({
   const unselectedStyle = textStyleCss(LayoutStyles.textStyles.homeTabUnselected);
   return (
     <nav ref={root} className="home-tab-controlls">
-      <div className="home-tab-controlls__bar">
+      <div
+        className={`home-tab-controlls__bar${translucent ? ' home-tab-controlls__bar--translucent' : ''}`}
+      >
         <ul className="home-tab-controlls__items">
           {names.map((name, index) => {
             const current = index === selected;

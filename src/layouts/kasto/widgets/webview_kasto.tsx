@@ -3,7 +3,8 @@ import { pageStack } from '../../../navigator/page_stack';
 import { toCssColor } from '../../../helpers/material_color';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { MaskIcon } from '../../base/media/mask_icon';
-import { WebviewAmbrel } from '../../base/web/webview_ambrel';
+import { addressHost } from '../../../helpers/web_address';
+import { WebPageBody } from '../../base/web/web_page_body';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { openUrlKASTO } from '../helpers/open_url_kasto';
 import { LayoutStyles } from '../layout_styles';
@@ -15,7 +16,10 @@ export interface WebviewKASTOProps {
   readonly appState: AppState;
 }
 
-/** The edition's in-app browser page: the header with a globe that opens the system browser. */
+/**
+ * The edition's in-app browser page: the header with the page's host and a globe that opens the
+ * system browser.
+ */
 export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
   const hint = AppLocalizations.of()?.openInBrowserHint ?? '';
   const globe = (
@@ -46,12 +50,13 @@ export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <HeaderWidget
         title={title}
+        subtitle={addressHost(address)}
         onBack={() => pageStack.pop()}
         backLabel={CustomTranslations.getTranslation(appState, 'back')}
         actions={[globe]}
       />
       <div style={{ flex: 1, minHeight: 0, background: toCssColor(LayoutStyles.galleryBG) }}>
-        <WebviewAmbrel
+        <WebPageBody
           url={address}
           title={title || address}
           errorText={CustomTranslations.getTranslation(appState, 'open_browser_error')}

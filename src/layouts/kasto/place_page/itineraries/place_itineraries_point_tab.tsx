@@ -165,7 +165,7 @@ export function PlaceItinerariesPointTab({
             maxHeight={openHeight}
             radius={panelOpen ? 0 : panelRadius}
             onEvent={onSheetEvent}
-            handleLabel={title}
+            handleLabel={text('sheet_handle')}
           >
             {content}
           </SlidingSheet>

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef, useRef } from 'react';
+import { createRef, isValidElement, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
+import { pageStack } from '../../../../navigator/page_stack';
+import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
+import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
@@ -131,6 +134,56 @@ describe('the route page', () => {
     expect(routePage().getByText('Breather', { selector: 'p' })).toBeInTheDocument();
     expect(routePage().queryByRole('button', { name: /Breather/ })).toBeNull();
     expect(routePage().getByRole('button', { name: '1. Clock Tower' })).toBeInTheDocument();
+  });
+
+  describe('links in a pause’s description', () => {
+    let launcher: MemoryLauncher;
+    beforeEach(() => {
+      launcher = new MemoryLauncher();
+      setLauncherAdapter(launcher);
+    });
+    afterEach(() => setLauncherAdapter(null));
+
+    const linked = (kind: 'eat' | null): PointSpec => ({
+      ...pauseSpec(kind === null ? 6 : 7, kind, kind === null ? 'Viewpoint' : 'Picnic'),
+      description: {
+        'en-US':
+          '<p>See the <a href="https://kasto.example/view">view</a> or <a href="mailto:guide@tarvo.example">write</a></p>',
+      },
+    });
+    const withPauses = () =>
+      itinerariesAppState(
+        [{ id: 12, title: 'Hill walk', make_public_on: '2023-01-01T00:00:00Z', stops: [1, 7, 6] }],
+        [points[0], linked('eat'), linked(null)],
+      );
+
+    it('open a web page in the app and hand a mail address to the mail app', async () => {
+      const push = vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
+      renderTab(withPauses());
+      openRoute('Hill walk');
+      const pause = routePage().getByText('Viewpoint', { selector: 'p' }).parentElement!;
+      fireEvent.click(within(pause).getByRole('link', { name: 'view' }));
+      expect(push).toHaveBeenCalledTimes(1);
+      const opened = push.mock.calls[0][0];
+      expect(isValidElement(opened) && opened.type).toBe(DetailsBrowserPage);
+      expect(isValidElement<{ address: string }>(opened) && opened.props.address).toBe(
+        'https://kasto.example/view',
+      );
+      await act(async () => fireEvent.click(within(pause).getByRole('link', { name: 'write' })));
+      expect(launcher.opened).toEqual(['mailto:guide@tarvo.example']);
+      expect(push).toHaveBeenCalledTimes(1);
+    });
+
+    it('inside a pause button are part of the button: a tap shows the tab and opens nothing', async () => {
+      const push = vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
+      renderTab(withPauses());
+      openRoute('Hill walk');
+      const button = routePage().getByRole('button', { name: /Where to Eat/ });
+      await act(async () => fireEvent.click(within(button).getByText('write')));
+      expect(changeToTab).toHaveBeenCalledWith(2);
+      expect(push).not.toHaveBeenCalled();
+      expect(launcher.opened).toEqual([]);
+    });
   });
 
   it('moves focus to its title, and back returns to the list and the route’s row', () => {

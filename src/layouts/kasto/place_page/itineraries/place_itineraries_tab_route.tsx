@@ -4,6 +4,7 @@ import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_imag
 import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
+import { useDescriptionLinks } from '../../../base/details/description_links';
 import { HtmlRender } from '../../../base/web/html_render';
 import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -60,6 +61,7 @@ export function PlaceItinerariesTabRoute({
   const idPrefix = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const numbers = stopNumbers(points);
+  const links = useDescriptionLinks();
 
   // Another route starts at its top, not where the last one was left.
   useLayoutEffect(() => {
@@ -68,9 +70,12 @@ export function PlaceItinerariesTabRoute({
 
   const pauseLine = (point: PointOfInterest, rowProps: VirtualRowProps) => {
     const target = pauseTargetTab(point);
+    // Inside the pause's button a link is part of the button (a tap anywhere on it shows the
+    // tab): a link of its own there would be a control inside a control.
     const description = HtmlRender.render(
       stopDescription(point, language),
       LayoutStyles.worksans1524semibold,
+      target === null ? links : {},
     );
     const content = (
       <>

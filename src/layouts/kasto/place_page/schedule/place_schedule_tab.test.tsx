@@ -7,6 +7,8 @@ import { setClockForTest } from '../../../../helpers/x_time_ago';
 import { placeIn } from '../../../../l10n/fixtures/place_in_language';
 import { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
+import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
+import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import { installListLayout } from '../fixtures/list_layout';
@@ -191,6 +193,10 @@ describe('an event’s page', () => {
     expect(title.textContent).toBe('Festival\r\nof Lights');
     expect(title).toHaveFocus();
     expect(within(pages()[1] as HTMLElement).getByText('In 1 day')).toBeInTheDocument();
+    // Beside the relative text, the date and time a visitor can plan with.
+    const when = pages()[1].querySelector('time')!;
+    expect(when.dateTime).toBe(inHours(30));
+    expect(when.textContent).toMatch(/2024/);
     expect(
       within(pages()[1] as HTMLElement).getByText('Lanterns on the walls'),
     ).toBeInTheDocument();
@@ -242,5 +248,44 @@ describe('an event’s page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'First' }));
     expect(document.querySelector('.place-schedule-event__picture')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Open gallery' })).toBeNull();
+  });
+});
+
+describe('links in a description', () => {
+  let launcher: MemoryLauncher;
+  beforeEach(() => {
+    launcher = new MemoryLauncher();
+    setLauncherAdapter(launcher);
+  });
+  afterEach(() => setLauncherAdapter(null));
+
+  const fair = () =>
+    appStateWith([
+      eventJson({
+        name: { en: 'Fair' },
+        description: {
+          en: '<p>The <a href="https://kasto.example/fair">programme</a>, or <a href="tel:+351266000000">call</a></p>',
+        },
+      }),
+    ]);
+
+  it.each([
+    ['on the list', () => {}],
+    ['on the event’s page', () => fireEvent.click(screen.getByRole('button', { name: 'Fair' }))],
+  ])('%s open a web page in the app and hand a phone number to the phone', async (_, show) => {
+    const push = vi.spyOn(pageStack, 'push').mockResolvedValue(undefined);
+    renderTab(fair());
+    show();
+    const page = within(pages()[shownPage()] as HTMLElement);
+    fireEvent.click(page.getByRole('link', { name: 'programme' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    const opened = push.mock.calls[0][0];
+    expect(isValidElement(opened) && opened.type).toBe(DetailsBrowserPage);
+    expect(isValidElement<{ address: string }>(opened) && opened.props.address).toBe(
+      'https://kasto.example/fair',
+    );
+    await act(async () => fireEvent.click(page.getByRole('link', { name: 'call' })));
+    expect(launcher.opened).toEqual(['tel:+351266000000']);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,11 +7,13 @@ import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { Event } from '../../../../v2/models/events';
+import { useDescriptionLinks } from '../../../base/details/description_links';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
+import { eventDateText } from './event_date_text';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
 
@@ -43,6 +45,7 @@ export function PlaceScheduleTabEvent({
   const bottomSpace = getTabNavigationHeight();
   const page = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
+  const links = useDescriptionLinks();
 
   useImperativeHandle(ref, () => ({
     focusTitle() {
@@ -79,7 +82,17 @@ export function PlaceScheduleTabEvent({
       >
         {event.start_date !== null && (
           <p className="place-schedule-event__date" style={textStyleCss(LayoutStyles.worksans1420)}>
-            {Helpers.xTimeAgo(appState, event.start_date)}
+            <span>{Helpers.xTimeAgo(appState, event.start_date)}</span>
+            <time
+              className="place-schedule-event__when"
+              dateTime={event.start_date.toDate().toISOString()}
+            >
+              {eventDateText(
+                event.start_date,
+                event.end_date,
+                LanguageHelper.loadPlaceLanguage(appState),
+              )}
+            </time>
           </p>
         )}
         <h2
@@ -90,7 +103,11 @@ export function PlaceScheduleTabEvent({
         >
           {eventName(event, language)}
         </h2>
-        {HtmlRender.render(eventText(event.description, language), LayoutStyles.worksans1624grey)}
+        {HtmlRender.render(
+          eventText(event.description, language),
+          LayoutStyles.worksans1624grey,
+          links,
+        )}
       </div>
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>

@@ -6,6 +6,7 @@ import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
+import { useDescriptionLinks } from '../../../base/details/description_links';
 import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
@@ -50,6 +51,7 @@ export function PlaceScheduleTabList({
   const bottomSpace = getTabNavigationHeight();
   const rows = useRef<VirtualListState>(null);
   const idPrefix = useId();
+  const links = useDescriptionLinks();
 
   useImperativeHandle(ref, () => ({
     focusEvent(event) {
@@ -109,6 +111,7 @@ export function PlaceScheduleTabList({
                   {HtmlRender.render(
                     eventText(event.description, language),
                     LayoutStyles.worksans1624grey,
+                    links,
                   )}
                 </div>
               </li>

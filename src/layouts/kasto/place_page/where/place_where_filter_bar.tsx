@@ -92,7 +92,7 @@ export function PlaceWhereFilterBar({
       <div className="place-where-filter-bar__sort" role="group">
         <button
           type="button"
-          className="place-where-filter-bar__pill"
+          className="kasto-chip place-where-filter-bar__pill"
           aria-pressed={sortAlphabetical}
           aria-label="A-Z"
           onClick={() => {
@@ -106,7 +106,7 @@ export function PlaceWhereFilterBar({
         {canSortByDistance && (
           <button
             type="button"
-            className="place-where-filter-bar__pill"
+            className="kasto-chip place-where-filter-bar__pill"
             aria-pressed={!sortAlphabetical}
             onClick={() => {
               if (sortAlphabetical) onSortAlphabetical(false);

@@ -1,0 +1,54 @@
+import { buildContentSecurityPolicy, SHELL_ORIGINS } from './content_security_policy';
+
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((part) => {
+      const [name, ...list] = part.split(' ');
+      return [name, list];
+    }),
+  );
+}
+
+describe('the page policy', () => {
+  it('runs only the app’s own scripts, and no plugins, base or form targets', () => {
+    const policy = directives(buildContentSecurityPolicy({}));
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+  });
+
+  it('reaches the demo back end on whatever host the app is served from by default', () => {
+    const policy = directives(buildContentSecurityPolicy({ VITE_DEMO_PORT: '8797' }));
+    expect(policy['connect-src']).toContain('http://*:8797');
+    expect(policy['img-src']).toContain('http://*:8797');
+  });
+
+  it('reaches exactly the back ends and services the settings name', () => {
+    const policy = directives(
+      buildContentSecurityPolicy({
+        VITE_CONTENT_SERVICE_ROOT: 'https://content.kasto.example/site/',
+        VITE_WORKSPACE_API_ROOT: 'https://api.kasto.example/api',
+        VITE_UPLOADS_BASE: 'https://media.kasto.example/uploads',
+        VITE_SHORT_LINK_ENDPOINT: 'https://short.kasto.example/new',
+      }),
+    );
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      ...SHELL_ORIGINS,
+      'blob:',
+      'data:',
+      'https://content.kasto.example',
+      'https://api.kasto.example',
+      'https://media.kasto.example',
+      'https://short.kasto.example',
+    ]);
+    expect(policy['media-src']).toContain('https://media.kasto.example');
+    expect(policy['frame-src']).not.toContain('http:');
+  });
+
+  it('lets the phone shells load their own files and the device copies the caches hand out', () => {
+    const policy = directives(buildContentSecurityPolicy({}));
+    for (const name of ['connect-src', 'img-src', 'media-src'])
+      expect(policy[name]).toEqual(expect.arrayContaining(SHELL_ORIGINS));
+  });
+});
