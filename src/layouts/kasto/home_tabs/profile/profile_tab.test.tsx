@@ -244,13 +244,15 @@ describe('ProfileProject', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Uso sem rede' }));
     const offline = within(panel('page'));
     await waitFor(() =>
-      expect(offline.getByText('Tamanho da transferência').nextSibling).toHaveTextContent('5 MB'),
+      expect(offline.getByText('Tamanho da transferência').nextSibling).toHaveTextContent('7,5 MB'),
     );
     expect(offline.getByText('Imagens').nextSibling).toHaveTextContent('2 · 5 MB');
+    // The shipped map archive is kept whole with them.
+    expect(offline.getByText('Mapa das quatro vilas').nextSibling).toHaveTextContent('1 · 2,5 MB');
     expect(offline.getByRole('status')).toHaveTextContent(
       'Ainda não há nada guardado neste dispositivo.',
     );
-    expect(fetchFile).toHaveBeenCalledTimes(2);
+    expect(fetchFile).toHaveBeenCalledTimes(3);
 
     await userEvent.click(offline.getByRole('button', { name: 'Transferir' }));
     await waitFor(() =>
@@ -259,7 +261,7 @@ describe('ProfileProject', () => {
       ),
     );
     expect(offline.getByText('Espaço usado neste dispositivo').nextSibling).toHaveTextContent(
-      '5 MB',
+      '7,5 MB',
     );
     await userEvent.click(offline.getByRole('button', { name: 'Remover deste dispositivo' }));
     await waitFor(() => expect(folder.binaries.size).toBe(0));
