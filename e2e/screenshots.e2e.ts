@@ -15,6 +15,7 @@ export const SCREENS = [
   'place_map',
   'schedule',
   'profile',
+  'offline_use',
 ] as const;
 
 test.use({ deviceScaleFactor: 1 });
@@ -93,6 +94,12 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
   await place.locator('.header-widget').getByRole('button', { name: 'Back' }).click();
   await tabBar.getByRole('button', { name: 'Profile' }).click();
   await shot('profile');
+
+  await home.getByRole('button', { name: 'Offline use' }).click();
+  await expect(home.locator('.profile-offline__row--total dd')).toHaveText(/\d (kB|MB)$/, {
+    timeout: PASS_TIMEOUT,
+  });
+  await shot('offline_use', 1000);
 
   await checkWritten(page);
 });

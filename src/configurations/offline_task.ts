@@ -40,14 +40,22 @@ const deviceParts: OfflineTaskParts = {
   store: offlineStore,
   fetchFile: (url, signal) =>
     fetch(url, { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' }),
-  headFile: (url, signal) =>
-    fetch(url, {
-      method: 'HEAD',
-      signal: withTimeout(signal),
-      mode: 'cors',
-      credentials: 'omit',
-    }),
+  headFile: sizeOnly,
 };
+
+/**
+ * An answer that carries the file's size and no body: the HEAD answer when it names a length;
+ * else the total of a one-byte range, since a server that compresses its answers names none.
+ */
+async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
+  const options = { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' } as const;
+  const head = await fetch(url, { ...options, method: 'HEAD' });
+  if (!head.ok || head.headers.get('content-length')) return head;
+  const ranged = await fetch(url, { ...options, headers: { Range: 'bytes=0-0' } });
+  void ranged.body?.cancel().catch(() => undefined);
+  const total = /\/(\d+)$/.exec(ranged.headers.get('content-range') ?? '')?.[1];
+  return new Response(null, { headers: total ? { 'content-length': total } : {} });
+}
 
 function stampOf(items: readonly OfflineItem[]): string {
   return items
