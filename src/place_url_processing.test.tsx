@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { App, resetShellForTest } from './app';
+import { processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './configurations/firebase';
 import { AppMode } from './enums/app_mode';
@@ -151,7 +152,7 @@ const PLACE = 'https://share.kasto.example/place?basePath=tarvo&language=FR&mode
 
 async function startAtHome() {
   AppState.providerState().setAppSettings(new AppSettings(AppMode.ADULT, true));
-  render(<App routeWidgets={table} />);
+  render(<App stores={processShellStores()} routeWidgets={table} />);
   await pass(0);
   act(() => screen.getByRole('button', { name: 'loaded' }).click());
   await pass(0);

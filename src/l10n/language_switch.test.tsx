@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { App, resetShellForTest } from '../app';
+import { processShellStores } from '../shell/shell_stores';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { LanguageHelper } from '../helpers/language_helper';
@@ -56,7 +57,7 @@ afterEach(() => {
 describe('switching the language in the running shell', () => {
   it('moves both the edition texts and the generated texts, and the document language', async () => {
     AppState.providerState().appSelectedPlace = placeIn(PlaceLanguage.PT);
-    render(<App routeWidgets={() => <LanguagePage />} />);
+    render(<App stores={processShellStores()} routeWidgets={() => <LanguagePage />} />);
     await act(async () => App.setLocale({ languageCode: 'pt', countryCode: '' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Perfil e definições');
     expect(screen.getByText('Questões')).toBeInTheDocument();

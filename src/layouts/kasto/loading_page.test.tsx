@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { App, resetShellForTest } from '../../app';
+import { processShellStores } from '../../shell/shell_stores';
 import { Flavor, setCurrentFlavor } from '../../flavors';
 import { AppState } from '../../models/app_state';
 import { AppThemeState } from '../../models/app_theme_state';
@@ -64,7 +65,7 @@ const routes: RouteWidgets = (_, data) =>
 function renderApp() {
   return render(
     <StrictMode>
-      <App routeWidgets={routes} />
+      <App stores={processShellStores()} routeWidgets={routes} />
     </StrictMode>,
   );
 }
@@ -160,7 +161,7 @@ describe('LoadingPage', () => {
 describe('SplashScreen', () => {
   it('shows a labelled progress indicator', () => {
     vi.spyOn(LoadingPageViewModel.prototype, 'loadData').mockResolvedValue('failed');
-    render(<App routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
+    render(<App stores={processShellStores()} routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 });
