@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { App, resetShellForTest } from './app';
+import { App } from './app';
 import { freshShellStores, processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
-import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { pageStack, resetNavigatorForTest } from './navigator/page_stack';
+import { pageStack } from './navigator/page_stack';
 import { initNotifications, processContentNotificationInfo } from './notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
@@ -37,16 +36,11 @@ const table: RouteWidgets = (_settings, data) => <Counter name={data.route} />;
 let downloads: MemoryDownloadService;
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   downloads = new MemoryDownloadService();
   setDownloadService(downloads);
   processLink.mockClear();
   vi.mocked(initNotifications).mockClear();
-  history.replaceState(null, '', '/');
 });
 
 afterEach(() => {

@@ -27,13 +27,12 @@ import { SnackBarHost } from './helpers/snack_bar';
 import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
 import type { Locale } from './l10n/locale';
-import { navigationObservers, resetNavigationObserversForTest } from './navigator/navigation_observers';
+import { navigationObservers } from './navigator/navigation_observers';
 import { NavigatorState } from './navigator/navigator_state';
 import { attachNavigator } from './navigator/page_stack';
 import {
   addLocaleSetter,
   PageStackLookup,
-  resetShellCommandsForTest,
   resolveLocale,
   ShellCommands,
 } from './shell/shell_commands';
@@ -41,15 +40,6 @@ import { ShellContext } from './shell/shell_context';
 import { freshShellStores, type ShellStores } from './shell/shell_stores';
 
 /** The edition's route table, kept from the first shell that had one. */
-let routeWidgets: RouteWidgets | undefined;
-
-/** Tests start each case from a fresh process. */
-export function resetShellForTest(): void {
-  routeWidgets = undefined;
-  resetNavigationObserversForTest();
-  resetShellCommandsForTest();
-}
-
 export interface AppProps {
   /** The edition's route table; a shell restarted for a place link comes without one. */
   routeWidgets?: RouteWidgets;
@@ -102,7 +92,11 @@ function subscribeWithTransition(holder: AppThemeState, onChange: () => void): (
 /** The application shell: the navigator, the theme, the interface locale and the two stores. */
 export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
   const [navigator] = useState(
-    () => new NavigatorState((settings) => generateRoute(settings, table ?? routeWidgets), '/'),
+    () =>
+      new NavigatorState(
+        (settings) => generateRoute(settings, table ?? ShellCommands.routeWidgets),
+        '/',
+      ),
   );
   // Pages read the current store, which a restore or a restarted shell may have replaced: the
   // shell follows it, so what it hands its pages is never stale.
@@ -126,7 +120,7 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
 
   // A shell restarted without a route table routes by the one in force before it.
   useEffect(() => {
-    if (table && !routeWidgets) routeWidgets = table;
+    if (table) ShellCommands.keepRouteWidgets(table);
   }, [table]);
 
   // Once per shell: the set-up it starts is itself once per process.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { App, resetShellForTest } from './app';
+import { App } from './app';
 import { processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './configurations/firebase';
@@ -10,10 +10,8 @@ import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
-import { AppThemeState } from './models/app_theme_state';
 import { NavigatorState } from './navigator/navigator_state';
-import { attachNavigator, resetNavigatorForTest } from './navigator/page_stack';
-import { resetNotificationsForTest } from './notifications';
+import { attachNavigator } from './navigator/page_stack';
 import {
   initDynamicLinks,
   LAUNCH_LINK_DELAY_MS,
@@ -36,12 +34,7 @@ let messaging: MemoryPushMessaging;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetNotificationsForTest();
-  resetNavigatorForTest();
-  resetShellForTest();
   resetFirebaseForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   clearDebugLog();
   events = new MemoryAppEvents();
@@ -51,10 +44,8 @@ beforeEach(() => {
   setAnalytics(new MemoryAnalytics());
   setFirebaseCore(new MemoryFirebaseCore(true));
   setDownloadService(new MemoryDownloadService());
-  history.replaceState(null, '', '/');
 });
 afterEach(() => {
-  resetNotificationsForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setAppEvents(undefined);

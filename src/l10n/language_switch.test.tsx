@@ -1,15 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { App, resetShellForTest } from '../app';
+import { App } from '../app';
 import { processShellStores } from '../shell/shell_stores';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { LanguageHelper } from '../helpers/language_helper';
 import { CustomTranslations } from './custom_translations';
 import { AppState } from '../models/app_state';
-import { AppThemeState } from '../models/app_theme_state';
-import { resetNavigatorForTest } from '../navigator/page_stack';
 import { MemoryDownloadService, setDownloadService } from '../platform/download_service';
 import { AppLocalizations } from './app_localizations';
 import { placeIn } from './fixtures/place_in_language';
@@ -40,13 +38,8 @@ function LanguagePage() {
 }
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   setDownloadService(new MemoryDownloadService());
-  history.replaceState(null, '', '/');
 });
 
 afterEach(() => {

@@ -71,7 +71,6 @@ afterEach(() => {
 
 /** What a restart gives: no store in memory, the state file still on disk. */
 function newProcess(): void {
-  AppState.resetForTests();
   resetFirstLoadForTest();
 }
 

@@ -1,12 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { App, resetShellForTest } from '../../app';
+import { App } from '../../app';
 import { processShellStores } from '../../shell/shell_stores';
 import { Flavor, setCurrentFlavor } from '../../flavors';
-import { AppState } from '../../models/app_state';
-import { AppThemeState } from '../../models/app_theme_state';
-import { resetNavigatorForTest } from '../../navigator/page_stack';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { MemoryNetworkState, setNetworkState } from '../../platform/network_state';
@@ -33,10 +30,6 @@ let prefs: MemoryPreferences;
 let network: MemoryNetworkState;
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   resetFirstLoadForTest();
   setCurrentFlavor(Flavor.KASTO);
   setDownloadService(new MemoryDownloadService());
@@ -45,7 +38,6 @@ beforeEach(() => {
   setPreferences(prefs);
   network = new MemoryNetworkState(false);
   setNetworkState(network);
-  history.replaceState(null, '', '/');
   vi.useFakeTimers();
 });
 

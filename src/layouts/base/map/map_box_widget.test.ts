@@ -9,6 +9,7 @@ import {
 import {
   COUNTRY_BOUNDS,
   loadCustomImages,
+  loadSymbols,
   runStartSequence,
   type MapBoxSymbolInput,
   type StartSequenceDeps,
@@ -155,6 +156,17 @@ describe('start sequence', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await run;
     expect(controller.log).toEqual(['animateCamera', 'camera arrived']);
+  });
+
+  it('draws the same symbols on a second map made from the same entries (a remount)', async () => {
+    const symbols: MapBoxSymbolInput[] = [{ options: { iconImage: 'tarvo' }, place: 'tarvo' }];
+    const first = new FakeController();
+    const second = new FakeController();
+    await loadSymbols(first, { symbols }, () => true);
+    await loadSymbols(second, { symbols }, () => true);
+    expect(second.symbols.map((s) => s.options)).toEqual(first.symbols.map((s) => s.options));
+    expect(second.symbols[0].options.iconImage).toBe('tarvo');
+    expect(second.symbols[0].data).toBe(symbols[0]);
   });
 });
 

@@ -4,7 +4,7 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import { AppState } from '../../../models/app_state';
 import type { SelectedPlace } from '../../../models/selected_place';
 import { NavigatorState } from '../../../navigator/navigator_state';
-import { attachNavigator, resetNavigatorForTest } from '../../../navigator/page_stack';
+import { attachNavigator } from '../../../navigator/page_stack';
 import { PageStackView } from '../../../routing/page_stack_view';
 import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
@@ -51,7 +51,6 @@ function renderInStack(page: ReactNode) {
   return { nav, view, detach };
 }
 
-afterEach(() => resetNavigatorForTest());
 
 describe('the sheet and its header', () => {
   test.each([
