@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useRef, type ReactNode } from 'react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { AppState } from '../../../models/app_state';
 import type { SelectedPlace } from '../../../models/selected_place';
@@ -9,10 +9,13 @@ import { PageStackView } from '../../../routing/page_stack_view';
 import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
 import { PlaceTabs } from './place_tabs';
+import { eventJson, eventsOf } from './schedule/fixtures/schedule_events';
 import { panelOpenAfter, snapTarget } from './sliding_sheet';
+import { whereAppState } from './where/fixtures/where_fixtures';
 
 // The app loads the map page on first use; here it is there at once, so the frame's answers
 // can be read as soon as the map item is tapped.
@@ -50,7 +53,6 @@ function renderInStack(page: ReactNode) {
   const view = render(<PageStackView navigator={nav} />);
   return { nav, view, detach };
 }
-
 
 describe('the sheet and its header', () => {
   test.each([
@@ -229,6 +231,68 @@ describe('the tab frame', () => {
     );
     // The about text ends clear of the bar: its height plus one spacing unit.
     expect(spacer().style.height).toBe('90px');
+  });
+});
+
+describe('the header of a tab showing one of its inner pages', () => {
+  const closePlace = vi.fn();
+
+  function renderFrame(appState: AppState, initialTab: number) {
+    function Harness() {
+      const headerKey = useRef<HeaderWidgetState | null>(null);
+      return (
+        <>
+          <HeaderWidget ref={headerKey} title="Tarvo" onBack={closePlace} backLabel="Back" />
+          <PlaceTabs
+            initialTab={initialTab}
+            place="tarvo"
+            headerKey={headerKey}
+            appState={appState}
+            panelOpen
+          />
+        </>
+      );
+    }
+    render(<Harness />);
+  }
+
+  const header = () => document.querySelector<HTMLElement>('.header-widget')!;
+  const headerTitle = () => within(header()).getByRole('heading', { level: 1 }).textContent;
+  const shownPanel = () => screen.getByRole('tabpanel');
+
+  function scheduleState() {
+    const appState = appStateIn(PlaceLanguage.EN);
+    appState.events_v2 = eventsOf([eventJson({ name: { 'en-GB': 'Harvest fair' } })]);
+    return appState;
+  }
+  const whereState = () => whereAppState([{ id: 1, title: 'Taberna do Largo' }]);
+  const itinerariesState = () =>
+    itinerariesAppState(
+      [{ id: 10, title: 'Walls walk', make_public_on: '2022-05-01T00:00:00Z', stops: [1] }],
+      [{ id: 1, title: 'Castle Gate', slugs: ['tarvo'] }],
+    );
+
+  test.each([
+    ['Schedule', 4, scheduleState, /Harvest fair/],
+    ['Where to Eat', 2, whereState, /Taberna do Largo/],
+    ['Itineraries', 1, itinerariesState, /Walls walk/],
+  ])('%s: its title and back action come back with the tab', (tab, index, state, row) => {
+    closePlace.mockClear();
+    renderFrame(state(), index);
+    const line = within(shownPanel()).getByRole('button', { name: row });
+    fireEvent.click(line);
+    expect(headerTitle()).toBe(tab);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
+    expect(headerTitle()).toBe('Tarvo');
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(headerTitle()).toBe(tab);
+
+    // The arrow goes back to the tab's list, not out of the town.
+    fireEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+    expect(closePlace).not.toHaveBeenCalled();
+    expect(headerTitle()).toBe('Tarvo');
+    expect(line.closest('[inert]')).toBeNull();
   });
 });
 

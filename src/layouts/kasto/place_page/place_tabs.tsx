@@ -4,6 +4,7 @@ import {
   useId,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Ref,
@@ -36,6 +37,7 @@ import {
   tabAfterMapResult,
 } from './place_tab_rules';
 import { getTabNavigationHeight, PlaceTabsContext } from './place_tabs_context';
+import { TabHeaderSlotContext, type TabHeaderOverride, type TabHeaderSlot } from './tab_header';
 import './place_tabs.css';
 
 /** What the page and the tabs may ask of the tab frame. */
@@ -84,10 +86,26 @@ export function PlaceTabs({
   const changeToTab = useCallback((next: number) => setIndex(clampTab(next)), []);
   useImperativeHandle(ref, () => ({ changeToTab }), [changeToTab]);
 
-  // A title or back action set by the tab that was shown belongs to it alone.
+  // Each tab's header override is kept here; the header shows the one of the tab shown, so
+  // it changes with the tab and comes back with it (and with the sheet's header).
+  const [headerOverrides, setHeaderOverrides] = useState<readonly (TabHeaderOverride | null)[]>(
+    () => labelKeys.map(() => null),
+  );
+  const headerSlots = useMemo(
+    () =>
+      labelKeys.map(
+        (_, tab): TabHeaderSlot =>
+          (override) =>
+            setHeaderOverrides((all) =>
+              all[tab] === override ? all : all.map((old, at) => (at === tab ? override : old)),
+            ),
+      ),
+    [],
+  );
+  const shownOverride = headerOverrides[index];
   useEffect(() => {
-    headerKey.current?.updateHeader(null, null);
-  }, [index, headerKey]);
+    headerKey.current?.updateHeader(shownOverride?.title ?? null, shownOverride?.onBack ?? null);
+  }, [headerKey, index, shownOverride, panelOpen]);
 
   useLayoutEffect(() => {
     let live = true;
@@ -209,7 +227,9 @@ export function PlaceTabs({
               className="place-tabs__panel"
               hidden={tab !== index}
             >
-              {content}
+              <TabHeaderSlotContext.Provider value={headerSlots[tab]}>
+                {content}
+              </TabHeaderSlotContext.Provider>
             </div>
           ))}
           <HomePageTabControlls

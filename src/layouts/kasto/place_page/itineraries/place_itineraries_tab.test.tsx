@@ -6,6 +6,8 @@ import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widge
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
 import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
+import { PlaceTabIndex } from '../place_tab_rules';
+import { PlaceTabs } from '../place_tabs';
 
 // Invented stops: A, a missing point, a lunch pause, B; a rest pause and one that leads nowhere
 // on a second route.
@@ -214,20 +216,30 @@ describe('the stop page', () => {
     expect(headerTitle()).toBe('Old town');
   });
 
-  it('puts its header back when the place page cleared it', async () => {
-    vi.useFakeTimers();
-    try {
-      const { header, rerender } = renderTab();
-      openRoute('Walls walk');
-      openStop('1. Castle Gate');
-      act(() => header.current?.updateHeader(null, null));
-      expect(headerTitle()).toBe('Tarvo Fortress Square');
-      rerender();
-      await act(async () => vi.runOnlyPendingTimers());
-      expect(headerTitle()).toBe('Walls walk');
-    } finally {
-      vi.useRealTimers();
+  it('puts its header back when the place page cleared it', () => {
+    const appState = itinerariesAppState(routes, points);
+    function Frame() {
+      const headerKey = useRef<HeaderWidgetState | null>(null);
+      return (
+        <>
+          <HeaderWidget ref={headerKey} title="Tarvo Fortress Square" onBack={closePage} />
+          <PlaceTabs
+            initialTab={PlaceTabIndex.itineraries}
+            place="tarvo"
+            headerKey={headerKey}
+            appState={appState}
+            panelOpen
+          />
+        </>
+      );
     }
+    render(<Frame />);
+    fireEvent.click(screen.getByRole('button', { name: 'Walls walk' }));
+    fireEvent.click(screen.getByRole('button', { name: '1. Castle Gate' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
+    expect(headerTitle()).toBe('Tarvo Fortress Square');
+    fireEvent.click(screen.getByRole('tab', { name: 'Itineraries' }));
+    expect(headerTitle()).toBe('Walls walk');
   });
 });
 

@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -13,6 +12,8 @@ import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
+import { useTabHeader } from '../tab_header';
+import { useSlidingPages } from '../use_sliding_pages';
 import { placeContentLanguage } from '../where/where_points';
 import { nextStopAfter, routeStops, routeTitle, selectPlaceRoutes } from './itinerary_points';
 import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
@@ -41,6 +42,8 @@ export interface PlaceItinerariesTabProps {
   readonly ref?: Ref<PlaceItinerariesTabState>;
 }
 
+const NO_SCROLL = { preventScroll: true };
+
 const LIST_PAGE = 0;
 const ROUTE_PAGE = 1;
 const POINT_PAGE = 2;
@@ -64,66 +67,65 @@ export function PlaceItinerariesTab({
   const [points, setPoints] = useState<PointOfInterest[]>([]);
   // Never cleared: the map of the place page shows the last route and stop chosen.
   const [selectedStop, setSelectedStop] = useState<SelectedStop | null>(null);
-  const [page, setPage] = useState(LIST_PAGE);
-  const root = useRef<HTMLDivElement>(null);
+  const { page, showPage } = useSlidingPages(LIST_PAGE);
   const routeRows = useRef(new Map<RouteV2, HTMLButtonElement>());
   const stopRows = useRef(new Map<number, HTMLButtonElement>());
   const routeTitleRef = useRef<HTMLHeadingElement>(null);
   const pointTitleRef = useRef<HTMLHeadingElement>(null);
-  // What takes focus once a page switch the visitor asked for has been drawn.
-  const pendingFocus = useRef<'list' | 'route' | 'routeRow' | 'point' | null>(null);
   const language = placeContentLanguage(appState);
   const nextStop = selectedStop === null ? null : nextStopAfter(points, selectedStop.index);
 
-  const showList = useCallback(() => {
-    pendingFocus.current = 'list';
-    setPage(LIST_PAGE);
-    headerKey.current?.updateHeader(null, null);
-  }, [headerKey]);
+  // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
+  const showList = useCallback(
+    () =>
+      showPage(LIST_PAGE, () => {
+        if (selectedRoute) routeRows.current.get(selectedRoute)?.focus(NO_SCROLL);
+      }),
+    [showPage, selectedRoute],
+  );
 
-  const routeHeader = useCallback(() => {
-    headerKey.current?.updateHeader(
-      CustomTranslations.getTranslation(appState, 'place_tab_itineraries'),
-      showList,
-    );
-  }, [appState, headerKey, showList]);
-
-  const showRoute = useCallback(() => {
-    pendingFocus.current = 'routeRow';
-    setPage(ROUTE_PAGE);
-    routeHeader();
-  }, [routeHeader]);
-
-  const pointHeader = useCallback(() => {
-    headerKey.current?.updateHeader(
-      selectedRoute === null ? null : routeTitle(selectedRoute, language),
-      showRoute,
-    );
-  }, [headerKey, selectedRoute, language, showRoute]);
+  const showRoute = useCallback(
+    () =>
+      showPage(ROUTE_PAGE, () => {
+        if (!selectedStop) return;
+        (stopRows.current.get(selectedStop.index) ?? routeTitleRef.current)?.focus(NO_SCROLL);
+      }),
+    [showPage, selectedStop],
+  );
 
   const onRouteSelected = useCallback(
     (route: RouteV2) => {
       setSelectedRoute(route);
       setPoints(routeStops(route, appState));
-      pendingFocus.current = 'route';
-      setPage(ROUTE_PAGE);
-      routeHeader();
+      showPage(ROUTE_PAGE, () => routeTitleRef.current?.focus(NO_SCROLL));
     },
-    [appState, routeHeader],
+    [appState, showPage],
   );
 
   const onPointSelected = useCallback(
     (point: PointOfInterest | null, index: number | null) => {
       if (point === null || index === null) return;
       setSelectedStop({ point, index });
-      pendingFocus.current = 'point';
-      setPage(POINT_PAGE);
-      // Every stop page reads the route's title and goes back to the route, however it was
-      // reached; the next-stop button sets the same again.
-      pointHeader();
+      showPage(POINT_PAGE, () => pointTitleRef.current?.focus(NO_SCROLL));
     },
-    [pointHeader],
+    [showPage],
   );
+
+  // A route reads "Itineraries" and goes back to the list; every stop page reads the route's
+  // title and goes back to the route, however it was reached.
+  const headerOverride =
+    page === ROUTE_PAGE
+      ? {
+          title: CustomTranslations.getTranslation(appState, 'place_tab_itineraries'),
+          onBack: showList,
+        }
+      : page === POINT_PAGE
+        ? {
+            title: selectedRoute === null ? null : routeTitle(selectedRoute, language),
+            onBack: showRoute,
+          }
+        : null;
+  useTabHeader(headerOverride, headerKey);
 
   useImperativeHandle(
     ref,
@@ -135,34 +137,6 @@ export function PlaceItinerariesTab({
     }),
     [selectedRoute, selectedStop, onRouteSelected, onPointSelected],
   );
-
-  useEffect(() => {
-    const target = pendingFocus.current;
-    pendingFocus.current = null;
-    // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
-    const options = { preventScroll: true };
-    if (target === 'route') routeTitleRef.current?.focus(options);
-    if (target === 'point') pointTitleRef.current?.focus(options);
-    if (target === 'list' && selectedRoute) routeRows.current.get(selectedRoute)?.focus(options);
-    if (target === 'routeRow' && selectedStop) {
-      (stopRows.current.get(selectedStop.index) ?? routeTitleRef.current)?.focus(options);
-    }
-  }, [page, selectedRoute, selectedStop]);
-
-  // The place page clears the header when the tab is left or its sheet closes; while a route
-  // or a stop is shown, the header and its way back come back with the tab, or the visitor
-  // could not get back to the list. This runs after every drawing of the frame, and waits for
-  // the frame's own clearing.
-  useEffect(() => {
-    if (page === LIST_PAGE) return;
-    const timer = setTimeout(() => {
-      const panel = root.current?.closest('[role="tabpanel"]');
-      if (panel instanceof HTMLElement && panel.hidden) return;
-      if (page === ROUTE_PAGE) routeHeader();
-      else pointHeader();
-    }, 0);
-    return () => clearTimeout(timer);
-  });
 
   const routeRowRef = useCallback((route: RouteV2, button: HTMLButtonElement | null) => {
     if (button) routeRows.current.set(route, button);
@@ -182,7 +156,7 @@ export function PlaceItinerariesTab({
 
   // Three fixed pages that only taps and the back arrow move between: a sliding track.
   return (
-    <div ref={root} className="place-itineraries-tab">
+    <div className="place-itineraries-tab">
       <div
         className="place-itineraries-tab__track"
         style={{ transform: `translateX(${-100 * page}%)` }}

@@ -6,6 +6,8 @@ import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtu
 import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
 import { pointGalleryImages } from './place_where_tab_point';
 import { PlaceWhereTabTypes } from './place_where_tab_types';
+import { PlaceTabIndex } from '../place_tab_rules';
+import { PlaceTabs } from '../place_tabs';
 
 // Invented points of one town: accents, a small first letter, no position, a broken position,
 // another town, and one in both lists.
@@ -225,30 +227,22 @@ describe('the point page with the place page around it', () => {
   test('the header override comes back when the tab is shown again on a point', async () => {
     setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
     const { headerKey, calls } = fakeHeader();
-    const frame = (hidden: boolean) => (
-      <div role="tabpanel" hidden={hidden}>
-        <PlaceWhereTab
-          place="tarvo"
-          type={PlaceWhereTabTypes.eat}
-          headerKey={headerKey}
-          appState={appState}
-        />
-      </div>
+    render(
+      <PlaceTabs
+        initialTab={PlaceTabIndex.whereEat}
+        place="tarvo"
+        headerKey={headerKey}
+        appState={whereAppState(towns)}
+        panelOpen
+      />,
     );
-    const appState = whereAppState(towns);
-    const view = render(frame(false));
     fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
-    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     // The place page clears the header when another tab is picked...
-    view.rerender(frame(true));
-    headerKey.current!.updateHeader(null, null);
-    await nextTurn();
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
     expect(calls.at(-1)).toEqual([null, null]);
     // ...and the point's title and back arrow return with this tab.
-    view.rerender(frame(false));
-    headerKey.current!.updateHeader(null, null);
-    await nextTurn();
+    fireEvent.click(screen.getByRole('tab', { name: 'Where to Eat' }));
     expect(calls.at(-1)![0]).toBe('Where to Eat');
   });
 });

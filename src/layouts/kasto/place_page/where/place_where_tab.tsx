@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -12,6 +11,8 @@ import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
+import { useTabHeader } from '../tab_header';
+import { useSlidingPages } from '../use_sliding_pages';
 import { PlaceWhereTabList } from './place_where_tab_list';
 import { PlaceWhereTabPoint } from './place_where_tab_point';
 import { type PlaceWhereTabTypes, whereHeaderKey } from './place_where_tab_types';
@@ -43,36 +44,37 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
   const [points] = useState(() => selectWherePoints(appState, place, type));
   const [filtersVisible, setFiltersVisible] = useState(false);
   const [selectedPoint, setSelectedPoint] = useState<PointOfInterest | null>(null);
-  const [page, setPage] = useState(LIST_PAGE);
-  const root = useRef<HTMLDivElement>(null);
+  const { page, showPage } = useSlidingPages(LIST_PAGE);
   const rows = useRef(new Map<PointOfInterest, HTMLButtonElement>());
   const pointTitle = useRef<HTMLHeadingElement>(null);
-  // Which element takes focus once the page switch has been drawn.
-  const pendingFocus = useRef<'title' | 'row' | null>(null);
   const language = placeContentLanguage(appState);
 
-  const backToList = useCallback(() => {
-    pendingFocus.current = 'row';
-    setPage(LIST_PAGE);
-    headerKey.current?.updateHeader(null, null);
-  }, [headerKey]);
-
-  const showPointHeader = useCallback(() => {
-    headerKey.current?.updateHeader(
-      CustomTranslations.getTranslation(appState, whereHeaderKey(type)),
-      backToList,
-    );
-  }, [appState, type, headerKey, backToList]);
+  // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
+  const backToList = useCallback(
+    () =>
+      showPage(LIST_PAGE, () => {
+        if (selectedPoint) rows.current.get(selectedPoint)?.focus({ preventScroll: true });
+      }),
+    [showPage, selectedPoint],
+  );
 
   const onPointSelected = useCallback(
     (point: PointOfInterest | null) => {
       if (point === null) return;
       setSelectedPoint(point);
-      pendingFocus.current = 'title';
-      setPage(POINT_PAGE);
-      showPointHeader();
+      showPage(POINT_PAGE, () => pointTitle.current?.focus({ preventScroll: true }));
     },
-    [showPointHeader],
+    [showPage],
+  );
+
+  useTabHeader(
+    page === POINT_PAGE
+      ? {
+          title: CustomTranslations.getTranslation(appState, whereHeaderKey(type)),
+          onBack: backToList,
+        }
+      : null,
+    headerKey,
   );
 
   const toggleListFilters = useCallback(() => setFiltersVisible((visible) => !visible), []);
@@ -83,28 +85,6 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
     selectedPoint,
   ]);
 
-  useEffect(() => {
-    const target = pendingFocus.current;
-    pendingFocus.current = null;
-    // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
-    if (target === 'title') pointTitle.current?.focus({ preventScroll: true });
-    if (target === 'row' && selectedPoint)
-      rows.current.get(selectedPoint)?.focus({ preventScroll: true });
-  }, [page, selectedPoint]);
-
-  // The place page clears the header when the tab is left or the sheet closes; while a point
-  // is shown, its title and back arrow come back with the tab, or there is no way back to the
-  // list. This runs after every drawing of the frame, and waits for the frame's own clearing.
-  useEffect(() => {
-    if (page !== POINT_PAGE) return;
-    const timer = setTimeout(() => {
-      const panel = root.current?.closest('[role="tabpanel"]');
-      if (panel instanceof HTMLElement && panel.hidden) return;
-      showPointHeader();
-    }, 0);
-    return () => clearTimeout(timer);
-  });
-
   const rowRef = useCallback((point: PointOfInterest, button: HTMLButtonElement | null) => {
     if (button) rows.current.set(point, button);
     else rows.current.delete(point);
@@ -112,7 +92,7 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
 
   // Two fixed pages with no swipe between them: a sliding track is all this needs.
   return (
-    <div ref={root} className="place-where-tab">
+    <div className="place-where-tab">
       <div className="place-where-tab__track" style={{ transform: `translateX(${-100 * page}%)` }}>
         <div
           className="place-where-tab__page"
