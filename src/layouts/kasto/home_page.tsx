@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState } from '../../models/app_state';
+import type { AppState } from '../../models/app_state';
+import { useShell } from '../../shell/shell_context';
 import { ExploreTab } from './home_tabs/explore_tab';
 import {
   getTabNavigationHeight,
@@ -31,8 +32,8 @@ const tabPages: Record<
 
 /** The main screen: the selected tab's page, with the tab bar laid over its bottom. */
 export function HomePage() {
-  // Taken once: the current store, which the loading pass may have replaced by a restored one.
-  const [appState] = useState(() => AppState.state());
+  // The current store, which the loading pass may have replaced by a restored one.
+  const { appState } = useShell();
   const [selectedTab, setSelectedTab] = useState(0);
   // The map tab stays mounted once shown, hidden meanwhile: making its map again on every
   // visit would fetch and draw everything anew.

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
-import { AppState } from '../../models/app_state';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
 import { CustomTranslations } from '../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from './layout_styles';
@@ -34,9 +33,8 @@ export function canContinueAt(
 
 /** The first-use steps: greeting, notifications and terms, thanks; then the home page. */
 export function WelcomePage() {
-  const { navigator } = useShell();
   // The current store, which the loading pass may have replaced by a restored or fresh one.
-  const [appState] = useState(() => AppState.state());
+  const { navigator, appState } = useShell();
   const [currentStep, setCurrentStep] = useState(0);
   const [pushChecked, setPushChecked] = useState(false);
   const [locationChecked, setLocationChecked] = useState(false);
