@@ -36,7 +36,7 @@ import {
   resolveLocale,
   ShellCommands,
 } from './shell/shell_commands';
-import { ShellContext } from './shell/shell_context';
+import { AppStateScope, ShellContext } from './shell/shell_context';
 import { freshShellStores, type ShellStores } from './shell/shell_stores';
 
 /** The edition's route table, kept from the first shell that had one. */
@@ -184,20 +184,21 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
   return (
     <ShellContext.Provider
       value={{
-        appState,
         themeState,
         navigator,
         locale: activeLocale,
         restartShell,
       }}
     >
-      <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
-        <div className="kasto-shell" style={style}>
-          <PageStackView navigator={navigator} />
-          <SnackBarHost />
-          <DialogHost navigator={navigator} />
-        </div>
-      </AppLocalizationsScope>
+      <AppStateScope value={appState}>
+        <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
+          <div className="kasto-shell" style={style}>
+            <PageStackView navigator={navigator} />
+            <SnackBarHost />
+            <DialogHost navigator={navigator} />
+          </div>
+        </AppLocalizationsScope>
+      </AppStateScope>
     </ShellContext.Provider>
   );
 }

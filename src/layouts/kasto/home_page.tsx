@@ -1,6 +1,4 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { AppState } from '../../models/app_state';
-import { useShell } from '../../shell/shell_context';
 import { ExploreTab } from './home_tabs/explore_tab';
 import {
   getTabNavigationHeight,
@@ -20,10 +18,7 @@ import './home_tabs/home_page.css';
 /** The home tabs, in order; each name gives its label key and its icons. */
 export const HOME_TAB_NAMES = ['explore', 'map', 'schedule', 'profile'] as const;
 
-const tabPages: Record<
-  (typeof HOME_TAB_NAMES)[number],
-  (props: { appState: AppState }) => ReactNode
-> = {
+const tabPages: Record<(typeof HOME_TAB_NAMES)[number], () => ReactNode> = {
   explore: ExploreTab,
   map: MapTab,
   schedule: ScheduleTab,
@@ -32,8 +27,6 @@ const tabPages: Record<
 
 /** The main screen: the selected tab's page, with the tab bar laid over its bottom. */
 export function HomePage() {
-  // The current store, which the loading pass may have replaced by a restored one.
-  const { appState } = useShell();
   const [selectedTab, setSelectedTab] = useState(0);
   // The map tab stays mounted once shown, hidden meanwhile: making its map again on every
   // visit would fetch and draw everything anew.
@@ -74,19 +67,18 @@ export function HomePage() {
         {/* Only the tab bar changes tabs; the page fades in on a change. */}
         {name !== 'map' && (
           <div key={name} className="home-page__tab" data-tab={name}>
-            <Tab appState={appState} />
+            <Tab />
           </div>
         )}
         {mapShown && (
           <div className="home-page__tab" data-tab="map" hidden={name !== 'map'}>
-            <MapTab appState={appState} />
+            <MapTab />
           </div>
         )}
         <HomePageTabControlls
           ref={tabControlsKey}
           names={HOME_TAB_NAMES}
           selected={selectedTab}
-          appState={appState}
           onTap={(index) => {
             if (index !== selectedTab) setSelectedTab(index);
           }}

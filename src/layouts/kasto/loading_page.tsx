@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useShell } from '../../shell/shell_context';
+import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { loadingTexts } from '../../l10n/loading_texts';
@@ -45,7 +45,8 @@ const retryStyle: CSSProperties = {
  * stored, it says so and offers a retry, and retries by itself when the network comes back.
  */
 export function LoadingPage() {
-  const { appState, navigator } = useShell();
+  const appState = useAppState();
+  const { navigator } = useShell();
   const [viewModel] = useState(() => LoadingPageViewModel.create());
   const [phase, setPhase] = useState<Phase>('waiting');
   const [retrying, setRetrying] = useState(false);

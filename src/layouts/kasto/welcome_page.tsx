@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useShell } from '../../shell/shell_context';
+import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
@@ -34,7 +34,8 @@ export function canContinueAt(
 /** The first-use steps: greeting, notifications and terms, thanks; then the home page. */
 export function WelcomePage() {
   // The current store, which the loading pass may have replaced by a restored or fresh one.
-  const { navigator, appState } = useShell();
+  const appState = useAppState();
+  const { navigator } = useShell();
   const [currentStep, setCurrentStep] = useState(0);
   const [pushChecked, setPushChecked] = useState(false);
   const [locationChecked, setLocationChecked] = useState(false);
@@ -144,11 +145,7 @@ export function WelcomePage() {
         )}
         <div className="welcome-content">
           {showTerms ? (
-            <TermsAndConditions
-              appState={appState}
-              titleRef={titleRef}
-              onClose={() => setShowTerms(false)}
-            />
+            <TermsAndConditions titleRef={titleRef} onClose={() => setShowTerms(false)} />
           ) : (
             getStep()
           )}

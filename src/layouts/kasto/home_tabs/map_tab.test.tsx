@@ -76,7 +76,7 @@ afterEach(() => releaseKastoShell());
 
 async function openMapTab() {
   const appState = AppState.providerState();
-  await startKastoShell(<MapTab appState={appState} />, { language: PlaceLanguage.EN });
+  await startKastoShell(<MapTab />, { language: PlaceLanguage.EN });
   await screen.findByRole('region', { name: 'Map' });
   await act(async () => {});
   return appState;
@@ -116,12 +116,12 @@ describe('MapTab', () => {
   });
 
   it('opens the tapped marker’s town on its first tab', async () => {
-    const appState = await openMapTab();
+    await openMapTab();
     await act(async () => shown.taps.call(shown.symbols[1]));
     expect(App.navigatorKey.currentState?.getEntries()).toHaveLength(2);
     expect(top()).toMatchObject({
       type: PlacePage,
-      props: { place: 'quessa', initialTab: 0, appState },
+      props: { place: 'quessa', initialTab: 0 },
     });
   });
 

@@ -8,6 +8,7 @@ import { attachNavigator } from '../../../navigator/page_stack';
 import { PageStackView } from '../../../routing/page_stack_view';
 import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
+import { renderWithStore } from '../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
 import { placeAboutText } from './place_about_tab';
@@ -47,10 +48,10 @@ const aboutContents = (slug: string, variables: object[]) => ({
 });
 
 /** Mounts a real page stack whose first page is `page`, as the shell would. */
-function renderInStack(page: ReactNode) {
+function renderInStack(page: ReactNode, appState: AppState) {
   const nav = new NavigatorState(() => ({ settings: { name: '/' }, page, transition: 'none' }));
   const detach = attachNavigator(nav);
-  const view = render(<PageStackView navigator={nav} />);
+  const view = renderWithStore(appState, <PageStackView navigator={nav} />);
   return { nav, view, detach };
 }
 
@@ -79,7 +80,7 @@ describe('the sheet and its header', () => {
 
   test('the grip opens the sheet to the compact header and closes it to the title card', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    renderWithStore(appState, <PlacePage place="tarvo" initialTab={0} />);
     const grip = screen.getByRole('button', { name: 'Tarvo Fortress Square', expanded: false });
     const area = () => screen.getByRole('tabpanel').parentElement!;
     expect(document.querySelector('.header-card-big')).not.toBeNull();
@@ -104,8 +105,8 @@ describe('the sheet and its header', () => {
 
   test('the picture, its back button and the header arrow close the page', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    const { nav } = renderInStack(<main>home</main>);
-    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    const { nav } = renderInStack(<main>home</main>, appState);
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} />));
     expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute(
       'src',
       '/assets/kasto/tarvo.jpg',
@@ -113,7 +114,7 @@ describe('the sheet and its header', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
 
-    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} />));
     fireEvent.click(screen.getByRole('button', { name: 'Tarvo Fortress Square' }));
     const header = document.querySelector<HTMLElement>('.header-widget')!;
     fireEvent.click(within(header).getByRole('button', { name: 'Back' }));
@@ -126,14 +127,9 @@ describe('the tab frame', () => {
 
   test('opened on the schedule tab, it shows it and the bottom bar marks schedule', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    render(
-      <PlaceTabs
-        initialTab={4}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    renderWithStore(
+      appState,
+      <PlaceTabs initialTab={4} place="tarvo" headerKey={headerless} panelOpen />,
     );
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
     expect(screen.getByRole('tabpanel')).toHaveTextContent('No schedule items to show');
@@ -150,14 +146,9 @@ describe('the tab frame', () => {
   });
 
   test('arrow keys, Home and End move along the tabs and select them', () => {
-    render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appStateIn(PlaceLanguage.EN)}
-        panelOpen
-      />,
+    renderWithStore(
+      appStateIn(PlaceLanguage.EN),
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     const about = screen.getByRole('tab', { name: 'About' });
     fireEvent.keyDown(about, { key: 'ArrowLeft' });
@@ -173,16 +164,11 @@ describe('the tab frame', () => {
   test('a tab change clears the title and back action the previous tab set on the header', () => {
     const headerKey = createRef<HeaderWidgetState>();
     const back = vi.fn();
-    render(
+    renderWithStore(
+      appStateIn(PlaceLanguage.EN),
       <>
         <HeaderWidget ref={headerKey} title="Tarvo" />
-        <PlaceTabs
-          initialTab={2}
-          place="tarvo"
-          headerKey={headerKey}
-          appState={appStateIn(PlaceLanguage.EN)}
-          panelOpen
-        />
+        <PlaceTabs initialTab={2} place="tarvo" headerKey={headerKey} panelOpen />
       </>,
     );
     act(() => headerKey.current!.updateHeader('Where to Eat', back));
@@ -200,14 +186,9 @@ describe('the tab frame', () => {
     expect(screen.getByRole('status')).toHaveTextContent('0');
 
     const appState = appStateIn(PlaceLanguage.EN);
-    const { unmount } = render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    const { unmount } = renderWithStore(
+      appState,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     const spacer = () =>
       document.querySelector<HTMLElement>('.place-about-tab > div[aria-hidden]')!;
@@ -220,14 +201,9 @@ describe('the tab frame', () => {
     ) {
       return { height: this.matches('nav') ? 70 : 0 } as DOMRect;
     });
-    render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    renderWithStore(
+      appState,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     // The about text ends clear of the bar: its height plus one spacing unit.
     expect(spacer().style.height).toBe('90px');
@@ -243,17 +219,11 @@ describe('the header of a tab showing one of its inner pages', () => {
       return (
         <>
           <HeaderWidget ref={headerKey} title="Tarvo" onBack={closePlace} backLabel="Back" />
-          <PlaceTabs
-            initialTab={initialTab}
-            place="tarvo"
-            headerKey={headerKey}
-            appState={appState}
-            panelOpen
-          />
+          <PlaceTabs initialTab={initialTab} place="tarvo" headerKey={headerKey} panelOpen />
         </>
       );
     }
-    render(<Harness />);
+    renderWithStore(appState, <Harness />);
   }
 
   const header = () => document.querySelector<HTMLElement>('.header-widget')!;
@@ -303,13 +273,8 @@ describe('the map item', () => {
   async function openMapFrom(tab: string) {
     const appState = appStateIn(PlaceLanguage.EN);
     const { nav } = renderInStack(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={{ current: null }}
-        appState={appState}
-        panelOpen
-      />,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={{ current: null }} panelOpen />,
+      appState,
     );
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     await act(async () => fireEvent.click(map().getByRole('button', { name: 'Map' })));
@@ -379,7 +344,7 @@ describe('the about text', () => {
 
   test('the tab shows it in the content language', () => {
     const appState = appStateIn(PlaceLanguage.FR, aboutContents('app-about-places', tarvo));
-    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    renderWithStore(appState, <PlacePage place="tarvo" initialTab={0} />);
     expect(screen.getByText('Tarvo en français')).toHaveAttribute('lang', 'fr');
   });
 });

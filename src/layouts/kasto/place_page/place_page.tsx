@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles } from '../layout_styles';
@@ -8,13 +7,13 @@ import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
 import { panelOpenAfter, SlidingSheet, type SheetEvent } from './sliding_sheet';
 import './place_page.css';
+import { useAppState } from '../../../shell/shell_context';
 
 export interface PlacePageProps {
   /** The town's slug. */
   readonly place: string;
   /** The tab shown first (0 to 4). */
   readonly initialTab: number;
-  readonly appState: AppState;
 }
 
 interface ScreenMetrics {
@@ -27,7 +26,8 @@ function readScreen(): ScreenMetrics {
 }
 
 /** The page of one town: its picture, and a sheet with its title and five tabs over it. */
-export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
+export function PlacePage({ place, initialTab }: PlacePageProps) {
+  const appState = useAppState();
   // Taken once: the layout of a page that is shown does not follow later resizes.
   const [{ screenHeight, screenWidth }] = useState(readScreen);
   const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);
@@ -68,7 +68,6 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
           initialTab={initialTab}
           place={place}
           headerKey={headerKey}
-          appState={appState}
           panelOpen={panelOpen}
         />
       </SlidingSheet>

@@ -10,7 +10,6 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../widgets/header_widget';
@@ -39,6 +38,7 @@ import {
 import { getTabNavigationHeight, PlaceTabsContext } from './place_tabs_context';
 import { TabHeaderSlotContext, type TabHeaderOverride, type TabHeaderSlot } from './tab_header';
 import './place_tabs.css';
+import { useAppState } from '../../../shell/shell_context';
 
 /** What the page and the tabs may ask of the tab frame. */
 export interface PlaceTabsState {
@@ -51,7 +51,6 @@ export interface PlaceTabsProps {
   readonly place: string;
   /** The compact header while the sheet is open; null otherwise. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly panelOpen: boolean;
   readonly ref?: Ref<PlaceTabsState>;
 }
@@ -65,14 +64,8 @@ const labelKeys = [
 ] as const;
 
 /** The five tabs of a place, the bar that picks them and the bottom bar over their content. */
-export function PlaceTabs({
-  initialTab,
-  place,
-  headerKey,
-  appState,
-  panelOpen,
-  ref,
-}: PlaceTabsProps) {
+export function PlaceTabs({ initialTab, place, headerKey, panelOpen, ref }: PlaceTabsProps) {
+  const appState = useAppState();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   const currentTab = index;
   const eatTabKey = useRef<PlaceWhereTabState | null>(null);
@@ -137,7 +130,6 @@ export function PlaceTabs({
         route={setup.route}
         point={setup.point}
         mapType={setup.mapType}
-        appState={appState}
         language={appState.appSelectedPlace?.PlaceLanguage ?? null}
       />,
       { name: 'PlaceMap' },
@@ -172,7 +164,7 @@ export function PlaceTabs({
   }));
 
   const contents = [
-    <PlaceAboutTab key="about" place={place} appState={appState} />,
+    <PlaceAboutTab key="about" place={place} />,
     <PlaceItinerariesTab
       key="itineraries"
       ref={(handle) => {
@@ -181,7 +173,6 @@ export function PlaceTabs({
       place={place}
       changeToTab={changeToTab}
       headerKey={headerKey}
-      appState={appState}
     />,
     <PlaceWhereTab
       key="eat"
@@ -191,7 +182,6 @@ export function PlaceTabs({
       place={place}
       type={PlaceWhereTabTypes.eat}
       headerKey={headerKey}
-      appState={appState}
     />,
     <PlaceWhereTab
       key="sleep"
@@ -201,9 +191,8 @@ export function PlaceTabs({
       place={place}
       type={PlaceWhereTabTypes.sleep}
       headerKey={headerKey}
-      appState={appState}
     />,
-    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} appState={appState} />,
+    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} />,
   ];
 
   return (
@@ -237,7 +226,6 @@ export function PlaceTabs({
             names={bottomBarNames}
             selected={bottomBarSelected(currentTab)}
             onTap={onBottomBarTap}
-            appState={appState}
           />
         </div>
       </div>

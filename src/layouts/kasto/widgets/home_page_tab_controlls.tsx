@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import './home_page_tab_controlls.css';
+import { useAppState } from '../../../shell/shell_context';
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
@@ -19,7 +19,6 @@ export interface HomePageTabControllsProps {
   /** The item drawn as selected; one outside the list selects none. */
   readonly selected: number;
   readonly onTap: (index: number) => void;
-  readonly appState: AppState;
   readonly ref?: Ref<HomePageTabControllsState>;
 }
 
@@ -28,13 +27,8 @@ export interface HomePageTabControllsProps {
  * of buttons, the current one marked with aria-current, its filled icon, its label style and
  * the orange segment of the strip below, so the choice never rests on colour alone.
  */
-export function HomePageTabControlls({
-  names,
-  selected,
-  onTap,
-  appState,
-  ref,
-}: HomePageTabControllsProps) {
+export function HomePageTabControlls({ names, selected, onTap, ref }: HomePageTabControllsProps) {
+  const appState = useAppState();
   const root = useRef<HTMLElement>(null);
   useImperativeHandle(ref, () => ({
     getHeight: () => root.current?.getBoundingClientRect().height ?? 0,

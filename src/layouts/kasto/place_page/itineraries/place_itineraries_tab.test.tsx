@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
@@ -56,12 +57,11 @@ function renderTab(appState: AppState = itinerariesAppState(routes, points)) {
           place="tarvo"
           changeToTab={changeToTab}
           headerKey={headerKey}
-          appState={appState}
         />
       </>
     );
   }
-  const view = render(<Harness />);
+  const view = renderWithStore(appState, <Harness />);
   return { tab, header, rerender: () => view.rerender(<Harness />) };
 }
 
@@ -227,13 +227,12 @@ describe('the stop page', () => {
             initialTab={PlaceTabIndex.itineraries}
             place="tarvo"
             headerKey={headerKey}
-            appState={appState}
             panelOpen
           />
         </>
       );
     }
-    render(<Frame />);
+    renderWithStore(appState, <Frame />);
     fireEvent.click(screen.getByRole('button', { name: 'Walls walk' }));
     fireEvent.click(screen.getByRole('button', { name: '1. Castle Gate' }));
     fireEvent.click(screen.getByRole('tab', { name: 'About' }));

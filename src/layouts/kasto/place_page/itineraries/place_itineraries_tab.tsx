@@ -6,7 +6,6 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -20,6 +19,7 @@ import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
 import { PlaceItinerariesTabList } from './place_itineraries_tab_list';
 import { PlaceItinerariesTabRoute } from './place_itineraries_tab_route';
 import './place_itineraries_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The tab's handle: what the place page asks of it, and the ways into its pages. */
 export interface PlaceItinerariesTabState extends PlaceItinerariesTabHandle {
@@ -38,7 +38,6 @@ export interface PlaceItinerariesTabProps {
   readonly changeToTab: (index: number) => void;
   /** The place page's compact header; null while it is not shown. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceItinerariesTabState>;
 }
 
@@ -58,9 +57,9 @@ export function PlaceItinerariesTab({
   place,
   changeToTab,
   headerKey,
-  appState,
   ref,
 }: PlaceItinerariesTabProps) {
+  const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [routes] = useState(() => selectPlaceRoutes(appState, place));
   const [selectedRoute, setSelectedRoute] = useState<RouteV2 | null>(null);
@@ -176,7 +175,6 @@ export function PlaceItinerariesTab({
             language={language}
             onPointSelected={onPointSelected}
             changeToTab={changeToTab}
-            appState={appState}
             titleRef={routeTitleRef}
             rowRef={stopRowRef}
           />
@@ -193,7 +191,6 @@ export function PlaceItinerariesTab({
               nextPointIndex={nextStop?.index ?? null}
               onPointSelected={onPointSelected}
               language={language}
-              appState={appState}
               titleRef={pointTitleRef}
             />
           )}

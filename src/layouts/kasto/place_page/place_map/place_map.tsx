@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
-import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterestFields } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
@@ -17,6 +16,7 @@ import { PlaceMapFilters } from './place_map_filter_button';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
 import './place_map.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 export interface PlaceMapProps {
   /** The town slug. */
@@ -26,7 +26,6 @@ export interface PlaceMapProps {
   /** The point to select once the markers are shown. */
   readonly point: PointOfInterestFields | null;
   readonly mapType: PlaceMapType;
-  readonly appState: AppState;
   readonly language: PlaceLanguage | null;
 }
 
@@ -36,7 +35,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A town's points on a full-screen map in one of three modes (a route's stops, where to eat,
  * where to sleep), with a card for the selected point. It closes with the tab to show next.
  */
-export function PlaceMap({ place, route, point, mapType, appState, language }: PlaceMapProps) {
+export function PlaceMap({ place, route, point, mapType, language }: PlaceMapProps) {
+  const appState = useAppState();
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   const stateRef = useRef<_PlaceMapState>(null);
@@ -103,7 +103,6 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
           filters={state.filters}
           currentFilter={state.currentFilter}
           onSelect={(filter) => state.changeFilter(filter)}
-          appState={appState}
         />
       </div>
       <div className="place-map__bottom">
@@ -119,7 +118,6 @@ export function PlaceMap({ place, route, point, mapType, appState, language }: P
           names={bottomBarNames}
           selected={BottomBarItem.map}
           onTap={onBottomBarTap}
-          appState={appState}
         />
       </div>
     </main>

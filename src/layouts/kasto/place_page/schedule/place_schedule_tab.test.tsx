@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, isValidElement, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLanguage } from '../../../../enums/place_language';
@@ -8,6 +8,7 @@ import { placeIn } from '../../../../l10n/fixtures/place_in_language';
 import { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import { eventJson, eventsOf } from './fixtures/schedule_events';
 import { PlaceScheduleTab, type PlaceScheduleTabState } from './place_schedule_tab';
@@ -39,11 +40,11 @@ function renderTab(appState: AppState, place = 'tarvo') {
           onBack={close}
           backLabel="Back"
         />
-        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} appState={appState} />
+        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} />
       </>
     );
   }
-  render(<Harness />);
+  renderWithStore(appState, <Harness />);
   return tab;
 }
 

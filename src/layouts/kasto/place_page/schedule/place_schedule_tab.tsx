@@ -8,7 +8,6 @@ import {
 } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { currentTime } from '../../../../helpers/x_time_ago';
-import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
@@ -18,6 +17,7 @@ import { placeScheduleEvents } from './place_schedule_events';
 import { PlaceScheduleTabEvent, type PlaceScheduleTabEventState } from './place_schedule_tab_event';
 import { PlaceScheduleTabList, type PlaceScheduleTabListState } from './place_schedule_tab_list';
 import './place_schedule_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** What the place page may ask of the schedule tab. */
 export interface PlaceScheduleTabState {
@@ -32,7 +32,6 @@ export interface PlaceScheduleTabProps {
   readonly place: string;
   /** The compact header while the sheet is open; null otherwise. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabState>;
 }
 
@@ -40,7 +39,8 @@ const LIST_PAGE = 0;
 const EVENT_PAGE = 1;
 
 /** The town's events: a list, and one event's page beside it that a tap slides in. */
-export function PlaceScheduleTab({ place, headerKey, appState, ref }: PlaceScheduleTabProps) {
+export function PlaceScheduleTab({ place, headerKey, ref }: PlaceScheduleTabProps) {
+  const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [events] = useState(() => placeScheduleEvents(appState.events_v2, place, currentTime()));
   const [selectedEvent, setSelectedEvent] = useState<Event | null>(null);
@@ -89,16 +89,10 @@ export function PlaceScheduleTab({ place, headerKey, appState, ref }: PlaceSched
             events={events}
             language={language}
             onEventSelected={onEventSelected}
-            appState={appState}
           />
         </div>
         <div className="place-schedule-tab__page" inert={page !== EVENT_PAGE}>
-          <PlaceScheduleTabEvent
-            ref={eventKey}
-            event={selectedEvent}
-            language={language}
-            appState={appState}
-          />
+          <PlaceScheduleTabEvent ref={eventKey} event={selectedEvent} language={language} />
         </div>
       </div>
     </div>

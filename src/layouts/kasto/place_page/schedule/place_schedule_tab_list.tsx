@@ -3,7 +3,6 @@ import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
-import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
 import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -11,6 +10,7 @@ import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** What the schedule tab asks of its list. */
 export interface PlaceScheduleTabListState {
@@ -22,7 +22,6 @@ export interface PlaceScheduleTabListProps {
   readonly events: readonly Event[];
   readonly language: PlaceLanguage;
   readonly onEventSelected: (event: Event) => void;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabListState>;
 }
 
@@ -34,9 +33,9 @@ export function PlaceScheduleTabList({
   events,
   language,
   onEventSelected,
-  appState,
   ref,
 }: PlaceScheduleTabListProps) {
+  const appState = useAppState();
   // Follows the bar's measured height: a value kept from the first drawing would leave the
   // last line under the bar.
   const bottomSpace = getTabNavigationHeight();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
 import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
@@ -42,13 +43,13 @@ async function renderTab(
   );
   const header = fakeHeader();
   const tab = createRef<PlaceWhereTabState>();
-  render(
+  renderWithStore(
+    whereAppState(options.points ?? towns),
     <PlaceWhereTab
       ref={tab}
       place="tarvo"
       type={options.type ?? PlaceWhereTabTypes.eat}
       headerKey={header.headerKey}
-      appState={whereAppState(options.points ?? towns)}
     />,
   );
   // The position arrives on the next turns of the loop.
@@ -227,12 +228,12 @@ describe('the point page with the place page around it', () => {
   test('the header override comes back when the tab is shown again on a point', async () => {
     setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
     const { headerKey, calls } = fakeHeader();
-    render(
+    renderWithStore(
+      whereAppState(towns),
       <PlaceTabs
         initialTab={PlaceTabIndex.whereEat}
         place="tarvo"
         headerKey={headerKey}
-        appState={whereAppState(towns)}
         panelOpen
       />,
     );

@@ -6,7 +6,6 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
@@ -18,6 +17,7 @@ import { PlaceWhereTabPoint } from './place_where_tab_point';
 import { type PlaceWhereTabTypes, whereHeaderKey } from './place_where_tab_types';
 import { placeContentLanguage, selectWherePoints } from './where_points';
 import './place_where_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The tab's handle: what the place page asks of it, and the list's way in. */
 export interface PlaceWhereTabState extends PlaceWhereTabHandle {
@@ -31,7 +31,6 @@ export interface PlaceWhereTabProps {
   readonly type: PlaceWhereTabTypes;
   /** The place page's compact header; null while it is not shown. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceWhereTabState>;
 }
 
@@ -39,7 +38,8 @@ const LIST_PAGE = 0;
 const POINT_PAGE = 1;
 
 /** A where-to-eat or where-to-sleep tab: the list and, in its place, a point's own page. */
-export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWhereTabProps) {
+export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProps) {
+  const appState = useAppState();
   // Chosen once: the tab lists what the store held when the place page opened.
   const [points] = useState(() => selectWherePoints(appState, place, type));
   const [filtersVisible, setFiltersVisible] = useState(false);
@@ -104,7 +104,6 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
             language={language}
             onPointSelected={onPointSelected}
             filtersVisible={filtersVisible}
-            appState={appState}
             rowRef={rowRef}
           />
         </div>
@@ -113,12 +112,7 @@ export function PlaceWhereTab({ place, type, headerKey, appState, ref }: PlaceWh
           inert={page !== POINT_PAGE}
           aria-hidden={page !== POINT_PAGE}
         >
-          <PlaceWhereTabPoint
-            point={selectedPoint}
-            language={language}
-            appState={appState}
-            titleRef={pointTitle}
-          />
+          <PlaceWhereTabPoint point={selectedPoint} language={language} titleRef={pointTitle} />
         </div>
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { getTabNavigationHeight } from '../place_tabs_context';
@@ -11,6 +10,7 @@ import { showingCountText } from './showing_count';
 import { useUserPosition } from './use_user_position';
 import { pointPosition, pointTitle } from './where_points';
 import './place_where_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
@@ -20,7 +20,6 @@ export interface PlaceWhereTabListProps {
   readonly language: PlaceLanguage;
   readonly onPointSelected: (point: PointOfInterest) => void;
   readonly filtersVisible: boolean;
-  readonly appState: AppState;
   /** Called with each row's button, so the tab can give focus back to the row it opened. */
   readonly rowRef?: (point: PointOfInterest, button: HTMLButtonElement | null) => void;
 }
@@ -31,9 +30,9 @@ export function PlaceWhereTabList({
   language,
   onPointSelected,
   filtersVisible,
-  appState,
   rowRef,
 }: PlaceWhereTabListProps) {
+  const appState = useAppState();
   const [searchText, setSearchText] = useState('');
   const [sortAlphabetical, setSortAlphabetical] = useState(true);
   const [searchMode, setSearchMode] = useState(false);
@@ -51,7 +50,6 @@ export function PlaceWhereTabList({
     <div className="place-where-list" data-sheet-scroll="">
       {filtersVisible && (
         <PlaceWhereFilterBar
-          appState={appState}
           sortAlphabetical={sortAlphabetical}
           canSortByDistance={userPosition !== null}
           onSortAlphabetical={setSortAlphabetical}
