@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { App } from './app';
+import { App, LAUNCH_LINK_OPEN_DELAY_MS } from './app';
 import { freshShellStores, processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { Flavor, setCurrentFlavor } from './flavors';
@@ -72,7 +72,7 @@ describe('App', () => {
         <App stores={processShellStores()} routeWidgets={table} launchLink={link} />
       </StrictMode>,
     );
-    act(() => vi.advanceTimersByTime(999));
+    act(() => vi.advanceTimersByTime(LAUNCH_LINK_OPEN_DELAY_MS - 1));
     expect(processLink).not.toHaveBeenCalled();
     rerender(
       <StrictMode>

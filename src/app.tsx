@@ -40,6 +40,9 @@ import { AppStateScope, ShellContext } from './shell/shell_context';
 import { freshShellStores, type ShellStores } from './shell/shell_stores';
 
 /** The edition's route table, kept from the first shell that had one. */
+/** How long after a shell's first build its launch link is opened. */
+export const LAUNCH_LINK_OPEN_DELAY_MS = 1000;
+
 export interface AppProps {
   /** The edition's route table; a shell restarted for a place link comes without one. */
   routeWidgets?: RouteWidgets;
@@ -147,7 +150,10 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
     if (launchLink === undefined) return;
     setLocale((chosen) => chosen ?? placeLocale());
     const query = linkQuery(launchLink);
-    const timer = setTimeout(() => void processContentNotificationInfo(query), 1000);
+    const timer = setTimeout(
+      () => void processContentNotificationInfo(query),
+      LAUNCH_LINK_OPEN_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [launchLink]);
 

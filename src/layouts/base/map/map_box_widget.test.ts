@@ -8,6 +8,7 @@ import {
 } from './map_controller';
 import {
   COUNTRY_BOUNDS,
+  IMAGES_DELAY_MS,
   loadCustomImages,
   loadSymbols,
   runStartSequence,
@@ -119,7 +120,7 @@ describe('start sequence', () => {
       margins: { left: 60, top: 60, right: 60, bottom: 60 },
       maxZoom: undefined,
     });
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(IMAGES_DELAY_MS - 1);
     expect(controller.log).not.toContain('imagesLoaded');
     await vi.advanceTimersByTimeAsync(1);
     await run;
