@@ -8,7 +8,7 @@ import { build } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, '.tmp', 'bench-build');
-const GOAL_KB = 170;
+const GOAL_KB = 125;
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 

@@ -51,6 +51,12 @@ test('the map of Tarvo: the chosen point, chips, cards and back to the same tab'
   const firstInList = map.locator('.place-map__point-list button').first();
   const name = (await firstInList.textContent()) ?? '';
   await firstInList.focus();
+  // The list, shown while it has the focus, is walked by Tab like any other.
+  await page.keyboard.press('Tab');
+  await expect(map.locator('.place-map__point-list li').nth(1).getByRole('button')).toBeFocused();
+  await page.screenshot({ path: `${SHOTS}/place_map_point_list.png` });
+  await page.keyboard.press('Shift+Tab');
+  await expect(firstInList).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(current).toHaveText(name);
   await expect(current).toBeFocused();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SHOTS, topPage, expectNoSeriousViolations, openTarvoSheet } from './helpers';
+import { allRowTexts } from './virtual_lists';
 
 test('Tarvo’s schedule lists its events newest first and opens one in place', async ({ page }) => {
   // A fixed "now" keeps the relative dates and the place of the undated event stable.
@@ -8,8 +9,9 @@ test('Tarvo’s schedule lists its events newest first and opens one in place', 
   await place.getByRole('tab', { name: 'Agenda' }).click();
 
   const list = place.locator('.place-schedule-list');
-  await expect(list.getByRole('listitem')).toHaveCount(7);
-  await expect(list.locator('.place-schedule-line__button')).toHaveText([
+  // Only the lines in view are drawn; each tells its place among all seven.
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '7');
+  expect(await allRowTexts(list, '.place-schedule-line__button')).toEqual([
     'Mercado Medieval',
     'Festival Kasto',
     'Festa das Maias',

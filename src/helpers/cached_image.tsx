@@ -26,6 +26,7 @@ export function DefaultImageContainer({ alt = '', width, height }: DefaultImageC
     <img
       src={assetUrl(DEFAULT_IMAGE)}
       alt={alt}
+      decoding="async"
       style={{ ...boxStyle(width, height), objectFit: 'cover', objectPosition: 'center' }}
     />
   );
@@ -104,13 +105,34 @@ export function CachedImage({
   const fail = () => setShown({ kind: 'failed' });
   return (
     <span ref={box} style={boxStyle(width, height)} aria-busy={shown.kind === 'waiting'}>
-      {shown.kind === 'cached' && <img src={shown.src} alt={alt} style={style} onError={fail} />}
-      {shown.kind === 'direct' && <img src={url} alt={alt} style={style} onError={fail} />}
+      {/* Decoded off the main thread, so a list that scrolls in many pictures keeps its frames. */}
+      {shown.kind === 'cached' && (
+        <img
+          src={shown.src}
+          alt={alt}
+          style={style}
+          loading="lazy"
+          decoding="async"
+          onError={fail}
+        />
+      )}
+      {shown.kind === 'direct' && (
+        <img src={url} alt={alt} style={style} loading="lazy" decoding="async" onError={fail} />
+      )}
       {(shown.kind === 'waiting' || shown.kind === 'failed') && (
         <DefaultImageContainer alt={alt} width={width} height={height} />
       )}
     </span>
   );
+}
+
+/**
+ * Device pixels for a picture shown `cssWidth` CSS pixels wide: the width to store a list's
+ * thumbnails at, so that a row never decodes a full-size photograph.
+ */
+export function shownImageWidth(cssWidth: number): number {
+  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return Math.ceil(cssWidth * ratio);
 }
 
 /**

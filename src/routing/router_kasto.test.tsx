@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { HomePage } from '../layouts/kasto/home_page';
+import { HomePageLazy as HomePage } from '../layouts/kasto/home_page_lazy';
 import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
 import { generateRoute, getRoutingData } from './base_router';

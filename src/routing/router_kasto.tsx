@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HomePage } from '../layouts/kasto/home_page';
+import { HomePageLazy } from '../layouts/kasto/home_page_lazy';
 import { LoadingPage } from '../layouts/kasto/loading_page';
 import { WelcomePage } from '../layouts/kasto/welcome_page';
 import type { RouteSettings } from '../navigator/navigator_state';
@@ -12,7 +12,7 @@ export function getRouteWidgets(settings: RouteSettings, data: RoutingData): Rea
     case '/content':
       return generateAmbrelShareRoutes(settings, data) ?? <LoadingPage />;
     case '/home':
-      return <HomePage />;
+      return <HomePageLazy />;
     case '/welcome':
       return <WelcomePage />;
     default:

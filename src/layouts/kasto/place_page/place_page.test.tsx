@@ -10,6 +10,7 @@ import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { renderWithStore } from '../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { installListLayout } from './fixtures/list_layout';
 import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
@@ -212,6 +213,8 @@ describe('the tab frame', () => {
 
 describe('the header of a tab showing one of its inner pages', () => {
   const closePlace = vi.fn();
+  // The lists draw only the rows in view: give them a phone's layout.
+  beforeEach(() => installListLayout());
 
   function renderFrame(appState: AppState, initialTab: number) {
     function Harness() {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, useRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
 import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
@@ -80,6 +81,7 @@ function openStop(name: string) {
   fireEvent.click(routePage().getByRole('button', { name }));
 }
 
+beforeEach(() => installListLayout());
 afterEach(() => {
   closePage.mockReset();
   changeToTab.mockReset();

@@ -12,6 +12,7 @@ import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
 import { useTabHeader } from '../tab_header';
+import type { VirtualListState } from '../virtual_list';
 import { useSlidingPages } from '../use_sliding_pages';
 import { placeContentLanguage } from '../where/where_points';
 import { nextStopAfter, routeStops, routeTitle, selectPlaceRoutes } from './itinerary_points';
@@ -67,8 +68,8 @@ export function PlaceItinerariesTab({
   // Never cleared: the map of the place page shows the last route and stop chosen.
   const [selectedStop, setSelectedStop] = useState<SelectedStop | null>(null);
   const { page, showPage } = useSlidingPages(LIST_PAGE);
-  const routeRows = useRef(new Map<RouteV2, HTMLButtonElement>());
-  const stopRows = useRef(new Map<number, HTMLButtonElement>());
+  const routeRows = useRef<VirtualListState>(null);
+  const stopRows = useRef<VirtualListState>(null);
   const routeTitleRef = useRef<HTMLHeadingElement>(null);
   const pointTitleRef = useRef<HTMLHeadingElement>(null);
   const language = placeContentLanguage(appState);
@@ -78,16 +79,15 @@ export function PlaceItinerariesTab({
   const showList = useCallback(
     () =>
       showPage(LIST_PAGE, () => {
-        if (selectedRoute) routeRows.current.get(selectedRoute)?.focus(NO_SCROLL);
+        if (selectedRoute) routeRows.current?.focusRow(routes.indexOf(selectedRoute));
       }),
-    [showPage, selectedRoute],
+    [showPage, routes, selectedRoute],
   );
 
   const showRoute = useCallback(
     () =>
       showPage(ROUTE_PAGE, () => {
-        if (!selectedStop) return;
-        (stopRows.current.get(selectedStop.index) ?? routeTitleRef.current)?.focus(NO_SCROLL);
+        if (selectedStop) stopRows.current?.focusRow(selectedStop.index);
       }),
     [showPage, selectedStop],
   );
@@ -137,16 +137,6 @@ export function PlaceItinerariesTab({
     [selectedRoute, selectedStop, onRouteSelected, onPointSelected],
   );
 
-  const routeRowRef = useCallback((route: RouteV2, button: HTMLButtonElement | null) => {
-    if (button) routeRows.current.set(route, button);
-    else routeRows.current.delete(route);
-  }, []);
-
-  const stopRowRef = useCallback((index: number, button: HTMLButtonElement | null) => {
-    if (button) stopRows.current.set(index, button);
-    else stopRows.current.delete(index);
-  }, []);
-
   const pageProps = (shown: number) => ({
     className: 'place-itineraries-tab__page',
     inert: page !== shown,
@@ -165,7 +155,7 @@ export function PlaceItinerariesTab({
             routes={routes}
             language={language}
             onRouteSelected={onRouteSelected}
-            rowRef={routeRowRef}
+            rowsRef={routeRows}
           />
         </div>
         <div {...pageProps(ROUTE_PAGE)}>
@@ -176,7 +166,7 @@ export function PlaceItinerariesTab({
             onPointSelected={onPointSelected}
             changeToTab={changeToTab}
             titleRef={routeTitleRef}
-            rowRef={stopRowRef}
+            rowsRef={stopRows}
           />
         </div>
         <div {...pageProps(POINT_PAGE)}>

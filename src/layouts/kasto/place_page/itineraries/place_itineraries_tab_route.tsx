@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { HtmlRender } from '../../../base/web/html_render';
@@ -9,6 +9,7 @@ import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { PlaceTabIndex } from '../place_tab_rules';
 import { getTabNavigationHeight } from '../place_tabs_context';
+import { VirtualList, type VirtualListState, type VirtualRowProps } from '../virtual_list';
 import {
   pauseTargetTab,
   routeTitle,
@@ -27,13 +28,19 @@ export interface PlaceItinerariesTabRouteProps {
   readonly changeToTab: (index: number) => void;
   /** The route's title, which takes focus when the page is shown. */
   readonly titleRef?: Ref<HTMLHeadingElement>;
-  /** Receives each stop's button, so focus can come back to it. */
-  readonly rowRef: (index: number, button: HTMLButtonElement | null) => void;
+  /** The stops' list handle, so focus can come back to a stop's line. */
+  readonly rowsRef?: Ref<VirtualListState>;
 }
 
 // The style's own light grey falls short of text contrast on the beige of the lines.
 const descriptionStyle = () =>
   copyTextStyle(LayoutStyles.worksans1424, { color: LayoutStyles.grey });
+
+// A stop's line with its picture; lines are measured once drawn.
+const STOP_HEIGHT = 100;
+// The square picture box is 84 px (--stop-picture); a landscape picture covering it is shown
+// wider, so it is stored at twice that width.
+const PICTURE_WIDTH = 2 * 84;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
@@ -45,7 +52,7 @@ export function PlaceItinerariesTabRoute({
   onPointSelected,
   changeToTab,
   titleRef,
-  rowRef,
+  rowsRef,
 }: PlaceItinerariesTabRouteProps) {
   const appState = useAppState();
   const bottomSpace = getTabNavigationHeight();
@@ -58,7 +65,7 @@ export function PlaceItinerariesTabRoute({
     scroller.current?.scrollTo?.({ top: 0 });
   }, [route]);
 
-  const pauseLine = (point: PointOfInterest, i: number) => {
+  const pauseLine = (point: PointOfInterest, rowProps: VirtualRowProps) => {
     const target = pauseTargetTab(point);
     const description = HtmlRender.render(
       stopDescription(point, language),
@@ -79,7 +86,7 @@ export function PlaceItinerariesTabRoute({
             target === PlaceTabIndex.whereEat ? 'place_tab_where_eat' : 'place_tab_where_sleep',
           )}`;
     return (
-      <li key={i} className="place-itineraries-stop place-itineraries-stop--pause">
+      <li {...rowProps} className="place-itineraries-stop place-itineraries-stop--pause">
         <div className="place-itineraries-stop__texts">
           <p
             className="place-itineraries-stop__title"
@@ -109,25 +116,29 @@ export function PlaceItinerariesTabRoute({
     );
   };
 
-  const stopLine = (point: PointOfInterest, i: number, number: number) => {
+  const stopLine = (
+    point: PointOfInterest,
+    i: number,
+    number: number,
+    rowProps: VirtualRowProps,
+  ) => {
     const image = point.featured_image_media?.getImageUrl() ?? null;
     const description = HtmlRender.removeHtmlTags(stopDescription(point, language));
     const numberId = `${idPrefix}-number-${i}`;
     const titleId = `${idPrefix}-title-${i}`;
     const descriptionId = `${idPrefix}-description-${i}`;
     return (
-      <li key={i} value={number} className="place-itineraries-stop">
+      <li {...rowProps} value={number} className="place-itineraries-stop">
         <button
           type="button"
           className="place-itineraries-stop__button"
           aria-labelledby={`${numberId} ${titleId}`}
           aria-describedby={description !== '' ? descriptionId : undefined}
-          ref={(button) => rowRef(i, button)}
           onClick={() => onPointSelected(point, i)}
         >
           <span className="place-itineraries-stop__picture">
             {image !== null
-              ? getImageWidget(image, 'cover')
+              ? getImageWidget(image, 'cover', undefined, undefined, shownImageWidth(PICTURE_WIDTH))
               : getImageWidget('assets/kasto/no_image_available.svg', 'contain')}
             <span
               id={numberId}
@@ -162,7 +173,12 @@ export function PlaceItinerariesTabRoute({
   };
 
   return (
-    <div ref={scroller} className="place-itineraries-route" data-sheet-scroll="">
+    <div
+      ref={scroller}
+      className="place-itineraries-route"
+      data-sheet-scroll=""
+      data-list-scroll=""
+    >
       <h2
         ref={titleRef}
         tabIndex={-1}
@@ -172,12 +188,21 @@ export function PlaceItinerariesTabRoute({
         {route === null ? '' : routeTitle(route, language)}
       </h2>
       {route !== null && (
-        <ol className="place-itineraries-route__stops">
-          {points.map((point, i) => {
+        <VirtualList
+          ref={rowsRef}
+          as="ol"
+          items={points}
+          estimateSize={STOP_HEIGHT}
+          // A route's stops are fixed, and the same point may be a stop twice.
+          itemKey={(_point, i) => i}
+          className="place-itineraries-route__stops"
+          renderRow={(point, i, rowProps) => {
             const number = numbers[i];
-            return number === null ? pauseLine(point, i) : stopLine(point, i, number);
-          })}
-        </ol>
+            return number === null
+              ? pauseLine(point, rowProps)
+              : stopLine(point, i, number, rowProps);
+          }}
+        />
       )}
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>

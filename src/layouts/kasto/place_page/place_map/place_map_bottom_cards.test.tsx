@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { PlaceMapType } from '../place_map_type';
+import { installListLayout } from '../fixtures/list_layout';
 import { makePoint } from '../where/fixtures/where_fixtures';
 import { makeBottomPointsInfo, type PlaceMapBottomCardsProps } from './place_map_bottom_cards';
 import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
@@ -11,6 +12,8 @@ const points = [
   makePoint({ id: 2, title: 'Casa do Forno', lat_long: null }),
   makePoint({ id: 3, title: 'O Celeiro' }),
 ];
+
+beforeEach(() => installListLayout());
 
 function renderCards(props: Partial<PlaceMapBottomCardsProps>) {
   const onSelectPoint = vi.fn();

@@ -4,6 +4,7 @@ import type { PlaceLanguage } from '../../../../enums/place_language';
 import type { Position } from '../../../../platform/location';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { PlaceMapType } from '../place_map_type';
+import { VirtualList } from '../virtual_list';
 import { pointTitle } from '../where/where_points';
 import { makeBottomPointInfo } from './place_map_bottom_card';
 
@@ -17,6 +18,9 @@ export interface PlaceMapBottomCardsProps {
   /** Selects a point as a tap on its marker would. */
   readonly onSelectPoint: (point: PointOfInterest) => void;
 }
+
+// One point's line in the keyboard list (at least 44 px, a touch target).
+const POINT_LINE_HEIGHT = 44;
 
 const idOf = (point: PointOfInterest | null) => point?.point_of_interest_id ?? null;
 
@@ -84,16 +88,22 @@ function PlaceMapBottomCards({
   if (!selectedPoint) {
     if (points.length === 0) return null;
     return (
-      <ul className="place-map__point-list">
-        {points.map((point, index) => (
-          <li key={idOf(point) ?? `point-${index}`}>
-            <button type="button" onClick={() => select(point, true)}>
-              {mapType === PlaceMapType.itinerary ? `${index + 1}. ` : ''}
-              {pointTitle(point, language)}
-            </button>
-          </li>
-        ))}
-      </ul>
+      // Drawn only where it is scrolled to: a town may have thousands of points.
+      <div className="place-map__point-list" data-list-scroll="">
+        <VirtualList
+          items={points}
+          estimateSize={POINT_LINE_HEIGHT}
+          itemKey={(point, index) => idOf(point) ?? `point-${index}`}
+          renderRow={(point, index, rowProps) => (
+            <li {...rowProps}>
+              <button type="button" onClick={() => select(point, true)}>
+                {mapType === PlaceMapType.itinerary ? `${index + 1}. ` : ''}
+                {pointTitle(point, language)}
+              </button>
+            </li>
+          )}
+        />
+      </div>
     );
   }
   if (mapType !== PlaceMapType.itinerary) {

@@ -10,6 +10,7 @@ import { pageStack } from '../../../../navigator/page_stack';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { installListLayout } from '../fixtures/list_layout';
 import { eventJson, eventsOf } from './fixtures/schedule_events';
 import { PlaceScheduleTab, type PlaceScheduleTabState } from './place_schedule_tab';
 
@@ -52,7 +53,10 @@ const pages = () => Array.from(document.querySelectorAll('.place-schedule-tab__p
 const shownPage = () => pages().findIndex((page) => !page.hasAttribute('inert'));
 const headerTitle = () => screen.getByRole('heading', { level: 1 }).textContent;
 
-beforeEach(() => setClockForTest(() => now));
+beforeEach(() => {
+  setClockForTest(() => now);
+  installListLayout();
+});
 afterEach(() => {
   setClockForTest(null);
   vi.restoreAllMocks();
@@ -140,6 +144,29 @@ describe('the list', () => {
     renderTab(appStateWith(events));
     expect(screen.getByText('No schedule items to show')).toBeInTheDocument();
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('draws a bounded number of the town’s 2,000 events, and back from the last one focuses it', () => {
+    const events = Array.from({ length: 2000 }, (_, i) =>
+      eventJson({ name: { en: `Event ${i + 1}` }, start_date: inHours(-i) }),
+    );
+    renderTab(appStateWith(events));
+    const list = within(pages()[0] as HTMLElement);
+    expect(list.getAllByRole('listitem').length).toBeLessThan(20);
+    expect(list.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '2000');
+    const scroller = document.querySelector<HTMLElement>('.place-schedule-list')!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+
+    scrollTo(1e7);
+    fireEvent.click(list.getByRole('button', { name: 'Event 2000' }));
+    scrollTo(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(document.activeElement).toHaveTextContent('Event 2000');
+    expect(list.getAllByRole('listitem').length).toBeLessThan(20);
   });
 });
 

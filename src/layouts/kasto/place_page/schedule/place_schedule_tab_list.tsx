@@ -1,13 +1,16 @@
 import { useId, useImperativeHandle, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
+import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import type { Event } from '../../../../v2/models/events';
 import { HtmlRender } from '../../../base/web/html_render';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
+import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
+import { VirtualList, type VirtualListState } from '../virtual_list';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
 import { useAppState } from '../../../../shell/shell_context';
@@ -25,6 +28,11 @@ export interface PlaceScheduleTabListProps {
   readonly ref?: Ref<PlaceScheduleTabListState>;
 }
 
+// A line with its picture on a phone; lines are measured once drawn.
+const LINE_HEIGHT = 380;
+// The picture spans the line, within the screen's width (a phone's, before it was measured).
+const lineImageWidth = () => shownImageWidth(SizeConfigHelper.screenWidth || 430);
+
 // The style's own light grey falls short of text contrast on the beige of the lines.
 const dateStyle = () => copyTextStyle(LayoutStyles.worksans1420, { color: LayoutStyles.grey });
 
@@ -39,38 +47,38 @@ export function PlaceScheduleTabList({
   // Follows the bar's measured height: a value kept from the first drawing would leave the
   // last line under the bar.
   const bottomSpace = getTabNavigationHeight();
-  const buttons = useRef(new Map<Event, HTMLButtonElement>());
+  const rows = useRef<VirtualListState>(null);
   const idPrefix = useId();
 
   useImperativeHandle(ref, () => ({
     focusEvent(event) {
-      if (event) buttons.current.get(event)?.focus({ preventScroll: true });
+      if (event) rows.current?.focusRow(events.indexOf(event));
     },
   }));
 
   return (
-    <div className="place-schedule-list" data-sheet-scroll="">
+    <div className="place-schedule-list" data-sheet-scroll="" data-list-scroll="">
       {events.length === 0 ? (
-        <p
-          className="place-schedule-list__empty"
-          style={textStyleCss(LayoutStyles.worksans1624semibold)}
-        >
-          {CustomTranslations.getTranslation(appState, 'no_schedule_items')}
-        </p>
+        <EmptyListState text={CustomTranslations.getTranslation(appState, 'no_schedule_items')} />
       ) : (
-        <ul
+        <VirtualList
+          ref={rows}
+          items={events}
+          estimateSize={LINE_HEIGHT}
+          // The list never changes while shown, and ids from the back end may repeat.
+          itemKey={(_event, index) => index}
           className="place-schedule-list__lines"
           lang={LanguageHelper.loadPlaceLanguage(appState)}
-        >
-          {events.map((event, index) => {
+          renderRow={(event, index, rowProps) => {
             const image = event.featured_image_media?.getImageUrl() ?? null;
             const dateId = `${idPrefix}-date-${index}`;
             const dated = event.start_date !== null;
             return (
-              // The list never changes while shown, and ids from the back end may repeat.
-              <li key={index} className="place-schedule-line">
+              <li {...rowProps} className="place-schedule-line">
                 {image !== null && (
-                  <div className="place-schedule-line__image">{getImageWidget(image, 'cover')}</div>
+                  <div className="place-schedule-line__image">
+                    {getImageWidget(image, 'cover', undefined, undefined, lineImageWidth())}
+                  </div>
                 )}
                 {/* Undated events get no date line: read as now, they would say Today. */}
                 {dated && (
@@ -91,10 +99,6 @@ export function PlaceScheduleTabList({
                     type="button"
                     className="place-schedule-line__button"
                     aria-describedby={dated ? dateId : undefined}
-                    ref={(button) => {
-                      if (button) buttons.current.set(event, button);
-                      else buttons.current.delete(event);
-                    }}
                     onClick={() => onEventSelected(event)}
                   >
                     {eventName(event, language)}
@@ -108,8 +112,8 @@ export function PlaceScheduleTabList({
                 </div>
               </li>
             );
-          })}
-        </ul>
+          }}
+        />
       )}
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>

@@ -15,29 +15,55 @@ export interface WhereListFilter {
   readonly userPosition: Position | null;
 }
 
-/**
- * The points the list shows. The search keeps titles that contain the text without regard to
- * case (accents count: "cafe" does not find "Café"). Without a search the tab's own list is
- * sorted in place, so the last order chosen stays in it.
- */
-export function getFilteredPoints(
-  points: PointOfInterest[],
-  { searchText, sortAlphabetical, language, userPosition }: WhereListFilter,
-): PointOfInterest[] {
-  const needle = searchText.toLowerCase();
-  const visible =
-    searchText === ''
-      ? points
-      : points.filter((point) => pointTitle(point, language).toLowerCase().includes(needle));
+/** A point's title as shown, lower-cased for the search and without accents for A-Z. */
+interface WhereKey {
+  readonly search: string;
+  readonly sort: string;
+}
 
+/**
+ * The search and sort keys of a list's points, made once when the list arrives (and again
+ * only for another language), so that a keystroke compares ready texts.
+ */
+export type WhereListKeys = ReadonlyMap<PointOfInterest, WhereKey>;
+
+export function whereListKeys(
+  points: readonly PointOfInterest[],
+  language: PlaceLanguage,
+): WhereListKeys {
+  return new Map(
+    points.map((point) => {
+      const title = pointTitle(point, language);
+      return [point, { search: title.toLowerCase(), sort: Helpers.removeDiacritics(title) }];
+    }),
+  );
+}
+
+const keyOf = (keys: WhereListKeys, point: PointOfInterest): WhereKey =>
+  keys.get(point) ?? { search: '', sort: '' };
+
+/**
+ * A copy of `points` in the order chosen: A-Z by title (accent-insensitive, case-sensitive, as
+ * `Helpers.compareStrings`), or closest first; without a position every pair compares equal,
+ * so the order stays as it was. The sort is stable.
+ */
+export function orderWherePoints(
+  points: readonly PointOfInterest[],
+  keys: WhereListKeys,
+  sortAlphabetical: boolean,
+  userPosition: Position | null,
+): PointOfInterest[] {
+  const ordered = [...points];
   if (sortAlphabetical) {
-    const titles = new Map(visible.map((point) => [point, pointTitle(point, language)]));
-    return visible.sort((a, b) => Helpers.compareStrings(titles.get(a)!, titles.get(b)!));
+    return ordered.sort((a, b) => {
+      const x = keyOf(keys, a).sort;
+      const y = keyOf(keys, b).sort;
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
   }
-  // Without a position every pair is equal, so the order stays as it was.
-  if (userPosition === null) return visible;
+  if (userPosition === null) return ordered;
   const distances = new Map(
-    visible.map((point) => {
+    ordered.map((point) => {
       const position = pointPosition(point);
       const metres =
         position === null
@@ -46,5 +72,34 @@ export function getFilteredPoints(
       return [point, metres];
     }),
   );
-  return visible.sort((a, b) => distances.get(a)! - distances.get(b)!);
+  return ordered.sort((a, b) => distances.get(a)! - distances.get(b)!);
+}
+
+/**
+ * The points the list shows, from the list already in order. The search keeps titles that
+ * contain the text without regard to case (accents count: "cafe" does not find "Café").
+ * Without a search the tab's own list takes the order, so the last order chosen stays in it.
+ */
+export function visibleWherePoints(
+  points: PointOfInterest[],
+  ordered: readonly PointOfInterest[],
+  keys: WhereListKeys,
+  searchText: string,
+): PointOfInterest[] {
+  if (searchText === '') {
+    for (let i = 0; i < ordered.length; i++) points[i] = ordered[i]!;
+    return points;
+  }
+  const needle = searchText.toLowerCase();
+  return ordered.filter((point) => keyOf(keys, point).search.includes(needle));
+}
+
+/** The visible points in one step, for callers that keep no keys between drawings. */
+export function getFilteredPoints(
+  points: PointOfInterest[],
+  { searchText, sortAlphabetical, language, userPosition }: WhereListFilter,
+): PointOfInterest[] {
+  const keys = whereListKeys(points, language);
+  const ordered = orderWherePoints(points, keys, sortAlphabetical, userPosition);
+  return visibleWherePoints(points, ordered, keys, searchText);
 }

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
 import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
 import { pointGalleryImages } from './place_where_tab_point';
@@ -51,6 +52,7 @@ async function renderTab(
       type={options.type ?? PlaceWhereTabTypes.eat}
       headerKey={header.headerKey}
     />,
+    { reactStrictMode: true },
   );
   // The position arrives on the next turns of the loop.
   await act(async () => {});
@@ -63,6 +65,7 @@ const rowTitles = () =>
     .map((row) => row.querySelector('.place-where-list__title')?.textContent);
 const count = () => screen.getByRole('status').textContent;
 
+beforeEach(() => installListLayout());
 afterEach(() => setLocationAdapter(null));
 
 describe('the list', () => {
@@ -153,6 +156,60 @@ describe('the filter bar', () => {
     expect(screen.queryByRole('searchbox')).toBeNull();
     expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus();
     expect(count()).toBe('Showing 6 places');
+  });
+});
+
+describe('a long list', () => {
+  // Two thousand points of one town; the last in A-Z order is far down the list.
+  const many: PointSpec[] = [
+    ...Array.from({ length: 1999 }, (_, i) => ({
+      id: i + 1,
+      title: `Casa ${String(i + 1).padStart(4, '0')}`,
+    })),
+    { id: 5000, title: 'Zimbral da Serra' },
+  ];
+
+  test('draws a bounded number of rows, counts them all, and a search finds one far down', async () => {
+    const { tab } = await renderTab({ points: many });
+    expect(count()).toBe('Showing 2000 places');
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '2000');
+    expect(screen.queryByRole('button', { name: /^Zimbral da Serra/ })).toBeNull();
+
+    act(() => tab.current!.toggleListFilters());
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zimbral' } });
+    expect(count()).toBe('We found 1 place');
+    expect(rowTitles()).toEqual(['Zimbral da Serra']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(count()).toBe('Showing 2000 places');
+    expect(rowTitles()[0]).toBe('Casa 0001');
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+  });
+
+  test('back from a point far down puts the focus on its row, drawn again if it went away', async () => {
+    const { calls } = await renderTab({ points: many });
+    const scroller = document.querySelector<HTMLElement>('.place-where-list')!;
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    scrollTo(2000 * 100);
+    const list = within(scroller);
+    fireEvent.click(list.getByRole('button', { name: /^Zimbral da Serra/ }));
+    // The list is scrolled back to its top while the point is shown.
+    scrollTo(0);
+    expect(list.queryByRole('button', { name: /^Zimbral da Serra/, hidden: true })).toBeNull();
+
+    act(() => calls.at(-1)![1]!());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement).toHaveTextContent('Zimbral da Serra');
+    expect(document.activeElement!.closest('li')).toHaveAttribute('aria-posinset', '2000');
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
   });
 });
 

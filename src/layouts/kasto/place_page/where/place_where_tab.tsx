@@ -12,7 +12,7 @@ import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
 import { useTabHeader } from '../tab_header';
 import { useSlidingPages } from '../use_sliding_pages';
-import { PlaceWhereTabList } from './place_where_tab_list';
+import { PlaceWhereTabList, type PlaceWhereTabListState } from './place_where_tab_list';
 import { PlaceWhereTabPoint } from './place_where_tab_point';
 import { type PlaceWhereTabTypes, whereHeaderKey } from './place_where_tab_types';
 import { placeContentLanguage, selectWherePoints } from './where_points';
@@ -45,7 +45,7 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
   const [filtersVisible, setFiltersVisible] = useState(false);
   const [selectedPoint, setSelectedPoint] = useState<PointOfInterest | null>(null);
   const { page, showPage } = useSlidingPages(LIST_PAGE);
-  const rows = useRef(new Map<PointOfInterest, HTMLButtonElement>());
+  const list = useRef<PlaceWhereTabListState>(null);
   const pointTitle = useRef<HTMLHeadingElement>(null);
   const language = placeContentLanguage(appState);
 
@@ -53,7 +53,7 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
   const backToList = useCallback(
     () =>
       showPage(LIST_PAGE, () => {
-        if (selectedPoint) rows.current.get(selectedPoint)?.focus({ preventScroll: true });
+        if (selectedPoint) list.current?.focusPoint(selectedPoint);
       }),
     [showPage, selectedPoint],
   );
@@ -85,11 +85,6 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
     selectedPoint,
   ]);
 
-  const rowRef = useCallback((point: PointOfInterest, button: HTMLButtonElement | null) => {
-    if (button) rows.current.set(point, button);
-    else rows.current.delete(point);
-  }, []);
-
   // Two fixed pages with no swipe between them: a sliding track is all this needs.
   return (
     <div className="place-where-tab">
@@ -100,11 +95,11 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
           aria-hidden={page !== LIST_PAGE}
         >
           <PlaceWhereTabList
+            ref={list}
             points={points}
             language={language}
             onPointSelected={onPointSelected}
             filtersVisible={filtersVisible}
-            rowRef={rowRef}
           />
         </div>
         <div

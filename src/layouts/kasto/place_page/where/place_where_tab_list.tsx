@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
+import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
-import { getFilteredPoints } from './get_filtered_points';
+import { VirtualList, type VirtualListState } from '../virtual_list';
+import { orderWherePoints, visibleWherePoints, whereListKeys } from './get_filtered_points';
 import { PlaceWhereFilterBar } from './place_where_filter_bar';
 import { showingCountText } from './showing_count';
 import { useUserPosition } from './use_user_position';
@@ -14,14 +16,25 @@ import { useAppState } from '../../../../shell/shell_context';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
+// The row's picture box is 88 px wide (see the style sheet) and at least as high; its
+// picture covers it, so a landscape picture is shown wider than the box: stored at twice the
+// box's width, it covers a 4:3 picture in a line of up to three text lines without blurring.
+const PICTURE_WIDTH = 2 * 88;
+const ROW_HEIGHT = 89;
+
+/** What the where tab asks of its list. */
+export interface PlaceWhereTabListState {
+  /** Puts the keyboard focus on the row of `point`, when it is listed. */
+  focusPoint(point: PointOfInterest): void;
+}
+
 export interface PlaceWhereTabListProps {
   /** The tab's own list; without a search it is sorted in place. */
   readonly points: PointOfInterest[];
   readonly language: PlaceLanguage;
   readonly onPointSelected: (point: PointOfInterest) => void;
   readonly filtersVisible: boolean;
-  /** Called with each row's button, so the tab can give focus back to the row it opened. */
-  readonly rowRef?: (point: PointOfInterest, button: HTMLButtonElement | null) => void;
+  readonly ref?: Ref<PlaceWhereTabListState>;
 }
 
 /** The where list: optional sort and search bar, count line, one row per point. */
@@ -30,7 +43,7 @@ export function PlaceWhereTabList({
   language,
   onPointSelected,
   filtersVisible,
-  rowRef,
+  ref,
 }: PlaceWhereTabListProps) {
   const appState = useAppState();
   const [searchText, setSearchText] = useState('');
@@ -38,16 +51,33 @@ export function PlaceWhereTabList({
   const [searchMode, setSearchMode] = useState(false);
   const userPosition = useUserPosition();
   const bottomSpace = getTabNavigationHeight();
+  const rows = useRef<VirtualListState>(null);
 
-  const visiblePoints = getFilteredPoints(points, {
-    searchText,
-    sortAlphabetical,
-    language,
-    userPosition,
-  });
+  // Keys once per list, the order once per choice of order; a keystroke only filters.
+  const keys = useMemo(() => whereListKeys(points, language), [points, language]);
+  const ordered = useMemo(
+    () => orderWherePoints(points, keys, sortAlphabetical, userPosition),
+    [points, keys, sortAlphabetical, userPosition],
+  );
+  const visiblePoints = useMemo(
+    () => visibleWherePoints(points, ordered, keys, searchText),
+    [points, ordered, keys, searchText],
+  );
+
+  const countText = showingCountText(appState, visiblePoints.length, searchText !== '');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      focusPoint(point) {
+        rows.current?.focusRow(visiblePoints.indexOf(point));
+      },
+    }),
+    [visiblePoints],
+  );
 
   return (
-    <div className="place-where-list" data-sheet-scroll="">
+    <div className="place-where-list" data-sheet-scroll="" data-list-scroll="">
       {filtersVisible && (
         <PlaceWhereFilterBar
           sortAlphabetical={sortAlphabetical}
@@ -59,18 +89,27 @@ export function PlaceWhereTabList({
           onSearchText={setSearchText}
         />
       )}
-      <p className="place-where-list__count" role="status" aria-live="polite">
-        {showingCountText(appState, visiblePoints.length, searchText !== '')}
-      </p>
-      <ul className="place-where-list__rows">
-        {visiblePoints.map((point, index) => {
+      {points.length === 0 ? (
+        // A town with nothing of this kind: the empty state every list of the page shares.
+        <EmptyListState live text={countText} />
+      ) : (
+        <p className="place-where-list__count" role="status" aria-live="polite">
+          {countText}
+        </p>
+      )}
+      <VirtualList
+        ref={rows}
+        items={visiblePoints}
+        estimateSize={ROW_HEIGHT}
+        itemKey={(point, index) => point.point_of_interest_id ?? `row-${index}`}
+        className="place-where-list__rows"
+        renderRow={(point, _index, rowProps) => {
           const position = userPosition ? pointPosition(point) : null;
           const imageUrl = point.featured_image_media?.getImageUrl() ?? null;
           return (
-            <li key={point.point_of_interest_id ?? `row-${index}`}>
+            <li {...rowProps}>
               <button
                 type="button"
-                ref={(button) => rowRef?.(point, button)}
                 className="place-where-list__row"
                 onClick={() => {
                   // The phone's keyboard goes away with the search field's focus.
@@ -80,9 +119,21 @@ export function PlaceWhereTabList({
               >
                 <span className="place-where-list__picture">
                   {imageUrl !== null ? (
-                    getImageWidget(imageUrl, 'cover')
+                    getImageWidget(
+                      imageUrl,
+                      'cover',
+                      undefined,
+                      undefined,
+                      shownImageWidth(PICTURE_WIDTH),
+                    )
                   ) : (
-                    <img src={asset('no_image_available.svg')} alt="" width={40} height={40} />
+                    <img
+                      src={asset('no_image_available.svg')}
+                      alt=""
+                      width={40}
+                      height={40}
+                      decoding="async"
+                    />
                   )}
                 </span>
                 <span className="place-where-list__text">
@@ -107,8 +158,8 @@ export function PlaceWhereTabList({
               </button>
             </li>
           );
-        })}
-      </ul>
+        }}
+      />
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>
   );
