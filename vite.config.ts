@@ -15,5 +15,7 @@ export default defineConfig({
     restoreMocks: true,
     // Component tests draw twice under StrictMode; on a busy CI machine 5 s is too tight.
     testTimeout: 20_000,
+    // Dates are tested in a zone with daylight saving, also when vitest runs on its own.
+    env: { TZ: process.env.TZ || 'Europe/Lisbon' },
   },
 });

@@ -1,15 +1,24 @@
-// The loading pass against the demo back end, in Node: the fifteen module requests with every
-// answer delayed by the same D, divided by D (they run together, so close to 1), and the time
-// from the end of the logo's wait to the next page with no delay.
+// The loading pass against the demo back end: the fifteen module requests with every answer
+// delayed by the same D, divided by D (they run together, so close to 1), in Chromium from a
+// production build of the app's modules and in Node; and, in Node, the time from the end of
+// the logo's wait to the next page with no delay.
+// The back end's work is kept off the app's loop: in Node the demo runs in a process of its
+// own, where counted it would pass for the app's reading.
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { startDemoServer } from '../demo/server.mjs';
+import { build, createServer } from 'vite';
+import { configFromEnv } from '../demo/lib/config.mjs';
+import { createHandler } from '../demo/lib/routes.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const DELAY_MS = 300;
 const RUNS = 5;
-const GOAL_RATIO = 1.2;
+const GOAL_RATIO = 1.1;
 const KEY = '$loading-bench-key-0123456789abcdef';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -24,7 +33,140 @@ const vite = await createServer({
   mode: 'test',
   server: { middlewareMode: true, hmr: false, ws: false },
 });
-const demo = await startDemoServer({ port: 0, accessKey: KEY, control: true });
+/** The demo back end in a child process, with its control endpoint for the fault table. */
+async function startDemoProcess() {
+  const child = spawn(process.execPath, [resolve(root, 'demo/server.mjs')], {
+    env: { ...process.env, DEMO_PORT: '0', DEMO_ACCESS_KEY: KEY, DEMO_CONTROL: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let printed = '';
+  child.stdout.setEncoding('utf8');
+  const origin = await new Promise((resolveOrigin, reject) => {
+    child.once('exit', (code) => reject(new Error(`demo back end exited with ${code}`)));
+    child.stdout.on('data', (text) => {
+      printed += text;
+      const match = /demo back end on (http:\/\/\S+)/.exec(printed);
+      if (match) resolveOrigin(match[1]);
+    });
+  });
+  return {
+    origin,
+    async setFaults(faults) {
+      const answer = await fetch(`${origin}/__control/faults`, {
+        method: 'POST',
+        body: JSON.stringify(faults),
+      });
+      if (!answer.ok) throw new Error(`fault table refused: ${answer.status}`);
+    },
+    async close() {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    },
+  };
+}
+
+/**
+ * The demo's answers over HTTP/2, as a production back end gives them: over HTTP/1.1 a
+ * browser opens six connections to a host, and fifteen requests would go in three waves.
+ * Browsers speak HTTP/2 only over TLS, so this one has a certificate made for the run.
+ * It runs in this process: the app under test runs in the browser's.
+ */
+async function startHttp2Demo(dir) {
+  mkdirSync(dir, { recursive: true });
+  const key = resolve(dir, 'demo-key.pem');
+  const cert = resolve(dir, 'demo-cert.pem');
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-subj',
+      '/CN=localhost',
+      '-days',
+      '1',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  const { handler, state } = createHandler({ ...configFromEnv({}), port: 0, accessKey: KEY });
+  const server = createSecureServer(
+    { key: readFileSync(key), cert: readFileSync(cert), allowHTTP1: true },
+    handler,
+  );
+  const sessions = new Set();
+  server.on('session', (session) => {
+    sessions.add(session);
+    session.on('close', () => sessions.delete(session));
+  });
+  await new Promise((done) => server.listen(0, 'localhost', done));
+  state.port = server.address().port;
+  return {
+    origin: `https://localhost:${state.port}`,
+    setFaults: (faults) => (state.faults = { ...faults }),
+    close: () => {
+      for (const session of sessions) session.destroy();
+      return new Promise((done) => server.close(done));
+    },
+  };
+}
+
+/** The module requests in Chromium, from a minified build of the app's own modules. */
+async function inChromium() {
+  const outDir = resolve(root, '.tmp/bench');
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      lib: {
+        entry: resolve(root, 'bench/loading_pass_entry.ts'),
+        name: 'LoadingBench',
+        formats: ['iife'],
+        fileName: () => 'loading_pass.iife.js',
+      },
+    },
+  });
+  const secure = await startHttp2Demo(outDir);
+  const { chromium } = await import('playwright-core');
+  const chrome = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--ignore-certificate-errors'],
+  });
+  try {
+    const page = await chrome.newPage();
+    await page.setContent('<!doctype html><title>loading bench</title>');
+    await page.addScriptTag({
+      content: readFileSync(resolve(outDir, 'loading_pass.iife.js'), 'utf8'),
+    });
+    await page.evaluate(
+      ([origin, key]) => globalThis.LoadingBench.setUp(origin, key),
+      [secure.origin, KEY],
+    );
+    const measure = () => page.evaluate(() => globalThis.LoadingBench.modules());
+    const undelayed = [];
+    for (let i = 0; i < RUNS; i++) undelayed.push(await measure());
+    secure.setFaults({ '*': { delay: DELAY_MS } });
+    const delayed = [];
+    for (let i = 0; i < RUNS; i++) delayed.push(await measure());
+    return { undelayed, delayed };
+  } finally {
+    await chrome.close();
+    await secure.close();
+  }
+}
+
+const demo = await startDemoProcess();
 
 try {
   const load = (path) => vite.ssrLoadModule(path);
@@ -88,12 +230,25 @@ try {
 
   const undelayed = [];
   for (let i = 0; i < RUNS; i++) undelayed.push(await modules());
-  demo.setFaults({ '*': { delay: DELAY_MS } });
+  await demo.setFaults({ '*': { delay: DELAY_MS } });
   const delayed = [];
   for (let i = 0; i < RUNS; i++) delayed.push(await modules());
-  demo.setFaults({});
+  await demo.setFaults({});
+
+  const browser = process.env.BENCH_NODE_ONLY ? null : await inChromium();
 
   const ratio = median(delayed) / DELAY_MS;
+  if (browser) {
+    console.log('[chromium] loading sequence (production build)');
+    const chromiumRatio = median(browser.delayed) / DELAY_MS;
+    console.log(
+      `  15 module requests, each answer delayed ${DELAY_MS} ms: ${median(browser.delayed).toFixed(0)} ms, ` +
+        `ratio to the delay ${chromiumRatio.toFixed(2)} (goal at most ${GOAL_RATIO})`,
+    );
+    console.log(
+      `  the same with no delay (reading the answers on the one loop): ${median(browser.undelayed).toFixed(0)} ms`,
+    );
+  }
   console.log('[node] loading sequence');
   console.log(
     `  15 module requests, each answer delayed ${DELAY_MS} ms: ${median(delayed).toFixed(0)} ms, ` +

@@ -18,6 +18,8 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
 };
 
 // One worker builds and serves the page for both tests.
@@ -36,6 +38,10 @@ function resolveFile(pathname: string): string | null {
   if (pathname.startsWith('/assets/kasto/') || pathname.startsWith('/assets/images/')) {
     return within(join(ROOT, 'public'), pathname);
   }
+  if (pathname.startsWith('/maps/')) return within(join(ROOT, 'public'), pathname);
+  if (pathname.startsWith('/fixtures/')) {
+    return within(join(ROOT, 'e2e', 'fixtures', 'maps'), pathname.slice('/fixtures'.length));
+  }
   if (pathname.startsWith('/media/')) {
     return within(join(ROOT, 'public', 'assets', 'kasto'), pathname.slice('/media'.length));
   }
@@ -51,7 +57,11 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     plugins: [react()],
     publicDir: false,
-    build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: 'map_widgets.html' } },
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: ['map_widgets.html', 'place_map_camera.html'] },
+    },
   });
   server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -107,7 +117,7 @@ async function harnessView(page: Page): Promise<HarnessView> {
   });
 }
 
-test('both map views draw offline, with their symbols, marker images and map switch', async ({
+test('both map views draw from the shipped archive, with their symbols and marker images', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -142,14 +152,9 @@ test('both map views draw offline, with their symbols, marker images and map swi
   await expect(pointMap.getByRole('img', { name: 'Point' })).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'map_widgets.png') });
 
-  const switchButton = page.getByRole('button', { name: 'Satellite' });
-  await expect(switchButton).toHaveAttribute('aria-pressed', 'false');
-  await switchButton.click();
-  await expect(switchButton).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, 'map_widgets_hybrid.png') });
-  await switchButton.click();
-  await expect(switchButton).toHaveAttribute('aria-pressed', 'false');
+  // The archive has no satellite pictures and there is no map token: no switch to offer.
+  await expect(pointMap.locator('canvas')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Satellite' })).toHaveCount(0);
 
   expect(errors).toEqual([]);
 });
@@ -176,4 +181,227 @@ test('a tap on a symbol reaches the host with the symbol data', async ({ page })
       ),
     )
     .toEqual([{ place: 'quessa' }]);
+});
+
+// The place map fits its markers, then selects the chosen point, which centres the camera on
+// it at the zoom of the fit. A selection that cut the fit short left the map zoomed out.
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test(`the place map reaches its fit before the chosen point is centred (reduced motion: ${motion})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.goto(`${origin}/place_map_camera.html`);
+    await expect(page.getByRole('region', { name: 'Place map' }).locator('canvas')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const h = (window as unknown as { cameraHarness: { selected?: number | null } })
+              .cameraHarness;
+            return h.selected ?? null;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBe(2);
+    const camera = async () =>
+      page.evaluate(() => {
+        type LngLat = { lng: number; lat: number };
+        type Map = {
+          isMoving(): boolean;
+          getZoom(): number;
+          getCenter(): LngLat;
+          cameraForBounds(
+            b: [[number, number], [number, number]],
+            o: unknown,
+          ): { zoom: number } | undefined;
+        };
+        const h = (
+          window as unknown as {
+            cameraHarness: {
+              controller: { map: Map };
+              fitMargins: unknown;
+              fitMaxZoom: number;
+              box: [[number, number], [number, number]];
+            };
+          }
+        ).cameraHarness;
+        const map = h.controller.map;
+        const fit = map.cameraForBounds(h.box, { padding: h.fitMargins, maxZoom: h.fitMaxZoom });
+        const center = map.getCenter();
+        return {
+          moving: map.isMoving(),
+          zoom: map.getZoom(),
+          fitZoom: fit?.zoom ?? Number.NaN,
+          center: [center.lng, center.lat],
+        };
+      });
+    await expect.poll(async () => (await camera()).moving, { timeout: 10_000 }).toBe(false);
+    const seen = await camera();
+    expect(seen.zoom).toBeCloseTo(seen.fitZoom, 2);
+    expect(seen.center[0]).toBeCloseTo(-7.901, 4);
+    expect(seen.center[1]).toBeCloseTo(38.648, 4);
+    await page.screenshot({ path: join(SHOTS, `place_map_camera_${motion}.png`) });
+  });
+}
+
+type RenderedView = {
+  styleName: string | undefined;
+  byLayer: Record<string, string[]>;
+};
+
+/** What the symbol map draws now: the style's name and, per layer, the names of its features. */
+async function renderedView(page: Page, layers: string[]): Promise<RenderedView> {
+  return page.evaluate((ids) => {
+    type Feature = { layer: { id: string }; properties: Record<string, unknown> };
+    type Map = {
+      getStyle(): { name?: string; layers: { id: string }[] };
+      queryRenderedFeatures(o?: { layers: string[] }): Feature[];
+    };
+    const h = (window as unknown as { mapHarness: { controller?: { map: Map } } }).mapHarness;
+    const map = h.controller?.map;
+    const byLayer: Record<string, string[]> = {};
+    if (!map) return { styleName: undefined, byLayer };
+    const present = new Set(map.getStyle().layers.map((l) => l.id));
+    for (const feature of map.queryRenderedFeatures({
+      layers: ids.filter((id) => present.has(id)),
+    })) {
+      (byLayer[feature.layer.id] ??= []).push(String(feature.properties.name ?? ''));
+    }
+    return { styleName: map.getStyle().name, byLayer };
+  }, layers);
+}
+
+async function jumpTo(page: Page, center: [number, number], zoom: number) {
+  await page.evaluate(
+    ([lng, lat, z]) => {
+      type Map = { jumpTo(o: object): void };
+      const h = (window as unknown as { mapHarness: { controller: { map: Map } } }).mapHarness;
+      h.controller.map.jumpTo({ center: [lng, lat], zoom: z });
+    },
+    [...center, zoom] as const,
+  );
+}
+
+const TARVO: [number, number] = [-7.9128, 38.6412];
+
+test('a town drawn from the shipped archive has its streets, houses, walls and names', async ({
+  page,
+}) => {
+  await page.goto(origin);
+  await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+  await jumpTo(page, TARVO, 15.5);
+  const layers = ['roads_minor', 'roads_labels_minor', 'buildings', 'landuse_pedestrian'];
+  await expect
+    .poll(async () => Object.keys((await renderedView(page, layers)).byLayer).sort(), {
+      timeout: 15_000,
+    })
+    .toEqual([...layers].sort());
+  const view = await renderedView(page, layers);
+  expect(view.styleName).toBe('kasto-archive');
+  expect(view.byLayer.roads_minor.length).toBeGreaterThan(5);
+  expect(view.byLayer.buildings.length).toBeGreaterThan(50);
+  expect(view.byLayer.buildings).toContain('Muralha');
+  expect(
+    view.byLayer.roads_labels_minor.some((name) => /^(Rua|Travessa|Beco|Calçada) /.test(name)),
+  ).toBe(true);
+  await page.waitForTimeout(500);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_archive_tarvo.png') });
+
+  // The town's quarters, a step further out.
+  await jumpTo(page, TARVO, 14);
+  await expect
+    .poll(async () => (await renderedView(page, ['places_subplace'])).byLayer.places_subplace, {
+      timeout: 15_000,
+    })
+    .toEqual(expect.arrayContaining(['Mouraria']));
+  await page.waitForTimeout(500);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_archive_tarvo_14.png') });
+
+  // The land around the towns, further out: the roads between them, the towns' names.
+  await jumpTo(page, [-7.6, 38.63], 8.3);
+  await expect
+    .poll(async () => (await renderedView(page, ['roads_major', 'places_locality'])).byLayer, {
+      timeout: 15_000,
+    })
+    .toMatchObject({
+      roads_major: expect.arrayContaining([expect.stringMatching(/^Estrada de Tarvo/)]),
+      // The harness's marker south of Tarvo takes the place of that town's name.
+      places_locality: expect.arrayContaining(['Quessa', 'Lindor', 'Semira']),
+    });
+  await page.waitForTimeout(500);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_archive_region.png') });
+});
+
+test('a map source that does not load leaves the bundled drawing, with the cause logged', async ({
+  page,
+}) => {
+  for (const source of [
+    'maps/not_there.pmtiles',
+    'fixtures/broken.pmtiles',
+    'fixtures/not_a_style.json',
+    'ftp://tiles.example.org/region.pmtiles',
+  ]) {
+    await page.goto(`${origin}/?source=${encodeURIComponent(source)}`);
+    // The markers still show, on the hand-drawn country.
+    await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+    const view = await renderedView(page, ['country']);
+    expect(view.styleName, source).toBe('kasto-offline');
+    expect(view.byLayer.country?.length, source).toBeGreaterThan(0);
+    const log = await page.evaluate(() =>
+      (window as unknown as { mapHarness: { debugLog(): string[] } }).mapHarness.debugLog(),
+    );
+    // One line per map view.
+    expect(log.filter((line) => /^map source .* did not load: /.test(line)).length, source).toBe(2);
+    await expect(page.getByRole('region', { name: 'Point map' }).locator('canvas')).toBeVisible();
+  }
+});
+
+test('with a map token the point map offers its satellite switch', async ({ page }) => {
+  // No network here: the service's street map falls back to the drawing; the switch still works.
+  await page.goto(`${origin}/?token=pk.test-token`);
+  const switchButton = page.getByRole('button', { name: 'Satellite' });
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'false', { timeout: 20_000 });
+  await switchButton.click();
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'true');
+  await switchButton.click();
+  await expect(switchButton).toHaveAttribute('aria-pressed', 'false');
+});
+
+test("a route's line is drawn under the symbols", async ({ page }) => {
+  await page.goto(origin);
+  await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+  const order = await page.evaluate(async () => {
+    type Map = { getStyle(): { layers: { id: string }[] } };
+    type Controller = {
+      map: Map;
+      setRouteLine(line: { latitude: number; longitude: number }[][] | null): Promise<void>;
+    };
+    const h = (window as unknown as { mapHarness: { controller: Controller } }).mapHarness;
+    await h.controller.setRouteLine([
+      [
+        { latitude: 41.55, longitude: -8.42 },
+        { latitude: 40.2, longitude: -8.4 },
+        { latitude: 39.6, longitude: -8.0 },
+        { latitude: 38.57, longitude: -7.9 },
+      ],
+    ]);
+    return h.controller.map.getStyle().layers.map((l) => l.id);
+  });
+  expect(order.indexOf('kasto-route')).toBeGreaterThan(-1);
+  expect(order.indexOf('kasto-route')).toBeLessThan(order.indexOf('kasto-symbols'));
+  await expect
+    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route']?.length)
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_route_line.png') });
+  await page.evaluate(() =>
+    (
+      window as unknown as { mapHarness: { controller: { setRouteLine(l: null): Promise<void> } } }
+    ).mapHarness.controller.setRouteLine(null),
+  );
+  await expect
+    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route'])
+    .toBeUndefined();
 });

@@ -51,7 +51,27 @@ test('a details page shows sanitised text, plays its audio guide and opens the g
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(slider).not.toHaveAttribute('aria-valuetext', /^0:00 /);
   await page.getByRole('button', { name: 'Pause' }).click();
-  expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+  // Kept in the audio cache, with its size for the cache's budget.
+  const keptIn = (name: string) =>
+    page.evaluate(
+      (db) =>
+        new Promise<{ key: string; size: number }[]>((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const all = open.result.transaction('info').objectStore('info').getAll();
+            all.onsuccess = () => resolve(all.result as { key: string; size: number }[]);
+            all.onerror = () => reject(all.error);
+          };
+        }),
+      name,
+    );
+  const kept = await keptIn('kasto-audio-cache');
+  expect(kept).toHaveLength(1);
+  expect(kept[0].key).toMatch(/\.mp3$/);
+  expect(kept[0].size).toBeGreaterThan(0);
+  // The page's pictures went to the image cache the same way.
+  expect((await keptIn('kasto-image-cache')).length).toBeGreaterThan(0);
 
   await page.screenshot({ path: '.tmp/screens/details_page.png' });
   expect(await seriousViolations(page)).toEqual([]);

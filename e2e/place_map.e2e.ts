@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { PASS_TIMEOUT, SHOTS, topPage, expectNoSeriousViolations, openTarvoSheet } from './helpers';
+import {
+  PASS_TIMEOUT,
+  SHOTS,
+  topPage,
+  expectNoSeriousViolations,
+  openTarvoSheet,
+  walkToHome,
+} from './helpers';
 
 // A visitor standing in Tarvo's main square.
 const IN_TARVO = { latitude: 38.6412, longitude: -7.9128 };
@@ -68,4 +75,40 @@ test('the map of Tarvo: the chosen point, chips, cards and back to the same tab'
   await map.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
   await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('Onde Comer');
   expect(errors).toEqual([]);
+});
+
+test('a round trip: the map opened on the return stop shows that stop, not the first', async ({
+  page,
+}) => {
+  const home = await walkToHome(page);
+  await home.getByRole('navigation').getByRole('button', { name: 'Mapa' }).click();
+  await home.getByRole('list', { name: 'Mapa' }).getByRole('button', { name: 'Quessa' }).click();
+  const place = topPage(page);
+  await expect(place.locator('.sliding-sheet').first()).toBeVisible();
+  // Let the page finish sliding in, then open its sheet.
+  await page.waitForTimeout(400);
+  await place.getByRole('button', { name: /^Cidade-quartel fronteiriça de Quessa/ }).click();
+  await place.getByRole('tab', { name: 'Itinerários' }).click();
+  // The market walk ends where it began: stop 4 is stop 1's square again.
+  await place.getByRole('button', { name: 'Sábado de mercado' }).click();
+  await place.getByRole('button', { name: '4. Praça do Mercado' }).click();
+  await place.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+
+  const map = topPage(page);
+  const current = map.locator('.place-map-card__select[aria-current="true"]');
+  await expect(current).toHaveText('4Praça do Mercado', { timeout: PASS_TIMEOUT });
+  await expect(map.locator('.place-map-card__select')).toHaveText([
+    '1Praça do Mercado',
+    '2Pedreira Azul',
+    '3Museu da Pedra',
+    '4Praça do Mercado',
+  ]);
+  // The arrow keys step from the return to stop 3 and back; each listing is its own card.
+  await current.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(current).toHaveText('3Museu da Pedra');
+  await page.keyboard.press('ArrowRight');
+  await expect(current).toHaveText('4Praça do Mercado');
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SHOTS}/place_map_round_trip.png` });
 });

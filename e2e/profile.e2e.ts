@@ -76,3 +76,46 @@ test('the profile tab changes the language, lists the contacts and shows the pro
     page.locator('.kasto-page:not([inert])').getByRole('heading', { name: 'The KASTO Project' }),
   ).toBeVisible();
 });
+
+test('a language picked in the profile is the language of the next start', async ({ page }) => {
+  await walkToHome(page);
+  const tabBar = home(page).getByRole('navigation');
+  await tabBar.getByRole('button', { name: 'Perfil' }).click();
+  await openPanel(page).getByRole('button', { name: 'Mudar Idioma' }).click();
+  await openPanel(page).getByRole('button', { name: 'Français' }).click();
+  await expect(tabBar.getByRole('button').first()).not.toHaveText('Explorar');
+  const french = await tabBar.getByRole('button').allTextContents();
+
+  // No loading pass ran since the choice: only its own save can keep it. The web build keeps
+  // the state file in the file adapter's IndexedDB store; the save is done once it says FR.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('Disc');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const all = open.result
+                .transaction('FileStorage')
+                .objectStore('FileStorage')
+                .getAll();
+              all.onerror = () => resolve(false);
+              all.onsuccess = () =>
+                resolve(
+                  (all.result as { path: string; content?: string }[]).some(
+                    (file) =>
+                      file.path.endsWith('/ambrel-kasto.ambc') &&
+                      String(file.content ?? '').includes('"PlaceLanguage":"FR"'),
+                  ),
+                );
+            };
+          }),
+      ),
+    )
+    .toBe(true);
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect(home(page).getByRole('navigation').getByRole('button')).toHaveText(french);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+});

@@ -10,6 +10,7 @@ import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
+import { LoadingPageViewModel } from './view_models/loading_page_view_model';
 import { NavigatorState } from './navigator/navigator_state';
 import { attachNavigator } from './navigator/page_stack';
 import {
@@ -172,6 +173,22 @@ describe('the place link', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'content 45' })).toBeVisible();
     await pass(10_000);
     expect(screen.getAllByRole('heading', { name: 'content 45', hidden: true })).toHaveLength(1);
+  });
+
+  it('with a mode and no language keeps the stored language, and the next pass keeps both', async () => {
+    vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(placeIn(null));
+    await startAtHome();
+    AppState.state().appSelectedPlace = placeIn(PlaceLanguage.FR);
+    await act(() => openDeepLink('https://share.kasto.example/place?basePath=tarvo&mode=KID'));
+    await pass(0);
+    const store = AppState.state();
+    expect(store.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+    // The restarted shell's loading pass opens the place: the mode must survive it.
+    const vm = LoadingPageViewModel.create();
+    vi.spyOn(vm, 'openPlaceHome').mockImplementation(() => {});
+    vm.openPlace(store);
+    expect(store.appSettings).toEqual(new AppSettings(AppMode.KID, true));
+    expect(store.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
   });
 
   it('closes its waiting page and changes nothing when the place cannot be fetched', async () => {

@@ -7,6 +7,8 @@ import { SplashScreen } from './layouts/kasto/splash_screen';
 import { useCloseOwnPage } from './layouts/base/links/own_page';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
+import type { SelectedPlace } from './models/selected_place';
+import type { PlaceLanguage } from './enums/place_language';
 import { getLaunchLink } from './navigator/launch_address';
 import { currentNavigator } from './navigator/mounted_navigators';
 import type { NavigatorState } from './navigator/navigator_state';
@@ -73,8 +75,8 @@ function onFirstPage(navigator: NavigatorState): boolean {
 }
 
 /**
- * Resolves once the first page (the loading page) has given way. That page replaces the top
- * page when it is done, so a link page opened over it would be replaced and lost.
+ * Resolves once the first page (the loading page) has given way, so that a link's page opens
+ * over the restored and freshly loaded content rather than during the load.
  */
 export function pastFirstPage(navigator: NavigatorState | undefined): Promise<void> {
   if (!navigator || !onFirstPage(navigator)) return Promise.resolve();
@@ -117,6 +119,14 @@ function withoutOpeningKeys(link: URL): URL {
   return copy;
 }
 
+/** The stored content language when the linked place offers it, else its first language. */
+function keptLanguage(stored: SelectedPlace | null, place: SelectedPlace): PlaceLanguage | null {
+  const offered = place.available_languages ?? [];
+  const chosen = stored?.PlaceLanguage ?? null;
+  if (chosen !== null && (offered.length === 0 || offered.includes(chosen))) return chosen;
+  return offered[0] ?? null;
+}
+
 /**
  * Applies a place link: fetches the place, sets the mode and language it names, and restarts
  * the shell on it. Nothing changes when the place cannot be fetched. Resolves when done.
@@ -140,7 +150,9 @@ export async function processDeepLink(
       const current = store.appSettings ?? AppSettings.defaults();
       store.setAppSettings(new AppSettings(mode, current.appAudioGuide));
     }
-    if (language !== null) place.PlaceLanguage = language;
+    // A link without a language keeps the visitor's: with none chosen the restarted pass
+    // would reset the language and the mode just set to the first-start defaults.
+    place.PlaceLanguage = language ?? keptLanguage(store.appSelectedPlace, place);
     store.setSelectedPlace(place);
     restartShell(withoutOpeningKeys(link));
     const query = linkQuery(link);

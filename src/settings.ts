@@ -41,6 +41,8 @@ function readPosition(name: string, fallback: TownMarkerPosition): TownMarkerPos
   return valid ? { lat, lng } : fallback;
 }
 
+const MB = 1024 * 1024;
+
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -77,8 +79,13 @@ export interface Settings {
   defaultShareImage: string;
   /** Endpoint that turns a content link into a short link; empty shares the full link. */
   shortLinkEndpoint: string;
-  /** Public Mapbox token; empty uses the bundled offline map style. Never logged. */
+  /** Public Mapbox token: its street map when no map source is set, and the satellite
+   * pictures. Never logged. */
   mapboxAccessToken: string;
+  /** The maps' source: a MapLibre style address, or a PMTiles archive (an address ending in
+   * ".pmtiles"); relative addresses are inside the app. Empty: the map archive shipped with
+   * the app, or the Mapbox street map when a token is set. */
+  mapSource: string;
   /** Application identifier of the phone apps. */
   appId: string;
   /** Apple App Store identifier used in share links. */
@@ -89,6 +96,12 @@ export interface Settings {
   >;
   /** Milliseconds before a request that has not answered counts as failed. */
   requestTimeoutMs: number;
+  /** Largest response body accepted, in bytes; a larger answer counts as a failed request. */
+  maxResponseBytes: number;
+  /** Disk space the image cache may take, in bytes; the least recently used images go first. */
+  imageCacheBudgetBytes: number;
+  /** Disk space the audio file cache may take, in bytes; the least recently used files go first. */
+  audioCacheBudgetBytes: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
   /** Web sites of the design and code studios named in the project page's credits. */
@@ -127,6 +140,7 @@ function readSettings(): Settings {
     ),
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
+    mapSource: read('VITE_MAP_SOURCE', '').trim(),
     appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
     appStoreId: read('VITE_APP_STORE_ID', ''),
     townMarkerPositions: {
@@ -136,6 +150,9 @@ function readSettings(): Settings {
       semira: readPosition('VITE_TOWN_MARKER_SEMIRA', { lat: 38.5644, lng: -7.302 }),
     },
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
+    maxResponseBytes: readNumber('VITE_MAX_RESPONSE_MB', 16) * MB,
+    imageCacheBudgetBytes: readNumber('VITE_IMAGE_CACHE_BUDGET_MB', 100) * MB,
+    audioCacheBudgetBytes: readNumber('VITE_AUDIO_CACHE_BUDGET_MB', 200) * MB,
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),
     codeStudioUrl: read('VITE_CODE_STUDIO_URL', 'https://norvik.example/'),

@@ -32,9 +32,8 @@ export async function applyTiming(fault, res, hung) {
   return !res.destroyed;
 }
 
-/** Sends JSON text, or what the fault turns it into. */
-export async function sendJson(res, text, fault, hung) {
-  if (!(await applyTiming(fault, res, hung))) return;
+/** Sends JSON text, or what the fault turns it into, at once (the timing is the caller's). */
+export function sendJsonBody(res, text, fault) {
   if (fault?.status && fault.status !== 200) return sendError(res, fault.status, 'fault');
   let body = text;
   // An unclosed object is never valid JSON, whatever the file held.

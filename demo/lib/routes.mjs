@@ -6,7 +6,7 @@ import { applyCors } from './cors.mjs';
 import { faultFor, validateFaults } from './faults.mjs';
 import { elementWithId, readDataFile } from './json_files.mjs';
 import { requestOrigin } from './origin.mjs';
-import { applyTiming, sendError, sendJson } from './responses.mjs';
+import { applyTiming, sendError, sendJsonBody } from './responses.mjs';
 import { serveUpload } from './static_files.mjs';
 
 export const V2_MODULES = ['workspaces', 'contents', 'events', 'routes', 'points_of_interest'];
@@ -75,12 +75,13 @@ export function createHandler(config) {
 
   async function dataFile(req, res, service, module, relativePath) {
     const fault = faultFor(state.faults, service, module);
+    // A delay counts from the request's arrival, as a slow network's does, not from the end of
+    // reading the file: fifteen requests with the same delay answer together.
+    const timing = applyTiming(fault, res, state.hung);
     const text = await readDataFile(config.dataDir, relativePath, requestOrigin(req, localPort()));
-    if (text === null) {
-      if (await applyTiming(fault, res, state.hung)) sendError(res, 404, 'not found');
-      return;
-    }
-    await sendJson(res, text, fault, state.hung);
+    if (!(await timing)) return;
+    if (text === null) return sendError(res, 404, 'not found');
+    sendJsonBody(res, text, fault);
   }
 
   async function singleItem(req, res, item, query) {
@@ -90,6 +91,7 @@ export function createHandler(config) {
       return sendError(res, 400, 'placeId and contentId must be decimal numbers');
     }
     const fault = faultFor(state.faults, 'v1', item);
+    const timing = applyTiming(fault, res, state.hung);
     const origin = requestOrigin(req, localPort());
     const configText = await readDataFile(config.dataDir, 'v1/config.json', origin);
     const placeMatches = (() => {
@@ -104,11 +106,9 @@ export function createHandler(config) {
       ? await readDataFile(config.dataDir, `v1/modules/${V1_ITEMS[item]}.json`, origin)
       : null;
     const element = list === null ? null : elementWithId(list, Number(contentId));
-    if (element === null) {
-      if (await applyTiming(fault, res, state.hung)) sendError(res, 404, 'not found');
-      return;
-    }
-    await sendJson(res, element, fault, state.hung);
+    if (!(await timing)) return;
+    if (element === null) return sendError(res, 404, 'not found');
+    sendJsonBody(res, element, fault);
   }
 
   async function route(req, res) {

@@ -1,6 +1,10 @@
 // A page with both map views for the browser test, built apart from the app so that the route
-// table stays as it is. It draws with the bundled offline style (no token in this build).
+// table stays as it is. It draws from the map archive shipped with the app (no token in this
+// build); "?source=ADDRESS" names another map source and "?token=T" a map token, as the settings
+// would.
 import { createRoot } from 'react-dom/client';
+import { debugLogLines } from '../../src/helpers/debug_log';
+import { setSettingsForTest } from '../../src/settings';
 import { MapBoxWidget, type MapBoxSymbolInput } from '../../src/layouts/base/map/map_box_widget';
 import { MapBoxCustomImageObject } from '../../src/layouts/base/map/map_box_custom_image_object';
 import type { MapController, MapSymbol } from '../../src/layouts/base/map/map_controller';
@@ -13,8 +17,14 @@ interface HarnessState {
   controller?: MapController;
   imagesLoaded: boolean;
   taps: unknown[];
+  debugLog: () => readonly string[];
 }
-const state: HarnessState = { imagesLoaded: false, taps: [] };
+const state: HarnessState = { imagesLoaded: false, taps: [], debugLog: debugLogLines };
+const query = new URLSearchParams(location.search);
+setSettingsForTest({
+  ...(query.has('source') ? { mapSource: query.get('source')! } : {}),
+  ...(query.has('token') ? { mapboxAccessToken: query.get('token')! } : {}),
+});
 (window as unknown as { mapHarness: HarnessState }).mapHarness = state;
 
 const picture = `${location.origin}/media/lindor.jpg`;

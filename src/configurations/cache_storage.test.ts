@@ -130,6 +130,40 @@ describe('an interrupted save', () => {
   });
 });
 
+describe('saves that overlap', () => {
+  it('both complete, and the one asked last is the file', async () => {
+    // A device's file writes take real time; the next save's write starts meanwhile.
+    class SlowFiles extends MemoryFiles {
+      override async writeText(name: string, text: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return super.writeText(name, text);
+      }
+      override async rename(from: string, to: string): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return super.rename(from, to);
+      }
+    }
+    folder = new SlowFiles('/data/docs');
+    setFiles(folder);
+    const first = storeWithPlace();
+    const second = storeWithPlace();
+    second.appSelectedPlace!.PlaceLanguage = PlaceLanguage.FR;
+    // A visitor's choice saved while the loading pass saves: they share the temporary file.
+    await Promise.all([saveToPrefs(first), saveToPrefs(second)]);
+    AppState.resetForTests();
+    expect((await loadFromPrefs()).appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+  });
+
+  it('a failed save does not stop the next one', async () => {
+    folder.failNextWrite();
+    const failing = saveToPrefs(storeWithPlace());
+    const next = saveToPrefs(storeWithPlace());
+    await expect(failing).rejects.toThrow(/Write failed/);
+    await expect(next).resolves.toBeUndefined();
+    expect(folder.files.has(FILE)).toBe(true);
+  });
+});
+
 describe('side effects of a save', () => {
   it('brings the push topics up to date with the settings and the place', async () => {
     const state = storeWithPlace();

@@ -64,6 +64,10 @@ async function readCacheText(name: string): Promise<string> {
   }
 }
 
+// Saves come from the loading pass and from the visitor's choices; one at a time, in the
+// order asked, so two never share the temporary file and the last one asked is what stays.
+let pendingWrite: Promise<void> = Promise.resolve();
+
 function startPushUpdate(update: Promise<void>): void {
   update.catch((error: unknown) => debugLog(`push topics: ${errorText(error)}`));
 }
@@ -87,7 +91,10 @@ export async function saveToPrefs(state: AppState): Promise<void> {
       updatePushNotificationPlace(String(appSelectedPlace.id), state.availablePlaces ?? []),
     );
   }
-  await updateCacheFile(encodeJson(state.toJson()));
+  const text = encodeJson(state.toJson());
+  const write = pendingWrite.then(() => updateCacheFile(text));
+  pendingWrite = write.catch(() => undefined);
+  await write;
 }
 
 /**

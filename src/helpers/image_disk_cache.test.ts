@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createImageDiskCache, type ImageStore, type StoredImage } from './image_disk_cache';
+import { createByteCache, memoryByteStore, type ByteStore } from './byte_cache';
+import { createImageDiskCache, type StoredImage } from './image_disk_cache';
 
 const URL_A = 'https://media.example.org/a.jpg';
 
-function memoryStore(): ImageStore & { map: Map<string, StoredImage> } {
-  const map = new Map<string, StoredImage>();
-  return {
-    map,
-    get: async (key) => map.get(key),
-    put: async (key, image) => void map.set(key, image),
-  };
+function memoryStore(bytes: ByteStore = memoryByteStore()) {
+  const cache = createByteCache({ store: bytes, budgetBytes: () => 1e6, timeoutMs: () => 50 });
+  return Object.assign(cache, {
+    get map() {
+      return (bytes as ReturnType<typeof memoryByteStore>).values;
+    },
+  });
 }
 
-function setup(answer: () => Promise<Response>) {
-  const store = memoryStore();
+function setup(answer: () => Promise<Response>, store = memoryStore()) {
   const download = vi.fn(answer);
   const scale = vi.fn(async (image: StoredImage, maxWidth: number) => ({
     bytes: new TextEncoder().encode(`scaled to ${maxWidth}`).buffer as ArrayBuffer,
@@ -62,6 +62,25 @@ describe('image disk cache', () => {
     const { cache, download } = setup(jpeg);
     await Promise.all([cache.load(URL_A), cache.load(URL_A), cache.load(URL_A)]);
     expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads the picture when the store does not answer in time', async () => {
+    const hung: ByteStore = {
+      ...memoryByteStore(),
+      get: () => new Promise(() => {}),
+      put: () => new Promise(() => {}),
+    };
+    const { cache, download } = setup(jpeg, memoryStore(hung));
+    expect(await (await cache.load(URL_A)).text()).toBe('full-size');
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a picture larger than the whole cache without keeping it', async () => {
+    const store = memoryStore();
+    store.budgetBytes = () => 4;
+    const { cache } = setup(jpeg, store);
+    await expect(cache.load(URL_A)).rejects.toThrow(/over 4 bytes/);
+    expect(store.map.size).toBe(0);
   });
 
   it('still gives the picture when the store cannot keep it', async () => {

@@ -1,20 +1,20 @@
 /**
- * The disk cache of network images: each image is downloaded once, kept in IndexedDB (which
- * the browser and both phone web views offer, unlike Cache Storage under the iOS app scheme)
- * and served from there afterwards, also offline. Written here because no maintained library
- * caches images with a width limit in page code.
+ * The disk cache of network images: each image is downloaded once, kept in a size-budgeted
+ * byte cache (the least recently used images make room) and served from there afterwards,
+ * also offline. Written here because no maintained library caches images with a width limit
+ * in page code.
  */
+import { readBodyLimited } from '../services/http_client';
+import { settings } from '../settings';
+import {
+  createByteCache,
+  indexedDbByteStore,
+  type ByteCache,
+  type StoredBytes,
+} from './byte_cache';
 
 /** One stored image: its bytes and media type. */
-export interface StoredImage {
-  bytes: ArrayBuffer;
-  type: string;
-}
-
-export interface ImageStore {
-  get(key: string): Promise<StoredImage | undefined>;
-  put(key: string, image: StoredImage): Promise<void>;
-}
+export type StoredImage = StoredBytes;
 
 /** Scales an image down to at most `maxWidth` pixels wide; gives it unchanged when narrower. */
 export type ImageScaler = (image: StoredImage, maxWidth: number) => Promise<StoredImage>;
@@ -25,12 +25,13 @@ export interface ImageDiskCache {
 }
 
 export interface ImageDiskCacheParts {
-  store: ImageStore;
+  store: Pick<ByteCache, 'get' | 'put' | 'budgetBytes'>;
   download: (url: string) => Promise<Response>;
   scale: ImageScaler;
 }
 
-function cacheKey(url: string, maxWidth: number | undefined): string {
+/** The key an image is kept under: its width limit (0 for none) and its address. */
+export function imageCacheKey(url: string, maxWidth: number | undefined): string {
   return `${maxWidth ?? 0} ${url}`;
 }
 
@@ -49,57 +50,25 @@ export function createImageDiskCache({
     if (!response.ok) throw new Error(`image answered ${response.status}`);
     const type = response.headers.get('content-type') ?? '';
     if (type.startsWith('text/')) throw new Error('not an image');
-    let image: StoredImage = { bytes: await response.arrayBuffer(), type };
+    // A picture larger than the whole cache is refused before it fills the memory.
+    const body = await readBodyLimited(response, store.budgetBytes());
+    let image: StoredImage = { bytes: body.slice().buffer, type };
     if (maxWidth !== undefined && maxWidth > 0)
       image = await scale(image, maxWidth).catch(() => image);
-    // A full disk or a private window only loses the cache, not the picture.
+    // A full disk, a slow store or a private window only loses the cache, not the picture.
     await store.put(key, image).catch(() => undefined);
     return new Blob([image.bytes], { type: image.type });
   }
 
   return {
     load(url, maxWidth) {
-      const key = cacheKey(url, maxWidth);
+      const key = imageCacheKey(url, maxWidth);
       let loading = pending.get(key);
       if (!loading) {
         loading = fetchAndStore(url, maxWidth, key).finally(() => pending.delete(key));
         pending.set(key, loading);
       }
       return loading;
-    },
-  };
-}
-
-const DB_NAME = 'image-disk-cache';
-const STORE = 'images';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-/** Image bytes in IndexedDB, keyed by width limit and address. */
-export function indexedDbImageStore(): ImageStore {
-  let db: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return db;
-  };
-  return {
-    async get(key) {
-      const tx = (await open()).transaction(STORE, 'readonly');
-      return (await request(tx.objectStore(STORE).get(key))) as StoredImage | undefined;
-    },
-    async put(key, image) {
-      const tx = (await open()).transaction(STORE, 'readwrite');
-      await request(tx.objectStore(STORE).put(image, key));
     },
   };
 }
@@ -126,11 +95,31 @@ export const canvasImageScaler: ImageScaler = async (image, maxWidth) => {
 };
 
 let active: ImageDiskCache | undefined;
+let kept: ByteCache | undefined;
+
+/** The kept images themselves: their sizes and last use, and removing them. */
+export function imageByteCache(): ByteCache {
+  if (!kept) {
+    // Images kept before the budget existed carry no sizes and could never be evicted.
+    if (typeof indexedDB !== 'undefined') indexedDB.deleteDatabase('image-disk-cache');
+    kept = createByteCache({
+      store: indexedDbByteStore('kasto-image-cache'),
+      budgetBytes: () => settings().imageCacheBudgetBytes,
+      timeoutMs: () => settings().requestTimeoutMs,
+    });
+  }
+  return kept;
+}
 
 export function imageDiskCache(): ImageDiskCache {
   active ??= createImageDiskCache({
-    store: indexedDbImageStore(),
-    download: (url) => fetch(url, { mode: 'cors', credentials: 'omit' }),
+    store: imageByteCache(),
+    download: (url) =>
+      fetch(url, {
+        mode: 'cors',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(settings().requestTimeoutMs),
+      }),
     scale: canvasImageScaler,
   });
   return active;

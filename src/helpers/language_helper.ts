@@ -5,7 +5,11 @@ import {
   type EditionLanguageCode,
 } from '../l10n/custom_translations';
 import { AppState } from '../models/app_state';
-import { SettingsPageViewModel, type LocaleSetter } from '../view_models/settings_page_view_model';
+import {
+  SettingsPageViewModel,
+  type ChoiceSaver,
+  type LocaleSetter,
+} from '../view_models/settings_page_view_model';
 
 function placeLanguageOfCode(code: string): PlaceLanguage {
   switch (code) {
@@ -35,8 +39,9 @@ export const LanguageHelper = Object.freeze({
     code: string,
     appState: ChosenLanguageState = AppState.state(),
     setLocale?: LocaleSetter,
+    save?: ChoiceSaver,
   ): void {
-    SettingsPageViewModel.create(appState, setLocale).onChangePlaceLanguage(
+    SettingsPageViewModel.create(appState, setLocale, save).onChangePlaceLanguage(
       placeLanguageOfCode(code),
     );
   },

@@ -14,7 +14,7 @@ function inLanguage(language: PlaceLanguage) {
 }
 
 const english = inLanguage(PlaceLanguage.EN);
-// Midday in UTC, in summer time where the device runs on Lisbon time.
+// Midday in UTC: 13:00 on the device, which runs on Lisbon time.
 const now = DateTimeValue.utc(2024, 6, 1, 12);
 
 /** The date that lies `micros` after now (negative: before it). */
@@ -24,13 +24,19 @@ const shifted = (micros: number) =>
 afterEach(() => setClockForTest(null));
 
 describe('xTimeAgo', () => {
+  it('runs in the zone the cases are written for', () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('Europe/Lisbon');
+  });
+
   it.each([
-    // [offset from now in microseconds, English text]
+    // [offset from now in microseconds, English text]; now is 13:00 in Lisbon.
     [0, 'Today'],
-    [20 * HOUR_US, 'Today'],
-    [-20 * HOUR_US, 'Today'],
-    [36 * HOUR_US, 'In 1 day'],
-    [-36 * HOUR_US, '1 day ago'],
+    [10 * HOUR_US, 'Today'],
+    [-13 * HOUR_US, 'Today'],
+    [20 * HOUR_US, 'In 1 day'],
+    [-20 * HOUR_US, '1 day ago'],
+    [36 * HOUR_US, 'In 2 days'],
+    [-40 * HOUR_US, '2 days ago'],
     [2 * DAY_US, 'In 2 days'],
     [-29 * DAY_US, '29 days ago'],
     [-40 * DAY_US, '1 month ago'],
@@ -46,9 +52,21 @@ describe('xTimeAgo', () => {
     expect(xTimeAgo(english, shifted(offset), now)).toBe(text);
   });
 
-  it('counts microseconds: a day less one microsecond ahead is still today', () => {
-    expect(xTimeAgo(english, shifted(DAY_US - 1), now)).toBe('Today');
-    expect(xTimeAgo(english, shifted(DAY_US), now)).toBe('In 1 day');
+  // Calendar days of the device's zone, around midnight and across Lisbon's clock changes
+  // (31 March 2024 01:00 → 02:00, 27 October 2024 02:00 → 01:00).
+  it.each([
+    ['tomorrow 15:00 at 23:00', [2024, 6, 1, 23], [2024, 6, 2, 15], 'In 1 day'],
+    ['yesterday 23:59 at 00:01', [2024, 6, 2, 0, 1], [2024, 6, 1, 23, 59], '1 day ago'],
+    ['later today at 00:01', [2024, 6, 1, 0, 1], [2024, 6, 1, 23, 59], 'Today'],
+    ['the day after the spring change', [2024, 3, 30, 12], [2024, 3, 31, 11], 'In 1 day'],
+    ['two days over the spring change', [2024, 3, 30, 23], [2024, 4, 1, 0, 30], 'In 2 days'],
+    ['the day after the autumn change', [2024, 10, 26, 0, 30], [2024, 10, 27, 23, 50], 'In 1 day'],
+    ['back over the autumn change', [2024, 10, 28, 0, 10], [2024, 10, 26, 23, 30], '2 days ago'],
+  ] as const)('%s', (_name, nowFields, dateFields, text) => {
+    const at = (f: readonly number[]) => DateTimeValue.local(f[0], f[1], f[2], f[3], f[4] ?? 0);
+    expect(xTimeAgo(english, at(dateFields), at(nowFields))).toBe(text);
+    // The same instants written in UTC count the same days.
+    expect(xTimeAgo(english, at(dateFields).toUtc(), at(nowFields).toUtc())).toBe(text);
   });
 
   it('reads a date without a zone as local time', () => {

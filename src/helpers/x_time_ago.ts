@@ -5,7 +5,13 @@ import {
 } from '../l10n/custom_translations';
 import { DateTimeValue } from './date_time_value';
 
-const MICROS_PER_DAY = 86_400_000_000;
+const MS_PER_DAY = 86_400_000;
+
+/** The device-zone calendar day of `value`, as a count of days: stays whole across clock changes. */
+function dayNumber(value: DateTimeValue): number {
+  const local = value.toLocal();
+  return Date.UTC(local.year, local.month - 1, local.day) / MS_PER_DAY;
+}
 
 const defaultClock = (): DateTimeValue => DateTimeValue.now();
 let clock: () => DateTimeValue = defaultClock;
@@ -21,24 +27,25 @@ export function setClockForTest(next: (() => DateTimeValue) | null): void {
 }
 
 /**
- * How far `date` lies from now, in whole days, months of 30 days or years of 365 days, with
- * the interface texts ("In 3 days", "2 months ago"). No date counts as now.
+ * How far `date` lies from now, in calendar days of the device's zone, months of 30 days or
+ * years of 365 days, with the interface texts ("In 3 days", "2 months ago"). No date counts
+ * as now. Days are counted on the calendar, not in 24-hour spans: at 23:00 an event tomorrow
+ * at 15:00 is "In 1 day", and a clock change does not shift a day.
  */
 export function xTimeAgo(
   appState: ChosenLanguageState,
   date: DateTimeValue | null | undefined,
   now: DateTimeValue = currentTime(),
 ): string {
-  const difference = now.microsecondsSinceEpoch - (date ?? now).microsecondsSinceEpoch;
-  // Whole days, truncated toward zero: 36 hours is 1 day either way, 20 hours is 0.
-  const d = Math.trunc(difference / MICROS_PER_DAY);
+  const d = dayNumber(now) - dayNumber(date ?? now);
   const n = Math.abs(d);
-  // Less than a day either side is today: a count of 0 would read "0 day ago" even for an
-  // event that starts later on.
+  // The same calendar day is today: a count of 0 would read "0 day ago" even for an event
+  // that starts later on.
   if (n === 0) {
+    const ahead = now.microsecondsSinceEpoch < (date ?? now).microsecondsSinceEpoch;
     return CustomTranslations.getTranslation(
       appState,
-      difference < 0 ? 'event_0_days_in' : 'event_0_days_ago',
+      ahead ? 'event_0_days_in' : 'event_0_days_ago',
     );
   }
   const years = Math.floor(n / 365);

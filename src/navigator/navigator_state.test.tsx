@@ -64,6 +64,21 @@ describe('the page stack', () => {
     expect(nav.getEntries()).toHaveLength(1);
   });
 
+  it('replaces a page beneath others in its place, and nothing once that page has gone', async () => {
+    const nav = mount();
+    const loadingKey = nav.getEntries()[0].key;
+    act(() => void nav.pushNamed('/content'));
+    let replaced!: Promise<unknown>;
+    act(() => void (replaced = nav.replaceNamed(loadingKey, '/home')));
+    expect(nav.getEntries().map((e) => e.route.settings.name)).toEqual(['/home', '/content']);
+    expect(visibleHeading()).toBe('/content');
+    act(() => void nav.pop());
+    expect(visibleHeading()).toBe('/home');
+    await expect(nav.replaceNamed(loadingKey, '/welcome')).resolves.toBeUndefined();
+    expect(nav.getEntries().map((e) => e.route.settings.name)).toEqual(['/home']);
+    void replaced;
+  });
+
   it('replaces every page with one and ends the pushes of the removed ones', async () => {
     const nav = mount();
     let pushed!: Promise<unknown>;

@@ -81,6 +81,31 @@ export class NavigatorState {
     return promise;
   }
 
+  /**
+   * Replaces the page of entry `key` by a named route, wherever it is in the stack: pages
+   * opened over it meanwhile stay on top. Nothing happens when that page has gone.
+   */
+  replaceNamed<T = unknown>(
+    key: number,
+    name: string,
+    result?: unknown,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0) return Promise.resolve(undefined);
+    if (at === this.entries.length - 1) return this.pushReplacementNamed<T>(name, result, args);
+    const route = this.named(name, args);
+    if (!route) return Promise.resolve(undefined);
+    const replaced = this.entries[at];
+    // Beneath another page it is not seen coming in.
+    const entry = this.entry({ ...route, transition: 'none' }, replaced.opener);
+    const promise = this.awaitResult<T>(entry);
+    this.entries = this.entries.map((e) => (e === replaced ? entry : e));
+    this.complete(replaced, result);
+    this.changed();
+    return promise;
+  }
+
   /** Pushes a page that slides in; resolves with what it is popped with. */
   push<T = unknown>(page: ReactNode, settings: RouteSettings = {}): Promise<T | undefined> {
     return this.pushRoute<T>({ settings, page, transition: 'slide' });

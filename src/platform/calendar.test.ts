@@ -41,6 +41,11 @@ describe('icsText', () => {
     ['commas and semicolons', 'Wine, bread; cheese', 'Wine\\, bread\\; cheese'],
     ['line breaks of every kind', 'a\nb\r\nc\rd', 'a\\nb\\nc\\nd'],
     ['backslashes first, so escapes are not doubled', 'C:\\x;', 'C:\\\\x\\;'],
+    [
+      'control characters dropped, tabs kept',
+      'a\u0000b\u0007c\u001bd\u007fe\tf\u000bg',
+      'abcde\tfg',
+    ],
   ])('escapes %s in text values', (_, title, written) => {
     expect(icsText(event({ title }), NOW)).toContain(`\r\nSUMMARY:${written}\r\n`);
   });

@@ -23,12 +23,18 @@ export interface CalendarAdapter {
 const CRLF = '\r\n';
 const MAX_LINE_OCTETS = 75;
 
+// RFC 5545 allows no control character in a content line but the tab; line breaks are written
+// as \n before these go.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000a-\u001f\u007f]/g;
+
 function escapeText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(CONTROL, '');
 }
 
 function utcStamp(date: Date): string {

@@ -17,13 +17,18 @@ function isMapAddress(url: URL): boolean {
   );
 }
 
+/** Mail, phone and map-position addresses: only another app can open them, never a web view. */
+export function isAppSchemeAddress(url: string): boolean {
+  return /^(mailto|tel|geo|google\.navigation):/i.test(url.trim());
+}
+
 /**
  * Addresses that may leave the app: mail, phone, map positions and map web addresses. Web
  * pages open in the in-app browser instead; other schemes (intent:, file:, javascript:, custom
  * app schemes from content) are never handed over.
  */
 export function isHandOffAddress(url: string): boolean {
-  if (/^(mailto|tel|geo|google\.navigation):/i.test(url.trim())) return true;
+  if (isAppSchemeAddress(url)) return true;
   try {
     return isMapAddress(new URL(url));
   } catch {

@@ -219,6 +219,23 @@ describe('shared items', () => {
   });
 });
 
+describe('where the key goes', () => {
+  it.each(modules)(
+    '%s sends nothing for a bare module path (a place without a base route)',
+    async (_, __, fetchOp, otherwise) => {
+      const spy = vi.spyOn(globalThis, 'fetch');
+      expect(await fetchOp('')).toEqual(otherwise);
+      expect(spy).not.toHaveBeenCalled();
+    },
+  );
+
+  it('follows no redirect with the key', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await PlaceNewsService.fetchPlaceNews(baseRoute);
+    expect(spy.mock.calls[0][1]?.redirect).toBe('error');
+  });
+});
+
 describe('request headers', () => {
   it('sends the three headers in order with the configured key, and never logs the key', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { debugLog } from '../helpers/debug_log';
+import { isWebAddress } from '../platform/browser';
 import { httpGet } from './http_client';
 import {
   decodeJson,
@@ -38,7 +39,11 @@ export async function getContentJson(
   { log }: ContentRequestOptions,
 ): Promise<JsonValue | undefined> {
   if (log) debugLog(url);
-  const response = await httpGet(url, contentServiceHeaders());
+  // A place without a base route leaves bare module paths; sent as they are they would go to
+  // the app's own host, key included. They fail like an unreachable service instead.
+  if (!isWebAddress(url)) return undefined;
+  // The browser would carry the key on to wherever a redirect points.
+  const response = await httpGet(url, contentServiceHeaders(), { redirect: 'error' });
   if (response.status !== 200) return undefined;
   return decodeJson(response.body);
 }

@@ -27,6 +27,10 @@ afterAll(async () => {
 
 afterEach(() => setSettingsForTest());
 
+const MB = 1024 * 1024;
+let endlessSent = 0;
+const targetHits: string[] = [];
+
 const EVORA_UTF8 = Buffer.from('{"name":"Évora"}', 'utf8');
 
 // Each path plays one kind of server.
@@ -45,6 +49,29 @@ const routes: Record<string, Handler> = {
     res
       .writeHead(201, { 'Content-Type': 'text/plain', 'X-Total': '7' })
       .end(String(req.headers['ambrelauthkey'])),
+  '/endless': (req, res) => {
+    // No Content-Length: only counting while reading can stop this one.
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const timer = setInterval(() => {
+      res.write(chunk);
+      endlessSent += chunk.length;
+    }, 1);
+    req.socket.on('close', () => clearInterval(timer));
+  },
+  '/declared-huge': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 500 * MB });
+    res.write('[');
+  },
+  '/small': (_req, res) => res.writeHead(200).end(Buffer.alloc(MB, 0x20)),
+  '/redirect': (_req, res) => {
+    const target = new URL(base.replace('127.0.0.1', 'localhost'));
+    res.writeHead(302, { Location: `${target.origin}/target` }).end();
+  },
+  '/target': (req, res) => {
+    targetHits.push(String(req.headers['ambrelauthkey']));
+    res.writeHead(200).end('[]');
+  },
   '/hang': () => {
     /* never answers */
   },
@@ -107,5 +134,43 @@ describe('httpGet exchange', () => {
     expect(await httpGet(`${base}/echo`, {}, { signal: controller.signal })).toMatchObject({
       status: 404,
     });
+  });
+});
+
+describe('httpGet body limit', () => {
+  it('stops reading a body that passes the limit, and fails it as a transport failure', async () => {
+    setSettingsForTest({ maxResponseBytes: MB, requestTimeoutMs: 5000 });
+    endlessSent = 0;
+    expect(await httpGet(`${base}/endless`)).toMatchObject({ status: 404, body: '' });
+    // The stream was cut near the limit instead of being read to an end that never comes.
+    expect(endlessSent).toBeLessThan(8 * MB);
+  });
+
+  it('fails a body whose declared length is over the limit without waiting for it', async () => {
+    setSettingsForTest({ maxResponseBytes: MB, requestTimeoutMs: 5000 });
+    expect(await httpGet(`${base}/declared-huge`)).toMatchObject({ status: 404, body: '' });
+  });
+
+  it('takes a body of exactly the limit', async () => {
+    setSettingsForTest({ maxResponseBytes: MB });
+    const response = await httpGet(`${base}/small`);
+    expect(response.status).toBe(200);
+    expect(response.body.length).toBe(MB);
+  });
+});
+
+describe('httpGet redirects', () => {
+  it('follows none when told so: the target never sees the request', async () => {
+    targetHits.length = 0;
+    const refused = await httpGet(
+      `${base}/redirect`,
+      { AmbrelAuthKey: 'k-2' },
+      { redirect: 'error' },
+    );
+    expect(refused).toMatchObject({ status: 404, body: '' });
+    expect(targetHits).toEqual([]);
+    // Without the option the redirect is followed, key and all: what the option prevents.
+    await httpGet(`${base}/redirect`, { AmbrelAuthKey: 'k-2' });
+    expect(targetHits).toEqual(['k-2']);
   });
 });

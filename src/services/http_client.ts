@@ -12,6 +12,11 @@ export interface HttpResponse {
 export interface HttpGetOptions {
   /** Aborting ends the request as a transport failure. */
   signal?: AbortSignal;
+  /**
+   * "error" makes any redirect a transport failure. Requests that carry a key use it: the
+   * browser would send the key on to wherever the redirect points.
+   */
+  redirect?: RequestRedirect;
 }
 
 /** The response a failed transport is replaced by, so callers handle it like any non-200. */
@@ -42,10 +47,54 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
   return decoder.decode(bytes);
 }
 
+/** A body larger than the limit: the request ends as a transport failure. */
+export class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`response body over ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/**
+ * Reads a body chunk by chunk and stops as soon as it passes `limit` bytes, so an oversized
+ * answer is never held whole. A Content-Length over the limit fails before anything is read;
+ * one within it proves nothing, as it counts the compressed bytes of a compressed answer.
+ */
+export async function readBodyLimited(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new BodyTooLargeError(limit);
+  }
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0];
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /**
  * HTTP GET with headers. Never throws: no network, a refused connection, a caller's abort or
- * no complete answer within `settings().requestTimeoutMs` all give the substitute 404, so a
- * hung server cannot keep the app waiting for ever.
+ * no complete answer within `settings().requestTimeoutMs` and a body over
+ * `settings().maxResponseBytes` all give the substitute 404, so a hung or oversized answer
+ * cannot keep the app waiting for ever or fill its memory.
  */
 export async function httpGet(
   url: string,
@@ -75,9 +124,10 @@ export async function httpGet(
         method: 'GET',
         headers: { ...headers },
         signal: controller.signal,
+        redirect: options.redirect ?? 'follow',
       });
       // The body is part of the answer: a server that stalls mid-body also runs into the timeout.
-      const bytes = await response.arrayBuffer();
+      const bytes = await readBodyLimited(response, settings().maxResponseBytes);
       const responseHeaders = new Map<string, string>();
       response.headers.forEach((value, name) => responseHeaders.set(name.toLowerCase(), value));
       return {

@@ -14,6 +14,11 @@ import { AppState } from '../models/app_state';
 import { PlaceInfo } from '../models/place_info';
 import { SelectedPlace } from '../models/selected_place';
 import { MemoryFiles, setFiles } from '../platform/files';
+import { LanguageHelper } from '../helpers/language_helper';
+import { placeIn } from '../l10n/fixtures/place_in_language';
+import { resetFirebaseForTest } from '../configurations/firebase';
+import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
+import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';
 import { SelectedPlaceService } from '../services/selected_place_service';
 import { setSettingsForTest } from '../settings';
 import { Workspace } from '../v2/models/workspace';
@@ -144,7 +149,8 @@ describe('a loading pass against the back end', () => {
     expect(state.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
     expect(state.appSelectedPlace?.main_name).toBe('Kasto');
     expect(state.appSettings).toEqual(new AppSettings(AppMode.KID, true));
-    expect(setLocale).not.toHaveBeenCalled();
+    // The interface opens in the stored content language, not the platform's.
+    expect(setLocale.mock.calls).toEqual([[{ languageCode: 'fr', countryCode: '' }]]);
   });
 
   it('with a configuration of no languages sets the locale "en" and leaves the content language none', async () => {
@@ -184,6 +190,33 @@ describe('a loading pass against the back end', () => {
     expect(state.appSelectedPlaceInfo?.toJson()).toEqual(PlaceInfo.empty().toJson());
     expect(storedJson()!.appSelectedPlaceNews).toEqual(before.appSelectedPlaceNews);
     expect(storedJson()!.appSelectedPlacePoints).toEqual(before.appSelectedPlacePoints);
+  });
+
+  it('with the place rebuilt from the workspace sends the key nowhere but the configuration', async () => {
+    demo.setFaults({ config: { status: 500 } });
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await runPass();
+    const keyed = spy.mock.calls
+      .filter(([, init]) => 'AmbrelAuthKey' in ((init?.headers ?? {}) as Record<string, string>))
+      .map(([url]) => String(url));
+    expect(keyed).toEqual([`${demo.origin}/content/kasto/api/ambrel/config`]);
+    // The workspace lists still came.
+    expect(spy.mock.calls.filter(([url]) => String(url).includes('/api/front/'))).toHaveLength(6);
+  });
+
+  it('records an early answer before a late one arrives', async () => {
+    await runPass();
+    const state = AppState.state();
+    state.appSelectedPlaceNews = null;
+    state.point_of_interest_v2 = null;
+    demo.setFaults({ '*': { delay: 600 }, news: {} });
+    const vm = LoadingPageViewModel.create();
+    const done = new Promise<void>((resolve) => vm.openPlaceHome(state, resolve));
+    await vi.waitFor(() => expect(state.appSelectedPlaceNews).not.toBeNull(), { timeout: 500 });
+    expect(vm.requestsCompleted).toBe(1);
+    expect(state.point_of_interest_v2).toBeNull();
+    await done;
+    expect(state.point_of_interest_v2).not.toBeNull();
   });
 
   it('when every module request fails keeps the restored lists and still goes on', async () => {
@@ -273,6 +306,47 @@ describe('when the back ends cannot be reached', () => {
     const done = new Promise<void>((resolve) => void vm.loadData(resolve));
     await done;
     expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 15]);
+  });
+});
+
+describe('the chosen language', () => {
+  beforeEach(() => {
+    setPushMessaging(new MemoryPushMessaging());
+    setAnalytics(new MemoryAnalytics());
+    resetFirebaseForTest();
+  });
+  afterEach(() => {
+    setPushMessaging(undefined);
+    setAnalytics(undefined);
+  });
+
+  const languageTopics = (messaging: MemoryPushMessaging) =>
+    messaging.topicCalls.filter((call) => call.startsWith('+VISIT_'));
+
+  it('picked in the profile, survives a restart with its topic, without another pass', async () => {
+    await runPass();
+    const messaging = new MemoryPushMessaging();
+    setPushMessaging(messaging);
+    LanguageHelper.setPlaceLanguage('fr', AppState.state(), () => undefined);
+    await vi.waitFor(() => expect(languageTopics(messaging)).toEqual(['+VISIT_FR']));
+
+    // A restart whose back end answers nothing: only the state file can know the choice.
+    newProcess();
+    demo.setFaults({ '*': { status: 503 } });
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
+    const { callbacks } = await runPass();
+    expect(callbacks).toBe(1);
+    expect(AppState.state().appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'fr', countryCode: '' });
+    expect(storedJson()!.appSelectedPlace).toMatchObject({ PlaceLanguage: 'FR' });
+  });
+
+  it('is not saved into a store that could not be read back', async () => {
+    const store = new AppState();
+    store.appSelectedPlace = placeIn(PlaceLanguage.PT);
+    LanguageHelper.setPlaceLanguage('es', store, () => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(files.files.size).toBe(0);
   });
 });
 

@@ -91,9 +91,23 @@ function workspaceList(moduleName: WorkspaceModuleName): Promise<string> {
 export class LoadingPageViewModel {
   requestsStarted = 0;
   requestsCompleted = 0;
+  /**
+   * The store held a place when this pass began (restored, or set by a place link), so the
+   * guide can be opened with it while the network is still being waited for.
+   */
+  storedPlaceReady = false;
 
-  static create(): LoadingPageViewModel {
-    return new LoadingPageViewModel();
+  /**
+   * `replacePage` opens the next page in the loading page's place; by default the top page's,
+   * which is the loading page's unless a link or a notification opened one over it.
+   */
+  constructor(
+    private readonly replacePage: (name: string) => void = (name) =>
+      void pageStack.pushReplacementNamed(name),
+  ) {}
+
+  static create(replacePage?: (name: string) => void): LoadingPageViewModel {
+    return new LoadingPageViewModel(replacePage);
   }
 
   async loadData(callback?: LoadingCallback): Promise<LoadingOutcome> {
@@ -102,6 +116,7 @@ export class LoadingPageViewModel {
       firstLoad = false;
       state = await loadFromPrefs();
     }
+    this.storedPlaceReady = state.appSelectedPlace !== null;
 
     const slug = flavorSlug();
     if (slug !== '') {
@@ -131,7 +146,7 @@ export class LoadingPageViewModel {
     } else if (state.appSelectedPlace === null) {
       state.setAvailablePlaces(await AvailablePlaceService.fetchAvailablePlaces());
       ShellCommands.changeTheme(null, false);
-      void pageStack.pushReplacementNamed('/select');
+      this.replacePage('/select');
       return 'select';
     }
     return this.openPlace(state, callback);
@@ -149,6 +164,9 @@ export class LoadingPageViewModel {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
     if (place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null) {
+      // The interface speaks the stored content language from the first page on, so generated
+      // texts never sit beside content texts of another language.
+      ShellCommands.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
       this.openPlaceHome(state, callback);
       return 'started';
     }
@@ -158,6 +176,23 @@ export class LoadingPageViewModel {
     state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
     return 'started';
+  }
+
+  /**
+   * Shows the stored place before the pass is done: its theme and, when the visitor chose one,
+   * its content language. False when nothing was stored to show.
+   */
+  openStoredPlace(state: AppState = AppState.state()): boolean {
+    const place = state.appSelectedPlace;
+    if (!this.storedPlaceReady || place === null) return false;
+    try {
+      ShellCommands.changeTheme(place, true);
+    } catch (error) {
+      debugLog(`changeTheme: ${errorText(error)}`);
+    }
+    if (place.PlaceLanguage !== null)
+      ShellCommands.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
+    return true;
   }
 
   openPlaceHome(state: AppState, callback?: LoadingCallback): void {
@@ -221,6 +256,6 @@ export class LoadingPageViewModel {
       debugLog(`saveToPrefs: ${errorText(error)}`);
     }
     if (callback) await callback();
-    else void pageStack.pushReplacementNamed('/place');
+    else this.replacePage('/place');
   }
 }

@@ -1,36 +1,61 @@
+import { saveToPrefs } from '../configurations/cache_storage';
 import { ShellCommands } from '../shell/shell_commands';
 import type { PlaceLanguage } from '../enums/place_language';
+import { debugLog } from '../helpers/debug_log';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppState } from '../models/app_state';
 
 /** Switches the interface locale for a content language. */
 export type LocaleSetter = (language: PlaceLanguage | null) => void;
 
+/** Keeps a choice for the next start. */
+export type ChoiceSaver = (appState: Pick<AppState, 'appSelectedPlace'>) => void;
+
 /** The shell's switch: the language's code with no country, "en" for none. */
-const setShellLocale: LocaleSetter = (language) => ShellCommands.setLocale(localeOfPlaceLanguage(language));
+const setShellLocale: LocaleSetter = (language) =>
+  ShellCommands.setLocale(localeOfPlaceLanguage(language));
+
+/**
+ * Writes the state file, which also moves the push language topic. Only a whole store is
+ * written: one without settings would not read back and would cost the visitor everything
+ * stored.
+ */
+export const saveChoice: ChoiceSaver = (appState) => {
+  if (!(appState instanceof AppState) || appState.appSettings === null) return;
+  saveToPrefs(appState).catch((error: unknown) =>
+    debugLog(`saveToPrefs: ${error instanceof Error ? error.message : String(error)}`),
+  );
+};
 
 /** Applies the visitor's choice of content language. */
 export class SettingsPageViewModel {
   readonly appState: Pick<AppState, 'appSelectedPlace'>;
   readonly #setLocale: LocaleSetter;
+  readonly #save: ChoiceSaver;
 
-  private constructor(appState: Pick<AppState, 'appSelectedPlace'>, setLocale: LocaleSetter) {
+  private constructor(
+    appState: Pick<AppState, 'appSelectedPlace'>,
+    setLocale: LocaleSetter,
+    save: ChoiceSaver,
+  ) {
     this.appState = appState;
     this.#setLocale = setLocale;
+    this.#save = save;
   }
 
   /** A view model of the current store, switching the running shell's locale. */
   static create(
     appState: Pick<AppState, 'appSelectedPlace'> = AppState.state(),
     setLocale: LocaleSetter = setShellLocale,
+    save: ChoiceSaver = saveChoice,
   ): SettingsPageViewModel {
-    return new SettingsPageViewModel(appState, setLocale);
+    return new SettingsPageViewModel(appState, setLocale, save);
   }
 
   /**
-   * Makes `language` the chosen content language and switches the interface to it. The
-   * change stays in memory, without telling the store's listeners: the caller redraws its
-   * own page, and the next save of the state stores it.
+   * Makes `language` the chosen content language, switches the interface to it and saves the
+   * state at once, so the choice and its push topic survive a restart even when no loading
+   * pass completes before it. Listeners are not told: the caller redraws its own page.
    */
   onChangePlaceLanguage(language: PlaceLanguage): void {
     const place = this.appState.appSelectedPlace;
@@ -38,5 +63,6 @@ export class SettingsPageViewModel {
     // to keep, but the interface still follows the visitor's choice instead of failing.
     if (place) place.PlaceLanguage = language;
     this.#setLocale(language);
+    if (place) this.#save(this.appState);
   }
 }

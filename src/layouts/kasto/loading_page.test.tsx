@@ -4,6 +4,10 @@ import { StrictMode } from 'react';
 import { App } from '../../app';
 import { processShellStores } from '../../shell/shell_stores';
 import { Flavor, setCurrentFlavor } from '../../flavors';
+import { ShellCommands } from '../../shell/shell_commands';
+import { PlaceLanguage } from '../../enums/place_language';
+import { placeIn } from '../../l10n/fixtures/place_in_language';
+import { AppState } from '../../models/app_state';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { MemoryNetworkState, setNetworkState } from '../../platform/network_state';
@@ -114,6 +118,22 @@ describe('LoadingPage', () => {
     expect(topRoute()).toBe(route);
   });
 
+  it('replaces only itself: a page opened over it during the pass stays on top', async () => {
+    prefs.values.set(WELLCOME_STEPS_DONE, 'true');
+    stubPasses('started');
+    renderApp();
+    // A notification tap or a launching link a second into the start.
+    await wait(1000);
+    act(() => void App.navigatorKey.currentState?.pushNamed('/content'));
+    await wait(1000);
+    const routes = App.navigatorKey.currentState?.getEntries().map((e) => e.route.settings.name);
+    expect(routes).toEqual(['/home', '/content']);
+    expect(screen.getByText('/content').closest('[inert]')).toBeNull();
+    // Back from the content leads to the page the loading led to.
+    act(() => void App.navigatorKey.currentState?.pop());
+    expect(topRoute()).toBe('/home');
+  });
+
   it('when nothing loads, says so with a retry button that tries again', async () => {
     const loadData = stubPasses('failed', 'failed', 'started');
     renderApp();
@@ -147,6 +167,77 @@ describe('LoadingPage', () => {
     renderApp();
     await wait(2000);
     expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  });
+});
+
+describe('LoadingPage on a network that never answers', () => {
+  /**
+   * Passes that hang after the restore, as on a network whose every request hangs: the first
+   * `stored` of them found a place in the state file. `finish` ends the first one later on.
+   */
+  function hangingPasses(stored: boolean) {
+    let finish: (() => Promise<void>) | undefined;
+    const loadData = vi
+      .spyOn(LoadingPageViewModel.prototype, 'loadData')
+      .mockImplementation(function (this: LoadingPageViewModel, callback?: LoadingCallback) {
+        this.storedPlaceReady = stored;
+        finish ??= async () => {
+          await callback?.();
+        };
+        return new Promise<never>(() => {});
+      });
+    return { loadData, finish: () => finish?.() };
+  }
+
+  it('lets a visitor with a stored place through to the home page 7 s after launch', async () => {
+    prefs.values.set(WELLCOME_STEPS_DONE, 'true');
+    const place = placeIn(PlaceLanguage.FR);
+    AppState.state().appSelectedPlace = place;
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
+    const changeTheme = vi.spyOn(ShellCommands, 'changeTheme');
+    hangingPasses(true);
+    renderApp();
+    await wait(6999);
+    expect(topRoute()).toBe('/');
+    await wait(1);
+    expect(topRoute()).toBe('/home');
+    // The stored place shows in its colours and its language, as after a completed pass.
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'fr', countryCode: '' });
+    expect(changeTheme).toHaveBeenCalledWith(place, true);
+  });
+
+  it('opens the welcome steps instead when they are not done', async () => {
+    AppState.state().appSelectedPlace = placeIn(PlaceLanguage.PT);
+    hangingPasses(true);
+    renderApp();
+    await wait(7000);
+    expect(topRoute()).toBe('/welcome');
+  });
+
+  it('tells a visitor with nothing stored 7 s after launch, and a retry starts a new pass', async () => {
+    const { loadData } = hangingPasses(false);
+    renderApp();
+    await wait(6999);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await wait(1);
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    expect(retry).toHaveFocus();
+    expect(retry).not.toHaveAttribute('aria-disabled', 'true');
+    await act(async () => retry.click());
+    expect(loadData).toHaveBeenCalledTimes(2);
+    expect(topRoute()).toBe('/');
+  });
+
+  it('keeps the visitor where they are when the pass ends later', async () => {
+    prefs.values.set(WELLCOME_STEPS_DONE, 'true');
+    AppState.state().appSelectedPlace = placeIn(PlaceLanguage.PT);
+    const { finish } = hangingPasses(true);
+    renderApp();
+    await wait(7000);
+    act(() => void App.navigatorKey.currentState?.pushNamed('/elsewhere'));
+    await act(async () => finish());
+    await wait(100);
+    expect(topRoute()).toBe('/elsewhere');
   });
 });
 

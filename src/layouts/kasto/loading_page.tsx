@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
@@ -7,6 +7,7 @@ import { networkState } from '../../platform/network_state';
 import { getWellcomeStepsDone } from '../../platform/preferences';
 import { LoadingPageViewModel } from '../../view_models/loading_page_view_model';
 import { cssFontFamily } from '../../styles/font_families';
+import { RouteContext } from '../../routing/page_stack_view';
 import { LayoutStyles } from './layout_styles';
 
 /** How long the logo shows before loading starts. */
@@ -40,41 +41,80 @@ const retryStyle: CSSProperties = {
 };
 
 /**
+ * How long after loading starts the visitor is let through, whatever the network does: with a
+ * stored place to the next page, without one to the message with its retry. With the 2 s
+ * logo that is 7 s from launch; the pass goes on behind and stores what still arrives.
+ */
+export const LOADING_RELEASE_MS = 5000;
+
+/**
  * The first page of every start: the edition's logo on black while the loading pass runs,
- * then the welcome steps or the home page. When nothing could be fetched and nothing was
- * stored, it says so and offers a retry, and retries by itself when the network comes back.
+ * then the welcome steps or the home page. A returning visitor is not held on the logo by a
+ * slow or hung network: the stored place opens after `LOADING_RELEASE_MS`. When nothing could
+ * be fetched and nothing was stored, it says so and offers a retry, and retries by itself when
+ * the network comes back.
  */
 export function LoadingPage() {
   const appState = useAppState();
   const { navigator } = useShell();
-  const [viewModel] = useState(() => LoadingPageViewModel.create());
+  // The loading page replaces only itself: a page that a link or a notification opened over
+  // it meanwhile stays on top.
+  const ownKey = useContext(RouteContext)?.key;
+  const replaceSelf = useCallback(
+    (name: string) => {
+      if (ownKey === undefined) void navigator.pushReplacementNamed(name);
+      else void navigator.replaceNamed(ownKey, name);
+    },
+    [navigator, ownKey],
+  );
+  const [viewModel] = useState(() => LoadingPageViewModel.create(replaceSelf));
   const [phase, setPhase] = useState<Phase>('waiting');
   const [retrying, setRetrying] = useState(false);
-  const busy = useRef(false);
+  // The latest pass, and whether it is still before its result or its release.
+  const latestPass = useRef(0);
+  const waiting = useRef(false);
+  // The next page opens once, by whichever comes first: a pass's end or the release.
+  const navigated = useRef(false);
+  const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retryButton = useRef<HTMLButtonElement>(null);
 
   const goToNextPage = useCallback(
-    (stepsDone: boolean) => void navigator.pushReplacementNamed(stepsDone ? '/home' : '/welcome'),
-    [navigator],
+    (stepsDone: boolean) => replaceSelf(stepsDone ? '/home' : '/welcome'),
+    [replaceSelf],
   );
 
   const downloadFilesToCache = useCallback(async () => {
+    // A pass that ends after the visitor was let through stores its answers and stays quiet.
+    if (navigated.current) return;
+    navigated.current = true;
     goToNextPage(await getWellcomeStepsDone());
   }, [goToNextPage]);
 
   const load = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (waiting.current) return;
+    waiting.current = true;
+    const pass = ++latestPass.current;
+    // A retry while an earlier pass still hangs starts afresh, with its own counters.
+    const vm = pass === 1 ? viewModel : LoadingPageViewModel.create();
     setRetrying(true);
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(() => {
+      if (navigated.current || pass !== latestPass.current) return;
+      waiting.current = false;
+      setRetrying(false);
+      if (vm.openStoredPlace()) void downloadFilesToCache();
+      else setPhase('failed');
+    }, LOADING_RELEASE_MS);
     let failed = true;
     try {
-      failed = (await viewModel.loadData(downloadFilesToCache)) === 'failed';
+      failed = (await vm.loadData(downloadFilesToCache)) === 'failed';
     } catch (error) {
       debugLog(`loadData: ${error instanceof Error ? error.message : String(error)}`);
-    } finally {
-      busy.current = false;
-      setRetrying(false);
     }
+    if (pass !== latestPass.current) return;
+    waiting.current = false;
+    setRetrying(false);
+    if (failed) clearTimeout(releaseTimer.current);
     setPhase((previous) => (failed ? 'failed' : previous === 'failed' ? 'loading' : previous));
   }, [viewModel, downloadFilesToCache]);
 
@@ -87,6 +127,8 @@ export function LoadingPage() {
     }, LOADING_DELAY_MS);
     return () => clearTimeout(timer);
   }, [load]);
+
+  useEffect(() => () => clearTimeout(releaseTimer.current), []);
 
   // Once failed, a returning network starts the next try without the visitor asking.
   useEffect(() => {

@@ -136,3 +136,27 @@ describe('PointOfInterest.getLatitudeLongitude', () => {
     );
   });
 });
+
+describe('PointOfInterest.position', () => {
+  const at = (lat_long: JsonValue) => PointOfInterest.fromJson({ lat_long }).position();
+
+  it.each<[string, JsonValue, [number, number] | null]>([
+    ['the plain form', 'POINT(39.17 -7.16)', [39.17, -7.16]],
+    ['two blanks', 'POINT(39.17  -7.16)', [39.17, -7.16]],
+    ['lower case', 'point(39.17 -7.16)', [39.17, -7.16]],
+    ['blanks around the parts', '  Point ( 39.17 -7.16 ) ', [39.17, -7.16]],
+    ['a tab between the numbers', 'POINT(39.17\t-7.16)', [39.17, -7.16]],
+    ['no closing parenthesis', 'POINT(39.17 -7.16', null],
+    ['the empty text', '', null],
+    ['no lat_long', null, null],
+    ['one piece', 'POINT(39.17)', null],
+    ['three pieces', 'POINT(1 2 3)', null],
+    ['decimal commas', 'POINT(39,17 -7,16)', null],
+    ['not numbers', 'POINT(abc def)', null],
+    ['a hexadecimal number', 'POINT(0x10 1)', null],
+    ['an infinite number', 'POINT(1e400 1)', null],
+    ['another shape', 'LINESTRING(1 2, 3 4)', null],
+  ])('%s: %j', (_name, latLong, expected) => {
+    expect(at(latLong)).toEqual(expected);
+  });
+});

@@ -67,6 +67,8 @@ export class Gallery {
 const POINT_PREFIX = 'POINT(';
 // A plain decimal number, as a position is written; Number() alone would also take "", "0x1f".
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// POINT(latitude longitude) as people type it: either case, blanks anywhere between the parts.
+const LOOSE_POINT = /^\s*point\s*\(\s*(\S+)\s+(\S+)\s*\)\s*$/i;
 
 /**
  * The keys a point of interest has wherever it appears: in the points-of-interest list and
@@ -196,6 +198,20 @@ export abstract class PointOfInterestFields {
     const pieces = text.slice(POINT_PREFIX.length, -1).split(' ');
     if (pieces.length !== 2) return [0, 0];
     return [this.coordinate(pieces[0]), this.coordinate(pieces[1])];
+  }
+
+  /**
+   * The position lat_long plainly states, or none when it states none. Unlike
+   * getLatitudeLongitude, which answers 0, 0 for any text it does not take, a text that is
+   * not a position gives none here, so that no marker, distance or maps hand-off lands in the
+   * Gulf of Guinea; extra blanks and a lower-case "point" still read as the position they are.
+   */
+  position(): [number, number] | null {
+    const match = LOOSE_POINT.exec(this.lat_long ?? '');
+    if (!match || !DECIMAL.test(match[1]) || !DECIMAL.test(match[2])) return null;
+    const latitude = Number(match[1]);
+    const longitude = Number(match[2]);
+    return Number.isFinite(latitude) && Number.isFinite(longitude) ? [latitude, longitude] : null;
   }
 
   private coordinate(piece: string): number {

@@ -140,6 +140,21 @@ describe('DetailsPage', () => {
     expect(launcher.opened).toEqual(['https://kasto.example/fair']);
   });
 
+  it.each([
+    ['a phone number', 'tel:+351266000000'],
+    ['a mail address', 'mailto:turismo@tarvo.example'],
+  ])('hands %s in the description to the launcher, with no browser page', async (_, href) => {
+    await open(props({ description: texts('', `<p>Call <a href="${href}">us</a></p>`) }));
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: 'us' })));
+    expect(launcher.opened).toEqual([href]);
+    expect(screen.getByRole('heading', { level: 1, name: 'Olive Oil Fair' })).toBeInTheDocument();
+    expect(document.querySelector('iframe')).toBeNull();
+
+    launcher.openable = false;
+    await act(async () => fireEvent.click(screen.getByRole('link', { name: 'us' })));
+    expect(currentSnackBar()?.text).toBe('There was a problem opening the url in browser');
+  });
+
   it('says so when the device cannot open the link', async () => {
     launcher.openable = false;
     await open(props());

@@ -7,7 +7,8 @@ import { getLangTranslatedString, type TranslatedString } from '../../../models/
 import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
 import { HtmlRender } from '../web/html_render';
 import { WebviewAmbrel } from '../web/webview_ambrel';
-import { DetailsBrowserPage } from './details_browser_page';
+import { isAppSchemeAddress } from '../../../platform/launcher';
+import { DetailsBrowserPage, openInBrowser } from './details_browser_page';
 import { showImageDialog } from './image_zoom_dialog';
 import './details.css';
 
@@ -30,8 +31,15 @@ function resolve(texts: Texts, language: PlaceLanguage): string {
   return getLangTranslatedString(texts, language);
 }
 
-/** A description link opens the in-app browser page of its address. */
-function onLinkTap(address: string): void {
+/**
+ * A description link opens the in-app browser page of its address. A mail or phone address
+ * has no page to show there: it goes to the mail or phone app, as the contact rows' do.
+ */
+function onLinkTap(address: string, errorText = ''): void {
+  if (isAppSchemeAddress(address)) {
+    void openInBrowser(address.trim(), errorText);
+    return;
+  }
   void pageStack.push(<DetailsBrowserPage address={address} />, { name: 'details_browser' });
 }
 
@@ -81,7 +89,10 @@ export function DetailsPageContent(props: DetailsPageContentProps) {
     const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });
     return (
       <div className="details-content__description">
-        {HtmlRender.render(html, style, { onLinkTap, onImageTap })}
+        {HtmlRender.render(html, style, {
+          onLinkTap: (address) => onLinkTap(address, texts?.openInBrowserError),
+          onImageTap,
+        })}
       </div>
     );
   };

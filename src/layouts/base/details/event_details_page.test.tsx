@@ -110,6 +110,30 @@ describe('calendarEventOf', () => {
       local(2027, 5, 1, 18, 0),
       local(2027, 5, 2, 12, 15),
     ],
+    [
+      'a one-day event without hours lasts the day',
+      { start_hour: null, end_date: date('2027-05-01') },
+      local(2027, 5, 1, 0, 0),
+      local(2027, 5, 2, 0, 0),
+    ],
+    [
+      'a one-day event without hours over the autumn clock change lasts the day',
+      { start_date: date('2027-10-31'), start_hour: null, end_date: date('2027-10-31') },
+      local(2027, 10, 31, 0, 0),
+      local(2027, 11, 1, 0, 0),
+    ],
+    [
+      'a start hour and an end date without one on the same day lasts one hour',
+      { end_date: date('2027-05-01') },
+      local(2027, 5, 1, 18, 0),
+      local(2027, 5, 1, 19, 0),
+    ],
+    [
+      'an end before the start lasts one hour',
+      { end_date: date('2027-05-01'), end_hour: hour(9, 0) },
+      local(2027, 5, 1, 18, 0),
+      local(2027, 5, 1, 19, 0),
+    ],
   ])('%s', (_, overrides, start, end) => {
     const request = calendarEventOf(makeEvent(overrides), 7, PlaceLanguage.EN)!;
     expect([request.start, request.end]).toEqual([start, end]);

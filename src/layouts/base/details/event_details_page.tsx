@@ -31,6 +31,17 @@ function dayAt(date: DateTimeValue, hour: TimeOfDay): Date {
   return new Date(date.year, date.month - 1, date.day, hour.hour, hour.minute);
 }
 
+/** `days` and `hours` after `date` by the local wall clock, whatever the clock changes do. */
+function wallClockAfter(date: Date, days: number, hours: number): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours() + hours,
+    date.getMinutes(),
+  );
+}
+
 /** What the calendar gets for the event, or none when it has no start date. */
 export function calendarEventOf(
   event: Event,
@@ -41,18 +52,19 @@ export function calendarEventOf(
   const start = event.start_hour
     ? dayAt(event.start_date, event.start_hour)
     : event.start_date.toDate();
+  // One hour later by the wall clock: 23:30 ends at 00:30 of the next day.
+  const hourLater = wallClockAfter(start, 0, 1);
   let end: Date;
   if (event.end_date !== null) {
     end = event.end_hour ? dayAt(event.end_date, event.end_hour) : event.end_date.toDate();
+    // A calendar entry must end after it starts: a one-day event without hours, or an end
+    // date without an hour on the start's day, would end at or before its start. A timed
+    // event then lasts an hour, one without hours the whole day.
+    if (end.getTime() <= start.getTime()) {
+      end = event.start_hour ? hourLater : wallClockAfter(start, 1, 0);
+    }
   } else {
-    // One hour later by the wall clock: 23:30 ends at 00:30 of the next day.
-    end = new Date(
-      start.getFullYear(),
-      start.getMonth(),
-      start.getDate(),
-      start.getHours() + 1,
-      start.getMinutes(),
-    );
+    end = hourLater;
   }
   return {
     title: getLangTranslatedString(event.name, language),

@@ -112,6 +112,20 @@ describe('PointQuestionsPage', () => {
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
   });
 
+  it.each([
+    [1, 2, 1],
+    [2, 2, 0],
+    [3, 4, 1],
+  ])(
+    'a question of %i option(s) draws %i cells, %i of them empty: no blank row',
+    async (count, shown, empty) => {
+      await open([makeQuestion('Towers?', 1, count)]);
+      expect(document.querySelectorAll('.point-question__cell')).toHaveLength(shown);
+      expect(document.querySelectorAll('.point-question__cell--missing')).toHaveLength(empty);
+      expect(cells('Towers?')).toHaveLength(count);
+    },
+  );
+
   it('an empty list shows only the bar', async () => {
     await open([]);
     expect(screen.getByRole('heading', { level: 1, name: 'Questions' })).toBeInTheDocument();

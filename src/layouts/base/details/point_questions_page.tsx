@@ -20,6 +20,16 @@ interface QuestionsState {
 
 const POSITIONS = [1, 2, 3, 4] as const;
 
+/**
+ * The table's cells: a row of two per pair of options. A missing option beside a present one
+ * keeps its empty cell; a row with no option at all is left out, not drawn as a blank row
+ * between the options and Validate.
+ */
+function shownPositions(question: PointQuestion): readonly number[] {
+  const rows = Math.ceil(Math.min(question.options.length, POSITIONS.length) / 2);
+  return POSITIONS.slice(0, rows * 2);
+}
+
 /** Nothing picked and nothing validated, one entry per question. */
 export function processQuestions(questions: readonly PointQuestion[]): QuestionsState {
   return {
@@ -180,7 +190,7 @@ export function PointQuestionsPage({ questions, language }: PointQuestionsPagePr
           {getLangTranslatedString(question.question, language)}
         </h2>
         <div role="radiogroup" aria-labelledby={titleId} className="point-question__options">
-          {POSITIONS.map((p) => getRadioButtonLine(question, i, p))}
+          {shownPositions(question).map((p) => getRadioButtonLine(question, i, p))}
         </div>
         {getResponseBottomWidget(question, i)}
       </section>

@@ -50,6 +50,7 @@ class FakeController implements MapController {
     this.log.push(`allowOverlap ${allow}`);
   }
   async setSymbolIconIgnorePlacement() {}
+  async setRouteLine() {}
   selectSymbol() {
     return undefined;
   }

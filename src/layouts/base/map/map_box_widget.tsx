@@ -1,6 +1,5 @@
 import { useEffect, useRef, type Ref } from 'react';
 import type * as MapLibre from 'maplibre-gl';
-import { settings } from '../../../settings';
 import {
   CameraUpdate,
   MapLibreMapController,
@@ -15,7 +14,7 @@ import {
   type ImageByteSources,
   type MapBoxCustomImageObject,
 } from './map_box_custom_image_object';
-import { mapStyleFor } from './map_styles';
+import { resolveMapStyle } from './map_styles';
 import { useMapHandle } from './map_handle';
 import './map.css';
 
@@ -201,13 +200,11 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
     const start = initialProps.current;
     const limits = calculateMapLimits(start.unboundedCamera ?? false);
     const bounds = cameraLimit(limits, start.cameraBounds);
-    const { style, transformRequest } = mapStyleFor('normal', settings().mapboxAccessToken);
     void (async () => {
       const made = await createMap(
         element,
-        (lib) => ({
-          style,
-          transformRequest,
+        async (lib) => ({
+          ...(await resolveMapStyle(lib, 'normal')),
           center: toLngLatArray(limits.center),
           zoom: INITIAL_ZOOM,
           bearing: 0,

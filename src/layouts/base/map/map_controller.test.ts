@@ -18,7 +18,6 @@ function fakeMap() {
     addLayer: vi.fn(),
     on: (type: string, _layer: string, handler: (event: unknown) => void) =>
       handlers.set(type, handler),
-    off: vi.fn(),
     getSource: () => ({ setData: (d: GeoJSON.FeatureCollection) => (data = d) }),
     hasImage: (name: string) => images.has(name),
     removeImage: (name: string) => images.delete(name),
@@ -26,17 +25,40 @@ function fakeMap() {
     setLayoutProperty: (layer: string, name: string, value: unknown) =>
       (layout[`${layer} ${name}`] = value),
     getCanvas: () => ({ style: {} }),
-    moveEnd: undefined as (() => void) | undefined,
+    // Moves stay under way until the test ends them, as a real map's animations do; starting
+    // one ends the one before, whose end is reported at that moment, as the engine does.
+    moving: false,
+    moveEndListeners: [] as (() => void)[],
     once(type: string, handler: () => void) {
-      if (type === 'moveend') map.moveEnd = handler;
+      if (type === 'moveend') map.moveEndListeners.push(handler);
     },
-    fitBounds: vi.fn((_bounds: unknown, _options: Record<string, unknown>) => map.moveEnd?.()),
-    easeTo: vi.fn(() => map.moveEnd?.()),
+    off: vi.fn((type: string, handler: () => void) => {
+      if (type === 'moveend')
+        map.moveEndListeners = map.moveEndListeners.filter((h) => h !== handler);
+    }),
+    endMove() {
+      if (!map.moving) return;
+      map.moving = false;
+      const listeners = map.moveEndListeners;
+      map.moveEndListeners = [];
+      listeners.forEach((listener) => listener());
+    },
+    startMove() {
+      map.endMove();
+      map.moving = !map.instant;
+    },
+    instant: false,
+    cameraForBounds: vi.fn(() => ({ center: [-7.5, 40.5], zoom: 9, bearing: 0 })),
+    fitBounds: vi.fn((_bounds: unknown, _options: Record<string, unknown>) => map.startMove()),
+    easeTo: vi.fn(() => map.startMove()),
+    jumpTo: vi.fn(() => map.endMove()),
+    isMoving: () => map.moving,
   };
   const tap = (symbolId: string) =>
     handlers.get('click')!({ features: [{ properties: { symbolId } }] });
   return {
     map: map as unknown as MapLibre.Map,
+    fake: map,
     fitBounds: map.fitBounds,
     images,
     layout,
@@ -97,6 +119,7 @@ describe('map controller', () => {
 
   it("fits bounds with the map's own zoom limit unless one is given, and survives a failed fit", async () => {
     const fake = fakeMap();
+    fake.fake.instant = true;
     const controller = new MapLibreMapController(fake.map);
     const box = { southwest: at, northeast: { latitude: 41, longitude: -7 } };
     await controller.animateCamera(CameraUpdate.newLatLngBounds(box, 60));
@@ -112,5 +135,63 @@ describe('map controller', () => {
     await expect(
       controller.animateCamera(CameraUpdate.newLatLngBounds(box, 500)),
     ).resolves.toBeUndefined();
+  });
+
+  describe('a camera move', () => {
+    const box = { southwest: at, northeast: { latitude: 41, longitude: -7 } };
+    const settled = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    };
+
+    it('ends when the map says so, not when the next move ends it', async () => {
+      const fake = fakeMap();
+      const controller = new MapLibreMapController(fake.map);
+      const fit = controller.animateCamera(CameraUpdate.newLatLngBounds(box, 20));
+      expect(await settled(fit)).toBe(false);
+      // The move that cuts the fit short is still under way when the fit's end is reported.
+      const centre = controller.animateCamera(CameraUpdate.newLatLng(at));
+      expect(await settled(fit)).toBe(true);
+      expect(await settled(centre)).toBe(false);
+      fake.fake.endMove();
+      expect(await settled(centre)).toBe(true);
+    });
+
+    it('has ended when the map moved without motion', async () => {
+      const fake = fakeMap();
+      fake.fake.instant = true;
+      const controller = new MapLibreMapController(fake.map);
+      expect(await settled(controller.animateCamera(CameraUpdate.newLatLng(at)))).toBe(true);
+    });
+
+    it('jumps to where it aimed when the map never reports its end', async () => {
+      vi.useFakeTimers();
+      try {
+        const fake = fakeMap();
+        const controller = new MapLibreMapController(fake.map);
+        const fit = controller.animateCamera(CameraUpdate.newLatLngBounds(box, 20, 17));
+        await vi.advanceTimersByTimeAsync(2_999);
+        expect(fake.fake.jumpTo).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        await fit;
+        expect(fake.fake.cameraForBounds).toHaveBeenCalledWith(
+          [
+            [-8, 40],
+            [-7, 41],
+          ],
+          { padding: { left: 20, top: 20, right: 20, bottom: 20 }, maxZoom: 17 },
+        );
+        expect(fake.fake.jumpTo).toHaveBeenCalledWith({
+          center: [-7.5, 40.5],
+          zoom: 9,
+          bearing: 0,
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -7,6 +7,7 @@ import {
   type LatLng,
   type LatLngBounds,
 } from './map_geography';
+import { addRouteLineLayers, setRouteLineData, type RouteLine } from './route_line_layer';
 
 /** How one symbol is drawn: icon name, icon scale, position and drawing order. */
 export interface SymbolOptions {
@@ -98,6 +99,8 @@ export interface MapController {
   /** Icons drawn even where they overlap others. */
   setSymbolIconAllowOverlap(allow: boolean): Promise<void>;
   setSymbolIconIgnorePlacement(ignore: boolean): Promise<void>;
+  /** Draws a route's line under the symbols; none takes it away. */
+  setRouteLine(line: RouteLine | null): Promise<void>;
   /**
    * Selects the first symbol whose data `matches` as a tap would, so that a list beside the
    * map can stand in for the symbols, which keyboards and screen readers cannot reach.
@@ -144,6 +147,7 @@ export class MapLibreMapController implements MapController {
         'symbol-sort-key': ['coalesce', ['get', 'zIndex'], 0],
       },
     });
+    addRouteLineLayers(map, SYMBOL_LAYER);
     map.on('click', SYMBOL_LAYER, this.handleClick);
     map.on('mouseenter', SYMBOL_LAYER, this.pointer);
     map.on('mouseleave', SYMBOL_LAYER, this.noPointer);
@@ -184,33 +188,53 @@ export class MapLibreMapController implements MapController {
     this.refresh();
   }
 
+  /**
+   * Moves the camera and resolves once the move has ended, where it aimed. The listener goes
+   * on after the move has started: starting a move ends the one before, and that end must
+   * not count as this one's. A move with no motion (reduced motion, a jump) has ended when
+   * the call returns. One that the map never reports ending (a hidden map) jumps to its aim
+   * after a while, so what waits for it never starts from a camera half way there.
+   */
   animateCamera(update: CameraUpdate): Promise<void> {
     return new Promise((resolve) => {
+      let aim: MapLibre.JumpToOptions | undefined;
+      try {
+        if (update.kind === 'newLatLng') {
+          aim = {
+            center: toLngLatArray(update.target),
+            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
+          };
+          this.map.easeTo(aim);
+        } else {
+          const options: MapLibre.FitBoundsOptions = {
+            padding: update.margins,
+            // Left out when not given: an undefined limit would override the map's own.
+            ...(update.maxZoom === undefined ? {} : { maxZoom: update.maxZoom }),
+          };
+          const bounds = toLngLatBoundsArray(update.bounds);
+          aim = this.map.cameraForBounds(bounds, options);
+          this.map.fitBounds(bounds, options);
+        }
+      } catch (error) {
+        // A view too small for its margins cannot be fitted: the camera stays where it is.
+        debugLog(`map camera: ${String(error)}`);
+        resolve();
+        return;
+      }
+      if (!this.map.isMoving()) {
+        resolve();
+        return;
+      }
       const done = () => {
         clearTimeout(timer);
         this.map.off('moveend', done);
         resolve();
       };
-      const timer = setTimeout(done, CAMERA_WAIT_MS);
-      this.map.once('moveend', done);
-      try {
-        if (update.kind === 'newLatLng') {
-          this.map.easeTo({
-            center: toLngLatArray(update.target),
-            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
-          });
-        } else {
-          this.map.fitBounds(toLngLatBoundsArray(update.bounds), {
-            padding: update.margins,
-            // Left out when not given: an undefined limit would override the map's own.
-            ...(update.maxZoom === undefined ? {} : { maxZoom: update.maxZoom }),
-          });
-        }
-      } catch (error) {
-        // A view too small for its margins cannot be fitted: the camera stays where it is.
-        debugLog(`map camera: ${String(error)}`);
+      const timer = setTimeout(() => {
         done();
-      }
+        if (aim && !this.disposed) this.map.jumpTo(aim);
+      }, CAMERA_WAIT_MS);
+      this.map.once('moveend', done);
     });
   }
 
@@ -220,6 +244,10 @@ export class MapLibreMapController implements MapController {
 
   async setSymbolIconIgnorePlacement(ignore: boolean): Promise<void> {
     this.map.setLayoutProperty(SYMBOL_LAYER, 'icon-ignore-placement', ignore);
+  }
+
+  async setRouteLine(line: RouteLine | null): Promise<void> {
+    if (!this.disposed) setRouteLineData(this.map, line);
   }
 
   selectSymbol(

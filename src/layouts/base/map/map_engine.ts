@@ -32,24 +32,29 @@ export interface MapStart {
 }
 
 /**
- * Loads the engine and makes the map in `container`. Gives none when the view closed
+ * Loads the engine and makes the map in `container` with the `options` made for it (its style
+ * may have to be fetched first). Gives none when the view closed
  * meanwhile or the browser cannot draw a map (no WebGL); the cause is logged.
  */
 export async function createMap(
   container: HTMLElement,
-  options: (lib: MapLibreModule) => Omit<MapLibre.MapOptions, 'container'>,
+  options: (
+    lib: MapLibreModule,
+  ) => Promise<Omit<MapLibre.MapOptions, 'container'>> | Omit<MapLibre.MapOptions, 'container'>,
   isLive: () => boolean,
 ): Promise<MapStart | null> {
   let lib: MapLibreModule;
+  let made: Omit<MapLibre.MapOptions, 'container'>;
   try {
     lib = await loadMapLibre();
+    made = await options(lib);
   } catch (error) {
     debugLog(`map engine did not load: ${String(error)}`);
     return null;
   }
   if (!isLive()) return null;
   try {
-    const map = new lib.Map({ container, ...options(lib) });
+    const map = new lib.Map({ container, ...made });
     logMapErrors(map);
     return { lib, map };
   } catch (error) {

@@ -1,8 +1,73 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import { clearDebugLog, debugLogLines } from '../../../helpers/debug_log';
+import { setSettingsForTest } from '../../../settings';
+import { archiveStyle } from './archive_style';
 import { MAP_CENTER } from './map_box_widget';
+import { hasImagery, mapSourceOf } from './map_source';
 import { offlineMapStyle, portugalOutline } from './offline_map_style';
-import { mapboxRequest, mapStyleFor } from './map_styles';
+import { mapboxRequest, resolveMapStyle, type MapStyleDeps } from './map_styles';
+import type { MapLibreModule } from './maplibre_loader';
+
+const lib = {} as MapLibreModule;
+const here = (path: string) => new URL(path, location.href).href;
+const aStyle = { version: 8, name: 'their-style', sources: {}, layers: [] };
+
+/** Stand-ins that answer like the network would, and record what was asked. */
+function deps(answers: Record<string, unknown>): MapStyleDeps & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    fetchJson: async (url) => {
+      asked.push(url);
+      if (!(url in answers)) throw new Error('status 404');
+      return answers[url];
+    },
+    openArchive: async (_lib, url) => {
+      asked.push(url);
+      if (!(url in answers)) throw new Error('Wrong magic number for PMTiles archive');
+      return `pmtiles://${url}`;
+    },
+  };
+}
+
+afterEach(() => {
+  setSettingsForTest();
+  clearDebugLog();
+});
+
+describe('map source setting', () => {
+  it.each([
+    ['', '', { kind: 'archive', url: here('/maps/kasto.pmtiles') }],
+    ['', 'pk.t', { kind: 'mapbox' }],
+    ['maps/region.pmtiles', 'pk.t', { kind: 'archive', url: here('/maps/region.pmtiles') }],
+    [
+      'pmtiles://https://tiles.example.org/pt',
+      '',
+      { kind: 'archive', url: 'https://tiles.example.org/pt' },
+    ],
+    [
+      'https://tiles.example.org/pt.pmtiles?v=2',
+      '',
+      { kind: 'archive', url: 'https://tiles.example.org/pt.pmtiles?v=2' },
+    ],
+    [
+      'https://tiles.example.org/style.json',
+      '',
+      { kind: 'style', url: 'https://tiles.example.org/style.json' },
+    ],
+    ['/styles/town.json', '', { kind: 'style', url: here('/styles/town.json') }],
+    ['javascript:alert(1)', '', { kind: 'invalid' }],
+    ['file:///etc/map.pmtiles', '', { kind: 'invalid' }],
+  ])('%j with token %j', (setting, token, expected) => {
+    expect(mapSourceOf(setting, token)).toMatchObject(expected);
+  });
+
+  it('offers satellite pictures only with a token', () => {
+    expect(hasImagery('')).toBe(false);
+    expect(hasImagery('pk.t')).toBe(true);
+  });
+});
 
 describe('map styles', () => {
   function inside([x, y]: [number, number], ring: [number, number][]): boolean {
@@ -15,19 +80,79 @@ describe('map styles', () => {
     return hit;
   }
 
-  it('bundles valid offline styles whose country outline holds the map centre', () => {
-    expect(validateStyleMin(offlineMapStyle('normal'))).toEqual([]);
-    expect(validateStyleMin(offlineMapStyle('satellite-like'))).toEqual([]);
+  it('bundles a valid fallback drawing whose country outline holds the map centre', () => {
+    expect(validateStyleMin(offlineMapStyle())).toEqual([]);
     expect(inside([MAP_CENTER.longitude, MAP_CENTER.latitude], portugalOutline)).toBe(true);
     expect(inside([-12, 39], portugalOutline)).toBe(false);
   });
 
-  it('uses the offline drawing without a token and the service with one', () => {
-    expect(mapStyleFor('normal', '').style).toMatchObject({ name: 'kasto-offline-normal' });
-    expect(mapStyleFor('hybrid', '').style).toMatchObject({ name: 'kasto-offline-satellite-like' });
-    expect(mapStyleFor('normal', '').transformRequest).toBeUndefined();
-    expect(mapStyleFor('normal', 'pk.t').style).toBe('mapbox://styles/mapbox/streets-v11');
-    expect(mapStyleFor('hybrid', 'pk.t').style).toMatchObject({ name: 'kasto-satellite' });
+  it('draws an archive with the basemap layers, in the app font, with no sprite', () => {
+    const style = archiveStyle('pmtiles://https://x.example/a.pmtiles');
+    expect(validateStyleMin(style)).toEqual([]);
+    expect(style.sources.basemap).toEqual({
+      type: 'vector',
+      url: 'pmtiles://https://x.example/a.pmtiles',
+    });
+    const ids = style.layers.map((l) => l.id);
+    expect(ids).toEqual(expect.arrayContaining(['earth', 'water', 'roads_minor', 'buildings']));
+    expect(style.sprite).toBeUndefined();
+    expect(style.glyphs).toBeUndefined();
+    // Without a sprite no layer may ask for an icon.
+    expect(style.layers.filter((l) => l.type === 'symbol' && l.layout?.['icon-image'])).toEqual([]);
+    // The basemap's own fonts would need a font server; Devanagari names may fall back locally.
+    expect(JSON.stringify(style.layers)).not.toMatch(/Noto Sans (Regular|Medium|Italic)/);
+    expect(Object.keys(style['font-faces'] ?? {})).toEqual([
+      'Work Sans Regular',
+      'Work Sans Medium',
+      'Work Sans Italic',
+    ]);
+  });
+
+  it('draws the shipped archive with no setting and no token', async () => {
+    const d = deps({ [here('/maps/kasto.pmtiles')]: true });
+    const { style, transformRequest } = await resolveMapStyle(lib, 'normal', d);
+    expect(style).toMatchObject({ name: 'kasto-archive' });
+    expect(transformRequest).toBeUndefined();
+  });
+
+  it('keeps the Mapbox street map and its satellite pictures with a token', async () => {
+    setSettingsForTest({ mapboxAccessToken: 'pk.token' });
+    const streets = mapboxRequest('mapbox://styles/mapbox/streets-v11', 'pk.token').url;
+    const d = deps({ [streets]: aStyle });
+    const normal = await resolveMapStyle(lib, 'normal', d);
+    expect(normal.style).toEqual(aStyle);
+    expect(normal.transformRequest?.('mapbox://fonts/x/0-255.pbf').url).toContain(
+      'access_token=pk.token',
+    );
+    const hybrid = await resolveMapStyle(lib, 'hybrid', d);
+    expect(hybrid.style).toMatchObject({ name: 'kasto-satellite' });
+    expect(d.asked).toEqual([streets]);
+  });
+
+  it('reads a style address, and takes the source over the token for the street map', async () => {
+    setSettingsForTest({
+      mapSource: 'https://tiles.example.org/style.json',
+      mapboxAccessToken: 'pk.t',
+    });
+    const d = deps({ 'https://tiles.example.org/style.json': aStyle });
+    expect((await resolveMapStyle(lib, 'normal', d)).style).toEqual(aStyle);
+    expect(d.asked).toEqual(['https://tiles.example.org/style.json']);
+  });
+
+  it.each([
+    ['an archive that is not there', 'maps/missing.pmtiles', {}],
+    ['a style address that answers 404', 'https://x.example/style.json', {}],
+    [
+      'a document that is no style',
+      'https://x.example/style.json',
+      { 'https://x.example/style.json': { version: 7 } },
+    ],
+    ['an address of another kind', 'javascript:alert(1)', {}],
+  ])('%s: the bundled drawing, and the cause in the log', async (_case, mapSource, answers) => {
+    setSettingsForTest({ mapSource });
+    const { style } = await resolveMapStyle(lib, 'normal', deps(answers));
+    expect(style).toMatchObject({ name: 'kasto-offline' });
+    expect(debugLogLines().at(-1)).toMatch(/^map source \w+.* did not load: /);
   });
 
   it.each([

@@ -1,4 +1,8 @@
 import type { RequestParameters, StyleSpecification } from 'maplibre-gl';
+import { debugLog } from '../../../helpers/debug_log';
+import { settings } from '../../../settings';
+import type { MapLibreModule } from './maplibre_loader';
+import { hasImagery, mapSourceOf, type MapSource } from './map_source';
 import { offlineMapStyle } from './offline_map_style';
 
 /** normal: the street map; hybrid: the satellite picture (with labels where the service has them). */
@@ -56,16 +60,91 @@ function satelliteStyle(): StyleSpecification {
   };
 }
 
-/**
- * With a Mapbox token, the service's street style (normal) or its satellite tiles (hybrid);
- * without one, the bundled offline drawing, darker for hybrid, so a map shows with no network.
- */
-export function mapStyleFor(mapType: MapType, token: string): MapStyleChoice {
-  if (token === '') {
-    return { style: offlineMapStyle(mapType === 'normal' ? 'normal' : 'satellite-like') };
+/** The token's request rewriting, when there is a token; none leaves every address as it is. */
+function tokenRequests(token: string): MapStyleChoice['transformRequest'] {
+  return token === '' ? undefined : (url) => mapboxRequest(url, token);
+}
+
+/** The drawing used when the map source does not load: the maps stay usable, with pins. */
+export function fallbackStyle(): MapStyleChoice {
+  return { style: offlineMapStyle() };
+}
+
+/** What the style resolution needs from outside; tests give stand-ins. */
+export interface MapStyleDeps {
+  readonly fetchJson: (url: string) => Promise<unknown>;
+  readonly openArchive: (lib: MapLibreModule, url: string) => Promise<string>;
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  const response = await fetch(url, { signal: AbortSignal.timeout(settings().requestTimeoutMs) });
+  if (response.status !== 200) throw new Error(`status ${response.status}`);
+  return response.json();
+}
+
+const defaultDeps: MapStyleDeps = {
+  fetchJson,
+  // Loaded with the first archive: the reader is not needed for a style address.
+  openArchive: async (lib, url) => (await import('./pmtiles_archive')).openArchive(lib, url),
+};
+
+/** A style document's outline, checked before the engine gets it. */
+function checkedStyle(json: unknown): StyleSpecification {
+  const style = json as Partial<StyleSpecification> | null;
+  if (
+    typeof style !== 'object' ||
+    style === null ||
+    style.version !== 8 ||
+    typeof style.sources !== 'object' ||
+    style.sources === null ||
+    !Array.isArray(style.layers)
+  ) {
+    throw new Error('not a MapLibre style (version 8 with sources and layers)');
   }
-  return {
-    style: mapType === 'normal' ? STREETS_STYLE : satelliteStyle(),
-    transformRequest: (url) => mapboxRequest(url, token),
-  };
+  return style as StyleSpecification;
+}
+
+async function streetStyle(
+  lib: MapLibreModule,
+  source: MapSource,
+  token: string,
+  deps: MapStyleDeps,
+): Promise<StyleSpecification> {
+  switch (source.kind) {
+    case 'invalid':
+      throw new Error(source.reason);
+    case 'mapbox':
+      return checkedStyle(await deps.fetchJson(mapboxRequest(STREETS_STYLE, token).url));
+    case 'style':
+      return checkedStyle(await deps.fetchJson(source.url));
+    case 'archive': {
+      const sourceUrl = await deps.openArchive(lib, source.url);
+      const { archiveStyle } = await import('./archive_style');
+      return archiveStyle(sourceUrl);
+    }
+  }
+}
+
+/**
+ * The style of one map type from the build's map settings: the satellite pictures (hybrid,
+ * with a token), or the street map of the map source. A source that does not load gives the
+ * bundled drawing and a line in the debug log.
+ */
+export async function resolveMapStyle(
+  lib: MapLibreModule,
+  mapType: MapType,
+  deps: MapStyleDeps = defaultDeps,
+): Promise<MapStyleChoice> {
+  const { mapSource, mapboxAccessToken: token } = settings();
+  const transformRequest = tokenRequests(token);
+  if (mapType === 'hybrid' && hasImagery(token))
+    return { style: satelliteStyle(), transformRequest };
+  const source = mapSourceOf(mapSource, token);
+  try {
+    return { style: await streetStyle(lib, source, token, deps), transformRequest };
+  } catch (error) {
+    const named = source.kind === 'style' || source.kind === 'archive' ? ` ${source.url}` : '';
+    debugLog(`map source ${source.kind}${named} did not load: ${String(error)}`);
+    return { ...fallbackStyle(), transformRequest };
+  }
 }

@@ -11,7 +11,9 @@ import {
   type LatLng,
   type LatLngBounds,
 } from './map_geography';
-import { mapStyleFor, type MapType } from './map_styles';
+import { hasImagery } from './map_source';
+import { resolveMapStyle, type MapType } from './map_styles';
+import type { MapLibreModule } from './maplibre_loader';
 import { useMapHandle } from './map_handle';
 import './map.css';
 
@@ -73,6 +75,17 @@ export function calculateMapLimits(markers: readonly MapMarker[]): MarkerLimits 
   };
 }
 
+/** Draws the style of `type` on `map` once it is made, if `wanted()` still says so then. */
+async function showMapType(
+  lib: MapLibreModule,
+  map: MapLibre.Map,
+  type: MapType,
+  wanted: () => boolean,
+): Promise<void> {
+  const { style } = await resolveMapStyle(lib, type);
+  if (wanted()) map.setStyle(style);
+}
+
 function MapIcon() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -87,8 +100,8 @@ function MapIcon() {
 /**
  * A map fitted to a few markers, with a button that switches between the street map and the
  * satellite (hybrid) map. On phones this is a different map service than the symbol map; here
- * the same engine draws both, with the satellite tiles when a map token is set and a darker
- * variant of the bundled drawing otherwise.
+ * the same engine draws both from the map source, and the button shows only when a map token
+ * brings satellite pictures.
  */
 export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -98,7 +111,13 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
   // Centre and bounds come from the first markers only; later changes move neither.
   const [limits] = useState(() => calculateMapLimits(markers));
   const firstMarkers = useRef(markers);
+  const libRef = useRef<MapLibreModule | null>(null);
   const resolveReady = useMapHandle(ref, mapRef);
+  // The switch is there only when the map source has satellite pictures.
+  const withImagery = hasImagery(settings().mapboxAccessToken);
+  // A style is made asynchronously: the visitor may switch again, or the map close, meanwhile.
+  const stillShown = (map: MapLibre.Map, type: MapType) => () =>
+    shownType.current === type && mapRef.current === map;
 
   useEffect(() => {
     const element = container.current;
@@ -106,13 +125,11 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
     let live = true;
     let map: MapLibre.Map | undefined;
     const pins: MapLibre.Marker[] = [];
-    const { style, transformRequest } = mapStyleFor('normal', settings().mapboxAccessToken);
     void (async () => {
       const made = await createMap(
         element,
-        (lib) => ({
-          style,
-          transformRequest,
+        async (lib) => ({
+          ...(await resolveMapStyle(lib, 'normal')),
           center: toLngLatArray(limits.center),
           zoom: INITIAL_ZOOM,
           bearing: 0,
@@ -133,9 +150,10 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
       if (!made) return;
       map = made.map;
       mapRef.current = map;
+      libRef.current = made.lib;
       // The button may have been pressed while the engine was loading.
       if (shownType.current !== 'normal') {
-        map.setStyle(mapStyleFor(shownType.current, settings().mapboxAccessToken).style);
+        void showMapType(made.lib, map, shownType.current, stillShown(map, shownType.current));
       }
       map.addControl(
         new made.lib.NavigationControl({ showZoom: true, showCompass: true }),
@@ -195,21 +213,25 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
   useEffect(() => {
     if (shownType.current === mapType) return;
     shownType.current = mapType;
-    mapRef.current?.setStyle(mapStyleFor(mapType, settings().mapboxAccessToken).style);
+    const map = mapRef.current;
+    if (map && libRef.current)
+      void showMapType(libRef.current, map, mapType, stillShown(map, mapType));
   }, [mapType]);
 
   return (
     <div className={['kasto-map', className].filter(Boolean).join(' ')}>
       <div ref={container} className="kasto-map" role="region" aria-label={label} />
-      <button
-        type="button"
-        className="kasto-map-type-button"
-        aria-label={mapTypeLabel}
-        aria-pressed={mapType === 'hybrid'}
-        onClick={() => setMapType((t) => (t === 'normal' ? 'hybrid' : 'normal'))}
-      >
-        <MapIcon />
-      </button>
+      {withImagery && (
+        <button
+          type="button"
+          className="kasto-map-type-button"
+          aria-label={mapTypeLabel}
+          aria-pressed={mapType === 'hybrid'}
+          onClick={() => setMapType((t) => (t === 'normal' ? 'hybrid' : 'normal'))}
+        >
+          <MapIcon />
+        </button>
+      )}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { toCssColor } from '../../../helpers/material_color';
 import { LayoutStyles } from '../../kasto/layout_styles';
 import {
   drawRouteMarker,
+  NUMBER_GROUND,
   routeMarkerDesign,
   routeMarkerSide,
   type MarkerContext,
@@ -43,6 +44,17 @@ function recordingContext() {
     },
   };
   return { ctx: ctx as unknown as MarkerContext, painted };
+}
+
+/** White text's contrast on `ground` laid over the lightest picture, a white one. */
+function contrastWithWhiteOverWhite(ground: number): number {
+  const alpha = (ground >>> 24) / 255;
+  const channel = (shift: number) => {
+    const c = (alpha * ((ground >>> shift) & 0xff) + (1 - alpha) * 255) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return 1.05 / (luminance + 0.05);
 }
 
 const picture: MarkerPicture = { source: {} as CanvasImageSource, width: 200, height: 100 };
@@ -91,7 +103,15 @@ describe('route marker drawing', () => {
     });
     const shown = recordingContext();
     drawRouteMarker(shown.ctx, design, picture, 1);
-    expect(shown.painted).toContain('image');
+    // The white number sits on a dark ground over the picture, which may be as light as it.
+    expect(shown.painted).toEqual([
+      'scale 1',
+      `fill ${WHITE}`,
+      'image',
+      `fill ${toCssColor(NUMBER_GROUND)}`,
+      `text 1 ${WHITE}`,
+    ]);
+    expect(contrastWithWhiteOverWhite(NUMBER_GROUND)).toBeGreaterThanOrEqual(4.5);
     const failed = recordingContext();
     drawRouteMarker(failed.ctx, design, null, 1);
     expect(failed.painted).not.toContain('image');

@@ -12,6 +12,11 @@ export interface RouteMarkerProps {
 }
 
 export const RING_WIDTH = 3;
+/**
+ * Laid over a picture under the white number, so that the number reads on any picture (a
+ * white wall, a bright sky): 65 % of the text black, at least 5 : 1 against white.
+ */
+export const NUMBER_GROUND: ArgbColor = 0xa6202027;
 
 export type RouteMarkerFill =
   | { readonly kind: 'image'; readonly url: string }
@@ -24,6 +29,8 @@ export interface RouteMarkerDesign {
   readonly fill: RouteMarkerFill;
   readonly text: string;
   readonly textStyle: TextStyle;
+  /** Drawn between the fill and the number; none over the solid fills, which are plain. */
+  readonly numberGround: ArgbColor | null;
 }
 
 /** The marker's side: one horizontal spacing unit, large enough for a two-digit number. */
@@ -45,6 +52,7 @@ export function routeMarkerDesign({
     fill,
     text: String(number),
     textStyle: LayoutStyles.worksans32,
+    numberGround: fill.kind === 'image' ? NUMBER_GROUND : null,
   };
 }
 
@@ -71,6 +79,11 @@ export function RouteMarker(props: RouteMarkerProps) {
         <span style={{ position: 'absolute', inset: 0 }}>
           {getImageWidget(design.fill.url, 'cover', design.side, design.side)}
         </span>
+      )}
+      {design.numberGround !== null && (
+        <span
+          style={{ position: 'absolute', inset: 0, background: toCssColor(design.numberGround) }}
+        />
       )}
       <span style={{ ...textStyleCss(design.textStyle), position: 'relative', lineHeight: 1 }}>
         {design.text}
@@ -133,6 +146,10 @@ export function drawRouteMarker(
     const w = picture.width * scale;
     const h = picture.height * scale;
     ctx.drawImage(picture.source, r - w / 2, r - h / 2, w, h);
+    if (design.numberGround !== null) {
+      ctx.fillStyle = toCssColor(design.numberGround);
+      ctx.fill();
+    }
   } else {
     ctx.fillStyle = toCssColor(
       design.fill.kind === 'solid' ? design.fill.color : LayoutStyles.noImageFoundBrown,

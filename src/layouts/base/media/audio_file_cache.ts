@@ -1,3 +1,12 @@
+import {
+  createByteCache,
+  indexedDbByteStore,
+  withTimeout,
+  type ByteCache,
+  type StoredBytes,
+} from '../../../helpers/byte_cache';
+import { readBodyLimited } from '../../../services/http_client';
+import { settings } from '../../../settings';
 import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
@@ -8,40 +17,66 @@ export interface CachedFileInfo {
   release(): void;
 }
 
-const CACHE_NAME = 'kasto-files-v1';
-
-async function cachedResponse(url: string): Promise<Response> {
-  // Cache Storage exists only in secure contexts (https, localhost, the phones' web views);
-  // elsewhere the file is fetched each time.
-  const cacheStorage = typeof caches === 'undefined' ? undefined : caches;
-  const cache = await cacheStorage?.open(CACHE_NAME).catch(() => undefined);
-  const hit = await cache?.match(url);
-  if (hit) return hit;
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  // A failed write (storage full) still plays the downloaded copy.
-  await cache?.put(url, response.clone()).catch(() => undefined);
-  return response;
+export interface FileCacheParts {
+  store: Pick<ByteCache, 'get' | 'put' | 'budgetBytes'>;
+  download: (url: string) => Promise<Response>;
 }
 
 /**
- * The file at `url`: the kept copy when there is one, otherwise a download that is then kept.
- * Only web addresses and the app's own assets are fetched.
+ * The file at `url`: the kept copy when there is one, otherwise a download that is then kept
+ * as far as the budget allows. Only web addresses and the app's own assets are fetched; a
+ * file larger than the whole budget is refused before it is held in memory.
  */
-export async function getSingleFile(url: string): Promise<CachedFileInfo> {
-  if (!isWebAddress(url) && !isAssetPath(url)) throw new Error(`Unsupported address: ${url}`);
-  const response = await cachedResponse(url);
-  const path = URL.createObjectURL(await response.blob());
-  return { path, originalUrl: url, release: () => URL.revokeObjectURL(path) };
+export function createFileGetter({ store, download }: FileCacheParts) {
+  return async (url: string): Promise<CachedFileInfo> => {
+    if (!isWebAddress(url) && !isAssetPath(url)) throw new Error(`Unsupported address: ${url}`);
+    let file: StoredBytes | undefined = await store.get(url).catch(() => undefined);
+    if (!file) {
+      const response = await download(url);
+      if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const body = await readBodyLimited(response, store.budgetBytes());
+      file = { bytes: body.slice().buffer, type: response.headers.get('content-type') ?? '' };
+      // A full disk or a slow store still plays the downloaded copy.
+      await store.put(url, file).catch(() => undefined);
+    }
+    const path = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+    return { path, originalUrl: url, release: () => URL.revokeObjectURL(path) };
+  };
 }
 
+let kept: ByteCache | undefined;
+
+/** The kept audio files themselves: their sizes and last use, and removing them. */
+export function audioByteCache(): ByteCache {
+  if (!kept) {
+    // Files kept before the budget existed sat in Cache Storage, out of its reach.
+    if (typeof caches !== 'undefined') void caches.delete('kasto-files-v1').catch(() => false);
+    kept = createByteCache({
+      store: indexedDbByteStore('kasto-audio-cache'),
+      budgetBytes: () => settings().audioCacheBudgetBytes,
+      timeoutMs: () => settings().requestTimeoutMs,
+    });
+  }
+  return kept;
+}
+
+// The answer must start within the request timeout; the body of a long recording may take
+// longer on a weak network, and is bounded by the budget instead.
+const downloadAudio = (url: string) =>
+  withTimeout('download', fetch(url), settings().requestTimeoutMs);
+
 type FileGetter = (url: string) => Promise<CachedFileInfo>;
-let getter: FileGetter = getSingleFile;
+let getter: FileGetter | null = null;
+
+/** The device's file cache: the budgeted audio cache and plain downloads. */
+export function getSingleFile(url: string): Promise<CachedFileInfo> {
+  return createFileGetter({ store: audioByteCache(), download: downloadAudio })(url);
+}
 
 /** The file cache the audio block asks; tests install their own. */
 export const fileCache = {
-  getSingleFile: (url: string) => getter(url),
+  getSingleFile: (url: string) => (getter ?? getSingleFile)(url),
   set(next: FileGetter | null): void {
-    getter = next ?? getSingleFile;
+    getter = next;
   },
 };

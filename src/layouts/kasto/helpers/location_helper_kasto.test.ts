@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { PlaceLanguage } from '../../../enums/place_language';
 import { LocationHelper } from '../../../helpers/location_helper';
 import { MemoryLocation, setLocationAdapter } from '../../../platform/location';
 import { LocationHelperKASTO } from './location_helper_kasto';
@@ -7,20 +8,30 @@ afterEach(() => setLocationAdapter(null));
 
 describe('distance text', () => {
   it.each([
-    [0, '0.0 m'],
-    [850, '850.0 m'],
-    [12.3456789, '12.3456789 m'],
-    [1000, '1000.0 m'],
-    [1000.01, '1.00 km'],
-    [1500, '1.50 km'],
-    [1234.5, '1.23 km'],
-  ])('%d m reads %s', (m, text) => {
-    expect(LocationHelperKASTO.makeDistanceString(m)).toBe(text);
+    [0, PlaceLanguage.EN, '0 m'],
+    [290.61168233439355, PlaceLanguage.EN, '291 m'],
+    [12.3456789, PlaceLanguage.PT, '12 m'],
+    [999.6, PlaceLanguage.EN, '1000 m'],
+    [1000, PlaceLanguage.FR, '1000 m'],
+    [1000.01, PlaceLanguage.EN, '1.00 km'],
+    [1500, PlaceLanguage.EN, '1.50 km'],
+    [1234.5, PlaceLanguage.EN, '1.23 km'],
+    [1340, PlaceLanguage.PT, '1,34 km'],
+    [1340, PlaceLanguage.ES, '1,34 km'],
+    [1340, PlaceLanguage.FR, '1,34 km'],
+    [4376920, PlaceLanguage.EN, '4376.92 km'],
+    // Languages the edition has no texts for write as Portuguese does.
+    [1340, PlaceLanguage.DE, '1,34 km'],
+    [1340, null, '1,34 km'],
+  ])('%d m in %s reads %s', (m, language, text) => {
+    expect(LocationHelperKASTO.makeDistanceString(m, language)).toBe(text);
   });
 
   it('measures the haversine distance on the 6378137 m sphere', () => {
     const here = { latitude: 38.5, longitude: -7.9 };
-    expect(LocationHelperKASTO.getDistanceFromPointInString(here, 38.5, -7.9)).toBe('0.0 m');
+    expect(
+      LocationHelperKASTO.getDistanceFromPointInString(here, 38.5, -7.9, PlaceLanguage.EN),
+    ).toBe('0 m');
     // One degree of latitude on that sphere.
     expect(LocationHelper.getDistanceToPointMeters(here, 39.5, -7.9)).toBeCloseTo(111319.49, 1);
   });

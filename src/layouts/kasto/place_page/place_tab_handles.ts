@@ -14,4 +14,6 @@ export interface PlaceItinerariesTabState {
   readonly selectedRoute: RouteV2 | null;
   /** The stop shown, when one is. */
   readonly selectedPoint: PointOfInterestFields | null;
+  /** Which listing of that point in the route it is (0 for the first; a round trip has 1). */
+  readonly selectedPointListing?: number;
 }

@@ -16,7 +16,12 @@ const eatPoint = { point_of_interest_id: 2 } as unknown as PointOfInterest;
 const sleepPoint = { point_of_interest_id: 3 } as unknown as PointOfInterest;
 
 const handles = (withRoute: boolean): PlaceTabHandles => ({
-  itineraries: { selectedRoute: withRoute ? route : null, selectedPoint: stop },
+  // The second listing of the stop: a round trip's return.
+  itineraries: {
+    selectedRoute: withRoute ? route : null,
+    selectedPoint: stop,
+    selectedPointListing: 1,
+  },
   eat: { selectedPoint: eatPoint, toggleListFilters: () => undefined },
   sleep: { selectedPoint: sleepPoint, toggleListFilters: () => undefined },
 });
@@ -42,20 +47,30 @@ describe('the bottom bar', () => {
 
 describe('the map page', () => {
   test.each([
-    // [tab, route chosen, map type, route, point]
-    [0, true, PlaceMapType.eat, null, null],
-    [1, true, PlaceMapType.itinerary, route, stop],
-    [1, false, PlaceMapType.eat, null, stop],
-    [2, true, PlaceMapType.eat, null, eatPoint],
-    [3, true, PlaceMapType.sleep, null, sleepPoint],
-    [4, true, PlaceMapType.eat, null, null],
-  ])('opens from tab %i (route chosen: %s) as type %i', (tab, withRoute, type, r, p) => {
-    expect(placeMapSetup(tab, handles(withRoute))).toEqual({ mapType: type, route: r, point: p });
+    // [tab, route chosen, map type, route, point, listing]
+    [0, true, PlaceMapType.eat, null, null, 0],
+    [1, true, PlaceMapType.itinerary, route, stop, 1],
+    [1, false, PlaceMapType.eat, null, stop, 1],
+    [2, true, PlaceMapType.eat, null, eatPoint, 0],
+    [3, true, PlaceMapType.sleep, null, sleepPoint, 0],
+    [4, true, PlaceMapType.eat, null, null, 0],
+  ])('opens from tab %i (route chosen: %s) as type %i', (tab, withRoute, type, r, p, listing) => {
+    expect(placeMapSetup(tab, handles(withRoute))).toEqual({
+      mapType: type,
+      route: r,
+      point: p,
+      pointListing: listing,
+    });
   });
 
   test('opens in the where-to-eat mode when the tabs have no handles yet', () => {
     const none = { itineraries: null, eat: null, sleep: null };
-    expect(placeMapSetup(2, none)).toEqual({ mapType: PlaceMapType.eat, route: null, point: null });
+    expect(placeMapSetup(2, none)).toEqual({
+      mapType: PlaceMapType.eat,
+      route: null,
+      point: null,
+      pointListing: 0,
+    });
   });
 
   test.each([

@@ -44,6 +44,8 @@ export interface PlaceMapSetup {
   readonly mapType: PlaceMapType;
   readonly route: RouteV2 | null;
   readonly point: PointOfInterestFields | null;
+  /** Which listing of `point` in the route to select (0 for the first). */
+  readonly pointListing: number;
 }
 
 export interface PlaceTabHandles {
@@ -61,14 +63,25 @@ export function placeMapSetup(index: number, tabs: PlaceTabHandles): PlaceMapSet
         mapType: route ? PlaceMapType.itinerary : PlaceMapType.eat,
         route,
         point: tabs.itineraries?.selectedPoint ?? null,
+        pointListing: tabs.itineraries?.selectedPointListing ?? 0,
       };
     }
     case PlaceTabIndex.whereEat:
-      return { mapType: PlaceMapType.eat, route: null, point: tabs.eat?.selectedPoint ?? null };
+      return {
+        mapType: PlaceMapType.eat,
+        route: null,
+        point: tabs.eat?.selectedPoint ?? null,
+        pointListing: 0,
+      };
     case PlaceTabIndex.whereSleep:
-      return { mapType: PlaceMapType.sleep, route: null, point: tabs.sleep?.selectedPoint ?? null };
+      return {
+        mapType: PlaceMapType.sleep,
+        route: null,
+        point: tabs.sleep?.selectedPoint ?? null,
+        pointListing: 0,
+      };
     default:
-      return { mapType: PlaceMapType.eat, route: null, point: null };
+      return { mapType: PlaceMapType.eat, route: null, point: null, pointListing: 0 };
   }
 }
 

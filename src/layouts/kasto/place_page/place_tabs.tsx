@@ -129,6 +129,7 @@ export function PlaceTabs({ initialTab, place, headerKey, panelOpen, ref }: Plac
         place={place}
         route={setup.route}
         point={setup.point}
+        pointListing={setup.pointListing}
         mapType={setup.mapType}
         language={appState.appSelectedPlace?.PlaceLanguage ?? null}
       />,

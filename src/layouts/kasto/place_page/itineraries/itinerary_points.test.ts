@@ -79,7 +79,8 @@ describe('a stop’s information rows', () => {
   it.each([
     ['POINT(41 -8)', '41.0, -8.0'],
     ['POINT(38.6412 -7.9)', '38.6412, -7.9'],
-    ['somewhere', '0.0, 0.0'],
+    ['somewhere', null],
+    ['point(38.6412  -7.9)', '38.6412, -7.9'],
     // A number that does not read hides the row rather than breaking the page.
     ['POINT(38,6 -7,9)', null],
     [null, null],

@@ -51,6 +51,12 @@ export function routeStops(
   return stops;
 }
 
+/** How many earlier stops are the same point as stop `index`: 1 for a round trip's return. */
+export function listingOf(stops: readonly PointOfInterest[], index: number): number {
+  const id = stops[index]?.point_of_interest_id;
+  return stops.slice(0, index).filter((stop) => stop.point_of_interest_id === id).length;
+}
+
 function hasSlug(point: PointOfInterest, slug: string): boolean {
   return point.categories.some((element) => element.category?.page_slug === slug);
 }
@@ -122,16 +128,11 @@ function coordinateText(value: number): string {
 }
 
 /**
- * "latitude, longitude" of the stop; null without lat_long, and null too when its numbers
- * cannot be read, so one bad position hides its row instead of breaking the stop's page.
+ * "latitude, longitude" of the stop; null without lat_long, and null too when it does not read
+ * as a position, so a bad text hides its row instead of showing 0.0, 0.0.
  */
 export function gpsText(point: PointOfInterest): string | null {
-  if (point.lat_long === null) return null;
-  try {
-    const [latitude, longitude] = point.getLatitudeLongitude();
-    return `${coordinateText(latitude)}, ${coordinateText(longitude)}`;
-  } catch (e) {
-    debugLog(`point ${point.point_of_interest_id}: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  const position = point.position();
+  if (position === null) return null;
+  return `${coordinateText(position[0])}, ${coordinateText(position[1])}`;
 }

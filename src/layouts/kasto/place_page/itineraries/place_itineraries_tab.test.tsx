@@ -257,6 +257,19 @@ describe('the handle', () => {
     expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
   });
 
+  it('tells which listing of the point a round trip’s return is', () => {
+    const { tab } = renderTab(
+      itinerariesAppState([{ id: 12, title: 'Round', stops: [1, 3, 1] }], points),
+    );
+    openRoute('Round');
+    openStop('1. Castle Gate');
+    expect(tab.current?.selectedPointListing).toBe(0);
+    back();
+    openStop('3. Castle Gate');
+    expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(tab.current?.selectedPointListing).toBe(1);
+  });
+
   it('ignores a stop or position of none', () => {
     const { tab } = renderTab();
     openRoute('Walls walk');

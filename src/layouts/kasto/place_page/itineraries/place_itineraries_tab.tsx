@@ -15,7 +15,13 @@ import { useTabHeader } from '../tab_header';
 import type { VirtualListState } from '../virtual_list';
 import { useSlidingPages } from '../use_sliding_pages';
 import { placeContentLanguage } from '../where/where_points';
-import { nextStopAfter, routeStops, routeTitle, selectPlaceRoutes } from './itinerary_points';
+import {
+  listingOf,
+  nextStopAfter,
+  routeStops,
+  routeTitle,
+  selectPlaceRoutes,
+} from './itinerary_points';
 import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
 import { PlaceItinerariesTabList } from './place_itineraries_tab_list';
 import { PlaceItinerariesTabRoute } from './place_itineraries_tab_route';
@@ -26,6 +32,11 @@ import { useAppState } from '../../../../shell/shell_context';
 export interface PlaceItinerariesTabState extends PlaceItinerariesTabHandle {
   readonly selectedRoute: RouteV2 | null;
   readonly selectedPoint: PointOfInterest | null;
+  /**
+   * Which listing of `selectedPoint` in the route is the chosen stop (0 for the first): a
+   * circular route lists a point twice.
+   */
+  readonly selectedPointListing: number;
   /** Shows the route's page. */
   onRouteSelected(route: RouteV2): void;
   /** Shows a stop's page; nothing when either argument is none. */
@@ -131,10 +142,11 @@ export function PlaceItinerariesTab({
     () => ({
       selectedRoute,
       selectedPoint: selectedStop?.point ?? null,
+      selectedPointListing: selectedStop === null ? 0 : listingOf(points, selectedStop.index),
       onRouteSelected,
       onPointSelected,
     }),
-    [selectedRoute, selectedStop, onRouteSelected, onPointSelected],
+    [selectedRoute, selectedStop, points, onRouteSelected, onPointSelected],
   );
 
   const pageProps = (shown: number) => ({

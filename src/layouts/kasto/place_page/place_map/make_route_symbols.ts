@@ -53,7 +53,8 @@ export interface RouteSymbolSources {
 }
 
 /**
- * The symbols of the mode, the visitor's first. Each point symbol carries {"point": point}.
+ * The symbols of the mode, the visitor's first. Each point symbol carries {"point": point},
+ * and a route stop's also {"stop": its position in the route}.
  * A point without a readable position gets no marker rather than one at 0, 0; its card
  * still shows in the stops' row.
  */
@@ -61,10 +62,19 @@ export function makeRouteSymbols(sources: RouteSymbolSources): MapBoxSymbolInput
   const symbols: MapBoxSymbolInput[] = [];
   const user = addUserLocationMarker(sources.userPosition);
   if (user) symbols.push(user);
-  const add = (point: PointOfInterest, iconImage: string, iconSize: number) => {
+  const add = (
+    point: PointOfInterest,
+    iconImage: string,
+    iconSize: number,
+    extra: Record<string, unknown> = {},
+  ) => {
     const geometry = pointGeometry(point);
     if (geometry === null) return;
-    symbols.push({ options: { iconImage, iconSize, geometry, zIndex: PLAIN_Z_INDEX }, point });
+    symbols.push({
+      options: { iconImage, iconSize, geometry, zIndex: PLAIN_Z_INDEX },
+      point,
+      ...extra,
+    });
   };
   switch (sources.currentMapType) {
     case PlaceMapType.eat:
@@ -74,8 +84,9 @@ export function makeRouteSymbols(sources: RouteSymbolSources): MapBoxSymbolInput
       sources.sleepPoints.forEach((point) => add(point, 'sleep', PIN_ICON_SIZE));
       break;
     case PlaceMapType.itinerary:
+      // "stop" tells apart the two markers of a point that a circular route lists twice.
       (sources.routePoints ?? []).forEach((point, i) =>
-        add(point, `itinerary_${i}`, ROUTE_ICON_SIZE),
+        add(point, `itinerary_${i}`, ROUTE_ICON_SIZE, { stop: i }),
       );
       break;
   }

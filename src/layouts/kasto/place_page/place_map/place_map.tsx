@@ -15,6 +15,7 @@ import { makeBottomPointsInfo } from './place_map_bottom_cards';
 import { PlaceMapFilters } from './place_map_filter_button';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
+import { routeLineOf } from './route_line';
 import './place_map.css';
 import { useAppState } from '../../../../shell/shell_context';
 
@@ -25,6 +26,8 @@ export interface PlaceMapProps {
   readonly route: RouteV2 | null;
   /** The point to select once the markers are shown. */
   readonly point: PointOfInterestFields | null;
+  /** Which listing of `point` in the route to select: a circular route lists a stop twice. */
+  readonly pointListing?: number;
   readonly mapType: PlaceMapType;
   readonly language: PlaceLanguage | null;
 }
@@ -35,7 +38,14 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A town's points on a full-screen map in one of three modes (a route's stops, where to eat,
  * where to sleep), with a card for the selected point. It closes with the tab to show next.
  */
-export function PlaceMap({ place, route, point, mapType, language }: PlaceMapProps) {
+export function PlaceMap({
+  place,
+  route,
+  point,
+  pointListing = 0,
+  mapType,
+  language,
+}: PlaceMapProps) {
   const appState = useAppState();
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
@@ -47,8 +57,10 @@ export function PlaceMap({ place, route, point, mapType, language }: PlaceMapPro
         ...points,
         mapType,
         point,
+        pointListing,
         hasRoute: route !== null,
         customImages: makeCustomImages(points.routePoints),
+        routeLine: routeLineOf(route, points.routePoints),
       },
       {
         redraw: () => {
@@ -109,10 +121,11 @@ export function PlaceMap({ place, route, point, mapType, language }: PlaceMapPro
         {makeBottomPointsInfo({
           mapType: state.currentMapType,
           selectedPoint: state.selectedPoint,
+          selectedIndex: state.selectedIndex,
           points: state.modePoints,
           language: contentLanguage,
           userPosition: state.userPosition,
-          onSelectPoint: (p) => state.selectMapPoint(p),
+          onSelectPoint: (p, index) => state.selectMapPoint(p, index),
         })}
         <HomePageTabControlls
           names={bottomBarNames}

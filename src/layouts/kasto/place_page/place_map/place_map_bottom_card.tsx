@@ -44,7 +44,12 @@ export function makeBottomPointInfo({
   const title = pointTitle(point, language);
   const distanceText =
     userPosition && position
-      ? LocationHelperKASTO.getDistanceFromPointInString(userPosition, position[0], position[1])
+      ? LocationHelperKASTO.getDistanceFromPointInString(
+          userPosition,
+          position[0],
+          position[1],
+          language,
+        )
       : null;
   return (
     <div className={`place-map-card${isRoute ? ' place-map-card--route' : ''}`}>

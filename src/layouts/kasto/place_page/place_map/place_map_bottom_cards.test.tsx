@@ -17,9 +17,11 @@ beforeEach(() => installListLayout());
 
 function renderCards(props: Partial<PlaceMapBottomCardsProps>) {
   const onSelectPoint = vi.fn();
+  const list = props.points ?? points;
   const all: PlaceMapBottomCardsProps = {
     mapType: PlaceMapType.eat,
     selectedPoint: null,
+    selectedIndex: props.selectedPoint ? list.indexOf(props.selectedPoint) : null,
     points,
     language: PlaceLanguage.EN,
     userPosition: null,
@@ -73,10 +75,26 @@ describe('the bottom cards', () => {
     expect(screen.getByRole('button', { current: true })).toHaveTextContent('O Celeiro');
   });
 
+  it('keeps each listing of a stop that a circular route lists twice apart', () => {
+    const circular = [points[0], points[2], points[0]];
+    const { onSelectPoint } = renderCards({
+      mapType: PlaceMapType.itinerary,
+      points: circular,
+      selectedPoint: points[0],
+      selectedIndex: 2,
+    });
+    const current = screen.getByRole('button', { current: true });
+    expect(current).toHaveTextContent('3Adega Velha');
+    fireEvent.keyDown(current, { key: 'ArrowLeft' });
+    expect(onSelectPoint).toHaveBeenCalledWith(points[2], 1);
+    fireEvent.click(screen.getAllByText('Adega Velha')[0]);
+    expect(onSelectPoint).toHaveBeenLastCalledWith(points[0], 0);
+  });
+
   it('offers the points as a list with nothing selected, and none without points', () => {
     const { onSelectPoint } = renderCards({ mapType: PlaceMapType.itinerary });
     fireEvent.click(screen.getByRole('button', { name: '2. Casa do Forno' }));
-    expect(onSelectPoint).toHaveBeenCalledWith(points[1]);
+    expect(onSelectPoint).toHaveBeenCalledWith(points[1], 1);
     renderCards({ points: [] }).view.unmount();
     expect(screen.getAllByRole('list')).toHaveLength(1);
   });

@@ -11,18 +11,25 @@ import { makeBottomPointInfo } from './place_map_bottom_card';
 export interface PlaceMapBottomCardsProps {
   readonly mapType: PlaceMapType;
   readonly selectedPoint: PointOfInterest | null;
+  /**
+   * Where the selection is in `points`. A circular route lists a stop twice, so the cards go
+   * by position, not by point.
+   */
+  readonly selectedIndex: number | null;
   /** The mode's points, in order: the stops' row, and where the arrow keys move. */
   readonly points: readonly PointOfInterest[];
   readonly language: PlaceLanguage;
   readonly userPosition: Position | null;
-  /** Selects a point as a tap on its marker would. */
-  readonly onSelectPoint: (point: PointOfInterest) => void;
+  /** Selects the point at `index` as a tap on its marker would. */
+  readonly onSelectPoint: (point: PointOfInterest, index: number) => void;
 }
 
 // One point's line in the keyboard list (at least 44 px, a touch target).
 const POINT_LINE_HEIGHT = 44;
 
-const idOf = (point: PointOfInterest | null) => point?.point_of_interest_id ?? null;
+// Lines are keyed by position: a circular route lists a stop twice, and a mode's list never
+// changes its order while shown.
+const positionKey = (_point: PointOfInterest, index: number) => index;
 
 /**
  * The cards under the map. They are also how keyboards and screen readers use the map: the
@@ -36,37 +43,35 @@ export function makeBottomPointsInfo(props: PlaceMapBottomCardsProps) {
 function PlaceMapBottomCards({
   mapType,
   selectedPoint,
+  selectedIndex: selection,
   points,
   language,
   userPosition,
   onSelectPoint,
 }: PlaceMapBottomCardsProps) {
-  const buttons = useRef(new Map<number | null, HTMLButtonElement>());
+  const buttons = useRef(new Map<number, HTMLButtonElement>());
   // The card to focus once its point is selected (after an arrow key or a pick in the list).
-  const focusNext = useRef<number | null | undefined>(undefined);
-  const selectedIndex = Math.max(
-    0,
-    points.findIndex((p) => idOf(p) === idOf(selectedPoint)),
-  );
+  const focusNext = useRef<number | undefined>(undefined);
+  const selectedIndex = Math.max(0, selection ?? 0);
 
   useLayoutEffect(() => {
     if (focusNext.current === undefined || !selectedPoint) return;
-    if (focusNext.current !== idOf(selectedPoint)) return;
-    buttons.current.get(idOf(selectedPoint))?.focus({ preventScroll: true });
+    if (focusNext.current !== selection) return;
+    buttons.current.get(selection)?.focus({ preventScroll: true });
     focusNext.current = undefined;
   });
 
-  const select = (point: PointOfInterest, focus: boolean) => {
-    if (focus) focusNext.current = idOf(point);
-    if (idOf(point) !== idOf(selectedPoint)) onSelectPoint(point);
+  const select = (index: number, focus: boolean) => {
+    if (focus) focusNext.current = index;
+    const point = points[index];
+    if (point && index !== selection) onSelectPoint(point, index);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
-    const next = points[selectedIndex + step];
     event.preventDefault();
-    if (next) select(next, true);
+    if (points[selectedIndex + step]) select(selectedIndex + step, true);
   };
 
   const card = (point: PointOfInterest, index: number, isRoute: boolean) =>
@@ -76,12 +81,12 @@ function PlaceMapBottomCards({
       userPosition,
       isRoute,
       routePos: isRoute ? index + 1 : null,
-      current: idOf(point) === idOf(selectedPoint),
-      onSelect: () => select(point, false),
+      current: index === selection,
+      onSelect: () => select(index, false),
       onKeyDown,
       buttonRef: (button) => {
-        if (button) buttons.current.set(idOf(point), button);
-        else buttons.current.delete(idOf(point));
+        if (button) buttons.current.set(index, button);
+        else buttons.current.delete(index);
       },
     });
 
@@ -93,10 +98,10 @@ function PlaceMapBottomCards({
         <VirtualList
           items={points}
           estimateSize={POINT_LINE_HEIGHT}
-          itemKey={(point, index) => idOf(point) ?? `point-${index}`}
+          itemKey={positionKey}
           renderRow={(point, index, rowProps) => (
             <li {...rowProps}>
-              <button type="button" onClick={() => select(point, true)}>
+              <button type="button" onClick={() => select(index, true)}>
                 {mapType === PlaceMapType.itinerary ? `${index + 1}. ` : ''}
                 {pointTitle(point, language)}
               </button>
@@ -112,9 +117,8 @@ function PlaceMapBottomCards({
   return (
     <RouteCardRow
       points={points}
-      selectedPoint={selectedPoint}
       selectedIndex={selectedIndex}
-      onSwipeTo={(point) => select(point, false)}
+      onSwipeTo={(index) => select(index, false)}
       card={(point, index) => card(point, index, true)}
     />
   );
@@ -122,29 +126,22 @@ function PlaceMapBottomCards({
 
 interface RouteCardRowProps {
   readonly points: readonly PointOfInterest[];
-  readonly selectedPoint: PointOfInterest;
   readonly selectedIndex: number;
-  readonly onSwipeTo: (point: PointOfInterest) => void;
+  readonly onSwipeTo: (index: number) => void;
   readonly card: (point: PointOfInterest, index: number) => React.ReactNode;
 }
 
 /** The stops' cards in a row that swipes, starting at the selected stop; no loop, no play. */
-function RouteCardRow({
-  points,
-  selectedPoint,
-  selectedIndex,
-  onSwipeTo,
-  card,
-}: RouteCardRowProps) {
+function RouteCardRow({ points, selectedIndex, onSwipeTo, card }: RouteCardRowProps) {
   const [rowRef, carouselController] = useEmblaCarousel({
     loop: false,
     startIndex: selectedIndex,
     align: 'center',
     containScroll: false,
   });
-  const latest = useRef({ points, selectedPoint, onSwipeTo });
+  const latest = useRef({ selectedIndex, onSwipeTo });
   useLayoutEffect(() => {
-    latest.current = { points, selectedPoint, onSwipeTo };
+    latest.current = { selectedIndex, onSwipeTo };
   });
 
   // The row follows the selection made on the map or by the keys.
@@ -163,9 +160,9 @@ function RouteCardRow({
   useEffect(() => {
     if (!carouselController) return;
     const onSelect = () => {
-      const { points: current, selectedPoint: selected, onSwipeTo: swipe } = latest.current;
-      const point = current[carouselController.selectedScrollSnap()];
-      if (point && idOf(point) !== idOf(selected)) swipe(point);
+      const { selectedIndex: selected, onSwipeTo: swipe } = latest.current;
+      const index = carouselController.selectedScrollSnap();
+      if (index !== selected) swipe(index);
     };
     carouselController.on('select', onSelect);
     return () => {
@@ -177,7 +174,8 @@ function RouteCardRow({
     <div className="place-map__row" ref={rowRef}>
       <ul className="place-map__row-track">
         {points.map((point, index) => (
-          <li key={idOf(point) ?? `stop-${index}`} className="place-map__row-slide">
+          // Position keys: a circular route lists a stop twice.
+          <li key={index} className="place-map__row-slide">
             {card(point, index)}
           </li>
         ))}

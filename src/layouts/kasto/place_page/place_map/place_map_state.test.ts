@@ -7,19 +7,25 @@ import {
   type MapSymbol,
   type SymbolOptions,
 } from '../../../base/map/map_controller';
+import type { RouteLine } from '../../../base/map/route_line_layer';
 import { itinerariesAppState } from '../itineraries/fixtures/itinerary_fixtures';
 import { PlaceMapType } from '../place_map_type';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { makeCustomImages } from './make_custom_images';
 import { makeRouteSymbols } from './make_route_symbols';
 import { placeMapPoints } from './place_map_points';
-import { _PlaceMapState, FIT_MARGINS, SELECT_POINT_DELAY_MS } from './place_map_state';
+import { _PlaceMapState, fitMargins, SELECT_POINT_DELAY_MS } from './place_map_state';
+import { routeLineOf } from './route_line';
 
-/** A map that keeps its symbols as given and records camera moves. */
+/**
+ * A map that keeps its symbols as given and records camera moves. A move stays under way until
+ * the test ends it (`endMoves`), as a real map's animation takes its time.
+ */
 class FakeController implements MapController {
   readonly onSymbolTapped = new ArgumentCallbacks<MapSymbol>();
   symbols: MapSymbol[] = [];
   readonly camera: CameraUpdate[] = [];
+  private moves: (() => void)[] = [];
   private next = 1;
   async addImage() {}
   async addSymbol(options: SymbolOptions, data?: Record<string, unknown>) {
@@ -38,11 +44,22 @@ class FakeController implements MapController {
   async clearSymbols() {
     this.symbols = [];
   }
-  async animateCamera(update: CameraUpdate) {
+  animateCamera(update: CameraUpdate) {
     this.camera.push(update);
+    return new Promise<void>((resolve) => this.moves.push(resolve));
+  }
+  /** Ends the moves under way; their promises settle on the next turn. */
+  endMoves() {
+    const moves = this.moves;
+    this.moves = [];
+    moves.forEach((end) => end());
   }
   async setSymbolIconAllowOverlap() {}
   async setSymbolIconIgnorePlacement() {}
+  routeLine: RouteLine | null = null;
+  async setRouteLine(line: RouteLine | null) {
+    this.routeLine = line;
+  }
   selectSymbol() {
     return undefined;
   }
@@ -75,13 +92,18 @@ const POINTS: PointSpec[] = [
 // Stop 4 is another town's and 99 is unknown: both are left out of the route.
 const ROUTE = { id: 1, stops: [3, 4, 6, 99, 1] };
 
+// A round trip that ends where it began.
+const CIRCULAR_ROUTE = { id: 2, stops: [3, 6, 1, 3] };
+
 function setup({
   mapType = PlaceMapType.eat,
   point = null as number | null,
   withRoute = true,
+  circular = false,
+  pointListing = 0,
   userPosition = null as Position | null,
 } = {}) {
-  const appState = itinerariesAppState([ROUTE], POINTS);
+  const appState = itinerariesAppState([circular ? CIRCULAR_ROUTE : ROUTE], POINTS);
   const route = withRoute ? appState.routes_v2!.results[0] : null;
   const points = placeMapPoints(appState, 'tarvo', route);
   const redraw = vi.fn();
@@ -94,8 +116,10 @@ function setup({
         point === null
           ? null
           : appState.point_of_interest_v2!.results.find((p) => p.point_of_interest_id === point)!,
+      pointListing,
       hasRoute: route !== null,
       customImages: makeCustomImages(points.routePoints),
+      routeLine: routeLineOf(route, points.routePoints),
     },
     {
       redraw,
@@ -209,7 +233,7 @@ describe('the symbols of each mode', () => {
 });
 
 describe('loading the markers', () => {
-  it('adds the mode, fits the camera to the points and selects the given point a second later', async () => {
+  it('adds the mode, fits the camera to the points and, a second after the fit ends, selects the given point', async () => {
     const { state, controller } = setup({
       point: 3,
       userPosition: { latitude: 41, longitude: -8.6 },
@@ -218,15 +242,23 @@ describe('loading the markers', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.drawn().map((d) => d.icon)).toEqual(['user', 'eat', 'eat', 'eat']);
     // The visitor far away in the north does not widen the box.
-    expect(controller.camera[0]).toEqual({
-      kind: 'newLatLngBounds',
-      bounds: {
-        southwest: { latitude: 38.64, longitude: -7.92 },
-        northeast: { latitude: 38.7, longitude: -7.9 },
+    expect(controller.camera).toEqual([
+      {
+        kind: 'newLatLngBounds',
+        bounds: {
+          southwest: { latitude: 38.64, longitude: -7.92 },
+          northeast: { latitude: 38.7, longitude: -7.9 },
+        },
+        margins: fitMargins(),
+        maxZoom: 17,
       },
-      margins: FIT_MARGINS,
-      maxZoom: 17,
-    });
+    ]);
+    // A fit that takes longer than the selection's second is not cut short by it.
+    await vi.advanceTimersByTimeAsync(SELECT_POINT_DELAY_MS * 3);
+    expect(controller.camera).toHaveLength(1);
+    expect(state.selectedPoint).toBeNull();
+
+    controller.endMoves();
     await vi.advanceTimersByTimeAsync(SELECT_POINT_DELAY_MS - 1);
     expect(state.selectedPoint).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
@@ -240,12 +272,21 @@ describe('loading the markers', () => {
     expect(state.loadedMapType).toBe(PlaceMapType.eat);
   });
 
+  it('keeps a whole marker inside the view: each margin has room for half the largest marker', () => {
+    const margins = fitMargins();
+    // The selected pin is 40 × 50 at icon size 1.3: half of 65 on every side.
+    expect(margins).toEqual({ left: 52.5, top: 132.5, right: 52.5, bottom: 132.5 });
+  });
+
   it('does nothing unforced before the map exists or when the mode is already shown', async () => {
     const { state, controller } = setup();
     state.mapController = null;
     await state.loadMarkers();
     state.onMapCreated(controller);
-    await state.loadMarkers();
+    const loading = state.loadMarkers();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await loading;
     expect(controller.symbols).toHaveLength(3);
     const first = controller.symbols[0];
     await state.loadMarkers();
@@ -257,6 +298,8 @@ describe('loading the markers', () => {
     void state.loadMarkers({ force: true });
     state.changeFilter('where_sleep');
     state.changeFilter('itinerary');
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
     await vi.runAllTimersAsync();
     expect(controller.drawn().map((d) => d.icon)).toEqual([
       'itinerary_0',
@@ -264,6 +307,32 @@ describe('loading the markers', () => {
       'itinerary_2',
     ]);
     expect(state.loadedMapType).toBe(PlaceMapType.itinerary);
+  });
+
+  it("draws the route's line under the stops in the itinerary mode only", async () => {
+    const { state, controller } = setup({ mapType: PlaceMapType.itinerary });
+    const loading = state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await loading;
+    // No line of its own: through the stops in the route's order.
+    expect(controller.routeLine).toEqual([
+      [
+        { latitude: 38.7, longitude: -7.9 },
+        { latitude: 38.66, longitude: -7.92 },
+        { latitude: 38.64, longitude: -7.91 },
+      ],
+    ]);
+    state.changeFilter('where_eat');
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.runAllTimersAsync();
+    expect(controller.routeLine).toBeNull();
+    state.changeFilter('itinerary');
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.runAllTimersAsync();
+    expect(controller.routeLine).toHaveLength(1);
   });
 
   it('stops when the page has closed', async () => {
@@ -280,7 +349,10 @@ describe('loading the markers', () => {
 describe('selection', () => {
   async function loaded(options: Parameters<typeof setup>[0] = {}) {
     const s = setup(options);
-    await s.state.loadMarkers({ force: true });
+    const loading = s.state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    s.controller.endMoves();
+    await loading;
     s.controller.camera.length = 0;
     return s;
   }
@@ -327,6 +399,61 @@ describe('selection', () => {
       'itinerary_0_selected',
       'itinerary_1',
       'itinerary_2',
+    ]);
+  });
+
+  it('treats each listing of a stop that a circular route lists twice as its own marker', async () => {
+    const { state, controller } = setup({ mapType: PlaceMapType.itinerary, circular: true });
+    const loading = state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await loading;
+    expect(ids(state.routePoints)).toEqual([3, 6, 1, 3]);
+    const [first, , , last] = controller.symbols;
+    expect([first.data?.stop, last.data?.stop]).toEqual([0, 3]);
+
+    // The last card swiped to: its own marker lights up, not stop 1's.
+    state.selectMapPoint(state.routePoints![3], 3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0',
+      'itinerary_1',
+      'itinerary_2',
+      'itinerary_3_selected',
+    ]);
+    expect(state.selectedIndex).toBe(3);
+
+    // Stop 1, the same point, is another selection; tapping it again clears it.
+    await state.onSymbolTap(first);
+    expect(state.selectedIndex).toBe(0);
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0_selected',
+      'itinerary_1',
+      'itinerary_2',
+      'itinerary_3',
+    ]);
+    await state.onSymbolTap(first);
+    expect(state.selectedPoint).toBeNull();
+    expect(state.selectedIndex).toBeNull();
+  });
+
+  it('opened on the return of a round trip, selects that listing of the stop', async () => {
+    const { state, controller } = setup({
+      mapType: PlaceMapType.itinerary,
+      circular: true,
+      point: 3,
+      pointListing: 1,
+    });
+    void state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    controller.endMoves();
+    await vi.advanceTimersByTimeAsync(SELECT_POINT_DELAY_MS);
+    expect(state.selectedIndex).toBe(3);
+    expect(controller.drawn().map((d) => d.icon)).toEqual([
+      'itinerary_0',
+      'itinerary_1',
+      'itinerary_2',
+      'itinerary_3_selected',
     ]);
   });
 

@@ -5,8 +5,15 @@ import type {
   PointOfInterestFields,
 } from '../../../../v2/models/points_of_interest';
 import type { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_object';
-import { CameraUpdate, type MapController, type MapSymbol } from '../../../base/map/map_controller';
+import {
+  CameraUpdate,
+  type CameraMargins,
+  type MapController,
+  type MapSymbol,
+} from '../../../base/map/map_controller';
+import { routeMarkerSide } from '../../../base/map/route_marker';
 import type { LatLng } from '../../../base/map/map_geography';
+import type { RouteLine } from '../../../base/map/route_line_layer';
 import { PlaceMapType } from '../place_map_type';
 import {
   BottomBarItem,
@@ -16,6 +23,7 @@ import {
 } from '../place_tab_rules';
 import {
   makeRouteSymbols,
+  PIN_ICON_SIZE,
   plainIcon,
   PLAIN_Z_INDEX,
   selectedIcon,
@@ -24,8 +32,27 @@ import {
 import type { PlaceMapPoints } from './place_map_points';
 
 export const SELECT_POINT_DELAY_MS = 1_000;
-/** Room for the header and chips above, the card and the bottom bar below. */
-export const FIT_MARGINS = { left: 20, top: 100, right: 20, bottom: 100 } as const;
+/**
+ * Room between the outermost markers' edges and the view's: the header and chips above, the
+ * card and the bottom bar below.
+ */
+export const FIT_EDGE = { left: 20, top: 100, right: 20, bottom: 100 } as const;
+// The largest pin drawn: the selected image (40 × 50) at the pins' icon size.
+const LARGEST_PIN = Math.max(40, 50) * PIN_ICON_SIZE;
+
+/**
+ * The fit's margins. The camera fits the markers' centres, so each side also gets half the
+ * largest marker: an edge pin is then drawn whole, not cut in half by the view's edge.
+ */
+export function fitMargins(): CameraMargins {
+  const half = Math.max(LARGEST_PIN, routeMarkerSide()) / 2;
+  return {
+    left: FIT_EDGE.left + half,
+    top: FIT_EDGE.top + half,
+    right: FIT_EDGE.right + half,
+    bottom: FIT_EDGE.bottom + half,
+  };
+}
 // A single point (or points close together) would otherwise zoom to the engine's limit.
 export const FIT_MAX_ZOOM = 17;
 
@@ -40,13 +67,23 @@ export interface PlaceMapStateInit extends PlaceMapPoints {
   readonly mapType: PlaceMapType;
   /** The point to select once the markers are shown. */
   readonly point: PointOfInterestFields | null;
+  /** Which listing of `point` among the route's stops (0 for the first). */
+  readonly pointListing?: number;
   readonly hasRoute: boolean;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
+  /** The itinerary's line, drawn under the markers in the itinerary mode. */
+  readonly routeLine?: RouteLine | null;
 }
 
 function pointOf(symbol: MapSymbol): PointOfInterest | null {
   const point = symbol.data?.point;
   return point ? (point as PointOfInterest) : null;
+}
+
+/** The stop's position in the route of an itinerary marker; none for the other markers. */
+function stopOf(symbol: MapSymbol): number | null {
+  const stop = symbol.data?.stop;
+  return typeof stop === 'number' ? stop : null;
 }
 
 function samePoint(
@@ -77,10 +114,17 @@ export class _PlaceMapState {
   readonly eatPoints: PointOfInterest[];
   readonly sleepPoints: PointOfInterest[];
   selectedPoint: PointOfInterest | null = null;
+  /**
+   * In itinerary mode, which stop of the route is selected: a circular route lists a point
+   * twice, and each listing is its own card and marker.
+   */
+  selectedStop: number | null = null;
   selectedSymbol: MapSymbol | null = null;
   loadedMapType: PlaceMapType | null = null;
   private readonly point: PointOfInterestFields | null;
+  private readonly pointListing: number;
   private readonly hasRoute: boolean;
+  private readonly routeLine: RouteLine | null;
   // Each load of the markers has its number; a load that a newer one overtook stops, so two
   // modes' markers never mix on the map.
   private loadNumber = 0;
@@ -96,7 +140,9 @@ export class _PlaceMapState {
     this.eatPoints = init.eatPoints;
     this.sleepPoints = init.sleepPoints;
     this.point = init.point;
+    this.pointListing = init.pointListing ?? 0;
     this.hasRoute = init.hasRoute;
+    this.routeLine = init.routeLine ?? null;
   }
 
   /** The chips, in their order: the itinerary only with a route. */
@@ -116,6 +162,23 @@ export class _PlaceMapState {
     }
   }
 
+  /** The position in `modePoints` of the selection, or none. */
+  get selectedIndex(): number | null {
+    if (!this.selectedPoint) return null;
+    if (this.currentMapType === PlaceMapType.itinerary && this.selectedStop !== null) {
+      return this.selectedStop;
+    }
+    const index = this.modePoints.findIndex((p) => samePoint(p, this.selectedPoint));
+    return index < 0 ? null : index;
+  }
+
+  /** The route position of the `listing`-th stop that is `point`; none outside a route. */
+  private stopOfListing(point: PointOfInterestFields, listing: number): number | null {
+    if (this.currentMapType !== PlaceMapType.itinerary || !this.routePoints) return null;
+    const stops = this.routePoints.flatMap((p, i) => (samePoint(p, point) ? [i] : []));
+    return stops[Math.min(listing, stops.length - 1)] ?? null;
+  }
+
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
   }
@@ -131,6 +194,7 @@ export class _PlaceMapState {
     this.currentFilter = filter;
     this.currentMapType = mapTypeOfFilter(filter);
     this.selectedPoint = null;
+    this.selectedStop = null;
     this.host.redraw();
     void this.loadMarkers();
   }
@@ -150,18 +214,23 @@ export class _PlaceMapState {
     const firstLoad = this.loadedMapType === null;
     try {
       await controller.clearSymbols();
+      await controller.setRouteLine(
+        this.currentMapType === PlaceMapType.itinerary ? this.routeLine : null,
+      );
       for (const entry of makeRouteSymbols(this)) {
         if (overtaken()) return;
         const { options = {}, ...data } = entry;
         await controller.addSymbol(options, data);
       }
       if (overtaken()) return;
-      void this.zoomMapToPointsLocation();
+      // The fit ends before the selection moves the camera: cut short, it would leave the
+      // map zoomed out half way.
+      await this.zoomMapToPointsLocation();
       if ((force || firstLoad) && this.point) {
         await this.host.wait(SELECT_POINT_DELAY_MS);
         // A visitor who picked that point meanwhile keeps it selected.
         if (overtaken() || samePoint(this.selectedPoint, this.point)) return;
-        this.selectMapPoint(this.point);
+        this.selectMapPoint(this.point, this.stopOfListing(this.point, this.pointListing));
       }
     } catch (error) {
       debugLog(`place map markers: ${String(error)}`);
@@ -189,7 +258,7 @@ export class _PlaceMapState {
     };
     try {
       await controller.animateCamera(
-        CameraUpdate.newLatLngBounds(bounds, FIT_MARGINS, FIT_MAX_ZOOM),
+        CameraUpdate.newLatLngBounds(bounds, fitMargins(), FIT_MAX_ZOOM),
       );
     } catch (error) {
       debugLog(`place map camera: ${String(error)}`);
@@ -211,8 +280,9 @@ export class _PlaceMapState {
     const point = pointOf(symbol);
     if (!controller || !point) return;
     try {
-      if (samePoint(this.selectedPoint, point)) {
+      if (samePoint(this.selectedPoint, point) && this.selectedStop === stopOf(symbol)) {
         this.selectedPoint = null;
+        this.selectedStop = null;
         this.host.redraw();
         void this.zoomMapToPointsLocation();
         await controller.updateSymbol(symbol, {
@@ -221,6 +291,7 @@ export class _PlaceMapState {
         });
       } else {
         this.selectedPoint = point;
+        this.selectedStop = stopOf(symbol);
         this.host.redraw();
         if (symbol.options.geometry) {
           void controller
@@ -251,20 +322,31 @@ export class _PlaceMapState {
   }
 
   /**
-   * Selects `point` as a tap on its marker would. A point of the mode without a marker (no
-   * position) still becomes the selection, so its card and the markers stay in step.
+   * Selects `point` as a tap on its marker would; `stop` names which listing of a point that
+   * a circular route lists twice (the first without it). A point of the mode without a
+   * marker (no position) still becomes the selection, so its card and the markers stay in
+   * step.
    */
-  selectMapPoint(point: PointOfInterestFields): void {
+  selectMapPoint(point: PointOfInterestFields, stop: number | null = null): void {
     const controller = this.mapController;
     if (!controller) return;
-    const symbol = controller.symbols.find((s) => samePoint(pointOf(s), point));
+    // Only the stops' markers are told apart by position.
+    const listing = this.currentMapType === PlaceMapType.itinerary ? stop : null;
+    const symbol = controller.symbols.find(
+      (s) => samePoint(pointOf(s), point) && (listing === null || stopOf(s) === listing),
+    );
     if (symbol) {
       void this.onSymbolTap(symbol);
       return;
     }
-    const inMode = this.modePoints.find((p) => samePoint(p, point));
-    if (!inMode || samePoint(this.selectedPoint, inMode)) return;
+    const index =
+      listing !== null && samePoint(this.modePoints[listing], point)
+        ? listing
+        : this.modePoints.findIndex((p) => samePoint(p, point));
+    const inMode = this.modePoints[index];
+    if (!inMode || this.selectedIndex === index) return;
     this.selectedPoint = inMode;
+    this.selectedStop = this.currentMapType === PlaceMapType.itinerary ? index : null;
     const previous = this.selectedSymbol;
     this.selectedSymbol = null;
     if (previous && this.isOnMap(previous)) {

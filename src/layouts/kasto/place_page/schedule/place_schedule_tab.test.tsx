@@ -86,7 +86,7 @@ describe('the list', () => {
   });
 
   it.each([
-    [inHours(36), 'In 1 day'],
+    [inHours(30), 'In 1 day'],
     [inHours(-40 * 24), '1 month ago'],
     [inHours(5), 'Today'],
   ])('an event starting %s reads "%s"', (start_date, text) => {
@@ -177,7 +177,7 @@ describe('an event’s page', () => {
       eventJson({
         name: { en: 'Festival<br/>of Lights' },
         description: { en: '<p>Lanterns on the walls</p>' },
-        start_date: inHours(36),
+        start_date: inHours(30),
         image: 'assets/kasto/tarvo.jpg',
       }),
     ]);

@@ -75,6 +75,7 @@ describe('Closer order', () => {
     makePoint({ id: 1, title: 'Far', lat_long: 'POINT(38.9 -7.5)' }),
     makePoint({ id: 2, title: 'Nowhere', lat_long: null }),
     makePoint({ id: 3, title: 'Broken', lat_long: 'POINT(x y)' }),
+    makePoint({ id: 6, title: 'Unclosed', lat_long: 'POINT(38.64 -7.91' }),
     makePoint({ id: 4, title: 'Near', lat_long: 'POINT(38.641 -7.911)' }),
     makePoint({ id: 5, title: 'Middle', lat_long: 'POINT(38.7 -7.8)' }),
   ];
@@ -84,7 +85,7 @@ describe('Closer order', () => {
       getFilteredPoints(spread(), filter({ sortAlphabetical: false, userPosition: here })),
     );
     expect(visible.slice(0, 3)).toEqual(['Near', 'Middle', 'Far']);
-    expect(visible.slice(3).sort()).toEqual(['Broken', 'Nowhere']);
+    expect(visible.slice(3).sort()).toEqual(['Broken', 'Nowhere', 'Unclosed']);
   });
 
   test('without a position the order stays as it was', () => {
@@ -93,6 +94,7 @@ describe('Closer order', () => {
       'Far',
       'Nowhere',
       'Broken',
+      'Unclosed',
       'Near',
       'Middle',
     ]);

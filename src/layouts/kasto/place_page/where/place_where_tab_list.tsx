@@ -144,6 +144,7 @@ export function PlaceWhereTabList({
                         userPosition,
                         position[0],
                         position[1],
+                        language,
                       )}
                     </span>
                   )}

@@ -93,6 +93,7 @@ export function PlaceWhereTabPoint({ point, language, titleRef }: PlaceWhereTabP
                         userPosition,
                         position[0],
                         position[1],
+                        language,
                       )
                     : null
                 }

@@ -37,9 +37,12 @@ describe('a point read for the list', () => {
   test.each([
     ['POINT(38.5 -7.25)', [38.5, -7.25]],
     [null, null],
-    // The record throws on a number it cannot read; the list must carry on without it.
+    // A text that is not a position is none: no distance, no maps button, sorted last.
     ['POINT(38,5 -7.25)', null],
     ['POINT(abc def)', null],
+    ['POINT(38.5 -7.25', null],
+    ['', null],
+    ['point(38.5  -7.25)', [38.5, -7.25]],
   ])('lat_long %j gives the position %j', (lat_long, expected) => {
     expect(pointPosition(makePoint({ id: 1, lat_long }))).toEqual(expected);
   });

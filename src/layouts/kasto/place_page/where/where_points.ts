@@ -38,15 +38,9 @@ export function pointTitle(point: PointOfInterest, language: PlaceLanguage): str
 }
 
 /**
- * [latitude, longitude] of the point, or null when it has no lat_long or one whose numbers
- * cannot be read: such a point has no distance and no map hand-off, rather than one at 0, 0.
+ * [latitude, longitude] of the point, or null when it has no lat_long or one that does not read
+ * as a position: such a point has no marker, distance or map hand-off, rather than one at 0, 0.
  */
 export function pointPosition(point: PointOfInterest): [number, number] | null {
-  if (point.lat_long === null) return null;
-  try {
-    return point.getLatitudeLongitude();
-  } catch (e) {
-    debugLog(`point ${point.point_of_interest_id}: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
+  return point.position();
 }

@@ -1,0 +1,682 @@
+// Writes the map archive the app ships (public/maps/kasto.pmtiles): an invented map of the demo
+// region in the Protomaps layer schema (earth, water, landuse, roads, buildings, places,
+// boundaries), so that every map draws streets with no map account and no network.
+//   node demo/tools/make_map.mjs
+// Lower zooms: the peninsula, the land around the four towns, the roads between them, rivers,
+// a reservoir, woods and villages. Town zooms: each town in detail, grown around its centre
+// and its points of interest: streets with invented names, squares, terraced houses in blocks,
+// the old walls, quarters and parks. Everything is drawn from a seed: a re-run writes the same
+// tiles.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { GeoJSONVT } from '@maplibre/geojson-vt';
+import { fromGeojsonVt } from '@maplibre/vt-pbf';
+import { towns } from './kasto_texts.mjs';
+
+export { towns };
+import { writePmtiles } from './pmtiles_writer.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+export const ARCHIVE_PATH = join(root, 'public', 'maps', 'kasto.pmtiles');
+
+// The zooms the archive holds; the app reads the same range from its map settings module.
+export const MIN_ZOOM = 0;
+export const MAX_ZOOM = 15;
+// The peninsula and the sea around it.
+const WIDE_ZOOMS = [0, 8];
+const WIDE_BOX = [-16, 30, 6, 47];
+// The land around the four towns.
+const REGION_ZOOMS = [9, 13];
+const REGION_BOX = [-8.45, 37.95, -6.85, 39.3];
+// Each town, up close.
+const TOWN_ZOOMS = [14, 15];
+const TOWN_REACH_M = 2_100;
+
+const EXTENT = 4096;
+
+const outline = JSON.parse(
+  readFileSync(join(root, 'src', 'layouts', 'base', 'map', 'peninsula_outline.json'), 'utf8'),
+);
+const closed = (ring) => [...ring, ring[0]];
+const peninsula = closed([...outline.portugalCoast, ...outline.spainCoast]);
+const africa = closed(outline.africaCoast);
+
+// ---- helpers -----------------------------------------------------------------------------
+
+function seeded(text) {
+  let seed = [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 2147483647, 7) || 1;
+  return () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+}
+
+const round6 = (x) => Math.round(x * 1e6) / 1e6;
+
+/** Metres east and north of a centre to [longitude, latitude]. */
+function projector(lat, lng) {
+  const perLng = 111_320 * Math.cos((lat * Math.PI) / 180);
+  return (x, y) => [round6(lng + x / perLng), round6(lat + y / 110_540)];
+}
+
+/** Polar position (metres, radians) around a centre. */
+const polar = (project) => (r, a) => project(r * Math.cos(a), r * Math.sin(a));
+
+function feature(layer, zooms, geometry, properties) {
+  return { layer, zooms, geojson: { type: 'Feature', geometry, properties } };
+}
+const line = (coordinates) => ({ type: 'LineString', coordinates });
+const polygon = (...rings) => ({ type: 'Polygon', coordinates: rings });
+
+/** A wobbly closed ring around a point, `n` vertices. */
+function blob(at, radius, n, rand, wobble = 0.25) {
+  const ring = [];
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * 2 * Math.PI;
+    ring.push(at(radius * (1 + (rand() - 0.5) * 2 * wobble), a));
+  }
+  return closed(ring);
+}
+
+function pointsOfInterest() {
+  const file = join(root, 'demo', 'data', 'v2', 'points_of_interest.json');
+  const { results } = JSON.parse(readFileSync(file, 'utf8'));
+  return results.flatMap((p) => {
+    const match = /POINT\((-?[\d.]+) (-?[\d.]+)\)/.exec(p.lat_long ?? '');
+    if (!match) return [];
+    const town = p.categories
+      .map((c) => c.category.page_slug)
+      .find((s) => towns.some((t) => t.slug === s));
+    return town ? [{ town, title: p.title['pt-PT'], lat: +match[1], lng: +match[2] }] : [];
+  });
+}
+
+// ---- names -------------------------------------------------------------------------------
+
+const SPOKE_NAMES = [
+  'Rua Direita',
+  'Rua do Castelo',
+  'Rua da Fonte',
+  'Rua dos Oleiros',
+  'Rua do Forno',
+  'Rua da Alegria',
+  'Rua das Flores',
+  'Rua do Poço',
+  'Rua dos Ferreiros',
+  'Rua da Misericórdia',
+  'Rua do Sol',
+  'Rua das Hortas',
+];
+const RING_NAMES = [
+  'Rua da Cerca',
+  'Rua Nova',
+  'Avenida dos Pinheiros',
+  'Circular de Cima',
+  'Estrada da Várzea',
+];
+const CROSS_NAMES = [
+  'Travessa do Moinho',
+  'Travessa da Eira',
+  'Beco do Açougue',
+  'Travessa das Almas',
+  'Calçada da Torre',
+  'Travessa do Largo',
+  'Beco da Amoreira',
+  'Travessa dos Cestos',
+  'Calçada do Arco',
+  'Travessa da Horta',
+  'Beco do Lagar',
+  'Travessa das Parreiras',
+  'Travessa do Celeiro',
+  'Beco da Azenha',
+  'Travessa do Quintal',
+  'Calçada do Carmo',
+];
+const QUARTERS = [
+  'Bairro da Atalaia',
+  'Mouraria',
+  'Bairro Novo',
+  'Arrabalde',
+  'Bairro das Eiras',
+  'Cerca Velha',
+];
+const VILLAGES = [
+  ['Monte Novo', 38.72, -7.78],
+  ['Aldeia da Serra', 38.5, -7.72],
+  ['São Gens', 38.79, -7.42],
+  ['Vale de Orca', 38.46, -7.42],
+  ['Casais do Pego', 38.66, -7.6],
+  ['Ferrarias', 38.93, -7.7],
+  ['Azinhal', 38.33, -7.66],
+  ['Outeiro Alvo', 38.62, -7.18],
+];
+
+// ---- the wide map and the region ----------------------------------------------------------
+
+function regionFeatures() {
+  const rand = seeded('kasto-region');
+  const wide = [MIN_ZOOM, MAX_ZOOM];
+  const out = [
+    feature('earth', wide, polygon(peninsula), { kind: 'earth' }),
+    feature('earth', wide, polygon(africa), { kind: 'earth' }),
+    feature(
+      'water',
+      wide,
+      polygon(
+        closed([
+          [-30, 20],
+          [15, 20],
+          [15, 55],
+          [-30, 55],
+        ]),
+        [...peninsula].reverse(),
+        [...africa].reverse(),
+      ),
+      { kind: 'ocean', name: 'Oceano Atlântico' },
+    ),
+    feature('boundaries', wide, line(outline.portugalBorder), { kind: 'country', kind_detail: 2 }),
+    feature(
+      'places',
+      [3, 7],
+      { type: 'Point', coordinates: [-8.1, 39.7] },
+      {
+        kind: 'country',
+        name: 'Portugal',
+        min_zoom: 3,
+        population_rank: 11,
+      },
+    ),
+  ];
+  for (const town of towns) {
+    out.push(
+      feature(
+        'places',
+        [6, MAX_ZOOM],
+        { type: 'Point', coordinates: [town.lng, town.lat] },
+        {
+          kind: 'locality',
+          name: town.name,
+          min_zoom: 6,
+          population_rank: 10,
+        },
+      ),
+    );
+  }
+  for (const [name, lat, lng] of VILLAGES) {
+    out.push(
+      feature(
+        'places',
+        [10, MAX_ZOOM],
+        { type: 'Point', coordinates: [lng, lat] },
+        {
+          kind: 'locality',
+          name,
+          min_zoom: 10,
+          population_rank: 6,
+        },
+      ),
+    );
+  }
+
+  // Roads between the towns, bending a little through the country.
+  const byslug = Object.fromEntries(towns.map((t) => [t.slug, t]));
+  const bend = (a, b, k) => {
+    const mid = [(a[0] + b[0]) / 2 + (rand() - 0.5) * k, (a[1] + b[1]) / 2 + (rand() - 0.5) * k];
+    return [a, mid, b].map(([x, y]) => [round6(x), round6(y)]);
+  };
+  const links = [
+    ['tarvo', 'quessa'],
+    ['tarvo', 'lindor'],
+    ['lindor', 'semira'],
+    ['quessa', 'semira'],
+    ['tarvo', 'semira'],
+  ];
+  for (const [from, to] of links) {
+    const a = byslug[from];
+    const b = byslug[to];
+    out.push(
+      feature('roads', [5, MAX_ZOOM], line(bend([a.lng, a.lat], [b.lng, b.lat], 0.08)), {
+        kind: 'major_road',
+        kind_detail: 'secondary',
+        name: `Estrada de ${a.name} a ${b.name}`,
+        min_zoom: 5,
+      }),
+    );
+  }
+  // The road west, towards the coast, and roads to the villages.
+  out.push(
+    feature(
+      'roads',
+      [5, MAX_ZOOM],
+      line([
+        [-9.1, 38.72],
+        [-8.6, 38.66],
+        [-8.2, 38.63],
+        [byslug.tarvo.lng, byslug.tarvo.lat],
+      ]),
+      {
+        kind: 'highway',
+        kind_detail: 'motorway',
+        name: 'Autoestrada da Planície',
+        min_zoom: 5,
+      },
+    ),
+  );
+  VILLAGES.forEach(([, lat, lng], i) => {
+    const town = towns[i % towns.length];
+    out.push(
+      feature('roads', [10, MAX_ZOOM], line(bend([lng, lat], [town.lng, town.lat], 0.04)), {
+        kind: 'minor_road',
+        kind_detail: 'unclassified',
+        min_zoom: 10,
+      }),
+    );
+  });
+
+  // Rio Aldo runs past Semira's mills, its river beach and the old bridge.
+  out.push(
+    feature(
+      'water',
+      [8, MAX_ZOOM],
+      line([
+        [-7.36, 39.05],
+        [-7.33, 38.85],
+        [-7.3, 38.7],
+        [-7.296378, 38.582187],
+        [-7.302075, 38.560694],
+        [-7.28, 38.53],
+        [-7.25, 38.5],
+        [-7.2, 38.35],
+        [-7.15, 38.1],
+      ]),
+      { kind: 'river', name: 'Rio Aldo', min_zoom: 8 },
+    ),
+    feature(
+      'water',
+      [9, MAX_ZOOM],
+      line([
+        [-7.78, 39.2],
+        [-7.66, 39.0],
+        [-7.62, 38.86],
+        [-7.62, 38.7],
+        [-7.58, 38.55],
+        [-7.6, 38.35],
+        [-7.66, 38.05],
+      ]),
+      { kind: 'river', name: 'Rio Sorva', min_zoom: 9 },
+    ),
+  );
+  const lake = polar(projector(38.7, -7.47));
+  out.push(
+    feature('water', [7, MAX_ZOOM], polygon(blob(lake, 1_800, 18, rand, 0.35)), {
+      kind: 'lake',
+      name: 'Albufeira do Monte Novo',
+      min_zoom: 9,
+    }),
+  );
+  // Holm-oak woods and grassland scattered over the region.
+  for (let i = 0; i < 40; i++) {
+    const lat = 38.1 + rand() * 1.05;
+    const lng = -8.3 + rand() * 1.3;
+    if (towns.some((t) => Math.hypot(t.lat - lat, (t.lng - lng) * 0.78) < 0.035)) continue;
+    const at = polar(projector(lat, lng));
+    out.push(
+      feature('landuse', [7, MAX_ZOOM], polygon(blob(at, 700 + rand() * 1_600, 12, rand, 0.4)), {
+        kind: i % 3 === 0 ? 'grassland' : 'wood',
+      }),
+    );
+  }
+  return out;
+}
+
+// ---- one town ----------------------------------------------------------------------------
+
+/** Where the town grows: its centre, the sights named as squares and its reach. */
+function townPlan(town, points) {
+  const project = projector(town.lat, town.lng);
+  const perLng = 111_320 * Math.cos((town.lat * Math.PI) / 180);
+  const local = (lat, lng) => [(lng - town.lng) * perLng, (lat - town.lat) * 110_540];
+  const near = points
+    .filter((p) => p.town === town.slug)
+    .map((p) => ({ ...p, xy: local(p.lat, p.lng) }))
+    .filter((p) => Math.hypot(...p.xy) < TOWN_REACH_M);
+  const reach = Math.min(1_700, Math.max(900, ...near.map((p) => Math.hypot(...p.xy) + 120)));
+  return { project, at: polar(project), near, reach };
+}
+
+function townFeatures(town, points) {
+  const rand = seeded(town.slug);
+  const plan = townPlan(town, points);
+  const { at, reach, project } = plan;
+  const zooms = [REGION_ZOOMS[1], MAX_ZOOM];
+  const houses = [REGION_ZOOMS[1], MAX_ZOOM];
+  const out = [];
+  const holes = []; // squares, parks and the wall keep houses off: [x, y, radius]
+
+  // Ring streets, the first one inside the walls, and the walls just outside it.
+  const rings = [170, 380, 650, 950, 1_300, 1_650].filter((r) => r < reach + 100);
+  const wallRadius = rings[1] + 30;
+  // Each ring swells and shrinks smoothly: a sum of two slow waves with random phases.
+  const ringLine = (r, swell) => {
+    const [p1, p2] = [rand() * 6.3, rand() * 6.3];
+    const pts = [];
+    for (let d = 0; d < 360; d += 8) {
+      const a = (d * Math.PI) / 180;
+      pts.push(at(r * (1 + swell * (Math.sin(2 * a + p1) * 0.6 + Math.sin(3 * a + p2) * 0.4)), a));
+    }
+    return closed(pts);
+  };
+  rings.forEach((r, i) => {
+    out.push(
+      feature('roads', zooms, line(ringLine(r, i === 0 ? 0.03 : 0.07)), {
+        kind: 'minor_road',
+        kind_detail: i === 2 ? 'tertiary' : 'residential',
+        name: RING_NAMES[i % RING_NAMES.length],
+        min_zoom: 13,
+      }),
+    );
+  });
+  const wallOuter = [];
+  const wallInner = [];
+  for (let d = 0; d < 360; d += 6) {
+    const a = (d * Math.PI) / 180;
+    const bump = d % 36 === 0 ? 9 : 0; // a tower every 36 degrees
+    wallOuter.push(at(wallRadius + 3 + bump, a));
+    wallInner.push(at(wallRadius - 3, a));
+  }
+  out.push(
+    feature('buildings', houses, polygon(closed(wallOuter), closed(wallInner).reverse()), {
+      kind: 'building',
+      name: 'Muralha',
+      min_zoom: 14,
+    }),
+  );
+  holes.push({ ring: wallRadius, width: 14 });
+
+  // Spokes from the central square outwards, and lanes between them in the outer rings.
+  const spokeCount = 8 + Math.floor(rand() * 4);
+  const offset = rand() * Math.PI;
+  const angles = [];
+  for (let i = 0; i < spokeCount; i++) {
+    const base = offset + (i / spokeCount) * 2 * Math.PI;
+    angles.push(base);
+    const pts = [at(45, base)];
+    let drift = 0;
+    for (const r of [...rings, reach + 150]) {
+      drift += (rand() - 0.5) * 0.12;
+      pts.push(at(r, base + drift));
+    }
+    out.push(
+      feature('roads', zooms, line(pts), {
+        kind: 'minor_road',
+        kind_detail: 'residential',
+        name: SPOKE_NAMES[i % SPOKE_NAMES.length],
+        min_zoom: 13,
+      }),
+    );
+  }
+  const radials = [...angles];
+  let cross = 0;
+  for (let k = 0; k < rings.length - 1; k++) {
+    for (let i = 0; i < spokeCount; i++) {
+      const a = angles[i] + Math.PI / spokeCount + (rand() - 0.5) * 0.1;
+      radials.push(a);
+      out.push(
+        feature('roads', zooms, line([at(rings[k], a), at(rings[k + 1], a)]), {
+          kind: 'minor_road',
+          kind_detail: 'residential',
+          name: CROSS_NAMES[cross++ % CROSS_NAMES.length],
+          min_zoom: 14,
+        }),
+      );
+    }
+  }
+
+  // The central square and squares at the sights named as such; a garden in the outskirts.
+  const xyOf = (p) => p.xy;
+  out.push(
+    feature('landuse', zooms, polygon(blob(at, 42, 10, rand, 0.1)), {
+      kind: 'pedestrian',
+      name: `Praça de ${town.name}`,
+    }),
+  );
+  holes.push({ x: 0, y: 0, r: 55 });
+  for (const p of plan.near) {
+    if (!/^(Largo|Praça)\b/.test(p.title)) continue;
+    const [x, y] = xyOf(p);
+    const square = (r, a) => project(x + r * Math.cos(a), y + r * Math.sin(a));
+    out.push(
+      feature('landuse', zooms, polygon(blob(square, 32, 8, rand, 0.15)), {
+        kind: 'pedestrian',
+        name: p.title,
+      }),
+    );
+    holes.push({ x, y, r: 45 });
+  }
+  const gardenAt = plan.near.find((p) => /^Jardim\b/.test(p.title));
+  const [gx, gy] = gardenAt
+    ? xyOf(gardenAt)
+    : [(rings[2] + 120) * Math.cos(offset + 0.3), (rings[2] + 120) * Math.sin(offset + 0.3)];
+  const garden = (r, a) => project(gx + r * Math.cos(a), gy + r * Math.sin(a));
+  out.push(
+    feature('landuse', zooms, polygon(blob(garden, 110, 14, rand, 0.15)), {
+      kind: 'park',
+      name: gardenAt?.title ?? 'Jardim Municipal',
+    }),
+  );
+  if (gardenAt) {
+    out.push(
+      feature('water', zooms, polygon(blob(garden, 45, 12, rand, 0.2)), {
+        kind: 'lake',
+        name: 'Lago',
+      }),
+    );
+  }
+  holes.push({ x: gx, y: gy, r: 125 });
+  if (town.slug === 'tarvo') {
+    out.push(
+      feature(
+        'water',
+        [TOWN_ZOOMS[0], MAX_ZOOM],
+        line([
+          at(reach + 200, 3.6),
+          at(rings[3] + 40, 4.2),
+          at(rings[2] + 60, 4.6),
+          at(rings[3] + 30, 5.1),
+          at(reach + 250, 5.5),
+        ]),
+        { kind: 'stream', name: `Ribeira de ${town.name}` },
+      ),
+    );
+  }
+
+  // Quarters, named on the map.
+  for (let i = 0; i < 3; i++) {
+    const r = (rings[1] + rings[2]) / 2 + i * 180;
+    out.push(
+      feature(
+        'places',
+        zooms,
+        { type: 'Point', coordinates: at(r, offset + 0.5 + i * 2.1) },
+        {
+          kind: 'neighbourhood',
+          name: QUARTERS[(towns.indexOf(town) + i) % QUARTERS.length],
+          min_zoom: 13,
+        },
+      ),
+    );
+  }
+
+  // Terraced houses along both sides of every ring street, between the radial streets,
+  // thinning out towards the edge of town.
+  const kept = (x, y) => {
+    const r = Math.hypot(x, y);
+    return holes.every((h) =>
+      h.ring ? Math.abs(r - h.ring) > h.width : Math.hypot(x - h.x, y - h.y) > h.r,
+    );
+  };
+  const sorted = [...radials]
+    .map((a) => ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI))
+    .sort((a, b) => a - b);
+  const bands = [45, ...rings];
+  for (let k = 0; k < bands.length; k++) {
+    const sides = [];
+    if (k > 0) sides.push([bands[k] + 7, bands[k] + 21]);
+    if (k + 1 < bands.length) sides.push([bands[k + 1] - 21, bands[k + 1] - 7]);
+    else sides.push([bands[k] + 7, bands[k] + 21]);
+    // Inside the walls the blocks are built through: a second row behind the first.
+    if (k > 0 && bands[k] < wallRadius && bands[k + 1] - bands[k] > 90)
+      sides.push([bands[k] + 23, bands[k] + 37]);
+    if (k + 1 < bands.length && bands[k + 1] < wallRadius + 40 && bands[k + 1] - bands[k] > 90) {
+      sides.push([bands[k + 1] - 37, bands[k + 1] - 23]);
+    }
+    for (const [r1, r2] of sides) {
+      if (r1 < 50) continue;
+      const density = Math.max(0.3, 1 - (r1 / reach) * 0.65);
+      for (let s = 0; s < sorted.length; s++) {
+        const from = sorted[s] + 9 / r1;
+        const to = (s + 1 < sorted.length ? sorted[s + 1] : sorted[0] + 2 * Math.PI) - 9 / r1;
+        let a = from;
+        while (a < to) {
+          const width = (9 + rand() * 6) / r1;
+          const end = Math.min(a + width, to);
+          const mid = (a + end) / 2;
+          const rm = (r1 + r2) / 2;
+          if (
+            rand() < density &&
+            end - a > 5 / r1 &&
+            kept(rm * Math.cos(mid), rm * Math.sin(mid))
+          ) {
+            const depth = rand() * 4;
+            out.push(
+              feature(
+                'buildings',
+                houses,
+                polygon(
+                  closed([
+                    at(r1, a + 0.6 / r1),
+                    at(r1, end - 0.6 / r1),
+                    at(r2 + depth, end - 0.6 / r1),
+                    at(r2 + depth, a + 0.6 / r1),
+                  ]),
+                ),
+                { kind: 'building' },
+              ),
+            );
+          }
+          a = end;
+        }
+      }
+    }
+  }
+  return { features: out, box: townBox(town, reach + 300) };
+}
+
+function townBox(town, metres) {
+  const project = projector(town.lat, town.lng);
+  const [west, south] = project(-metres, -metres);
+  const [east, north] = project(metres, metres);
+  return [west, south, east, north];
+}
+
+// ---- tiling ------------------------------------------------------------------------------
+
+const lngToX = (lng, z) => Math.floor(((lng + 180) / 360) * 2 ** z);
+const latToY = (lat, z) => {
+  const s = Math.sin((lat * Math.PI) / 180);
+  return Math.floor((0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * 2 ** z);
+};
+function tilesOver([west, south, east, north], z) {
+  const out = [];
+  const max = 2 ** z - 1;
+  for (let x = Math.max(0, lngToX(west, z)); x <= Math.min(max, lngToX(east, z)); x++) {
+    for (let y = Math.max(0, latToY(north, z)); y <= Math.min(max, latToY(south, z)); y++)
+      out.push([x, y]);
+  }
+  return out;
+}
+
+export const LAYERS = ['earth', 'water', 'landuse', 'boundaries', 'roads', 'buildings', 'places'];
+
+/** Every tile of the archive, uncompressed, with the features it was cut from. */
+export function makeMapTiles() {
+  const points = pointsOfInterest();
+  const features = regionFeatures();
+  const townBoxes = [];
+  for (const town of towns) {
+    const made = townFeatures(town, points);
+    features.push(...made.features);
+    townBoxes.push(made.box);
+  }
+  const coverage = (z) => {
+    const keys = new Map();
+    const add = (box) => tilesOver(box, z).forEach(([x, y]) => keys.set(`${x}/${y}`, [x, y]));
+    if (z <= WIDE_ZOOMS[1]) add(WIDE_BOX);
+    else if (z <= REGION_ZOOMS[1]) add(REGION_BOX);
+    else townBoxes.forEach(add);
+    return [...keys.values()];
+  };
+  const tiles = [];
+  for (let z = MIN_ZOOM; z <= MAX_ZOOM; z++) {
+    const indexes = {};
+    for (const layer of LAYERS) {
+      const chosen = features.filter(
+        (f) => f.layer === layer && f.zooms[0] <= z && z <= f.zooms[1],
+      );
+      if (chosen.length === 0) continue;
+      indexes[layer] = new GeoJSONVT(
+        { type: 'FeatureCollection', features: chosen.map((f) => f.geojson) },
+        { maxZoom: z, indexMaxZoom: Math.min(z, 4), tolerance: 3, extent: EXTENT, buffer: 64 },
+      );
+    }
+    for (const [x, y] of coverage(z)) {
+      const layers = {};
+      for (const [layer, index] of Object.entries(indexes)) {
+        const tile = index.getTile(z, x, y);
+        if (tile && tile.features.length > 0) layers[layer] = tile;
+      }
+      if (Object.keys(layers).length === 0) continue;
+      tiles.push({ z, x, y, data: fromGeojsonVt(layers, { version: 2, extent: EXTENT }) });
+    }
+  }
+  return tiles;
+}
+
+function layerFields() {
+  const fields = {
+    kind: 'String',
+    kind_detail: 'String',
+    name: 'String',
+    min_zoom: 'Number',
+    population_rank: 'Number',
+  };
+  return LAYERS.map((id) => ({ id, fields, minzoom: MIN_ZOOM, maxzoom: MAX_ZOOM }));
+}
+
+/** The archive's bytes. */
+export function makeMapArchive() {
+  const west = Math.min(...towns.map((t) => t.lng));
+  const east = Math.max(...towns.map((t) => t.lng));
+  const south = Math.min(...towns.map((t) => t.lat));
+  const north = Math.max(...towns.map((t) => t.lat));
+  return writePmtiles(makeMapTiles(), {
+    metadata: {
+      name: 'Kasto demo region',
+      description: 'An invented map of the four towns of the Kasto demo route.',
+      attribution: 'Kasto demo map (invented)',
+      type: 'baselayer',
+      vector_layers: layerFields(),
+    },
+    bounds: WIDE_BOX,
+    center: [round6((west + east) / 2), round6((south + north) / 2), 10],
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const bytes = makeMapArchive();
+  mkdirSync(dirname(ARCHIVE_PATH), { recursive: true });
+  writeFileSync(ARCHIVE_PATH, bytes);
+  console.log(`${ARCHIVE_PATH}: ${(bytes.length / 1024).toFixed(0)} KB`);
+}
