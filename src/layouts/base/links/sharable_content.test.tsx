@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { App } from '../../../app';
+import { processShellStores } from '../../../shell/shell_stores';
 import { pageStack } from '../../../navigator/page_stack';
 import { generateAmbrelShareRoutes, type RouteWidgets } from '../../../routing/base_router';
 import { PlaceEventsService } from '../../../services/place_events_service';
@@ -20,7 +21,7 @@ const table: RouteWidgets = (settings, data) =>
   data.route === '/' ? <p>home</p> : generateAmbrelShareRoutes(settings, data);
 
 async function openLink(query: string) {
-  render(<App routeWidgets={table} />);
+  render(<App stores={processShellStores()} routeWidgets={table} />);
   await act(async () => {});
   await act(async () => void pageStack.pushNamed(`/content?${query}`));
   // The link pages load on first use: let the import settle and the page draw.
