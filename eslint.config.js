@@ -1,7 +1,17 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const platformOnly = {
+  group: ['@capacitor/*', '@capacitor-firebase/*', '!@capacitor/core'],
+  message: 'Use the adapter in src/platform/.',
+};
+const shellFromEntryOnly = {
+  regex: '^(\\.\\.?/)+app$',
+  message: 'Only main_kasto.tsx mounts the shell; reach it through src/shell/.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', '.tmp'] },
@@ -14,16 +24,29 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Screens reach the device only through src/platform adapters.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', '!@capacitor/core'], message: 'Use the adapter in src/platform/.' }] },
-      ],
+      // Screens reach the device only through src/platform adapters; only the entry imports the
+      // shell (pages reach it through src/shell/).
+      'no-restricted-imports': ['error', { patterns: [platformOnly, shellFromEntryOnly] }],
     },
+  },
+  {
+    // The entries and the tests mount the shell itself.
+    files: ['src/main_kasto.tsx', '**/*.test.{ts,tsx}', '**/fixtures/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Any import cycle fails the lint, type-only and lazy imports included.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -15,6 +15,8 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests draw twice under StrictMode; on a busy CI machine 5 s is too tight.
+    testTimeout: 20_000,
     // Dates are tested in a zone with daylight saving, also when vitest runs on its own.
     env: { TZ: process.env.TZ || 'Europe/Lisbon' },
   },

@@ -43,6 +43,12 @@ test('Tarvo’s schedule lists its events newest first and opens one in place', 
   await page.screenshot({ path: `${SHOTS}/place_schedule_event.png` });
   await expectNoSeriousViolations(page);
 
+  // Another tab has the town's header; back on the schedule, the event's header returns.
+  await place.getByRole('tab', { name: 'Sobre' }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+  await place.getByRole('tab', { name: 'Agenda' }).click();
+  await expect(place.locator('.header-widget h1')).toHaveText('Agenda');
+
   // The header's arrow goes back to the list, onto the line the event was opened from.
   await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
   await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');

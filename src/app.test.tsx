@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { App, resetShellForTest } from './app';
+import { App, LAUNCH_LINK_OPEN_DELAY_MS } from './app';
+import { freshShellStores, processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
-import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { pageStack, resetNavigatorForTest } from './navigator/page_stack';
+import { pageStack } from './navigator/page_stack';
 import { initNotifications, processContentNotificationInfo } from './notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
@@ -36,17 +36,12 @@ const table: RouteWidgets = (_settings, data) => <Counter name={data.route} />;
 let downloads: MemoryDownloadService;
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   // Left pending: its readiness would redraw the shell after a test's last line, outside act.
   downloads = new MemoryDownloadService(false);
   setDownloadService(downloads);
   processLink.mockClear();
   vi.mocked(initNotifications).mockClear();
-  history.replaceState(null, '', '/');
 });
 
 afterEach(() => {
@@ -60,7 +55,7 @@ describe('App', () => {
     history.replaceState(null, '', '/home');
     render(
       <StrictMode>
-        <App routeWidgets={table} />
+        <App stores={processShellStores()} routeWidgets={table} />
       </StrictMode>,
     );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/');
@@ -75,14 +70,14 @@ describe('App', () => {
     const link = '/place?basePath=tarvo&contentId=45&placeId=7&contentType=news';
     const { rerender } = render(
       <StrictMode>
-        <App routeWidgets={table} launchLink={link} />
+        <App stores={processShellStores()} routeWidgets={table} launchLink={link} />
       </StrictMode>,
     );
-    act(() => vi.advanceTimersByTime(999));
+    act(() => vi.advanceTimersByTime(LAUNCH_LINK_OPEN_DELAY_MS - 1));
     expect(processLink).not.toHaveBeenCalled();
     rerender(
       <StrictMode>
-        <App routeWidgets={table} launchLink={link} />
+        <App stores={processShellStores()} routeWidgets={table} launchLink={link} />
       </StrictMode>,
     );
     act(() => App.setLocale({ languageCode: 'fr', countryCode: '' }));
@@ -101,7 +96,7 @@ describe('App', () => {
   });
 
   it('sets the locale of a launch link to English when no place is selected', () => {
-    render(<App routeWidgets={table} launchLink="/content" />);
+    render(<App stores={processShellStores()} routeWidgets={table} launchLink="/content" />);
     expect(screen.getByTestId('locale')).toHaveTextContent('en');
     expect(document.documentElement.lang).toBe('en');
   });
@@ -109,7 +104,7 @@ describe('App', () => {
   it('without a launch link schedules nothing and lets the platform pick the locale', () => {
     vi.useFakeTimers();
     vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['pt-PT', 'en']);
-    render(<App routeWidgets={table} />);
+    render(<App stores={processShellStores()} routeWidgets={table} />);
     act(() => vi.advanceTimersByTime(10_000));
     expect(processLink).not.toHaveBeenCalled();
     expect(screen.getByTestId('locale')).toHaveTextContent('pt');
@@ -118,7 +113,7 @@ describe('App', () => {
   });
 
   it('redraws in a new theme and keeps the page stack', () => {
-    const { container } = render(<App routeWidgets={table} />);
+    const { container } = render(<App stores={processShellStores()} routeWidgets={table} />);
     act(() => void pageStack.pushNamed('/home'));
     act(() => screen.getByRole('button', { name: '/home 0' }).click());
     const root = container.querySelector<HTMLElement>('.kasto-shell')!;
@@ -138,9 +133,22 @@ describe('App', () => {
     expect(AppThemeState.state().theme).toEqual(getAmbrelTheme());
   });
 
+  it('under StrictMode draws the theme the place asks for', () => {
+    const { container } = render(
+      <StrictMode>
+        <App stores={processShellStores()} routeWidgets={table} />
+      </StrictMode>,
+    );
+    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const neutral = root.style.getPropertyValue('--color-primary');
+    const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
+    act(() => void App.changeTheme(place, true));
+    expect(root.style.getPropertyValue('--color-primary')).not.toBe(neutral);
+  });
+
   it('keeps the route table of the first shell for a shell restarted without one', () => {
-    render(<App routeWidgets={table} />);
-    act(() => pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" />));
+    render(<App stores={processShellStores()} routeWidgets={table} />);
+    act(() => pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" stores={freshShellStores()} />));
     act(() => void pageStack.pushNamed('/welcome'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/welcome');
   });

@@ -1,5 +1,12 @@
 import { OfflineNotice } from './layouts/kasto/widgets/offline_notice';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
 import { flavorTitle } from './flavors';
@@ -21,46 +28,29 @@ import { SnackBarHost } from './helpers/snack_bar';
 import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
 import type { Locale } from './l10n/locale';
-import { navigationObservers, resetNavigationObserversForTest } from './navigator/navigation_observers';
+import { navigationObservers } from './navigator/navigation_observers';
 import { NavigatorState } from './navigator/navigator_state';
 import { attachNavigator } from './navigator/page_stack';
 import {
   addLocaleSetter,
   PageStackLookup,
-  resetShellCommandsForTest,
   resolveLocale,
   ShellCommands,
 } from './shell/shell_commands';
-import { ShellContext } from './shell/shell_context';
+import { AppStateScope, ShellContext } from './shell/shell_context';
+import { freshShellStores, type ShellStores } from './shell/shell_stores';
 
 /** The edition's route table, kept from the first shell that had one. */
-let routeWidgets: RouteWidgets | undefined;
-
-/** Tests start each case from a fresh process. */
-export function resetShellForTest(): void {
-  routeWidgets = undefined;
-  firstShellCreated = false;
-  resetNavigationObserversForTest();
-  resetShellCommandsForTest();
-}
-
-let firstShellCreated = false;
+/** How long after a shell's first build its launch link is opened. */
+export const LAUNCH_LINK_OPEN_DELAY_MS = 1000;
 
 export interface AppProps {
   /** The edition's route table; a shell restarted for a place link comes without one. */
   routeWidgets?: RouteWidgets;
   /** The link a restarted shell opens once it is up. */
   launchLink?: string | URL;
-}
-
-function createStores(): { appState: AppState; themeState: AppThemeState } {
-  // The first shell adopts the stores already reachable process-wide; a restarted shell gets
-  // fresh ones, while the current store (and what was just set on it) stays current.
-  if (!firstShellCreated) {
-    firstShellCreated = true;
-    return { appState: AppState.providerState(), themeState: AppThemeState.state() };
-  }
-  return { appState: AppState.createShellStore(), themeState: AppThemeState.createShellStore() };
+  /** Made before the first render; a restarted shell is handed fresh ones. */
+  stores: ShellStores;
 }
 
 /** The locale a launch link opens in: the selected place's content language, else English. */
@@ -87,24 +77,57 @@ type ViewTransitionDocument = Document & {
 
 // The restarted shell is the innermost one: it sits on the navigator that is current now.
 function restartShell(launchLink: URL): void {
-  PageStackLookup.of()?.replaceAll(<App launchLink={launchLink} />);
+  PageStackLookup.of()?.replaceAll(<App launchLink={launchLink} stores={freshShellStores()} />);
+}
+
+/** Redraws on a theme change; the whole screen cross-fades into the new colours. */
+function subscribeWithTransition(holder: AppThemeState, onChange: () => void): () => void {
+  return holder.subscribe(() => {
+    const doc = document as ViewTransitionDocument;
+    // Without the API, or with reduced motion, it simply switches.
+    if (motionAllowed() && typeof doc.startViewTransition === 'function') {
+      doc.startViewTransition(() => flushSync(onChange));
+    } else {
+      onChange();
+    }
+  });
 }
 
 /** The application shell: the navigator, the theme, the interface locale and the two stores. */
-export function App({ routeWidgets: table, launchLink }: AppProps) {
-  const [shell] = useState(() => {
-    if (table && !routeWidgets) routeWidgets = table;
-    const stores = createStores();
-    const navigator = new NavigatorState((settings) => generateRoute(settings, routeWidgets), '/');
-    return { ...stores, navigator };
-  });
+export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
+  const [navigator] = useState(
+    () =>
+      new NavigatorState(
+        (settings) => generateRoute(settings, table ?? ShellCommands.routeWidgets),
+        '/',
+      ),
+  );
+  // Pages read the current store, which a restore or a restarted shell may have replaced: the
+  // shell follows it, so what it hands its pages is never stale.
+  const appState = useSyncExternalStore(
+    AppState.subscribeCurrent,
+    () => AppState.currentStore() ?? stores.appState,
+  );
+  const themeState = useSyncExternalStore(
+    AppThemeState.subscribeCurrent,
+    () => AppThemeState.currentHolder() ?? stores.themeState,
+  );
+  const subscribeTheme = useCallback(
+    (onChange: () => void) => subscribeWithTransition(themeState, onChange),
+    [themeState],
+  );
+  const theme = useSyncExternalStore(subscribeTheme, themeState.getSnapshot);
   const [locale, setLocale] = useState<Locale | null>(null);
   const [downloaderReady, setDownloaderReady] = useState(false);
-  const [, setThemeVersion] = useState(0);
-  const firstBuild = useRef(true);
   const notificationsStarted = useRef(false);
   const downloaderStarting = useRef(false);
 
+  // A shell restarted without a route table routes by the one in force before it.
+  useEffect(() => {
+    if (table) ShellCommands.keepRouteWidgets(table);
+  }, [table]);
+
+  // Once per shell: the set-up it starts is itself once per process.
   useEffect(() => {
     if (notificationsStarted.current) return;
     notificationsStarted.current = true;
@@ -122,42 +145,31 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
       .finally(() => (downloaderStarting.current = false));
   });
 
-  // The launch link is opened once per shell, a second after its first build.
+  // The launch link is opened once per shell, a second after its first build, in the
+  // language of the place it names.
   useEffect(() => {
-    if (!firstBuild.current || launchLink === undefined) return;
-    firstBuild.current = false;
+    if (launchLink === undefined) return;
+    setLocale((chosen) => chosen ?? placeLocale());
     const query = linkQuery(launchLink);
-    setTimeout(() => void processContentNotificationInfo(query), 1000);
-    if (locale === null) setLocale(placeLocale());
-  }, [launchLink, locale]);
+    const timer = setTimeout(
+      () => void processContentNotificationInfo(query),
+      LAUNCH_LINK_OPEN_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [launchLink]);
 
-  useEffect(() => attachNavigator(shell.navigator), [shell.navigator]);
+  useEffect(() => attachNavigator(navigator), [navigator]);
 
   useEffect(() => addLocaleSetter(setLocale), []);
 
-  useEffect(() => {
-    const redraw = () => {
-      const update = () => setThemeVersion((version) => version + 1);
-      const doc = document as ViewTransitionDocument;
-      // The whole screen cross-fades into the new colours; without the API it simply switches.
-      if (motionAllowed() && typeof doc.startViewTransition === 'function') {
-        doc.startViewTransition(() => flushSync(update));
-      } else {
-        update();
-      }
-    };
-    shell.themeState.addListener(redraw);
-    return () => shell.themeState.removeListener(redraw);
-  }, [shell.themeState]);
-
-  useEffect(() => {
-    const unsubscribe = shell.navigator.subscribe(() => {
-      const entries = shell.navigator.getEntries();
-      const top = entries[entries.length - 1];
-      if (top) navigationObservers.forEach((observer) => observer.didChangeTop(top));
-    });
-    return unsubscribe;
-  }, [shell.navigator]);
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const top = navigator.getEntries().at(-1);
+        if (top) navigationObservers.forEach((observer) => observer.didChangeTop(top));
+      }),
+    [navigator],
+  );
 
   const title = flavorTitle();
   useEffect(() => {
@@ -169,9 +181,8 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
     document.documentElement.lang = activeLocale.languageCode;
   }, [activeLocale.languageCode]);
 
-  const theme = shell.themeState.theme ?? App.getAmbrelTheme();
   const style = {
-    ...themeCssVariables(theme),
+    ...themeCssVariables(theme ?? getAmbrelTheme()),
     position: 'fixed',
     inset: 0,
     transition: 'background-color 200ms, color 200ms',
@@ -180,21 +191,22 @@ export function App({ routeWidgets: table, launchLink }: AppProps) {
   return (
     <ShellContext.Provider
       value={{
-        appState: shell.appState,
-        themeState: shell.themeState,
-        navigator: shell.navigator,
+        themeState,
+        navigator,
         locale: activeLocale,
         restartShell,
       }}
     >
-      <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
-        <div className="kasto-shell" style={style}>
-          <PageStackView navigator={shell.navigator} />
-          <SnackBarHost />
-          <OfflineNotice />
-          <DialogHost navigator={shell.navigator} />
-        </div>
-      </AppLocalizationsScope>
+      <AppStateScope value={appState}>
+        <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
+          <div className="kasto-shell" style={style}>
+            <PageStackView navigator={navigator} />
+            <SnackBarHost />
+            <OfflineNotice />
+            <DialogHost navigator={navigator} />
+          </div>
+        </AppLocalizationsScope>
+      </AppStateScope>
     </ShellContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { processShellStores } from './shell/shell_stores';
 import { registerServiceWorker } from './configurations/service_worker';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { Helpers } from './helpers/helpers';
@@ -11,9 +12,11 @@ import './styles/global.css';
 function main(): void {
   setCurrentFlavor(Flavor.KASTO);
   void Helpers.setSystemColors();
+  // The stores exist before anything draws; the shell is handed them.
+  const stores = processShellStores();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App routeWidgets={getRouteWidgets} />
+      <App stores={stores} routeWidgets={getRouteWidgets} />
     </StrictMode>,
   );
 }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetShellForTest } from './app';
 import { navigationObservers } from './navigator/navigation_observers';
 import { firebaseObserver, resetFirebaseForTest } from './configurations/firebase';
 import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { NavigatorState } from './navigator/navigator_state';
-import { attachNavigator, resetNavigatorForTest } from './navigator/page_stack';
+import { attachNavigator } from './navigator/page_stack';
 import {
   initializePushMessaging,
   initNotifications,
@@ -31,10 +30,7 @@ function setUp(platform: 'android' | 'ios' | 'web' = 'android', firebase = true)
 }
 
 beforeEach(() => {
-  resetNavigatorForTest();
-  resetNotificationsForTest();
   resetFirebaseForTest();
-  resetShellForTest();
   clearDebugLog();
   setAppEvents(new MemoryAppEvents());
   messaging = new MemoryPushMessaging();

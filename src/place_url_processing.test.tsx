@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { App, resetShellForTest } from './app';
+import { App } from './app';
+import { processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './configurations/firebase';
 import { AppMode } from './enums/app_mode';
@@ -10,10 +11,8 @@ import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';
 import { LoadingPageViewModel } from './view_models/loading_page_view_model';
-import { AppThemeState } from './models/app_theme_state';
 import { NavigatorState } from './navigator/navigator_state';
-import { attachNavigator, resetNavigatorForTest } from './navigator/page_stack';
-import { resetNotificationsForTest } from './notifications';
+import { attachNavigator } from './navigator/page_stack';
 import {
   initDynamicLinks,
   LAUNCH_LINK_DELAY_MS,
@@ -36,12 +35,7 @@ let messaging: MemoryPushMessaging;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetNotificationsForTest();
-  resetNavigatorForTest();
-  resetShellForTest();
   resetFirebaseForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   clearDebugLog();
   events = new MemoryAppEvents();
@@ -51,10 +45,8 @@ beforeEach(() => {
   setAnalytics(new MemoryAnalytics());
   setFirebaseCore(new MemoryFirebaseCore(true));
   setDownloadService(new MemoryDownloadService());
-  history.replaceState(null, '', '/');
 });
 afterEach(() => {
-  resetNotificationsForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
   setAppEvents(undefined);
@@ -152,7 +144,7 @@ const PLACE = 'https://share.kasto.example/place?basePath=tarvo&language=FR&mode
 
 async function startAtHome() {
   AppState.providerState().setAppSettings(new AppSettings(AppMode.ADULT, true));
-  render(<App routeWidgets={table} />);
+  render(<App stores={processShellStores()} routeWidgets={table} />);
   await pass(0);
   act(() => screen.getByRole('button', { name: 'loaded' }).click());
   await pass(0);

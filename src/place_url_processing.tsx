@@ -22,7 +22,7 @@ export const LAUNCH_LINK_DELAY_MS = 3000;
 /** How long after a restarted shell's first build the content keys of its place link open. */
 export const PLACE_LINK_CONTENT_DELAY_MS = 1000;
 
-let linksStarted = false;
+let linksStarting: Promise<void> | undefined;
 let contentLinkInProgress = false;
 let placeLinkInProgress = false;
 let launchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -34,12 +34,15 @@ function errorText(error: unknown): string {
 
 /**
  * Link set-up, once per process: push messaging, then (after a pause that lets the shell come
- * up) the link that launched the app, then the links that arrive while it runs.
+ * up) the link that launched the app, then the links that arrive while it runs. A later call
+ * (a restarted shell) shares the first one's set-up.
  */
-export async function initDynamicLinks(): Promise<void> {
-  if (linksStarted) return;
-  // Set before the pause: a shell started during it must not open the launch link again.
-  linksStarted = true;
+export function initDynamicLinks(): Promise<void> {
+  linksStarting ??= startDynamicLinks();
+  return linksStarting;
+}
+
+async function startDynamicLinks(): Promise<void> {
   void initializePushMessaging();
   await new Promise<void>((resolve) => (launchTimer = setTimeout(resolve, LAUNCH_LINK_DELAY_MS)));
   const launch = await getLaunchLink().catch(() => undefined);
@@ -183,7 +186,7 @@ export function PlaceUrlProcessingWidget({ link }: { link: URL }) {
 
 /** Tests start each case from a fresh process. */
 export function resetDeepLinksForTest(): void {
-  linksStarted = false;
+  linksStarting = undefined;
   contentLinkInProgress = false;
   placeLinkInProgress = false;
   takenLinks = new WeakSet<URL>();

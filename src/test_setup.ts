@@ -1,4 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+import { resetProcessForTest } from './fixtures/process_reset';
+
+// Components are tried as `npm start` runs them: effects run twice, initialisers too.
+configure({ reactStrictMode: true });
+
+beforeEach(() => resetProcessForTest());
 
 // jsdom has no 2D canvas: it answers getContext with null, as a browser without one would, but
 // prints a "not implemented" error each time. Code here already handles the null; the browser

@@ -55,7 +55,6 @@ beforeEach(() => {
   folder = new MemoryFiles('/data/docs');
   setFiles(folder);
   setCurrentFlavor(Flavor.KASTO);
-  AppState.resetForTests();
   setDefaultContentImage(null);
   clearDebugLog();
 });

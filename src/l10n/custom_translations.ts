@@ -528,17 +528,9 @@ export function editionLanguageCode(
 export type ChosenLanguageState = Pick<AppState, 'appSelectedPlace'>;
 
 type Table = ReadonlyMap<string, ReadonlyMap<string, string>>;
-let table: Table | null = null;
-
-function getTable(): Table {
-  table ??= new Map(
-    Object.entries({ pt, en, es, fr }).map(([code, texts]) => [
-      code,
-      new Map(Object.entries(texts)),
-    ]),
-  );
-  return table;
-}
+const table: Table = new Map(
+  Object.entries({ pt, en, es, fr }).map(([code, texts]) => [code, new Map(Object.entries(texts))]),
+);
 
 export const CustomTranslations = Object.freeze({
   /**
@@ -547,7 +539,7 @@ export const CustomTranslations = Object.freeze({
    * (partner names) and show them as they are.
    */
   getTranslation(appState: ChosenLanguageState, key: CustomTranslationKey | (string & {})): string {
-    const texts = getTable().get(editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage));
+    const texts = table.get(editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage));
     return texts?.get(key) ?? key;
   },
 });

@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { App, resetShellForTest } from '../app';
+import { App } from '../app';
+import { processShellStores } from '../shell/shell_stores';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { LanguageHelper } from '../helpers/language_helper';
 import { CustomTranslations } from './custom_translations';
 import { AppState } from '../models/app_state';
-import { AppThemeState } from '../models/app_theme_state';
-import { resetNavigatorForTest } from '../navigator/page_stack';
 import { MemoryDownloadService, setDownloadService } from '../platform/download_service';
 import { AppLocalizations } from './app_localizations';
 import { placeIn } from './fixtures/place_in_language';
@@ -39,13 +38,8 @@ function LanguagePage() {
 }
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   setCurrentFlavor(Flavor.KASTO);
   setDownloadService(new MemoryDownloadService());
-  history.replaceState(null, '', '/');
 });
 
 afterEach(() => {
@@ -56,7 +50,7 @@ afterEach(() => {
 describe('switching the language in the running shell', () => {
   it('moves both the edition texts and the generated texts, and the document language', async () => {
     AppState.providerState().appSelectedPlace = placeIn(PlaceLanguage.PT);
-    render(<App routeWidgets={() => <LanguagePage />} />);
+    render(<App stores={processShellStores()} routeWidgets={() => <LanguagePage />} />);
     await act(async () => App.setLocale({ languageCode: 'pt', countryCode: '' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Perfil e definições');
     expect(screen.getByText('Questões')).toBeInTheDocument();

@@ -39,7 +39,6 @@ function initial(): AppState {
 }
 
 afterEach(() => {
-  AppState.resetForTests();
   setDefaultContentImage(null);
 });
 

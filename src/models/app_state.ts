@@ -56,9 +56,13 @@ function asSet<T>(items: readonly T[] | null): T[] | null {
 // The store the shell created, and the one every page and service reaches.
 let shellStore: AppState | null = null;
 let current: AppState | null = null;
+// The shells, told when another store becomes the current one.
+const currentListeners = new Set<() => void>();
 
 function makeCurrent(store: AppState): void {
+  if (current === store) return;
   current = store;
+  for (const listener of [...currentListeners]) listener();
 }
 
 /**
@@ -91,8 +95,19 @@ export class AppState {
 
   /** The current store. The first call adopts the store the shell created. */
   static state(): AppState {
-    current ??= AppState.providerState();
+    if (current === null) makeCurrent(AppState.providerState());
+    return current!;
+  }
+
+  /** The current store, or null before any: a read that never creates one (for drawing). */
+  static currentStore(): AppState | null {
     return current;
+  }
+
+  /** Calls `listener` whenever another store becomes current; returns the unsubscribe. */
+  static subscribeCurrent(listener: () => void): () => void {
+    currentListeners.add(listener);
+    return () => currentListeners.delete(listener);
   }
 
   /** The store the shell created (an empty one if the shell has not made one yet). */

@@ -1,6 +1,14 @@
 import type { AppTheme, ThemeHolder } from '../helpers/theme';
 
 let current: AppThemeState | null = null;
+// The shells, told when another holder becomes the current one.
+const currentListeners = new Set<() => void>();
+
+function makeCurrent(holder: AppThemeState | null): void {
+  if (current === holder) return;
+  current = holder;
+  for (const listener of [...currentListeners]) listener();
+}
 
 /** Holds the theme the shell draws with; the shell redraws when it changes. */
 export class AppThemeState implements ThemeHolder {
@@ -9,14 +17,26 @@ export class AppThemeState implements ThemeHolder {
 
   /** The theme holder of the shell (one is made if the shell has not created it yet). */
   static state(): AppThemeState {
-    current ??= new AppThemeState();
+    if (current === null) makeCurrent(new AppThemeState());
+    return current!;
+  }
+
+  /** The current holder, or null before any: a read that never creates one (for drawing). */
+  static currentHolder(): AppThemeState | null {
     return current;
+  }
+
+  /** Calls `listener` whenever another holder becomes current; returns the unsubscribe. */
+  static subscribeCurrent(listener: () => void): () => void {
+    currentListeners.add(listener);
+    return () => currentListeners.delete(listener);
   }
 
   /** Creates the shell's holder; `state()` returns it from then on. */
   static createShellStore(): AppThemeState {
-    current = new AppThemeState();
-    return current;
+    const holder = new AppThemeState();
+    makeCurrent(holder);
+    return holder;
   }
 
   static resetForTests(): void {
@@ -36,4 +56,12 @@ export class AppThemeState implements ThemeHolder {
     const i = this.#listeners.indexOf(listener);
     if (i !== -1) this.#listeners.splice(i, 1);
   }
+
+  /** `addListener` with its undoing returned, for `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  readonly getSnapshot = (): AppTheme | null => this.theme;
 }

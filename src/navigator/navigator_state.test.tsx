@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { getLaunchLink, startAtRoot } from './launch_address';
 import { NavigatorState, type RouteGenerator } from './navigator_state';
-import { attachNavigator, resetNavigatorForTest } from './page_stack';
+import { attachNavigator } from './page_stack';
 import { MemoryAppEvents, setAppEvents } from '../platform/app_events';
 import { PageStackView } from '../routing/page_stack_view';
 
@@ -37,10 +37,8 @@ function visibleHeading(): string | null {
 }
 
 beforeEach(() => {
-  resetNavigatorForTest();
   appEvents = new MemoryAppEvents();
   setAppEvents(appEvents);
-  history.replaceState(null, '', '/');
 });
 
 afterEach(() => setAppEvents(undefined));

@@ -73,4 +73,3 @@ export function processContentNotification(
   });
   void currentNavigator()?.pushNamed(`/content?${query}`);
 }
-

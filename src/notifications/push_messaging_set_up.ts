@@ -21,16 +21,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-let messagingStarted = false;
+let messagingStarting: Promise<void> | undefined;
 
 /**
  * Permission, the local channel, tap and foreground listeners and the device's registration,
  * once per process. The first failing step ends the set-up and is logged. The registration
  * token is never logged nor kept.
  */
-export async function initializePushMessaging(): Promise<void> {
-  if (messagingStarted) return;
-  messagingStarted = true;
+export function initializePushMessaging(): Promise<void> {
+  messagingStarting ??= startPushMessaging();
+  return messagingStarting;
+}
+
+async function startPushMessaging(): Promise<void> {
   try {
     if (!(await firebaseCore().initialize())) return;
     const messaging = pushMessaging();
@@ -106,5 +109,5 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
 
 /** Tests start each case from a fresh process. */
 export function resetPushMessagingSetUpForTest(): void {
-  messagingStarted = false;
+  messagingStarting = undefined;
 }

@@ -8,6 +8,7 @@ import type { Locale } from '../l10n/locale';
 import { AppThemeState } from '../models/app_theme_state';
 import { currentNavigator } from '../navigator/mounted_navigators';
 import type { NavigatorState } from '../navigator/navigator_state';
+import type { RouteWidgets } from '../routing/base_router';
 
 export type { Locale };
 
@@ -49,6 +50,9 @@ export function resolveLocale(preferred: readonly string[]): Locale {
   return supportedLocales[0];
 }
 
+// The edition's route table, kept from the first shell that had one.
+let routeWidgets: RouteWidgets | undefined;
+
 // Mounted shells, outermost first; the language switch speaks to the innermost.
 const localeSetters: ((locale: Locale | null) => void)[] = [];
 
@@ -79,6 +83,15 @@ export const ShellCommands = {
   getAmbrelTheme,
   getPlaceTheme,
 
+  /** The route table of the first shell that had one; a restarted shell routes by it. */
+  get routeWidgets(): RouteWidgets | undefined {
+    return routeWidgets;
+  },
+
+  keepRouteWidgets(table: RouteWidgets): void {
+    routeWidgets ??= table;
+  },
+
   /** The one navigator of the app (the innermost shell's), for code without a page. */
   navigatorKey: {
     get currentState(): NavigatorState | undefined {
@@ -99,5 +112,6 @@ export const PageStackLookup = {
 };
 
 export function resetShellCommandsForTest(): void {
+  routeWidgets = undefined;
   localeSetters.length = 0;
 }

@@ -5,7 +5,6 @@ import type { AppThemeState } from '../models/app_theme_state';
 import type { NavigatorState } from '../navigator/navigator_state';
 
 export interface ShellContextValue {
-  readonly appState: AppState;
   readonly themeState: AppThemeState;
   readonly navigator: NavigatorState;
   /** The interface locale in force: the one set, or the platform's pick. */
@@ -21,4 +20,14 @@ export function useShell(): ShellContextValue {
   const shell = useContext(ShellContext);
   if (!shell) throw new Error('useShell outside the App');
   return shell;
+}
+
+/** The store the pages around read: the current one, as the shell follows it. */
+export const AppStateScope = createContext<AppState | null>(null);
+
+/** The current store, for the calling page to read while drawing. */
+export function useAppState(): AppState {
+  const store = useContext(AppStateScope);
+  if (!store) throw new Error('useAppState outside the App');
+  return store;
 }

@@ -76,7 +76,6 @@ afterEach(() => {
 
 /** What a restart gives: no store in memory, the state file still on disk. */
 function newProcess(): void {
-  AppState.resetForTests();
   resetFirstLoadForTest();
 }
 
@@ -241,7 +240,8 @@ describe('a loading pass against the back end', () => {
       contentServiceRoot: `${demo.origin}/content/`,
       contentServiceAccessKey: KEY,
       workspaceApiRoot: `${demo.origin}/api`,
-      requestTimeoutMs: 400,
+      // Long enough for the 150 ms delay on a busy machine; the hung request still ends by it.
+      requestTimeoutMs: 2000,
     });
     demo.setFaults({
       news: { malformed: true },

@@ -6,7 +6,6 @@ import { ShellCommands } from '../shell/shell_commands';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  AppState.resetForTests();
 });
 
 describe('SettingsPageViewModel.onChangePlaceLanguage', () => {

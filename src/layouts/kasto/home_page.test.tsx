@@ -22,8 +22,10 @@ vi.mock('./home_tabs/profile_tab', async () => {
   // The context module, not the page: the page imports this tab.
   const { useHomePage: useHome, reloadAfterLangChange } =
     await import('./home_tabs/home_page_context');
+  const { useAppState } = await import('../../shell/shell_context');
   return {
-    ProfileTab({ appState }: { appState: { appSelectedPlace: { PlaceLanguage: unknown } } }) {
+    ProfileTab() {
+      const appState = useAppState() as { appSelectedPlace: { PlaceLanguage: unknown } };
       const home = useHome();
       return (
         <button

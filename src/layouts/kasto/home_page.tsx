@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState } from '../../models/app_state';
 import { ExploreTab } from './home_tabs/explore_tab';
 import {
   getTabNavigationHeight,
@@ -19,10 +18,7 @@ import './home_tabs/home_page.css';
 /** The home tabs, in order; each name gives its label key and its icons. */
 export const HOME_TAB_NAMES = ['explore', 'map', 'schedule', 'profile'] as const;
 
-const tabPages: Record<
-  (typeof HOME_TAB_NAMES)[number],
-  (props: { appState: AppState }) => ReactNode
-> = {
+const tabPages: Record<(typeof HOME_TAB_NAMES)[number], () => ReactNode> = {
   explore: ExploreTab,
   map: MapTab,
   schedule: ScheduleTab,
@@ -31,8 +27,6 @@ const tabPages: Record<
 
 /** The main screen: the selected tab's page, with the tab bar laid over its bottom. */
 export function HomePage() {
-  // Taken once: the current store, which the loading pass may have replaced by a restored one.
-  const [appState] = useState(() => AppState.state());
   const [selectedTab, setSelectedTab] = useState(0);
   // The map tab stays mounted once shown, hidden meanwhile: making its map again on every
   // visit would fetch and draw everything anew.
@@ -73,19 +67,18 @@ export function HomePage() {
         {/* Only the tab bar changes tabs; the page fades in on a change. */}
         {name !== 'map' && (
           <div key={name} className="home-page__tab" data-tab={name}>
-            <Tab appState={appState} />
+            <Tab />
           </div>
         )}
         {mapShown && (
           <div className="home-page__tab" data-tab="map" hidden={name !== 'map'}>
-            <MapTab appState={appState} />
+            <MapTab />
           </div>
         )}
         <HomePageTabControlls
           ref={tabControlsKey}
           names={HOME_TAB_NAMES}
           selected={selectedTab}
-          appState={appState}
           // The profile's lists scroll under the bar; the other tabs show pictures or a map.
           translucent={HOME_TAB_NAMES[selectedTab] !== 'profile'}
           onTap={(index) => {

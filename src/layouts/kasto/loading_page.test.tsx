@@ -1,14 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { App, resetShellForTest } from '../../app';
-import { ShellCommands } from '../../shell/shell_commands';
+import { App } from '../../app';
+import { processShellStores } from '../../shell/shell_stores';
 import { Flavor, setCurrentFlavor } from '../../flavors';
+import { ShellCommands } from '../../shell/shell_commands';
 import { PlaceLanguage } from '../../enums/place_language';
 import { placeIn } from '../../l10n/fixtures/place_in_language';
 import { AppState } from '../../models/app_state';
-import { AppThemeState } from '../../models/app_theme_state';
-import { resetNavigatorForTest } from '../../navigator/page_stack';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
 import { MemoryFiles, setFiles } from '../../platform/files';
 import { MemoryNetworkState, setNetworkState } from '../../platform/network_state';
@@ -35,10 +34,6 @@ let prefs: MemoryPreferences;
 let network: MemoryNetworkState;
 
 beforeEach(() => {
-  resetShellForTest();
-  resetNavigatorForTest();
-  AppState.resetForTests();
-  AppThemeState.resetForTests();
   resetFirstLoadForTest();
   setCurrentFlavor(Flavor.KASTO);
   setDownloadService(new MemoryDownloadService());
@@ -47,7 +42,6 @@ beforeEach(() => {
   setPreferences(prefs);
   network = new MemoryNetworkState(false);
   setNetworkState(network);
-  history.replaceState(null, '', '/');
   vi.useFakeTimers();
 });
 
@@ -67,7 +61,7 @@ const routes: RouteWidgets = (_, data) =>
 function renderApp() {
   return render(
     <StrictMode>
-      <App routeWidgets={routes} />
+      <App stores={processShellStores()} routeWidgets={routes} />
     </StrictMode>,
   );
 }
@@ -250,7 +244,7 @@ describe('LoadingPage on a network that never answers', () => {
 describe('SplashScreen', () => {
   it('shows a labelled progress indicator', async () => {
     vi.spyOn(LoadingPageViewModel.prototype, 'loadData').mockResolvedValue('failed');
-    render(<App routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
+    render(<App stores={processShellStores()} routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     // The shell's start-up settles (its download service reports ready) inside act.
     await act(async () => {});

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useShell } from '../../shell/shell_context';
+import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { loadingTexts } from '../../l10n/loading_texts';
@@ -55,7 +55,8 @@ export const LOADING_RELEASE_MS = 5000;
  * the network comes back.
  */
 export function LoadingPage() {
-  const { appState, navigator } = useShell();
+  const appState = useAppState();
+  const { navigator } = useShell();
   // The loading page replaces only itself: a page that a link or a notification opened over
   // it meanwhile stays on top.
   const ownKey = useContext(RouteContext)?.key;

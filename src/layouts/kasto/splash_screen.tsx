@@ -1,10 +1,10 @@
-import { useShell } from '../../shell/shell_context';
+import { useAppState } from '../../shell/shell_context';
 import { loadingTexts } from '../../l10n/loading_texts';
 import './splash_screen.css';
 
 /** The waiting view of the link pages: the background picture with a progress ring. */
 export function SplashScreen() {
-  const { appState } = useShell();
+  const appState = useAppState();
   return (
     <div className="splash-screen">
       {/* Indeterminate: the ring tells that work goes on, not how much is left. A light track

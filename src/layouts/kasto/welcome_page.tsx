@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useShell } from '../../shell/shell_context';
+import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
-import { AppState } from '../../models/app_state';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
 import { CustomTranslations } from '../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from './layout_styles';
@@ -34,9 +33,9 @@ export function canContinueAt(
 
 /** The first-use steps: greeting, notifications and terms, thanks; then the home page. */
 export function WelcomePage() {
-  const { navigator } = useShell();
   // The current store, which the loading pass may have replaced by a restored or fresh one.
-  const [appState] = useState(() => AppState.state());
+  const appState = useAppState();
+  const { navigator } = useShell();
   const [currentStep, setCurrentStep] = useState(0);
   const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
   const [pushChecked, setPushChecked] = useState(false);
@@ -162,11 +161,7 @@ export function WelcomePage() {
         )}
         <div className="welcome-content">
           {showTerms ? (
-            <TermsAndConditions
-              appState={appState}
-              titleRef={titleRef}
-              onClose={() => setShowTerms(false)}
-            />
+            <TermsAndConditions titleRef={titleRef} onClose={() => setShowTerms(false)} />
           ) : (
             getStep()
           )}

@@ -5,10 +5,15 @@ import {
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { loadModelViewer } from './model_viewer_loader';
 import { ThreeDModelPage, VIEWER_DELAY_MS } from './three_d_model_page';
 
-vi.mock('./model_viewer_loader', () => ({ loadModelViewer: vi.fn(() => Promise.resolve()) }));
+// Counts fetches of the viewer itself: the page may ask its loader more than once (StrictMode
+// runs effects twice), and the loader must fetch it once.
+const viewerFetches = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@google/model-viewer', () => {
+  viewerFetches.count++;
+  return {};
+});
 
 async function open(modelUrl: string | null) {
   await startKastoShell(<p>home</p>);
@@ -30,9 +35,9 @@ describe('ThreeDModelPage', () => {
   });
 
   it('loads the viewer only when opened, spins for a second, then shows the model', async () => {
-    expect(loadModelViewer).not.toHaveBeenCalled();
+    expect(viewerFetches.count).toBe(0);
     await open('https://kasto.example/pillory.gltf');
-    expect(loadModelViewer).toHaveBeenCalledTimes(1);
+    expect(viewerFetches.count).toBe(1);
     expect(screen.getByRole('heading', { level: 1, name: 'Pillory' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS - 1));

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
-import { useShell } from '../../../shell/shell_context';
+import { useAppState } from '../../../shell/shell_context';
 import { debugLog } from '../../../helpers/debug_log';
 import { loadingTexts } from '../../../l10n/loading_texts';
 import { isWebAddress } from '../../../helpers/web_address';
@@ -23,7 +23,7 @@ export function modelSource(modelUrl: string | null | undefined): string | undef
 
 /** A point's 3D model in a viewer the visitor can turn and zoom. */
 export function ThreeDModelPage({ pageTitle, modelUrl }: ThreeDModelPageProps) {
-  const { appState } = useShell();
+  const appState = useAppState();
   const [waited, setWaited] = useState(false);
   const [viewerReady, setViewerReady] = useState(false);
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { App } from '../../../app';
 import { AppState } from '../../../models/app_state';
 import type { SelectedPlace } from '../../../models/selected_place';
+import { processShellStores } from '../../../shell/shell_stores';
 import { pageStack } from '../../../navigator/page_stack';
 import { generateAmbrelShareRoutes, type RouteWidgets } from '../../../routing/base_router';
 import { PlaceEventsService } from '../../../services/place_events_service';
@@ -22,7 +23,7 @@ const table: RouteWidgets = (settings, data) =>
   data.route === '/' ? <p>home</p> : generateAmbrelShareRoutes(settings, data);
 
 async function openLink(query: string) {
-  render(<App routeWidgets={table} />);
+  render(<App stores={processShellStores()} routeWidgets={table} />);
   await act(async () => {});
   await act(async () => void pageStack.pushNamed(`/content?${query}`));
   // The link pages load on first use: let the import settle and the page draw.

@@ -8,7 +8,9 @@ import {
 } from './map_controller';
 import {
   COUNTRY_BOUNDS,
+  IMAGES_DELAY_MS,
   loadCustomImages,
+  loadSymbols,
   runStartSequence,
   type MapBoxSymbolInput,
   type StartSequenceDeps,
@@ -119,7 +121,7 @@ describe('start sequence', () => {
       margins: { left: 60, top: 60, right: 60, bottom: 60 },
       maxZoom: undefined,
     });
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(IMAGES_DELAY_MS - 1);
     expect(controller.log).not.toContain('imagesLoaded');
     await vi.advanceTimersByTimeAsync(1);
     await run;
@@ -156,6 +158,17 @@ describe('start sequence', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     await run;
     expect(controller.log).toEqual(['animateCamera', 'camera arrived']);
+  });
+
+  it('draws the same symbols on a second map made from the same entries (a remount)', async () => {
+    const symbols: MapBoxSymbolInput[] = [{ options: { iconImage: 'tarvo' }, place: 'tarvo' }];
+    const first = new FakeController();
+    const second = new FakeController();
+    await loadSymbols(first, { symbols }, () => true);
+    await loadSymbols(second, { symbols }, () => true);
+    expect(second.symbols.map((s) => s.options)).toEqual(first.symbols.map((s) => s.options));
+    expect(second.symbols[0].options.iconImage).toBe('tarvo');
+    expect(second.symbols[0].data).toBe(symbols[0]);
   });
 });
 

@@ -121,6 +121,8 @@ export async function loadCustomImages(
 }
 
 /** Adds the symbols one after the other; each map gives up its "options" and becomes the data. */
+const takenOptions = new WeakMap<MapBoxSymbolInput, NonNullable<MapBoxSymbolInput['options']>>();
+
 export async function loadSymbols(
   controller: MapController,
   props: Pick<MapBoxWidgetProps, 'symbols' | 'onSymbolTap'>,
@@ -128,7 +130,10 @@ export async function loadSymbols(
 ): Promise<void> {
   for (const entry of props.symbols ?? []) {
     if (!isLive()) return;
-    const options = entry.options ?? {};
+    // The entry loses its options and becomes the symbol's data; the options are kept aside
+    // for the next map made from the same entries (a remount draws them again).
+    const options = entry.options ?? takenOptions.get(entry) ?? {};
+    takenOptions.set(entry, options);
     delete entry.options;
     await controller.addSymbol(options, entry);
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { PlayerWidget, seekTarget, sliderValue, timeText } from './player_widget';
 
 describe('player times and slider', () => {
@@ -90,6 +91,21 @@ describe('PlayerWidget', () => {
     expect(audio.currentTime).toBe(0);
     expect(slider).toHaveValue('0');
     expect(screen.getByRole('button', { name: 'Reproduzir' })).toBeInTheDocument();
+  });
+
+  it('keeps its file through a remount, as StrictMode and a page revisited do', () => {
+    const { rerender } = render(
+      <StrictMode>
+        <PlayerWidget audioPath="blob:guide" color="red" />
+      </StrictMode>,
+    );
+    expect(document.querySelector('audio')).toHaveAttribute('src', 'blob:guide');
+    rerender(
+      <StrictMode>
+        <PlayerWidget audioPath="blob:other" color="red" />
+      </StrictMode>,
+    );
+    expect(document.querySelector('audio')).toHaveAttribute('src', 'blob:other');
   });
 
   it('stops the sound when the block goes away', () => {

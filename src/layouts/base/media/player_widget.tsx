@@ -54,16 +54,19 @@ export function PlayerWidget({ audioPath, color }: PlayerWidgetProps) {
   const [position, setPosition] = useState<Millis>(null);
   const [duration, setDuration] = useState<Millis>(null);
 
-  // Leaving the page releases the player: the sound stops and the file is let go.
+  // The file is set here rather than as an attribute: leaving the page releases the player
+  // (the sound stops, the file is let go), and a remount must give the file back, which an
+  // unchanged attribute would not.
   useEffect(() => {
     const element = audio.current;
+    if (!element) return;
+    if (audioPath) element.src = audioPath;
     return () => {
-      if (!element) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, []);
+  }, [audioPath]);
 
   const toggle = () => {
     const element = audio.current;
@@ -87,7 +90,6 @@ export function PlayerWidget({ audioPath, color }: PlayerWidgetProps) {
     <div className="player-widget">
       <audio
         ref={audio}
-        src={audioPath || undefined}
         preload="auto"
         onLoadedMetadata={(e) => setDuration(knownDuration(e.currentTarget))}
         onDurationChange={(e) => setDuration(knownDuration(e.currentTarget))}

@@ -13,7 +13,7 @@ export const UrlManagerKASTO = {
       return;
     }
     const normalized = normalizeAddress(address);
-    void pageStack.push(createElement(WebviewKASTO, { address: normalized, title, appState }), {
+    void pageStack.push(createElement(WebviewKASTO, { address: normalized, title }), {
       name: 'webview_kasto',
     });
   },

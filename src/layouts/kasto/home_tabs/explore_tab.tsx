@@ -8,10 +8,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { useShell } from '../../../shell/shell_context';
+import { useAppState, useShell } from '../../../shell/shell_context';
 import { getImageWidget } from '../../../helpers/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
-import type { AppState } from '../../../models/app_state';
 import { settings } from '../../../settings';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
@@ -27,12 +26,9 @@ const AUTOPLAY_MS = 5000;
 // decelerating all the way, like a fast-out-slow-in curve.
 const SLIDE_DURATION = 22;
 
-export interface ExploreTabProps {
-  appState: AppState;
-}
-
 /** The full-screen vertical carousel: one slide per member town, then the route. */
-export function ExploreTab({ appState }: ExploreTabProps) {
+export function ExploreTab() {
+  const appState = useAppState();
   const { navigator } = useShell();
   const home = useHomePage();
   const [autoplay] = useState(() =>
@@ -61,7 +57,7 @@ export function ExploreTab({ appState }: ExploreTabProps) {
   const bottomSpace = getTabNavigationHeight(home);
 
   const openPlace = (slug: string) => {
-    void navigator.push(<PlacePage place={slug} initialTab={0} appState={appState} />);
+    void navigator.push(<PlacePage place={slug} initialTab={0} />);
   };
 
   // Tab moves from one slide's button to the next slide's: the carousel brings that slide in.

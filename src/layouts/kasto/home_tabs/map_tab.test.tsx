@@ -35,17 +35,27 @@ vi.mock('../../base/map/map_box_widget', async (importActual) => {
     ...actual,
     MapBoxWidget(props: MapBoxWidgetProps) {
       useEffect(() => {
+        // Like the real view, an unmount takes its map, symbols and tap listener with it.
+        let live = true;
+        const added: MapSymbol[] = [];
         shown.props = props;
         shown.mounts += 1;
         const controller = {
           onSymbolTapped: shown.taps,
           addSymbol: async (options, data) => {
             const symbol = { id: String(shown.symbols.length), options, data };
-            shown.symbols.push(symbol);
+            if (live) added.push(symbol);
+            if (live) shown.symbols.push(symbol);
             return symbol;
           },
         } as Partial<MapController> as MapController;
-        void actual.loadSymbols(controller, props, () => true);
+        void actual.loadSymbols(controller, props, () => live);
+        return () => {
+          live = false;
+          shown.mounts -= 1;
+          shown.symbols = shown.symbols.filter((symbol) => !added.includes(symbol));
+          if (props.onSymbolTap) shown.taps.remove(props.onSymbolTap);
+        };
         // Mounted once per map: a second mount would mean the map was made again.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
@@ -66,7 +76,7 @@ afterEach(() => releaseKastoShell());
 
 async function openMapTab() {
   const appState = AppState.providerState();
-  await startKastoShell(<MapTab appState={appState} />, { language: PlaceLanguage.EN });
+  await startKastoShell(<MapTab />, { language: PlaceLanguage.EN });
   await screen.findByRole('region', { name: 'Map' });
   await act(async () => {});
   return appState;
@@ -106,12 +116,12 @@ describe('MapTab', () => {
   });
 
   it('opens the tapped marker’s town on its first tab', async () => {
-    const appState = await openMapTab();
+    await openMapTab();
     await act(async () => shown.taps.call(shown.symbols[1]));
     expect(App.navigatorKey.currentState?.getEntries()).toHaveLength(2);
     expect(top()).toMatchObject({
       type: PlacePage,
-      props: { place: 'quessa', initialTab: 0, appState },
+      props: { place: 'quessa', initialTab: 0 },
     });
   });
 

@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import { useShell } from '../../../shell/shell_context';
-import type { AppState } from '../../../models/app_state';
+import { useAppState, useShell } from '../../../shell/shell_context';
 import type { MapSymbol } from '../../base/map/map_controller';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
@@ -10,19 +9,16 @@ import { RouteMapLazy } from './map/route_map_lazy';
 import { placeOfSymbol, routeTowns } from './map/route_towns';
 import './map/map_tab.css';
 
-export interface MapTabProps {
-  appState: AppState;
-}
-
 /** The route's region on a still map, one marker per town; a marker opens its town. */
-export function MapTab({ appState }: MapTabProps) {
+export function MapTab() {
+  const appState = useAppState();
   const { navigator } = useShell();
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
   const titleId = useId();
   const bottomSpace = getTabNavigationHeight(useHomePage());
 
   const openPlace = (place: string) => {
-    void navigator.push(<PlacePage place={place} initialTab={0} appState={appState} />);
+    void navigator.push(<PlacePage place={place} initialTab={0} />);
   };
   const onSymbolTap = (symbol: MapSymbol) => {
     const place = placeOfSymbol(symbol);

@@ -19,7 +19,7 @@ afterEach(() => releaseKastoShell());
 
 async function openScheduleTab(language: PlaceLanguage) {
   const appState = AppState.providerState();
-  await startKastoShell(<ScheduleTab appState={appState} />, { language });
+  await startKastoShell(<ScheduleTab />, { language });
   return appState;
 }
 
@@ -40,25 +40,24 @@ describe('ScheduleTab', () => {
   });
 
   it('opens the tapped town straight on its schedule tab', async () => {
-    const appState = await openScheduleTab(PlaceLanguage.EN);
+    await openScheduleTab(PlaceLanguage.EN);
     await userEvent.click(screen.getByRole('button', { name: 'Schedule of Quessa' }));
     const entries = App.navigatorKey.currentState?.getEntries() ?? [];
     expect(entries).toHaveLength(2);
     expect(entries[1].route.page).toMatchObject({
       type: PlacePage,
-      props: { place: 'quessa', initialTab: 4, appState },
+      props: { place: 'quessa', initialTab: 4 },
     });
   });
 
   it('keeps the last row above the tab bar once the bar is laid out after the first drawing', async () => {
-    const appState = AppState.providerState();
     let setHeight: (height: number) => void = () => {};
     function InHome() {
       const [tabNavigationHeight, set] = useState(1);
       setHeight = set;
       return (
         <HomePageContext.Provider value={{ tabNavigationHeight, reload: () => {} }}>
-          <ScheduleTab appState={appState} />
+          <ScheduleTab />
         </HomePageContext.Provider>
       );
     }

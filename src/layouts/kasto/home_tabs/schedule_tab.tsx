@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import { useShell } from '../../../shell/shell_context';
-import type { AppState } from '../../../models/app_state';
+import { useAppState, useShell } from '../../../shell/shell_context';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
@@ -11,12 +10,9 @@ import './schedule/schedule_tab.css';
 /** The place page's tab that lists the town's events. */
 export const PLACE_SCHEDULE_TAB = 4;
 
-export interface ScheduleTabProps {
-  appState: AppState;
-}
-
 /** Four stacked rows over the schedule picture; each opens its town on its schedule tab. */
-export function ScheduleTab({ appState }: ScheduleTabProps) {
+export function ScheduleTab() {
+  const appState = useAppState();
   const { navigator } = useShell();
   const titleId = useId();
   // Read at every drawing: the home page follows its tab bar's height (font size, rotation),
@@ -31,9 +27,7 @@ export function ScheduleTab({ appState }: ScheduleTabProps) {
         type="button"
         className="home-schedule-tab__button"
         onClick={() => {
-          void navigator.push(
-            <PlacePage place={slug} initialTab={PLACE_SCHEDULE_TAB} appState={appState} />,
-          );
+          void navigator.push(<PlacePage place={slug} initialTab={PLACE_SCHEDULE_TAB} />);
         }}
       >
         <span style={textStyleCss(LayoutStyles.textStyles.worksans25536light)}>

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { PlaceLanguage } from '../../../enums/place_language';
+import { renderWithStore } from '../../../fixtures/store_scope';
+import type { AppState } from '../../../models/app_state';
 import { MemoryLocation, setLocationAdapter } from '../../../platform/location';
 import { installListLayout } from './fixtures/list_layout';
 import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
@@ -13,34 +15,27 @@ import { PlaceWhereTabTypes } from './where/place_where_tab_types';
 const noHeader = { current: null };
 
 // Every list of the town, with nothing of the town in the store.
-const lists: [string, (language: PlaceLanguage) => ReactElement][] = [
+const lists: [string, (language: PlaceLanguage) => [ReactElement, AppState]][] = [
   [
     'itineraries',
-    (language) => (
-      <PlaceItinerariesTab
-        place="tarvo"
-        changeToTab={() => {}}
-        headerKey={noHeader}
-        appState={itinerariesAppState([{ id: 1, slugs: ['route-quessa'] }], [], language)}
-      />
-    ),
+    (language) => [
+      <PlaceItinerariesTab place="tarvo" changeToTab={() => {}} headerKey={noHeader} />,
+      itinerariesAppState([{ id: 1, slugs: ['route-quessa'] }], [], language),
+    ],
   ],
   [
     'where to eat',
-    (language) => (
-      <PlaceWhereTab
-        place="tarvo"
-        type={PlaceWhereTabTypes.eat}
-        headerKey={noHeader}
-        appState={whereAppState([{ id: 1, slugs: ['quessa', 'eat'] }], language)}
-      />
-    ),
+    (language) => [
+      <PlaceWhereTab place="tarvo" type={PlaceWhereTabTypes.eat} headerKey={noHeader} />,
+      whereAppState([{ id: 1, slugs: ['quessa', 'eat'] }], language),
+    ],
   ],
   [
     'schedule',
-    (language) => (
-      <PlaceScheduleTab place="tarvo" headerKey={noHeader} appState={whereAppState([], language)} />
-    ),
+    (language) => [
+      <PlaceScheduleTab place="tarvo" headerKey={noHeader} />,
+      whereAppState([], language),
+    ],
   ],
 ];
 
@@ -59,7 +54,8 @@ describe('an empty list', () => {
     ['schedule', PlaceLanguage.ES, 'No hay elementos en la agenda para mostrar'],
   ])('of %s in %s shows the one empty state: %j', (name, language, text) => {
     const [, make] = lists.find(([list]) => list === name)!;
-    render(make(language), { reactStrictMode: true });
+    const [list, appState] = make(language);
+    renderWithStore(appState, list, { reactStrictMode: true });
     const empty = document.querySelectorAll('.place-empty-list');
     expect(empty).toHaveLength(1);
     expect(empty[0]).toHaveTextContent(text);

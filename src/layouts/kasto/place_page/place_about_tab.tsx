@@ -4,6 +4,7 @@ import { pageVariables } from '../helpers/page_variables';
 import { LayoutStyles } from '../layout_styles';
 import { getTabNavigationHeight } from './place_tabs_context';
 import './place_about_tab.css';
+import { useAppState } from '../../../shell/shell_context';
 
 /** The pages that carry the towns' presentation texts, under their old and new slugs. */
 const ABOUT_PAGE_SLUGS: readonly string[] = ['old_more_1132', 'app-about-places'];
@@ -19,11 +20,11 @@ export function placeAboutText(
 
 export interface PlaceAboutTabProps {
   readonly place: string;
-  readonly appState: AppState;
 }
 
 /** The about tab: the town's presentation, scrollable, clear of the bottom bar. */
-export function PlaceAboutTab({ place, appState }: PlaceAboutTabProps) {
+export function PlaceAboutTab({ place }: PlaceAboutTabProps) {
+  const appState = useAppState();
   // The bar's height is known only once it is laid out, so this follows the measured value
   // instead of keeping the first one, which would leave the last lines under the bar.
   const bottomSpace = getTabNavigationHeight() + LayoutStyles.vertical.v20;

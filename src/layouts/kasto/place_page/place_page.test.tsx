@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useRef, type ReactNode } from 'react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { AppState } from '../../../models/app_state';
 import type { SelectedPlace } from '../../../models/selected_place';
 import { NavigatorState } from '../../../navigator/navigator_state';
-import { attachNavigator, resetNavigatorForTest } from '../../../navigator/page_stack';
+import { attachNavigator } from '../../../navigator/page_stack';
 import { PageStackView } from '../../../routing/page_stack_view';
 import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
+import { renderWithStore } from '../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { installListLayout } from './fixtures/list_layout';
+import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
 import { placeAboutText } from './place_about_tab';
 import { PlacePage } from './place_page';
 import { scrollLeftShowing } from './place_tab_bar';
 import { PlaceTabs } from './place_tabs';
+import { eventJson, eventsOf } from './schedule/fixtures/schedule_events';
 import { panelOpenAfter, snapTarget } from './sliding_sheet';
+import { whereAppState } from './where/fixtures/where_fixtures';
 
 // The app loads the map page on first use; here it is there at once, so the frame's answers
 // can be read as soon as the map item is tapped.
@@ -45,14 +50,12 @@ const aboutContents = (slug: string, variables: object[]) => ({
 });
 
 /** Mounts a real page stack whose first page is `page`, as the shell would. */
-function renderInStack(page: ReactNode) {
+function renderInStack(page: ReactNode, appState: AppState) {
   const nav = new NavigatorState(() => ({ settings: { name: '/' }, page, transition: 'none' }));
   const detach = attachNavigator(nav);
-  const view = render(<PageStackView navigator={nav} />);
+  const view = renderWithStore(appState, <PageStackView navigator={nav} />);
   return { nav, view, detach };
 }
-
-afterEach(() => resetNavigatorForTest());
 
 describe('the sheet and its header', () => {
   test.each([
@@ -79,7 +82,7 @@ describe('the sheet and its header', () => {
 
   test('the grip opens the sheet to the compact header and closes it to the title card', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    renderWithStore(appState, <PlacePage place="tarvo" initialTab={0} />);
     const grip = screen.getByRole('button', { name: 'Open or close the panel', expanded: false });
     expect(document.querySelector('.header-card-big')).not.toBeNull();
     // The tab bar works while the sheet is collapsed, and leaves it so.
@@ -102,7 +105,7 @@ describe('the sheet and its header', () => {
 
   test('a tap or the focus on the collapsed content opens the sheet, and the tap still acts', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    const { nav } = renderInStack(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    const { nav } = renderInStack(<PlacePage place="tarvo" initialTab={0} />, appState);
     const grip = screen.getByRole('button', { name: 'Open or close the panel' });
     const bottomBar = within(screen.getAllByRole('navigation').at(-1)!);
 
@@ -120,8 +123,8 @@ describe('the sheet and its header', () => {
 
   test('the picture, its back button and the header arrow close the page', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    const { nav } = renderInStack(<main>home</main>);
-    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    const { nav } = renderInStack(<main>home</main>, appState);
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} />));
     expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute(
       'src',
       '/assets/kasto/tarvo.jpg',
@@ -129,7 +132,7 @@ describe('the sheet and its header', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.getEntries()).toHaveLength(1);
 
-    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} appState={appState} />));
+    act(() => void nav.push(<PlacePage place="tarvo" initialTab={0} />));
     fireEvent.click(screen.getByRole('button', { name: 'Open or close the panel' }));
     const header = document.querySelector<HTMLElement>('.header-widget')!;
     fireEvent.click(within(header).getByRole('button', { name: 'Back' }));
@@ -155,14 +158,9 @@ describe('the tab frame', () => {
 
   test('opened on the schedule tab, it shows it and the bottom bar marks schedule', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    render(
-      <PlaceTabs
-        initialTab={4}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    renderWithStore(
+      appState,
+      <PlaceTabs initialTab={4} place="tarvo" headerKey={headerless} panelOpen />,
     );
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
     expect(screen.getByRole('tabpanel')).toHaveTextContent('No schedule items to show');
@@ -179,14 +177,9 @@ describe('the tab frame', () => {
   });
 
   test('arrow keys, Home and End move along the tabs and select them', () => {
-    render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appStateIn(PlaceLanguage.EN)}
-        panelOpen
-      />,
+    renderWithStore(
+      appStateIn(PlaceLanguage.EN),
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     const about = screen.getByRole('tab', { name: 'About' });
     fireEvent.keyDown(about, { key: 'ArrowLeft' });
@@ -202,16 +195,11 @@ describe('the tab frame', () => {
   test('a tab change clears the title and back action the previous tab set on the header', () => {
     const headerKey = createRef<HeaderWidgetState>();
     const back = vi.fn();
-    render(
+    renderWithStore(
+      appStateIn(PlaceLanguage.EN),
       <>
         <HeaderWidget ref={headerKey} title="Tarvo" />
-        <PlaceTabs
-          initialTab={2}
-          place="tarvo"
-          headerKey={headerKey}
-          appState={appStateIn(PlaceLanguage.EN)}
-          panelOpen
-        />
+        <PlaceTabs initialTab={2} place="tarvo" headerKey={headerKey} panelOpen />
       </>,
     );
     act(() => headerKey.current!.updateHeader('Where to Eat', back));
@@ -229,14 +217,9 @@ describe('the tab frame', () => {
     expect(screen.getByRole('status')).toHaveTextContent('0');
 
     const appState = appStateIn(PlaceLanguage.EN);
-    const { unmount } = render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    const { unmount } = renderWithStore(
+      appState,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     const spacer = () =>
       document.querySelector<HTMLElement>('.place-about-tab > div[aria-hidden]')!;
@@ -249,17 +232,70 @@ describe('the tab frame', () => {
     ) {
       return { height: this.matches('nav') ? 70 : 0 } as DOMRect;
     });
-    render(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={headerless}
-        appState={appState}
-        panelOpen
-      />,
+    renderWithStore(
+      appState,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
     );
     // The about text ends clear of the bar: its height plus one spacing unit.
     expect(spacer().style.height).toBe('90px');
+  });
+});
+
+describe('the header of a tab showing one of its inner pages', () => {
+  const closePlace = vi.fn();
+  // The lists draw only the rows in view: give them a phone's layout.
+  beforeEach(() => installListLayout());
+
+  function renderFrame(appState: AppState, initialTab: number) {
+    function Harness() {
+      const headerKey = useRef<HeaderWidgetState | null>(null);
+      return (
+        <>
+          <HeaderWidget ref={headerKey} title="Tarvo" onBack={closePlace} backLabel="Back" />
+          <PlaceTabs initialTab={initialTab} place="tarvo" headerKey={headerKey} panelOpen />
+        </>
+      );
+    }
+    renderWithStore(appState, <Harness />);
+  }
+
+  const header = () => document.querySelector<HTMLElement>('.header-widget')!;
+  const headerTitle = () => within(header()).getByRole('heading', { level: 1 }).textContent;
+  const shownPanel = () => screen.getByRole('tabpanel');
+
+  function scheduleState() {
+    const appState = appStateIn(PlaceLanguage.EN);
+    appState.events_v2 = eventsOf([eventJson({ name: { 'en-GB': 'Harvest fair' } })]);
+    return appState;
+  }
+  const whereState = () => whereAppState([{ id: 1, title: 'Taberna do Largo' }]);
+  const itinerariesState = () =>
+    itinerariesAppState(
+      [{ id: 10, title: 'Walls walk', make_public_on: '2022-05-01T00:00:00Z', stops: [1] }],
+      [{ id: 1, title: 'Castle Gate', slugs: ['tarvo'] }],
+    );
+
+  test.each([
+    ['Schedule', 4, scheduleState, /Harvest fair/],
+    ['Where to Eat', 2, whereState, /Taberna do Largo/],
+    ['Itineraries', 1, itinerariesState, /Walls walk/],
+  ])('%s: its title and back action come back with the tab', (tab, index, state, row) => {
+    closePlace.mockClear();
+    renderFrame(state(), index);
+    const line = within(shownPanel()).getByRole('button', { name: row });
+    fireEvent.click(line);
+    expect(headerTitle()).toBe(tab);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
+    expect(headerTitle()).toBe('Tarvo');
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    expect(headerTitle()).toBe(tab);
+
+    // The arrow goes back to the tab's list, not out of the town.
+    fireEvent.click(within(header()).getByRole('button', { name: 'Back' }));
+    expect(closePlace).not.toHaveBeenCalled();
+    expect(headerTitle()).toBe('Tarvo');
+    expect(line.closest('[inert]')).toBeNull();
   });
 });
 
@@ -270,13 +306,8 @@ describe('the map item', () => {
   async function openMapFrom(tab: string) {
     const appState = appStateIn(PlaceLanguage.EN);
     const { nav } = renderInStack(
-      <PlaceTabs
-        initialTab={0}
-        place="tarvo"
-        headerKey={{ current: null }}
-        appState={appState}
-        panelOpen
-      />,
+      <PlaceTabs initialTab={0} place="tarvo" headerKey={{ current: null }} panelOpen />,
+      appState,
     );
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     await act(async () => fireEvent.click(map().getByRole('button', { name: 'Map' })));
@@ -346,7 +377,7 @@ describe('the about text', () => {
 
   test('the tab shows it in the content language', () => {
     const appState = appStateIn(PlaceLanguage.FR, aboutContents('app-about-places', tarvo));
-    render(<PlacePage place="tarvo" initialTab={0} appState={appState} />);
+    renderWithStore(appState, <PlacePage place="tarvo" initialTab={0} />);
     expect(screen.getByText('Tarvo en français')).toHaveAttribute('lang', 'fr');
   });
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useWindowSize } from '../../../helpers/window_size';
-import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles } from '../layout_styles';
@@ -14,17 +13,18 @@ import {
   type SlidingSheetState,
 } from './sliding_sheet';
 import './place_page.css';
+import { useAppState } from '../../../shell/shell_context';
 
 export interface PlacePageProps {
   /** The town's slug. */
   readonly place: string;
   /** The tab shown first (0 to 4). */
   readonly initialTab: number;
-  readonly appState: AppState;
 }
 
 /** The page of one town: its picture, and a sheet with its title and five tabs over it. */
-export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
+export function PlacePage({ place, initialTab }: PlacePageProps) {
+  const appState = useAppState();
   // Followed, not taken once: a page measured upright and then turned sideways would push its
   // header, back button and tabs off the top of the screen.
   const { height: screenHeight, width: screenWidth } = useWindowSize();
@@ -68,7 +68,6 @@ export function PlacePage({ place, initialTab, appState }: PlacePageProps) {
           initialTab={initialTab}
           place={place}
           headerKey={headerKey}
-          appState={appState}
           panelOpen={panelOpen}
           onOpenSheet={() => sheet.current?.open()}
         />

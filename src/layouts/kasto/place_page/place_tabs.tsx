@@ -4,12 +4,12 @@ import {
   useId,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type Ref,
   type RefObject,
 } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../widgets/header_widget';
@@ -36,7 +36,9 @@ import {
   tabAfterMapResult,
 } from './place_tab_rules';
 import { getTabNavigationHeight, PlaceTabsContext } from './place_tabs_context';
+import { TabHeaderSlotContext, type TabHeaderOverride, type TabHeaderSlot } from './tab_header';
 import './place_tabs.css';
+import { useAppState } from '../../../shell/shell_context';
 
 /** What the page and the tabs may ask of the tab frame. */
 export interface PlaceTabsState {
@@ -49,7 +51,6 @@ export interface PlaceTabsProps {
   readonly place: string;
   /** The compact header while the sheet is open; null otherwise. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly panelOpen: boolean;
   /** Opens the sheet fully: a touch or the focus reached the collapsed content. */
   readonly onOpenSheet?: () => void;
@@ -69,11 +70,11 @@ export function PlaceTabs({
   initialTab,
   place,
   headerKey,
-  appState,
   panelOpen,
   onOpenSheet,
   ref,
 }: PlaceTabsProps) {
+  const appState = useAppState();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   const currentTab = index;
   const eatTabKey = useRef<PlaceWhereTabState | null>(null);
@@ -87,10 +88,26 @@ export function PlaceTabs({
   const changeToTab = useCallback((next: number) => setIndex(clampTab(next)), []);
   useImperativeHandle(ref, () => ({ changeToTab }), [changeToTab]);
 
-  // A title or back action set by the tab that was shown belongs to it alone.
+  // Each tab's header override is kept here; the header shows the one of the tab shown, so
+  // it changes with the tab and comes back with it (and with the sheet's header).
+  const [headerOverrides, setHeaderOverrides] = useState<readonly (TabHeaderOverride | null)[]>(
+    () => labelKeys.map(() => null),
+  );
+  const headerSlots = useMemo(
+    () =>
+      labelKeys.map(
+        (_, tab): TabHeaderSlot =>
+          (override) =>
+            setHeaderOverrides((all) =>
+              all[tab] === override ? all : all.map((old, at) => (at === tab ? override : old)),
+            ),
+      ),
+    [],
+  );
+  const shownOverride = headerOverrides[index];
   useEffect(() => {
-    headerKey.current?.updateHeader(null, null);
-  }, [index, headerKey]);
+    headerKey.current?.updateHeader(shownOverride?.title ?? null, shownOverride?.onBack ?? null);
+  }, [headerKey, index, shownOverride, panelOpen]);
 
   useLayoutEffect(() => {
     let live = true;
@@ -123,7 +140,6 @@ export function PlaceTabs({
         point={setup.point}
         pointListing={setup.pointListing}
         mapType={setup.mapType}
-        appState={appState}
         language={appState.appSelectedPlace?.PlaceLanguage ?? null}
       />,
       { name: 'PlaceMap' },
@@ -158,7 +174,7 @@ export function PlaceTabs({
   }));
 
   const contents = [
-    <PlaceAboutTab key="about" place={place} appState={appState} />,
+    <PlaceAboutTab key="about" place={place} />,
     <PlaceItinerariesTab
       key="itineraries"
       ref={(handle) => {
@@ -167,7 +183,6 @@ export function PlaceTabs({
       place={place}
       changeToTab={changeToTab}
       headerKey={headerKey}
-      appState={appState}
     />,
     <PlaceWhereTab
       key="eat"
@@ -177,7 +192,6 @@ export function PlaceTabs({
       place={place}
       type={PlaceWhereTabTypes.eat}
       headerKey={headerKey}
-      appState={appState}
     />,
     <PlaceWhereTab
       key="sleep"
@@ -187,9 +201,8 @@ export function PlaceTabs({
       place={place}
       type={PlaceWhereTabTypes.sleep}
       headerKey={headerKey}
-      appState={appState}
     />,
-    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} appState={appState} />,
+    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} />,
   ];
 
   return (
@@ -219,7 +232,9 @@ export function PlaceTabs({
               className="place-tabs__panel"
               hidden={tab !== index}
             >
-              {content}
+              <TabHeaderSlotContext.Provider value={headerSlots[tab]}>
+                {content}
+              </TabHeaderSlotContext.Provider>
             </div>
           ))}
           <HomePageTabControlls
@@ -227,7 +242,6 @@ export function PlaceTabs({
             names={bottomBarNames}
             selected={bottomBarSelected(currentTab)}
             onTap={onBottomBarTap}
-            appState={appState}
           />
         </div>
       </div>

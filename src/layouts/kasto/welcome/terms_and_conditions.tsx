@@ -1,18 +1,18 @@
 import type { Ref } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { getTermsStrings } from './terms_strings';
+import { useAppState } from '../../../shell/shell_context';
 
 export interface TermsAndConditionsProps {
-  appState: AppState;
   titleRef: Ref<HTMLHeadingElement>;
   onClose: () => void;
 }
 
 /** The terms view: its title, the place's terms text and the close row. */
-export function TermsAndConditions({ appState, titleRef, onClose }: TermsAndConditionsProps) {
+export function TermsAndConditions({ titleRef, onClose }: TermsAndConditionsProps) {
+  const appState = useAppState();
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
   const terms = getTermsStrings(
     appState.appSelectedPlaceWebsiteConfig,

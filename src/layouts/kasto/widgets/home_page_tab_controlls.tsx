@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { AppState } from '../../../models/app_state';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import './home_page_tab_controlls.css';
+import { useAppState } from '../../../shell/shell_context';
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
@@ -19,7 +19,6 @@ export interface HomePageTabControllsProps {
   /** The item drawn as selected; one outside the list selects none. */
   readonly selected: number;
   readonly onTap: (index: number) => void;
-  readonly appState: AppState;
   /**
    * A translucent, blurred ground, for pages whose content under the bar is a picture or a
    * map; over lists and text the ground is opaque, so no line shows through it.
@@ -37,10 +36,10 @@ export function HomePageTabControlls({
   names,
   selected,
   onTap,
-  appState,
   translucent = false,
   ref,
 }: HomePageTabControllsProps) {
+  const appState = useAppState();
   const root = useRef<HTMLElement>(null);
   useImperativeHandle(ref, () => ({
     getHeight: () => root.current?.getBoundingClientRect().height ?? 0,

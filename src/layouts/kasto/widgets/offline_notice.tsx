@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { networkState } from '../../../platform/network_state';
-import { useShell } from '../../../shell/shell_context';
+import { useAppState } from '../../../shell/shell_context';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import './offline_notice.css';
 
@@ -9,7 +9,7 @@ import './offline_notice.css';
  * or a missing picture knows why. Mounted once by the shell, above every page.
  */
 export function OfflineNotice() {
-  const { appState } = useShell();
+  const appState = useAppState();
   const [offline, setOffline] = useState(false);
   useEffect(() => {
     let live = true;

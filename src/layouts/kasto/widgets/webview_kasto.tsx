@@ -1,4 +1,3 @@
-import type { AppState } from '../../../models/app_state';
 import { pageStack } from '../../../navigator/page_stack';
 import { toCssColor } from '../../../helpers/material_color';
 import { AppLocalizations } from '../../../l10n/app_localizations';
@@ -9,18 +8,19 @@ import { CustomTranslations } from '../../../l10n/custom_translations';
 import { openUrlKASTO } from '../helpers/open_url_kasto';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderWidget } from './header_widget';
+import { useAppState } from '../../../shell/shell_context';
 
 export interface WebviewKASTOProps {
   readonly address: string;
   readonly title: string;
-  readonly appState: AppState;
 }
 
 /**
  * The edition's in-app browser page: the header with the page's host and a globe that opens the
  * system browser.
  */
-export function WebviewKASTO({ address, title, appState }: WebviewKASTOProps) {
+export function WebviewKASTO({ address, title }: WebviewKASTOProps) {
+  const appState = useAppState();
   const hint = AppLocalizations.of()?.openInBrowserHint ?? '';
   const globe = (
     <button

@@ -1,14 +1,13 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import { isHandOff, normalizeAddress } from '../../../../helpers/web_address';
 import { UrlManagerKASTO } from '../../helpers/url_manager_kasto';
+import { useAppState } from '../../../../shell/shell_context';
 
 // Only these go into an href: anything else from the contents (a javascript: address, say)
 // stays out of the page and is still handed to the address manager, which refuses it.
 const LINK_SCHEMES = /^(https?:|tel:|mailto:|www\.)/i;
 
 export interface AddressLinkProps {
-  readonly appState: AppState;
   readonly address: string;
   /** Title of the browser page the address opens in. */
   readonly title: string;
@@ -21,7 +20,6 @@ export interface AddressLinkProps {
 
 /** A link whose tap goes through `UrlManagerKASTO.loadUrl`, never the web view's own navigation. */
 export function AddressLink({
-  appState,
   address,
   title,
   label,
@@ -29,6 +27,7 @@ export function AddressLink({
   style,
   children,
 }: AddressLinkProps) {
+  const appState = useAppState();
   const open = (event: MouseEvent) => {
     event.preventDefault();
     UrlManagerKASTO.loadUrl(appState, address, title);

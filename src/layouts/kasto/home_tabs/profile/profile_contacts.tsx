@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
-import type { AppState } from '../../../../models/app_state';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
+import { useAppState } from '../../../../shell/shell_context';
 import {
   CONTACTS_PAGE_SLUGS,
   contactEntries,
@@ -20,10 +20,8 @@ import {
 const MAIL_TEXT_COLOR = '#9c4806';
 
 /** The contacts of the route (`contactsContent`): one line per contact, then the social pages. */
-export function ProfileContacts({
-  onBack,
-  appState,
-}: ProfileSubPageProps & { appState: AppState }) {
+export function ProfileContacts({ onBack }: ProfileSubPageProps) {
+  const appState = useAppState();
   const home = useHomePage();
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
@@ -33,16 +31,16 @@ export function ProfileContacts({
     <ProfileSubPage title={t('contacts')} onBack={onBack}>
       <div className="profile-scroll" style={{ paddingBottom: bottomSpace }}>
         {contactEntries(values, lang).map((entry) => (
-          <ContactLine key={entry.n} entry={entry} appState={appState} />
+          <ContactLine key={entry.n} entry={entry} />
         ))}
-        <SocialZone links={socialLinks(values)} appState={appState} t={t} />
+        <SocialZone links={socialLinks(values)} t={t} />
       </div>
     </ProfileSubPage>
   );
 }
 
 /** One contact (`makeContactLine`): its text, phone and e-mail address in one paragraph. */
-function ContactLine({ entry, appState }: { entry: ContactEntry; appState: AppState }) {
+function ContactLine({ entry }: { entry: ContactEntry }) {
   const text = textStyleCss(LayoutStyles.worksans1624);
   return (
     <div className="profile-contact-line">
@@ -50,14 +48,13 @@ function ContactLine({ entry, appState }: { entry: ContactEntry; appState: AppSt
         {entry.text}
         <br />
         {entry.phone.trim() !== '' && (
-          <AddressLink appState={appState} address={`tel:${entry.phone}`} title="" style={text}>
+          <AddressLink address={`tel:${entry.phone}`} title="" style={text}>
             {entry.phone}
           </AddressLink>
         )}
         <br />
         {entry.mail.trim() !== '' && (
           <AddressLink
-            appState={appState}
             address={`mailto:${entry.mail}`}
             title=""
             className="profile-contact-line__mail"
@@ -72,15 +69,7 @@ function ContactLine({ entry, appState }: { entry: ContactEntry; appState: AppSt
 }
 
 /** The social pages (`socialZone`); nothing at all when none has an address. */
-function SocialZone({
-  links,
-  appState,
-  t,
-}: {
-  links: SocialLink[];
-  appState: AppState;
-  t: (key: string) => string;
-}) {
+function SocialZone({ links, t }: { links: SocialLink[]; t: (key: string) => string }) {
   if (links.length === 0) return null;
   const base = import.meta.env.BASE_URL;
   return (
@@ -94,7 +83,6 @@ function SocialZone({
         {links.map((link) => (
           <AddressLink
             key={link.title}
-            appState={appState}
             address={link.address}
             title={link.title}
             label={link.title}

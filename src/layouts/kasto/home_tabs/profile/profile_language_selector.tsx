@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
-import type { AppState } from '../../../../models/app_state';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { reloadAfterLangChange, useHomePage } from '../home_page_context';
 import { ProfileBackground } from './profile_background';
 import { MenuLine } from './profile_menu_line';
 import { focusPanelTitle, ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The content languages offered, in order, each under its own name. */
 export const PROFILE_LANGUAGES = [
@@ -16,10 +16,8 @@ export const PROFILE_LANGUAGES = [
 ] as const;
 
 /** The content language selector: one line per language other than the current one. */
-export function ProfileLanguageSelector({
-  onBack,
-  appState,
-}: ProfileSubPageProps & { appState: AppState }) {
+export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
+  const appState = useAppState();
   const home = useHomePage();
   const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
   const page = useRef<HTMLDivElement>(null);

@@ -6,6 +6,7 @@ import {
 } from '../../../../configurations/offline_pack';
 import { offlineTask, type OfflineSnapshot } from '../../../../configurations/offline_task';
 import type { AppState } from '../../../../models/app_state';
+import { useAppState } from '../../../../shell/shell_context';
 import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
@@ -29,10 +30,8 @@ export function offlineItemsOf(appState: AppState): OfflineItem[] {
 }
 
 /** The profile page that keeps the whole route on the device for use with no network. */
-export function ProfileOfflineUse({
-  onBack,
-  appState,
-}: ProfileSubPageProps & { appState: AppState }) {
+export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
+  const appState = useAppState();
   const home = useHomePage();
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
   const task = offlineTask();

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
-import type { AppState } from '../../../../models/app_state';
 import { packageInfo } from '../../../../platform/package_info';
 import { settings } from '../../../../settings';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -10,13 +9,15 @@ import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
+import { useAppState } from '../../../../shell/shell_context';
 
 // The small grey texts are drawn white: on the black ground their grey reads under 4.5:1.
 const onBlack = (style: TextStyle) =>
   textStyleCss(copyTextStyle(style, { color: LayoutStyles.white }));
 
 /** The page about the project (`projectContent`): message and site, partners, version, credits. */
-export function ProfileProject({ onBack, appState }: ProfileSubPageProps & { appState: AppState }) {
+export function ProfileProject({ onBack }: ProfileSubPageProps) {
+  const appState = useAppState();
   const home = useHomePage();
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
   const [appVersion, setAppVersion] = useState('');
@@ -46,7 +47,6 @@ export function ProfileProject({ onBack, appState }: ProfileSubPageProps & { app
   const base = import.meta.env.BASE_URL;
   const studio = (name: string, address: string) => (
     <AddressLink
-      appState={appState}
       address={address}
       title={t(name)}
       className="profile-project__studio"
@@ -64,7 +64,6 @@ export function ProfileProject({ onBack, appState }: ProfileSubPageProps & { app
           {website.trim() !== '' && (
             <p style={serif}>
               <AddressLink
-                appState={appState}
                 address={website}
                 title={t('the_kasto_project')}
                 className="profile-project__website"

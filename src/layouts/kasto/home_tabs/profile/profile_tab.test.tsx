@@ -69,7 +69,6 @@ afterEach(() => {
   setLauncherAdapter(null);
   setPackageInfo(undefined);
   setSettingsForTest();
-  setOfflineTask(undefined);
   releaseKastoShell();
 });
 

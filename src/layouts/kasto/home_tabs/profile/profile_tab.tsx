@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { HeaderWidget } from '../../widgets/header_widget';
 import { ProfileBackground } from './profile_background';
@@ -12,6 +11,7 @@ import { ProfileProject } from './profile_project';
 import { focusPanelTitle } from './profile_sub_page';
 import { reducedMotion } from '../../../../helpers/reduced_motion';
 import './profile_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The menu entries, in order; each key is also its text's key. */
 export const PROFILE_MENU_KEYS = [
@@ -30,7 +30,8 @@ const SLIDE_DURATION = 22;
 const SLIDE_END_FALLBACK_MS = 1000;
 
 /** The profile tab: the menu on the first panel, the chosen sub-page sliding in on the second. */
-export function ProfileTab({ appState }: { appState: AppState }) {
+export function ProfileTab() {
+  const appState = useAppState();
   const [selectedItem, setSelectedItem] = useState<ProfileMenuKey | ''>('');
   // The panel the visitor is on; the other is inert, even while it slides out.
   const [panel, setPanel] = useState<0 | 1>(0);
@@ -127,7 +128,7 @@ export function ProfileTab({ appState }: { appState: AppState }) {
             </EntryContent>
           </div>
           <div ref={subPage} className="profile-panel" inert={panel !== 1} data-panel="page">
-            {selectedItemPage(selectedItem, appState, onChildCarrouselBackPressed)}
+            {selectedItemPage(selectedItem, onChildCarrouselBackPressed)}
           </div>
         </div>
       </div>
@@ -141,20 +142,16 @@ function EntryContent({ children }: { children: ReactNode }) {
 }
 
 /** The sub-page of `key`; nothing for none. */
-function selectedItemPage(
-  key: ProfileMenuKey | '',
-  appState: AppState,
-  onBack: () => void,
-): ReactNode {
+function selectedItemPage(key: ProfileMenuKey | '', onBack: () => void): ReactNode {
   switch (key) {
     case 'change_language':
-      return <ProfileLanguageSelector appState={appState} onBack={onBack} />;
+      return <ProfileLanguageSelector onBack={onBack} />;
     case 'contacts':
-      return <ProfileContacts appState={appState} onBack={onBack} />;
+      return <ProfileContacts onBack={onBack} />;
     case 'the_kasto_project':
-      return <ProfileProject appState={appState} onBack={onBack} />;
+      return <ProfileProject onBack={onBack} />;
     case 'offline_use':
-      return <ProfileOfflineUse appState={appState} onBack={onBack} />;
+      return <ProfileOfflineUse onBack={onBack} />;
     default:
       return null;
   }

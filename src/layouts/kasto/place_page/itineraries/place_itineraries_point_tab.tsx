@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
@@ -12,6 +11,7 @@ import { panelOpenAfter, SlidingSheet, type SheetEvent } from '../sliding_sheet'
 import { numberBackground } from './itinerary_colors';
 import { stopTitle } from './itinerary_points';
 import { pointInfoRows } from './point_info_rows';
+import { useAppState } from '../../../../shell/shell_context';
 
 export interface PlaceItinerariesPointTabProps {
   readonly point: PointOfInterest;
@@ -21,7 +21,6 @@ export interface PlaceItinerariesPointTabProps {
   readonly nextPointIndex: number | null;
   readonly onPointSelected: (point: PointOfInterest, index: number) => void;
   readonly language: PlaceLanguage;
-  readonly appState: AppState;
   /** The stop's title, which takes focus when the page is shown. */
   readonly titleRef?: Ref<HTMLHeadingElement>;
 }
@@ -44,9 +43,9 @@ export function PlaceItinerariesPointTab({
   nextPointIndex,
   onPointSelected,
   language,
-  appState,
   titleRef,
 }: PlaceItinerariesPointTabProps) {
+  const appState = useAppState();
   // Taken once, as on the place page: a shown page does not follow later resizes.
   const [{ screenHeight, screenWidth }] = useState(readScreen);
   const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);

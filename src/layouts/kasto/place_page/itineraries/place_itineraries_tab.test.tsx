@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, isValidElement, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import { pageStack } from '../../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
@@ -10,6 +11,8 @@ import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
 import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
+import { PlaceTabIndex } from '../place_tab_rules';
+import { PlaceTabs } from '../place_tabs';
 
 // Invented stops: A, a missing point, a lunch pause, B; a rest pause and one that leads nowhere
 // on a second route.
@@ -58,12 +61,11 @@ function renderTab(appState: AppState = itinerariesAppState(routes, points)) {
           place="tarvo"
           changeToTab={changeToTab}
           headerKey={headerKey}
-          appState={appState}
         />
       </>
     );
   }
-  const view = render(<Harness />);
+  const view = renderWithStore(appState, <Harness />);
   return { tab, header, rerender: () => view.rerender(<Harness />) };
 }
 
@@ -269,20 +271,29 @@ describe('the stop page', () => {
     expect(headerTitle()).toBe('Old town');
   });
 
-  it('puts its header back when the place page cleared it', async () => {
-    vi.useFakeTimers();
-    try {
-      const { header, rerender } = renderTab();
-      openRoute('Walls walk');
-      openStop('1. Castle Gate');
-      act(() => header.current?.updateHeader(null, null));
-      expect(headerTitle()).toBe('Tarvo Fortress Square');
-      rerender();
-      await act(async () => vi.runOnlyPendingTimers());
-      expect(headerTitle()).toBe('Walls walk');
-    } finally {
-      vi.useRealTimers();
+  it('puts its header back when the place page cleared it', () => {
+    const appState = itinerariesAppState(routes, points);
+    function Frame() {
+      const headerKey = useRef<HeaderWidgetState | null>(null);
+      return (
+        <>
+          <HeaderWidget ref={headerKey} title="Tarvo Fortress Square" onBack={closePage} />
+          <PlaceTabs
+            initialTab={PlaceTabIndex.itineraries}
+            place="tarvo"
+            headerKey={headerKey}
+            panelOpen
+          />
+        </>
+      );
     }
+    renderWithStore(appState, <Frame />);
+    fireEvent.click(screen.getByRole('button', { name: 'Walls walk' }));
+    fireEvent.click(screen.getByRole('button', { name: '1. Castle Gate' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
+    expect(headerTitle()).toBe('Tarvo Fortress Square');
+    fireEvent.click(screen.getByRole('tab', { name: 'Itineraries' }));
+    expect(headerTitle()).toBe('Walls walk');
   });
 });
 

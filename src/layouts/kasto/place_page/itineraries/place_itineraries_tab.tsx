@@ -1,19 +1,19 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
   type Ref,
   type RefObject,
 } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
+import { useTabHeader } from '../tab_header';
 import type { VirtualListState } from '../virtual_list';
+import { useSlidingPages } from '../use_sliding_pages';
 import { placeContentLanguage } from '../where/where_points';
 import {
   listingOf,
@@ -26,6 +26,7 @@ import { PlaceItinerariesPointTab } from './place_itineraries_point_tab';
 import { PlaceItinerariesTabList } from './place_itineraries_tab_list';
 import { PlaceItinerariesTabRoute } from './place_itineraries_tab_route';
 import './place_itineraries_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The tab's handle: what the place page asks of it, and the ways into its pages. */
 export interface PlaceItinerariesTabState extends PlaceItinerariesTabHandle {
@@ -49,9 +50,10 @@ export interface PlaceItinerariesTabProps {
   readonly changeToTab: (index: number) => void;
   /** The place page's compact header; null while it is not shown. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceItinerariesTabState>;
 }
+
+const NO_SCROLL = { preventScroll: true };
 
 const LIST_PAGE = 0;
 const ROUTE_PAGE = 1;
@@ -67,75 +69,73 @@ export function PlaceItinerariesTab({
   place,
   changeToTab,
   headerKey,
-  appState,
   ref,
 }: PlaceItinerariesTabProps) {
+  const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [routes] = useState(() => selectPlaceRoutes(appState, place));
   const [selectedRoute, setSelectedRoute] = useState<RouteV2 | null>(null);
   const [points, setPoints] = useState<PointOfInterest[]>([]);
   // Never cleared: the map of the place page shows the last route and stop chosen.
   const [selectedStop, setSelectedStop] = useState<SelectedStop | null>(null);
-  const [page, setPage] = useState(LIST_PAGE);
-  const root = useRef<HTMLDivElement>(null);
+  const { page, showPage } = useSlidingPages(LIST_PAGE);
   const routeRows = useRef<VirtualListState>(null);
   const stopRows = useRef<VirtualListState>(null);
   const routeTitleRef = useRef<HTMLHeadingElement>(null);
   const pointTitleRef = useRef<HTMLHeadingElement>(null);
-  // What takes focus once a page switch the visitor asked for has been drawn.
-  const pendingFocus = useRef<'list' | 'route' | 'routeRow' | 'point' | null>(null);
   const language = placeContentLanguage(appState);
   const nextStop = selectedStop === null ? null : nextStopAfter(points, selectedStop.index);
 
-  const showList = useCallback(() => {
-    pendingFocus.current = 'list';
-    setPage(LIST_PAGE);
-    headerKey.current?.updateHeader(null, null);
-  }, [headerKey]);
+  // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
+  const showList = useCallback(
+    () =>
+      showPage(LIST_PAGE, () => {
+        if (selectedRoute) routeRows.current?.focusRow(routes.indexOf(selectedRoute));
+      }),
+    [showPage, routes, selectedRoute],
+  );
 
-  const routeHeader = useCallback(() => {
-    headerKey.current?.updateHeader(
-      CustomTranslations.getTranslation(appState, 'place_tab_itineraries'),
-      showList,
-    );
-  }, [appState, headerKey, showList]);
-
-  const showRoute = useCallback(() => {
-    pendingFocus.current = 'routeRow';
-    setPage(ROUTE_PAGE);
-    routeHeader();
-  }, [routeHeader]);
-
-  const pointHeader = useCallback(() => {
-    headerKey.current?.updateHeader(
-      selectedRoute === null ? null : routeTitle(selectedRoute, language),
-      showRoute,
-    );
-  }, [headerKey, selectedRoute, language, showRoute]);
+  const showRoute = useCallback(
+    () =>
+      showPage(ROUTE_PAGE, () => {
+        if (selectedStop) stopRows.current?.focusRow(selectedStop.index);
+      }),
+    [showPage, selectedStop],
+  );
 
   const onRouteSelected = useCallback(
     (route: RouteV2) => {
       setSelectedRoute(route);
       setPoints(routeStops(route, appState));
-      pendingFocus.current = 'route';
-      setPage(ROUTE_PAGE);
-      routeHeader();
+      showPage(ROUTE_PAGE, () => routeTitleRef.current?.focus(NO_SCROLL));
     },
-    [appState, routeHeader],
+    [appState, showPage],
   );
 
   const onPointSelected = useCallback(
     (point: PointOfInterest | null, index: number | null) => {
       if (point === null || index === null) return;
       setSelectedStop({ point, index });
-      pendingFocus.current = 'point';
-      setPage(POINT_PAGE);
-      // Every stop page reads the route's title and goes back to the route, however it was
-      // reached; the next-stop button sets the same again.
-      pointHeader();
+      showPage(POINT_PAGE, () => pointTitleRef.current?.focus(NO_SCROLL));
     },
-    [pointHeader],
+    [showPage],
   );
+
+  // A route reads "Itineraries" and goes back to the list; every stop page reads the route's
+  // title and goes back to the route, however it was reached.
+  const headerOverride =
+    page === ROUTE_PAGE
+      ? {
+          title: CustomTranslations.getTranslation(appState, 'place_tab_itineraries'),
+          onBack: showList,
+        }
+      : page === POINT_PAGE
+        ? {
+            title: selectedRoute === null ? null : routeTitle(selectedRoute, language),
+            onBack: showRoute,
+          }
+        : null;
+  useTabHeader(headerOverride, headerKey);
 
   useImperativeHandle(
     ref,
@@ -149,33 +149,6 @@ export function PlaceItinerariesTab({
     [selectedRoute, selectedStop, points, onRouteSelected, onPointSelected],
   );
 
-  useEffect(() => {
-    const target = pendingFocus.current;
-    pendingFocus.current = null;
-    // No scrolling for focus: the pages slide by transform, and a scrolled track would tear.
-    const options = { preventScroll: true };
-    if (target === 'route') routeTitleRef.current?.focus(options);
-    if (target === 'point') pointTitleRef.current?.focus(options);
-    if (target === 'list' && selectedRoute)
-      routeRows.current?.focusRow(routes.indexOf(selectedRoute));
-    if (target === 'routeRow' && selectedStop) stopRows.current?.focusRow(selectedStop.index);
-  }, [page, routes, selectedRoute, selectedStop]);
-
-  // The place page clears the header when the tab is left or its sheet closes; while a route
-  // or a stop is shown, the header and its way back come back with the tab, or the visitor
-  // could not get back to the list. This runs after every drawing of the frame, and waits for
-  // the frame's own clearing.
-  useEffect(() => {
-    if (page === LIST_PAGE) return;
-    const timer = setTimeout(() => {
-      const panel = root.current?.closest('[role="tabpanel"]');
-      if (panel instanceof HTMLElement && panel.hidden) return;
-      if (page === ROUTE_PAGE) routeHeader();
-      else pointHeader();
-    }, 0);
-    return () => clearTimeout(timer);
-  });
-
   const pageProps = (shown: number) => ({
     className: 'place-itineraries-tab__page',
     inert: page !== shown,
@@ -184,7 +157,7 @@ export function PlaceItinerariesTab({
 
   // Three fixed pages that only taps and the back arrow move between: a sliding track.
   return (
-    <div ref={root} className="place-itineraries-tab">
+    <div className="place-itineraries-tab">
       <div
         className="place-itineraries-tab__track"
         style={{ transform: `translateX(${-100 * page}%)` }}
@@ -194,7 +167,6 @@ export function PlaceItinerariesTab({
             routes={routes}
             language={language}
             onRouteSelected={onRouteSelected}
-            appState={appState}
             rowsRef={routeRows}
           />
         </div>
@@ -205,7 +177,6 @@ export function PlaceItinerariesTab({
             language={language}
             onPointSelected={onPointSelected}
             changeToTab={changeToTab}
-            appState={appState}
             titleRef={routeTitleRef}
             rowsRef={stopRows}
           />
@@ -222,7 +193,6 @@ export function PlaceItinerariesTab({
               nextPointIndex={nextStop?.index ?? null}
               onPointSelected={onPointSelected}
               language={language}
-              appState={appState}
               titleRef={pointTitleRef}
             />
           )}

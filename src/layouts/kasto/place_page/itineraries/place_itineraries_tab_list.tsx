@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import type { AppState } from '../../../../models/app_state';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
@@ -8,6 +7,7 @@ import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { VirtualList, type VirtualListState } from '../virtual_list';
 import { routeTitle } from './itinerary_points';
+import { useAppState } from '../../../../shell/shell_context';
 
 // A one-line route title with its padding; lines are measured once drawn.
 const LINE_HEIGHT = 80;
@@ -16,7 +16,6 @@ export interface PlaceItinerariesTabListProps {
   readonly routes: readonly RouteV2[];
   readonly language: PlaceLanguage;
   readonly onRouteSelected: (route: RouteV2) => void;
-  readonly appState: AppState;
   /** The list's handle, so focus can come back to a route's line. */
   readonly rowsRef?: Ref<VirtualListState>;
 }
@@ -26,9 +25,9 @@ export function PlaceItinerariesTabList({
   routes,
   language,
   onRouteSelected,
-  appState,
   rowsRef,
 }: PlaceItinerariesTabListProps) {
+  const appState = useAppState();
   // Follows the bar's measured height: a value kept from the first drawing would leave the
   // last line under the bar.
   const bottomSpace = getTabNavigationHeight();

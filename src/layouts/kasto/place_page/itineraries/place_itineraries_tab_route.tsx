@@ -1,7 +1,6 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { useDescriptionLinks } from '../../../base/details/description_links';
@@ -20,6 +19,7 @@ import {
   stopTitle,
 } from './itinerary_points';
 import { numberBackground, pauseTitleColor } from './itinerary_colors';
+import { useAppState } from '../../../../shell/shell_context';
 
 export interface PlaceItinerariesTabRouteProps {
   readonly route: RouteV2 | null;
@@ -27,7 +27,6 @@ export interface PlaceItinerariesTabRouteProps {
   readonly language: PlaceLanguage;
   readonly onPointSelected: (point: PointOfInterest, index: number) => void;
   readonly changeToTab: (index: number) => void;
-  readonly appState: AppState;
   /** The route's title, which takes focus when the page is shown. */
   readonly titleRef?: Ref<HTMLHeadingElement>;
   /** The stops' list handle, so focus can come back to a stop's line. */
@@ -53,10 +52,10 @@ export function PlaceItinerariesTabRoute({
   language,
   onPointSelected,
   changeToTab,
-  appState,
   titleRef,
   rowsRef,
 }: PlaceItinerariesTabRouteProps) {
+  const appState = useAppState();
   const bottomSpace = getTabNavigationHeight();
   const idPrefix = useId();
   const scroller = useRef<HTMLDivElement>(null);

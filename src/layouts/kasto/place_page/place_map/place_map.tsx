@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
-import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterestFields } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
@@ -18,6 +17,7 @@ import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
 import { routeLineOf } from './route_line';
 import './place_map.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 export interface PlaceMapProps {
   /** The town slug. */
@@ -29,7 +29,6 @@ export interface PlaceMapProps {
   /** Which listing of `point` in the route to select: a circular route lists a stop twice. */
   readonly pointListing?: number;
   readonly mapType: PlaceMapType;
-  readonly appState: AppState;
   readonly language: PlaceLanguage | null;
 }
 
@@ -45,9 +44,9 @@ export function PlaceMap({
   point,
   pointListing = 0,
   mapType,
-  appState,
   language,
 }: PlaceMapProps) {
+  const appState = useAppState();
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   const stateRef = useRef<_PlaceMapState>(null);
@@ -116,7 +115,6 @@ export function PlaceMap({
           filters={state.filters}
           currentFilter={state.currentFilter}
           onSelect={(filter) => state.changeFilter(filter)}
-          appState={appState}
         />
       </div>
       <div className="place-map__bottom">
@@ -133,7 +131,6 @@ export function PlaceMap({
           names={bottomBarNames}
           selected={BottomBarItem.map}
           onTap={onBottomBarTap}
-          appState={appState}
         />
       </div>
     </main>

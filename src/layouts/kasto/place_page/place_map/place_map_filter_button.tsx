@@ -1,4 +1,5 @@
 import type { AppState } from '../../../../models/app_state';
+import { useAppState } from '../../../../shell/shell_context';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { PlaceMapFilter } from '../place_tab_rules';
 
@@ -6,13 +7,13 @@ export interface PlaceMapFiltersProps {
   readonly filters: readonly PlaceMapFilter[];
   readonly currentFilter: PlaceMapFilter;
   readonly onSelect: (filter: PlaceMapFilter) => void;
-  readonly appState: AppState;
 }
 
 /** One chip: a toggle button whose pressed state, not only its colour, marks the mode shown. */
 export function makeFilterButton(
   filter: PlaceMapFilter,
-  { currentFilter, onSelect, appState }: Omit<PlaceMapFiltersProps, 'filters'>,
+  { currentFilter, onSelect }: Omit<PlaceMapFiltersProps, 'filters'>,
+  appState: AppState,
 ) {
   const current = filter === currentFilter;
   return (
@@ -31,9 +32,10 @@ export function makeFilterButton(
 
 /** The row of chips under the header, scrolling sideways on narrow screens. */
 export function PlaceMapFilters(props: PlaceMapFiltersProps) {
+  const appState = useAppState();
   return (
     <ul className="place-map__filters">
-      {props.filters.map((filter) => makeFilterButton(filter, props))}
+      {props.filters.map((filter) => makeFilterButton(filter, props, appState))}
     </ul>
   );
 }

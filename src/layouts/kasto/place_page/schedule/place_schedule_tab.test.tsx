@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef, isValidElement, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLanguage } from '../../../../enums/place_language';
@@ -10,6 +10,7 @@ import { pageStack } from '../../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
 import { installListLayout } from '../fixtures/list_layout';
 import { eventJson, eventsOf } from './fixtures/schedule_events';
@@ -42,11 +43,11 @@ function renderTab(appState: AppState, place = 'tarvo') {
           onBack={close}
           backLabel="Back"
         />
-        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} appState={appState} />
+        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} />
       </>
     );
   }
-  render(<Harness />);
+  renderWithStore(appState, <Harness />);
   return tab;
 }
 

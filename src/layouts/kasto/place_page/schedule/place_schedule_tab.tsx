@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -9,14 +8,16 @@ import {
 } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { currentTime } from '../../../../helpers/x_time_ago';
-import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { useTabHeader } from '../tab_header';
+import { useSlidingPages } from '../use_sliding_pages';
 import { placeScheduleEvents } from './place_schedule_events';
 import { PlaceScheduleTabEvent, type PlaceScheduleTabEventState } from './place_schedule_tab_event';
 import { PlaceScheduleTabList, type PlaceScheduleTabListState } from './place_schedule_tab_list';
 import './place_schedule_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** What the place page may ask of the schedule tab. */
 export interface PlaceScheduleTabState {
@@ -31,7 +32,6 @@ export interface PlaceScheduleTabProps {
   readonly place: string;
   /** The compact header while the sheet is open; null otherwise. */
   readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabState>;
 }
 
@@ -39,49 +39,46 @@ const LIST_PAGE = 0;
 const EVENT_PAGE = 1;
 
 /** The town's events: a list, and one event's page beside it that a tap slides in. */
-export function PlaceScheduleTab({ place, headerKey, appState, ref }: PlaceScheduleTabProps) {
+export function PlaceScheduleTab({ place, headerKey, ref }: PlaceScheduleTabProps) {
+  const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [events] = useState(() => placeScheduleEvents(appState.events_v2, place, currentTime()));
   const [selectedEvent, setSelectedEvent] = useState<Event | null>(null);
-  const [page, setPage] = useState(LIST_PAGE);
+  const { page, showPage } = useSlidingPages(LIST_PAGE);
   const listKey = useRef<PlaceScheduleTabListState>(null);
   const eventKey = useRef<PlaceScheduleTabEventState>(null);
-  // Set by a page change the visitor asked for, so the first drawing moves no focus.
-  const focusAfterSwitch = useRef(false);
   const language = appState.appSelectedPlace?.PlaceLanguage ?? PlaceLanguage.PT;
 
-  const showList = useCallback(() => {
-    focusAfterSwitch.current = true;
-    setPage(LIST_PAGE);
-    headerKey.current?.updateHeader(null, null);
-  }, [headerKey]);
+  // Screen readers follow the switch: back on the line the event was opened from.
+  const showList = useCallback(
+    () => showPage(LIST_PAGE, () => listKey.current?.focusEvent(selectedEvent)),
+    [showPage, selectedEvent],
+  );
 
   const onEventSelected = useCallback(
     (event: Event | null) => {
       if (event === null) return;
-      focusAfterSwitch.current = true;
       setSelectedEvent(event);
-      setPage(EVENT_PAGE);
-      headerKey.current?.updateHeader(
-        CustomTranslations.getTranslation(appState, 'place_tab_schedule'),
-        showList,
-      );
+      // ...or on the event's name.
+      showPage(EVENT_PAGE, () => eventKey.current?.focusTitle());
     },
-    [appState, headerKey, showList],
+    [showPage],
+  );
+
+  useTabHeader(
+    page === EVENT_PAGE
+      ? {
+          title: CustomTranslations.getTranslation(appState, 'place_tab_schedule'),
+          onBack: showList,
+        }
+      : null,
+    headerKey,
   );
 
   useImperativeHandle(ref, () => ({ onEventSelected, selectedEvent }), [
     onEventSelected,
     selectedEvent,
   ]);
-
-  // Screen readers follow the switch: the event's name, or back on the line it was opened from.
-  useEffect(() => {
-    if (!focusAfterSwitch.current) return;
-    focusAfterSwitch.current = false;
-    if (page === EVENT_PAGE) eventKey.current?.focusTitle();
-    else listKey.current?.focusEvent(selectedEvent);
-  }, [page, selectedEvent]);
 
   return (
     <div className="place-schedule-tab">
@@ -92,16 +89,10 @@ export function PlaceScheduleTab({ place, headerKey, appState, ref }: PlaceSched
             events={events}
             language={language}
             onEventSelected={onEventSelected}
-            appState={appState}
           />
         </div>
         <div className="place-schedule-tab__page" inert={page !== EVENT_PAGE}>
-          <PlaceScheduleTabEvent
-            ref={eventKey}
-            event={selectedEvent}
-            language={language}
-            appState={appState}
-          />
+          <PlaceScheduleTabEvent ref={eventKey} event={selectedEvent} language={language} />
         </div>
       </div>
     </div>

@@ -4,7 +4,6 @@ import { getImageWidget } from '../../../../helpers/cached_image';
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
-import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { Event } from '../../../../v2/models/events';
 import { useDescriptionLinks } from '../../../base/details/description_links';
@@ -16,6 +15,7 @@ import { getTabNavigationHeight } from '../place_tabs_context';
 import { eventDateText } from './event_date_text';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** What the schedule tab asks of its event page. */
 export interface PlaceScheduleTabEventState {
@@ -26,7 +26,6 @@ export interface PlaceScheduleTabEventState {
 export interface PlaceScheduleTabEventProps {
   readonly event: Event | null;
   readonly language: PlaceLanguage;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabEventState>;
 }
 
@@ -35,12 +34,8 @@ function screenHeight(): number {
 }
 
 /** One event on its own page: a large picture that opens the gallery, then its texts. */
-export function PlaceScheduleTabEvent({
-  event,
-  language,
-  appState,
-  ref,
-}: PlaceScheduleTabEventProps) {
+export function PlaceScheduleTabEvent({ event, language, ref }: PlaceScheduleTabEventProps) {
+  const appState = useAppState();
   const [pictureHeight] = useState(() => 0.35 * screenHeight());
   const bottomSpace = getTabNavigationHeight();
   const page = useRef<HTMLDivElement>(null);

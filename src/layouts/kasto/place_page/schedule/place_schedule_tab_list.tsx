@@ -4,7 +4,6 @@ import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_imag
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
-import type { AppState } from '../../../../models/app_state';
 import type { Event } from '../../../../v2/models/events';
 import { useDescriptionLinks } from '../../../base/details/description_links';
 import { HtmlRender } from '../../../base/web/html_render';
@@ -15,6 +14,7 @@ import { getTabNavigationHeight } from '../place_tabs_context';
 import { VirtualList, type VirtualListState } from '../virtual_list';
 import { eventName, eventText } from './place_schedule_events';
 import './place_schedule_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** What the schedule tab asks of its list. */
 export interface PlaceScheduleTabListState {
@@ -26,7 +26,6 @@ export interface PlaceScheduleTabListProps {
   readonly events: readonly Event[];
   readonly language: PlaceLanguage;
   readonly onEventSelected: (event: Event) => void;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceScheduleTabListState>;
 }
 
@@ -43,9 +42,9 @@ export function PlaceScheduleTabList({
   events,
   language,
   onEventSelected,
-  appState,
   ref,
 }: PlaceScheduleTabListProps) {
+  const appState = useAppState();
   // Follows the bar's measured height: a value kept from the first drawing would leave the
   // last line under the bar.
   const bottomSpace = getTabNavigationHeight();

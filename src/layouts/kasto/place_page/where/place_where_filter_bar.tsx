@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { AppState } from '../../../../models/app_state';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
+import { useAppState } from '../../../../shell/shell_context';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
 export interface PlaceWhereFilterBarProps {
-  readonly appState: AppState;
   readonly sortAlphabetical: boolean;
   /** Closer is offered only once the visitor's position is known. */
   readonly canSortByDistance: boolean;
@@ -18,7 +17,6 @@ export interface PlaceWhereFilterBarProps {
 
 /** The sort buttons, or the search field while searching. */
 export function PlaceWhereFilterBar({
-  appState,
   sortAlphabetical,
   canSortByDistance,
   onSortAlphabetical,
@@ -27,6 +25,7 @@ export function PlaceWhereFilterBar({
   searchText,
   onSearchText,
 }: PlaceWhereFilterBarProps) {
+  const appState = useAppState();
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
   const field = useRef<HTMLInputElement>(null);
   const searchButton = useRef<HTMLButtonElement>(null);

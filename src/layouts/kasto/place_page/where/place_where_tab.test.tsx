@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
+import { renderWithStore } from '../../../../fixtures/store_scope';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
 import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
 import { pointGalleryImages } from './place_where_tab_point';
 import { PlaceWhereTabTypes } from './place_where_tab_types';
+import { PlaceTabIndex } from '../place_tab_rules';
+import { PlaceTabs } from '../place_tabs';
 
 // Invented points of one town: accents, a small first letter, no position, a broken position,
 // another town, and one in both lists.
@@ -41,13 +44,13 @@ async function renderTab(
   );
   const header = fakeHeader();
   const tab = createRef<PlaceWhereTabState>();
-  render(
+  renderWithStore(
+    whereAppState(options.points ?? towns),
     <PlaceWhereTab
       ref={tab}
       place="tarvo"
       type={options.type ?? PlaceWhereTabTypes.eat}
       headerKey={header.headerKey}
-      appState={whereAppState(options.points ?? towns)}
     />,
     { reactStrictMode: true },
   );
@@ -282,30 +285,22 @@ describe('the point page with the place page around it', () => {
   test('the header override comes back when the tab is shown again on a point', async () => {
     setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
     const { headerKey, calls } = fakeHeader();
-    const frame = (hidden: boolean) => (
-      <div role="tabpanel" hidden={hidden}>
-        <PlaceWhereTab
-          place="tarvo"
-          type={PlaceWhereTabTypes.eat}
-          headerKey={headerKey}
-          appState={appState}
-        />
-      </div>
+    renderWithStore(
+      whereAppState(towns),
+      <PlaceTabs
+        initialTab={PlaceTabIndex.whereEat}
+        place="tarvo"
+        headerKey={headerKey}
+        panelOpen
+      />,
     );
-    const appState = whereAppState(towns);
-    const view = render(frame(false));
     fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
-    const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
     // The place page clears the header when another tab is picked...
-    view.rerender(frame(true));
-    headerKey.current!.updateHeader(null, null);
-    await nextTurn();
+    fireEvent.click(screen.getByRole('tab', { name: 'About' }));
     expect(calls.at(-1)).toEqual([null, null]);
     // ...and the point's title and back arrow return with this tab.
-    view.rerender(frame(false));
-    headerKey.current!.updateHeader(null, null);
-    await nextTurn();
+    fireEvent.click(screen.getByRole('tab', { name: 'Where to Eat' }));
     expect(calls.at(-1)![0]).toBe('Where to Eat');
   });
 });

@@ -1,7 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { EmptyListState } from '../empty_list_state';
@@ -13,6 +12,7 @@ import { showingCountText } from './showing_count';
 import { useUserPosition } from './use_user_position';
 import { pointPosition, pointTitle } from './where_points';
 import './place_where_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}`;
 
@@ -34,7 +34,6 @@ export interface PlaceWhereTabListProps {
   readonly language: PlaceLanguage;
   readonly onPointSelected: (point: PointOfInterest) => void;
   readonly filtersVisible: boolean;
-  readonly appState: AppState;
   readonly ref?: Ref<PlaceWhereTabListState>;
 }
 
@@ -44,9 +43,9 @@ export function PlaceWhereTabList({
   language,
   onPointSelected,
   filtersVisible,
-  appState,
   ref,
 }: PlaceWhereTabListProps) {
+  const appState = useAppState();
   const [searchText, setSearchText] = useState('');
   const [sortAlphabetical, setSortAlphabetical] = useState(true);
   const [searchMode, setSearchMode] = useState(false);
@@ -81,7 +80,6 @@ export function PlaceWhereTabList({
     <div className="place-where-list" data-sheet-scroll="" data-list-scroll="">
       {filtersVisible && (
         <PlaceWhereFilterBar
-          appState={appState}
           sortAlphabetical={sortAlphabetical}
           canSortByDistance={userPosition !== null}
           onSortAlphabetical={setSortAlphabetical}

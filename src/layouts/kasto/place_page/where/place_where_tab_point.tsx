@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
-import type { AppState } from '../../../../models/app_state';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
@@ -14,6 +13,7 @@ import { PointSocialLine } from './point_social_line';
 import { useUserPosition } from './use_user_position';
 import { pointPosition, pointTitle } from './where_points';
 import './place_where_tab.css';
+import { useAppState } from '../../../../shell/shell_context';
 
 /** The back end writes line breaks in these texts as "<br/>". */
 function withLineBreaks(text: string | null): string {
@@ -30,18 +30,13 @@ export function pointGalleryImages(point: PointOfInterest): string[] {
 export interface PlaceWhereTabPointProps {
   readonly point: PointOfInterest | null;
   readonly language: PlaceLanguage;
-  readonly appState: AppState;
   /** The point's name, which takes focus when the page is shown. */
   readonly titleRef?: Ref<HTMLHeadingElement>;
 }
 
 /** A point's own page inside the tab: picture, name, address, contacts, links and map. */
-export function PlaceWhereTabPoint({
-  point,
-  language,
-  appState,
-  titleRef,
-}: PlaceWhereTabPointProps) {
+export function PlaceWhereTabPoint({ point, language, titleRef }: PlaceWhereTabPointProps) {
+  const appState = useAppState();
   const userPosition = useUserPosition();
   const bottomSpace = getTabNavigationHeight();
   const scroller = useRef<HTMLDivElement>(null);
@@ -89,7 +84,7 @@ export function PlaceWhereTabPoint({
           <p className="place-where-point__info">{withLineBreaks(point.address)}</p>
           <p className="place-where-point__info">{withLineBreaks(point.contacts)}</p>
           <div className="place-where-point__actions">
-            <PointSocialLine point={point} appState={appState} />
+            <PointSocialLine point={point} />
             {position !== null && (
               <PointOpenMapsButton
                 distanceText={

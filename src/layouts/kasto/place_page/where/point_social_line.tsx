@@ -1,6 +1,6 @@
-import type { AppState } from '../../../../models/app_state';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { UrlManagerKASTO } from '../../helpers/url_manager_kasto';
+import { useAppState } from '../../../../shell/shell_context';
 
 export interface PointSocialLink {
   /** Names the icon "assets/kasto/<name>.svg". */
@@ -27,13 +27,8 @@ export function pointSocialLinks(point: PointOfInterest): PointSocialLink[] {
 }
 
 /** One icon button per address; each opens through the edition's address handling. */
-export function PointSocialLine({
-  point,
-  appState,
-}: {
-  readonly point: PointOfInterest;
-  readonly appState: AppState;
-}) {
+export function PointSocialLine({ point }: { readonly point: PointOfInterest }) {
+  const appState = useAppState();
   const links = pointSocialLinks(point);
   if (links.length === 0) return <div />;
   return (
