@@ -112,7 +112,7 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
     .getByRole('button', { name: 'Descobrir' })
     .click();
   const town = topPage(page);
-  await town.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   await town.getByRole('tab', { name: 'Itinerários' }).click();
   await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
   await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();

@@ -45,15 +45,20 @@ const deviceParts: OfflineTaskParts = {
 
 /**
  * An answer that carries the file's size and no body: the HEAD answer when it names a length;
- * else the total of a one-byte range, since a server that compresses its answers names none.
+ * else the total of a one-byte range, since a server that compresses its answers names none;
+ * else, from a server that answers ranges with the whole file, the bytes of the file counted.
  */
 async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
   const options = { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' } as const;
   const head = await fetch(url, { ...options, method: 'HEAD' });
   if (!head.ok || head.headers.get('content-length')) return head;
   const ranged = await fetch(url, { ...options, headers: { Range: 'bytes=0-0' } });
-  void ranged.body?.cancel().catch(() => undefined);
-  const total = /\/(\d+)$/.exec(ranged.headers.get('content-range') ?? '')?.[1];
+  let total = /\/(\d+)$/.exec(ranged.headers.get('content-range') ?? '')?.[1];
+  if (total === undefined && ranged.status === 200) {
+    total = String((await ranged.arrayBuffer()).byteLength);
+  } else {
+    void ranged.body?.cancel().catch(() => undefined);
+  }
   return new Response(null, { headers: total ? { 'content-length': total } : {} });
 }
 
