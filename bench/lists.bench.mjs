@@ -121,7 +121,7 @@ async function openTarvo(page, origin) {
   const place = page.locator('.kasto-page:not([inert])');
   await place.locator('.sliding-sheet').first().waitFor();
   await page.waitForTimeout(500);
-  await place.getByRole('button', { name: 'Praça-Forte de Tarvo', exact: true }).click();
+  await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   await place.locator('.header-widget h1').getByText('Praça-Forte de Tarvo').waitFor();
   await page.waitForTimeout(500);
   await page.addScriptTag({ content: PAGE_HELPERS });
@@ -155,6 +155,8 @@ async function openingTab(page, tabName, rowSelector) {
 
 async function whereFigures(browser, origin) {
   const context = await browser.newContext({
+    // The page helpers are injected as an inline script, which the app's own policy refuses.
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -224,6 +226,8 @@ async function whereFigures(browser, origin) {
 
 async function scheduleFigures(browser, origin) {
   const context = await browser.newContext({
+    // The page helpers are injected as an inline script, which the app's own policy refuses.
+    bypassCSP: true,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -255,6 +259,9 @@ const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] });
 try {
   process.env.VITE_DEMO_PORT = String(demo.port);
+  // 8,000 synthetic points with their galleries answer more than the 16 MB a response may
+  // hold by default; an office with that many raises the setting the same way.
+  process.env.VITE_MAX_RESPONSE_MB ??= '64';
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await preview({
     root,

@@ -54,6 +54,7 @@ async function startDemoProcess() {
     async setFaults(faults) {
       const answer = await fetch(`${origin}/__control/faults`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Demo-Control': '1' },
         body: JSON.stringify(faults),
       });
       if (!answer.ok) throw new Error(`fault table refused: ${answer.status}`);

@@ -1,4 +1,4 @@
-import { settingsFrom, type Settings } from '../settings';
+import { settingsFrom, type Settings } from '../settings.ts';
 
 /**
  * The page's Content-Security-Policy, derived from the deployment settings: the app's own

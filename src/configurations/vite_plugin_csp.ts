@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { buildContentSecurityPolicy } from './content_security_policy';
+import { buildContentSecurityPolicy } from './content_security_policy.ts';
 
 /**
  * Writes the Content-Security-Policy meta tag into the built page. Builds only: the dev

@@ -35,7 +35,8 @@ describe('getImageWidget', () => {
       'src',
       '/assets/images/default_image.png',
     );
-    expect(cache.load).toHaveBeenCalledWith(PHOTO, 600);
+    // The disk cache module loads on first use, a moment after the first drawing.
+    await vi.waitFor(() => expect(cache.load).toHaveBeenCalledWith(PHOTO, 600));
     await act(async () => deliver(new Blob(['jpeg'])));
     const img = screen.getByRole('img', { name: 'Tarvo' });
     expect(img).toHaveAttribute('src', 'blob:cached-photo');

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
 import { assetUrl, isAssetPath, isWebAddress } from './web_address';
-import { imageDiskCache } from './image_disk_cache';
 
 /** How an image fills its box (the CSS object-fit values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -85,8 +84,10 @@ export function CachedImage({
     let live = true;
     let objectUrl: string | undefined;
     setShown({ kind: 'waiting' });
-    imageDiskCache()
-      .load(url, maxWidthDiskCache)
+    // The disk cache loads with the first network picture: the loading page and the welcome
+    // steps show only the app's own.
+    import('./image_disk_cache')
+      .then((cache) => cache.imageDiskCache().load(url, maxWidthDiskCache))
       .then(
         (blob) => {
           if (!live) return;

@@ -4,7 +4,7 @@
  * also offline. Written here because no maintained library caches images with a width limit
  * in page code.
  */
-import { keptFile } from '../configurations/offline_store';
+import { keptFile } from '../configurations/kept_file';
 import { readBodyLimited } from '../services/http_client';
 import { settings } from '../settings';
 import {

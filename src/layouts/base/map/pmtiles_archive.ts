@@ -1,5 +1,5 @@
 import { FileSource, PMTiles, Protocol, TileType } from 'pmtiles';
-import { keptFile } from '../../../configurations/offline_store';
+import { keptFile } from '../../../configurations/kept_file';
 import { settings } from '../../../settings';
 import type { MapLibreModule } from './maplibre_loader';
 import { isInsideApp } from './map_source';

@@ -1,4 +1,4 @@
-import { keptFile } from '../../../configurations/offline_store';
+import { keptFile } from '../../../configurations/kept_file';
 import {
   createByteCache,
   indexedDbByteStore,
