@@ -50,7 +50,25 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   await page.screenshot({ path: `${SHOTS}/offline_use.png` });
   await expectNoSeriousViolations(page);
 
+  // Slowed down, the download shows its progress and stops when cancelled, keeping what came.
+  await page.route('**/uploads/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    // A request the cancel ended is gone by then.
+    await route.continue().catch(() => undefined);
+  });
   await openPanel(page).getByRole('button', { name: 'Transferir' }).click();
+  const progress = openPanel(page).locator('.profile-offline__progress p');
+  await expect(progress).toHaveText(/^([1-9]\d*) de \d+ ficheiros, .+ de .+$/, {
+    timeout: PASS_TIMEOUT,
+  });
+  await openPanel(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(openPanel(page).getByRole('status')).toHaveText(
+    'Transferência cancelada. O que foi guardado fica; transfira de novo para continuar.',
+  );
+  const used = await openPanel(page).locator('.profile-offline__row dd').last().textContent();
+  expect(used).not.toBe('0 kB');
+  await page.unroute('**/uploads/**');
+  await openPanel(page).getByRole('button', { name: 'Continuar a transferência' }).click();
   await expect(openPanel(page).getByRole('status')).toHaveText(
     'Está tudo guardado: o guia funciona sem rede.',
     { timeout: 60_000 },
