@@ -34,11 +34,13 @@ export function run(): BenchResult {
     JSON.parse(text);
     AppState.fromJson(decodeJson(text));
   }
+  // JSON.parse and the restore alternate, as the goal was first measured; the decode alone is
+  // timed after them, so its garbage is not collected inside the other two.
   for (let i = 0; i < 9; i++) {
     parse.push(time(() => JSON.parse(text)));
-    decode.push(time(() => decodeJson(text)));
     restore.push(time(() => AppState.fromJson(decodeJson(text))));
   }
+  for (let i = 0; i < 9; i++) decode.push(time(() => decodeJson(text)));
   const p = median(parse);
   const d = median(decode);
   const r = median(restore);
