@@ -153,8 +153,9 @@ async function openingTab(page, tabName, rowSelector) {
   return median(times);
 }
 
-async function whereFigures(browser, origin) {
-  const context = await browser.newContext({
+/** A phone-sized page, as the browser tests use. */
+function phoneContext(browser) {
+  return browser.newContext({
     // The page helpers are injected as an inline script, which the app's own policy refuses.
     bypassCSP: true,
     viewport: { width: 390, height: 844 },
@@ -162,6 +163,10 @@ async function whereFigures(browser, origin) {
     isMobile: true,
     hasTouch: true,
   });
+}
+
+async function whereFigures(browser, origin) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     const place = await openTarvo(page, origin);
@@ -225,14 +230,7 @@ async function whereFigures(browser, origin) {
 }
 
 async function scheduleFigures(browser, origin) {
-  const context = await browser.newContext({
-    // The page helpers are injected as an inline script, which the app's own policy refuses.
-    bypassCSP: true,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   try {
     await openTarvo(page, origin);

@@ -46,7 +46,18 @@ export async function walkToHome(page: Page) {
 
 /** Tarvo's page from its slide on the home page, once it has slid in. */
 export async function openTarvo(page: Page) {
-  const home = await walkToHome(page);
+  return discoverTarvo(page, await walkToHome(page));
+}
+
+/** Tarvo's page at a later start, when the app opens on the home page. */
+export async function reopenTarvo(page: Page) {
+  await page.goto('/');
+  const home = topPage(page, '/home');
+  await expect(home).toBeVisible({ timeout: PASS_TIMEOUT });
+  return discoverTarvo(page, home);
+}
+
+async function discoverTarvo(page: Page, home: ReturnType<typeof topPage>) {
   await home
     .getByRole('group', { name: '1 de 5' })
     .getByRole('button', { name: 'Descobrir' })

@@ -5,6 +5,7 @@ import {
   SHOTS,
   colourShares,
   expectNoSeriousViolations,
+  reopenTarvo,
   topPage,
   walkToHome,
 } from './helpers';
@@ -94,14 +95,7 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   await devtools.detach();
   await context.setOffline(true);
 
-  await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: PASS_TIMEOUT });
-  await home(page)
-    .getByRole('group', { name: '1 de 5' })
-    .getByRole('button', { name: 'Descobrir' })
-    .click();
-  const place = topPage(page);
-  await expect(place.locator('.sliding-sheet').first()).toBeVisible();
+  const place = await reopenTarvo(page);
   await expect(page.getByText('Sem rede: o guia mostra o que tem guardado.')).toBeVisible();
   await place.getByRole('tab', { name: 'Onde Comer' }).click();
   const rows = '.kasto-page:not([inert]) .place-where-list__picture img';
@@ -123,13 +117,7 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   await page.screenshot({ path: `${SHOTS}/offline_audio.png` });
 
   // The town's map draws its streets and houses from the kept archive.
-  await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: PASS_TIMEOUT });
-  await home(page)
-    .getByRole('group', { name: '1 de 5' })
-    .getByRole('button', { name: 'Descobrir' })
-    .click();
-  const town = topPage(page);
+  const town = await reopenTarvo(page);
   await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
   await town.getByRole('tab', { name: 'Itinerários' }).click();
   await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
