@@ -1,7 +1,9 @@
 // The loading pass against the demo back end: the fifteen module requests with every answer
 // delayed by the same D, divided by D (they run together, so close to 1), in Chromium from a
-// production build of the app's modules and in Node; and, in Node, the time from the end of
-// the logo's wait to the next page with no delay.
+// production build of the app's modules and in Node; beside it, the same requests taken as
+// text and nothing more, which is as low as the figure can go on the machine, so that what
+// the app's reading adds shows apart from the network path; and, in Node, the time from the
+// end of the logo's wait to the next page with no delay.
 // The back end's work is kept off the app's loop: in Node the demo runs in a process of its
 // own, where counted it would pass for the app's reading.
 import { execFileSync, spawn } from 'node:child_process';
@@ -17,7 +19,7 @@ import { createHandler } from '../demo/lib/routes.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const DELAY_MS = 300;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const GOAL_RATIO = 1.1;
 const KEY = '$loading-bench-key-0123456789abcdef';
 
@@ -155,12 +157,18 @@ async function inChromium() {
       [secure.origin, KEY],
     );
     const measure = () => page.evaluate(() => globalThis.LoadingBench.modules());
+    const transport = () => page.evaluate(() => globalThis.LoadingBench.transportOnly());
     const undelayed = [];
     for (let i = 0; i < RUNS; i++) undelayed.push(await measure());
     secure.setFaults({ '*': { delay: DELAY_MS } });
+    // Taken in turn, so that both see the machine alike.
     const delayed = [];
-    for (let i = 0; i < RUNS; i++) delayed.push(await measure());
-    return { undelayed, delayed };
+    const bare = [];
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(await transport());
+      delayed.push(await measure());
+    }
+    return { undelayed, delayed, bare };
   } finally {
     await chrome.close();
     await secure.close();
@@ -229,35 +237,56 @@ try {
     laterStart.push(await pass());
   }
 
+  // One pass with fetch watched gives the requests the app sends, for the transport alone.
+  const fetchOfNode = globalThis.fetch;
+  const sent = [];
+  globalThis.fetch = (input, init) => {
+    sent.push([String(input), init?.headers]);
+    return fetchOfNode(input, init);
+  };
+  try {
+    await modules();
+  } finally {
+    globalThis.fetch = fetchOfNode;
+  }
+  const transport = async () => {
+    const start = performance.now();
+    await Promise.all(sent.map(([url, headers]) => fetch(url, { headers }).then((r) => r.text())));
+    return performance.now() - start;
+  };
+
   const undelayed = [];
   for (let i = 0; i < RUNS; i++) undelayed.push(await modules());
   await demo.setFaults({ '*': { delay: DELAY_MS } });
   const delayed = [];
-  for (let i = 0; i < RUNS; i++) delayed.push(await modules());
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push(await transport());
+    delayed.push(await modules());
+  }
   await demo.setFaults({});
 
   const browser = process.env.BENCH_NODE_ONLY ? null : await inChromium();
 
-  const ratio = median(delayed) / DELAY_MS;
-  if (browser) {
-    console.log('[chromium] loading sequence (production build)');
-    const chromiumRatio = median(browser.delayed) / DELAY_MS;
+  /** The figure, then what the same requests cost with nothing read, and the difference. */
+  const report = (label, runs) => {
+    const pass = median(runs.delayed);
+    const bare = median(runs.bare);
+    console.log(label);
     console.log(
-      `  15 module requests, each answer delayed ${DELAY_MS} ms: ${median(browser.delayed).toFixed(0)} ms, ` +
-        `ratio to the delay ${chromiumRatio.toFixed(2)} (goal at most ${GOAL_RATIO})`,
+      `  15 module requests, each answer delayed ${DELAY_MS} ms: ${pass.toFixed(0)} ms, ` +
+        `ratio to the delay ${(pass / DELAY_MS).toFixed(2)} (goal at most ${GOAL_RATIO})`,
     );
     console.log(
-      `  the same with no delay (reading the answers on the one loop): ${median(browser.undelayed).toFixed(0)} ms`,
+      `  the same requests taken as text and nothing more: ${bare.toFixed(0)} ms, ratio ` +
+        `${(bare / DELAY_MS).toFixed(2)}; reading and recording add ${(pass - bare).toFixed(0)} ms`,
     );
-  }
-  console.log('[node] loading sequence');
-  console.log(
-    `  15 module requests, each answer delayed ${DELAY_MS} ms: ${median(delayed).toFixed(0)} ms, ` +
-      `ratio to the delay ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`,
-  );
-  console.log(
-    `  the same with no delay (reading the answers on the one loop): ${median(undelayed).toFixed(0)} ms`,
-  );
+    console.log(
+      `  the pass with no delay (reading the answers on the one loop): ${median(runs.undelayed).toFixed(0)} ms`,
+    );
+  };
+  if (browser) report('[chromium] loading sequence (production build)', browser);
+  report('[node] loading sequence', { delayed, bare, undelayed });
   console.log(
     `  end of the 2 s wait to the next page, no delay: first start ${median(firstStart).toFixed(0)} ms, ` +
       `later start (restore first) ${median(laterStart).toFixed(0)} ms (median of ${RUNS})`,

@@ -9,6 +9,9 @@ import { SelectedPlaceService } from '../src/services/selected_place_service';
 import { setSettingsForTest } from '../src/settings';
 import { LoadingPageViewModel } from '../src/view_models/loading_page_view_model';
 
+/** The requests of one pass as the app sent them: address and headers. */
+let sent: [string, HeadersInit | undefined][] = [];
+
 /** Points the app at the demo and opens its place, as the configuration step would. */
 export async function setUp(origin: string, key: string): Promise<void> {
   setCurrentFlavor(Flavor.KASTO);
@@ -24,6 +27,18 @@ export async function setUp(origin: string, key: string): Promise<void> {
   AppState.state().setSelectedPlace(
     place.copyWith({ base_route: `${origin}/content/kasto/api/ambrel/modules/` }),
   );
+  const fetchOfPage = globalThis.fetch;
+  const recorded: typeof sent = [];
+  globalThis.fetch = (input, init) => {
+    recorded.push([String(input instanceof Request ? input.url : input), init?.headers]);
+    return fetchOfPage(input, init);
+  };
+  try {
+    await modules();
+  } finally {
+    globalThis.fetch = fetchOfPage;
+  }
+  sent = recorded;
 }
 
 /** Milliseconds from the start of the fifteen requests to the last one recorded. */
@@ -39,4 +54,15 @@ export async function modules(): Promise<number> {
   await new Promise<void>((resolve) => vm.openPlaceHome(AppState.state(), resolve));
   if (vm.requestsCompleted !== 15) throw new Error(`${vm.requestsCompleted} requests`);
   return last - start;
+}
+
+/**
+ * The same requests with the same headers, each answer taken as text and nothing more: what
+ * the browser's own network path costs, which no reading in the app can go below.
+ */
+export async function transportOnly(): Promise<number> {
+  if (sent.length !== 15) throw new Error(`${sent.length} requests recorded`);
+  const start = performance.now();
+  await Promise.all(sent.map(([url, headers]) => fetch(url, { headers }).then((r) => r.text())));
+  return performance.now() - start;
 }
