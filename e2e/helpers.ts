@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The loading page waits 2 s, then loads both back ends; a slow machine needs some slack.
 export const PASS_TIMEOUT = 20_000;
@@ -26,6 +26,33 @@ export async function expectNoSeriousViolations(
   expect(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
+}
+
+/**
+ * The contrast of each element's text on its own opaque background, as the browser computes
+ * them. Axe leaves text of one or two characters (a stop's number) unjudged.
+ */
+export async function ownTextContrasts(elements: Locator): Promise<number[]> {
+  const colours = await elements.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const style = getComputedStyle(node);
+      return [style.color, style.backgroundColor];
+    }),
+  );
+  const luminance = (css: string) => {
+    const [r, g, b] = css
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  return colours.map(([text, ground]) => {
+    const [a, b] = [luminance(text), luminance(ground)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  });
 }
 
 /** A first start through the welcome steps, whose greeting chooses Portuguese. */

@@ -5,6 +5,7 @@ import {
   topPage,
   expectNoSeriousViolations,
   openTarvoSheet,
+  ownTextContrasts,
   walkToHome,
 } from './helpers';
 
@@ -111,4 +112,8 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await expect(current).toHaveText('4Praça do Mercado');
   await page.waitForTimeout(1_000);
   await page.screenshot({ path: `${SHOTS}/place_map_round_trip.png` });
+  // The cards' stop numbers are small white text, on a ground that must give them contrast.
+  const contrasts = await ownTextContrasts(map.locator('.place-map-card .kasto-rounded-point'));
+  expect(contrasts).toHaveLength(4);
+  for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
 });

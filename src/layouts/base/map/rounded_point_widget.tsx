@@ -1,4 +1,4 @@
-import { toCssColor } from '../../../helpers/material_color';
+import { shadeColor, toCssColor } from '../../../helpers/material_color';
 import { LayoutStyles, textStyleCss } from '../../kasto/layout_styles';
 
 export interface RoundedPointWidgetProps {
@@ -11,7 +11,11 @@ export function roundedPointDefaultSize(): number {
   return LayoutStyles.horizontal.h24;
 }
 
-/** An orange disc with a short text (a stop's number), used as a badge. */
+// The palette's orange under the small white number reads at about 2.7 : 1; the same orange
+// shaded by 30 % keeps its hue and reaches about 5.2 : 1, as the itineraries' numbers do.
+const ground = () => toCssColor(shadeColor(LayoutStyles.orange, 0.3));
+
+/** A deep orange disc with a short text (a stop's number), used as a badge. */
 export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
   const side = size ?? roundedPointDefaultSize();
   return (
@@ -24,7 +28,7 @@ export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
         width: side,
         height: side,
         borderRadius: '50%',
-        background: toCssColor(LayoutStyles.orange),
+        background: ground(),
         flex: 'none',
         ...textStyleCss(LayoutStyles.worksans1324),
         lineHeight: 1,

@@ -58,6 +58,15 @@ function contrastWithWhite(ground: number | null, base = 0xffffffff): number {
   return 1.05 / (luminance + 0.05);
 }
 
+/** The colour's hue in degrees. */
+function hue(color: number): number {
+  const [r, g, b] = [16, 8, 0].map((shift) => ((color >>> shift) & 0xff) / 255);
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
 const picture: MarkerPicture = { source: {} as CanvasImageSource, width: 200, height: 100 };
 
 describe('route marker drawing', () => {
@@ -173,11 +182,25 @@ describe('captured markers', () => {
 });
 
 describe('rounded point badge', () => {
-  it('shows its text on an orange disc of the default or given size', () => {
+  it('shows its text on a disc of the default or given size', () => {
     const { rerender } = render(<RoundedPointWidget text="7" />);
-    const badge = screen.getByText('7');
-    expect(badge).toHaveStyle({ width: `${roundedPointDefaultSize()}px`, background: ORANGE });
+    expect(screen.getByText('7')).toHaveStyle({ width: `${roundedPointDefaultSize()}px` });
     rerender(<RoundedPointWidget text="7" size={40} />);
     expect(screen.getByText('7')).toHaveStyle({ width: '40px' });
+  });
+
+  it('puts its small white number on an orange dark enough to read', () => {
+    render(<RoundedPointWidget text="7" />);
+    const badge = getComputedStyle(screen.getByText('7'));
+    const argb = (css: string) => {
+      const [r, g, b] = css.match(/\d+/g)!.map(Number);
+      return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    };
+    expect(argb(badge.color)).toBe(LayoutStyles.white);
+    expect(parseFloat(badge.fontSize)).toBeLessThan(18);
+    const ground = argb(badge.backgroundColor);
+    expect(contrastWithWhite(ground, ground)).toBeGreaterThanOrEqual(4.5);
+    // Still the palette's orange, only darker: the same hue.
+    expect(hue(ground)).toBeCloseTo(hue(LayoutStyles.orange), 0);
   });
 });
