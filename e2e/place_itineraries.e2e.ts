@@ -1,9 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { SHOTS, expectNoSeriousViolations, openTarvoSheet } from './helpers';
+
+// The lunch pause's description with a link in it, as an editor may write one.
+async function linkInLunchPause(page: Page) {
+  await page.route('**/points_of_interest?*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    for (const point of body.results) {
+      if (point.point_of_interest_id !== 1018) continue;
+      point.description = {
+        ...point.description,
+        'pt-PT': '<p>Ver onde comer em <a href="https://tarvo.example/comer">Tarvo</a></p>',
+      };
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
 
 test('Tarvo’s itineraries: routes, a route’s stops and pause, a stop and the next', async ({
   page,
 }) => {
+  await linkInLunchPause(page);
   const place = await openTarvoSheet(page);
   await place.getByRole('tab', { name: 'Itinerários' }).click();
   const tab = place.locator('.place-itineraries-tab');
@@ -27,6 +44,8 @@ test('Tarvo’s itineraries: routes, a route’s stops and pause, a stop and the
   await expect(route.getByRole('button', { name: '3. Largo do Pelourinho' })).toBeVisible();
   const pause = route.getByRole('button', { name: /Ver onde comer em Tarvo: Onde Comer/i });
   await expect(pause).toBeVisible();
+  // The link in its description is part of the button, not a control inside it (axe below).
+  await expect(pause.getByRole('link')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/place_itineraries_route.png` });
   await expectNoSeriousViolations(page);
@@ -57,8 +76,8 @@ test('Tarvo’s itineraries: routes, a route’s stops and pause, a stop and the
   await expect(header).toHaveText('Itinerários');
   await expect(route.getByRole('button', { name: '3. Largo do Pelourinho' })).toBeFocused();
 
-  // The pause button opens the where-to-eat tab.
-  await pause.click();
+  // The pause button opens the where-to-eat tab, also from the words of its link.
+  await pause.getByText('Tarvo', { exact: true }).click();
   await expect(place.getByRole('tab', { name: 'Onde Comer' })).toHaveAttribute(
     'aria-selected',
     'true',

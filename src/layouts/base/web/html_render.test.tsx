@@ -95,6 +95,27 @@ describe('HtmlRender.render', () => {
   });
 });
 
+describe('HtmlRender.renderInControl', () => {
+  it('gives the words of links, roles and pictures, but nothing that takes a focus or a tap', () => {
+    const { container } = render(
+      <button type="button">
+        {HtmlRender.renderInControl(
+          '<p>See <a href="https://kasto.example/x" style="font-weight: 700">the view</a> <span role="button">here</span><img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+          style,
+        )}
+      </button>,
+    );
+    const button = screen.getByRole('button');
+    expect(button).toHaveTextContent('See the view here');
+    expect(screen.getAllByRole('button')).toEqual([button]);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.querySelectorAll('a, [href], [role], [tabindex]')).toHaveLength(0);
+    // The link's words keep the content's own text style, and the picture stays.
+    expect(screen.getByText('the view')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByRole('img', { name: 'Tarvo' })).toBeInTheDocument();
+  });
+});
+
 describe('HtmlRender.removeHtmlTags', () => {
   it.each([
     ['<p>a<br/>b</p>', 'ab'],

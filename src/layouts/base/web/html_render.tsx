@@ -110,14 +110,28 @@ function inlineStyle(element: HTMLElement): CSSProperties {
   return style;
 }
 
-function convert(node: Node, key: number, handlers: HtmlHandlers, base: CSSProperties): ReactNode {
+/** How the rebuilt tree is made: the taps it answers, its base text style, where it lies. */
+interface Conversion {
+  readonly handlers: HtmlHandlers;
+  readonly base: CSSProperties;
+  /**
+   * Drawn inside a control (a button) that answers the tap itself: a link or a role of the
+   * content's own there would be a control inside a control, which keyboards and screen
+   * readers trip over, so links come out as their plain words and roles are dropped.
+   */
+  readonly inControl: boolean;
+}
+
+function convert(node: Node, key: number, conversion: Conversion): ReactNode {
   if (node.nodeType === Node.TEXT_NODE) return node.textContent;
   if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  const { handlers, base, inControl } = conversion;
   const element = node as HTMLElement;
   const tag = element.tagName.toLowerCase();
   const props: Record<string, unknown> = { key };
   for (const attribute of Array.from(element.attributes)) {
     const name = attribute.name.toLowerCase();
+    if (inControl && (name === 'href' || name === 'role')) continue;
     if (name.startsWith('aria-')) props[name] = attribute.value;
     else if (Object.prototype.hasOwnProperty.call(ATTRIBUTES, name))
       props[ATTRIBUTES[name]] = attribute.value;
@@ -137,7 +151,7 @@ function convert(node: Node, key: number, handlers: HtmlHandlers, base: CSSPrope
   if (tag === 'img') {
     const source = typeof props.src === 'string' ? props.src : '';
     if (props.alt === undefined) props.alt = '';
-    if (handlers.onImageTap) {
+    if (handlers.onImageTap && !inControl) {
       // Reachable from the keyboard too; the picture's alt text names it.
       props.onClick = () => handlers.onImageTap?.(source);
       props.onKeyDown = (event: KeyboardEvent) => {
@@ -151,11 +165,13 @@ function convert(node: Node, key: number, handlers: HtmlHandlers, base: CSSPrope
     }
     props.loading = 'lazy';
   }
-  // html and body of a whole document come out as plain blocks.
-  const rendered = tag === 'html' || tag === 'body' ? 'div' : tag;
+  // html and body of a whole document come out as plain blocks; a link in a control as its
+  // words.
+  const rendered =
+    tag === 'html' || tag === 'body' ? 'div' : inControl && tag === 'a' ? 'span' : tag;
   if (VOID_TAGS.has(tag)) return createElement(rendered, props);
   const children = Array.from(element.childNodes).map((child, index) =>
-    convert(child, index, handlers, base),
+    convert(child, index, conversion),
   );
   return createElement(rendered, props, ...children);
 }
@@ -166,10 +182,21 @@ function convert(node: Node, key: number, handlers: HtmlHandlers, base: CSSPrope
  * by React and no script, handler or javascript: address from it can run.
  */
 function render(html: string, textStyle: TextStyle, handlers: HtmlHandlers = {}): ReactElement {
+  return rendered(html, { handlers, base: textStyleCss(textStyle), inControl: false });
+}
+
+/**
+ * The same, for a fragment drawn inside a control that answers the tap itself: its links
+ * are plain words and nothing in it takes the focus or a tap of its own.
+ */
+function renderInControl(html: string, textStyle: TextStyle): ReactElement {
+  return rendered(html, { handlers: {}, base: textStyleCss(textStyle), inControl: true });
+}
+
+function rendered(html: string, conversion: Conversion): ReactElement {
   const fragment = sanitize(html);
-  const base = textStyleCss(textStyle);
   const nodes = fragment ? Array.from(fragment.childNodes) : [];
-  const children = nodes.map((child, index) => convert(child, index, handlers, base));
+  const children = nodes.map((child, index) => convert(child, index, conversion));
   return <div className="html-render">{createElement(Fragment, null, ...children)}</div>;
 }
 
@@ -178,4 +205,4 @@ function removeHtmlTags(text: string): string {
   return text.replace(/<[^>]*>/g, '');
 }
 
-export const HtmlRender = { render, removeHtmlTags };
+export const HtmlRender = { render, renderInControl, removeHtmlTags };

@@ -181,6 +181,10 @@ describe('the route page', () => {
       renderTab(withPauses());
       openRoute('Hill walk');
       const button = routePage().getByRole('button', { name: /Where to Eat/ });
+      // No control inside the control: the words stay, as text, out of the tab order.
+      expect(button).toHaveTextContent('See the view or write');
+      expect(within(button).queryAllByRole('link')).toEqual([]);
+      expect(button.querySelectorAll('a, [tabindex], [role]')).toHaveLength(0);
       await act(async () => fireEvent.click(within(button).getByText('write')));
       expect(changeToTab).toHaveBeenCalledWith(2);
       expect(push).not.toHaveBeenCalled();

@@ -71,11 +71,17 @@ export function PlaceItinerariesTabRoute({
     const target = pauseTargetTab(point);
     // Inside the pause's button a link is part of the button (a tap anywhere on it shows the
     // tab): a link of its own there would be a control inside a control.
-    const description = HtmlRender.render(
-      stopDescription(point, language),
-      LayoutStyles.worksans1524semibold,
-      target === null ? links : {},
-    );
+    const description =
+      target === null
+        ? HtmlRender.render(
+            stopDescription(point, language),
+            LayoutStyles.worksans1524semibold,
+            links,
+          )
+        : HtmlRender.renderInControl(
+            stopDescription(point, language),
+            LayoutStyles.worksans1524semibold,
+          );
     const content = (
       <>
         <img src={asset('eat_button.svg')} alt="" width={24} height={24} />
