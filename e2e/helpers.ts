@@ -55,6 +55,36 @@ export async function ownTextContrasts(elements: Locator): Promise<number[]> {
   });
 }
 
+/**
+ * The map's credit (its attribution) lies in the viewport, clear of what `covers` finds
+ * (bars, cards), and a tap at its middle reaches it.
+ */
+export async function expectMapCreditInSight(page: Page, map: Locator, covers: Locator) {
+  const credit = map.locator('.maplibregl-ctrl-attrib');
+  await expect(credit).toBeVisible();
+  const box = (await credit.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  for (const cover of await covers.all()) {
+    const other = await cover.boundingBox();
+    if (!other) continue;
+    const apart =
+      box.x + box.width <= other.x ||
+      other.x + other.width <= box.x ||
+      box.y + box.height <= other.y ||
+      other.y + other.height <= box.y;
+    expect(apart, `credit ${JSON.stringify(box)} under ${JSON.stringify(other)}`).toBe(true);
+  }
+  const reached = await page.evaluate(
+    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.maplibregl-ctrl-attrib')),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(reached).toBe(true);
+}
+
 /** A first start through the welcome steps, whose greeting chooses Portuguese. */
 export async function walkToHome(page: Page) {
   await page.goto('/');

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { HOUSES, PASS_TIMEOUT, SHOTS, colourShares, openTarvoSheet, topPage } from './helpers';
+import {
+  HOUSES,
+  PASS_TIMEOUT,
+  SHOTS,
+  colourShares,
+  expectMapCreditInSight,
+  openTarvoSheet,
+  topPage,
+} from './helpers';
 
 // The route's orange; the hand-drawn fallback has none.
 const ROUTE = [0xf4, 0x7b, 0x20];
@@ -40,6 +48,7 @@ test('an itinerary map of Tarvo draws streets and houses from the shipped archiv
   const [, route] = await middle();
   expect(route).toBeGreaterThan(0.002);
   await page.screenshot({ path: `${SHOTS}/town_map_itinerary.png` });
+  await expectMapCreditInSight(page, map, map.locator('.home-tab-controlls'));
 
   // The other modes drop the route's line.
   await map.getByRole('button', { name: 'Onde Comer' }).click();

@@ -16,6 +16,7 @@ import { PlaceMapFilters } from './place_map_filter_button';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
 import { routeLineOf } from './route_line';
+import { useCoveredBottom } from './use_covered_bottom';
 import './place_map.css';
 import { useAppState } from '../../../../shell/shell_context';
 
@@ -80,6 +81,10 @@ export function PlaceMap({
     };
   }, []);
 
+  const page = useRef<HTMLElement>(null);
+  const bottom = useRef<HTMLDivElement>(null);
+  useCoveredBottom(page, bottom);
+
   const userPosition = useUserPosition();
   useEffect(() => {
     if (userPosition) state.setUserPosition(userPosition);
@@ -94,7 +99,7 @@ export function PlaceMap({
   };
 
   return (
-    <main className="place-map">
+    <main ref={page} className="place-map">
       <MapBoxWidget
         className="place-map__map"
         label={text('map_tab')}
@@ -117,7 +122,7 @@ export function PlaceMap({
           onSelect={(filter) => state.changeFilter(filter)}
         />
       </div>
-      <div className="place-map__bottom">
+      <div ref={bottom} className="place-map__bottom">
         {makeBottomPointsInfo({
           mapType: state.currentMapType,
           selectedPoint: state.selectedPoint,
