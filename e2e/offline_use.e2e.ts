@@ -99,10 +99,11 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   await expect(page.getByText('Sem rede: o guia mostra o que tem guardado.')).toBeVisible();
   await place.getByRole('tab', { name: 'Onde Comer' }).click();
   const rows = '.kasto-page:not([inert]) .place-where-list__picture img';
+  // The rows' pictures come from the disk one by one: wait for them, then none may be missing.
   await expect
-    .poll(() => pictures(page, rows), { timeout: PASS_TIMEOUT })
-    .toMatchObject({ placeholders: 0 });
-  expect((await pictures(page, rows)).decoded).toBeGreaterThan(2);
+    .poll(async () => (await pictures(page, rows)).decoded, { timeout: PASS_TIMEOUT })
+    .toBeGreaterThan(2);
+  expect(await pictures(page, rows)).toMatchObject({ placeholders: 0 });
   await page.screenshot({ path: `${SHOTS}/offline_where.png` });
 
   // The audio guide of a shared point: the stored point, its kept picture and sound.
