@@ -56,13 +56,12 @@ export async function ownTextContrasts(elements: Locator): Promise<number[]> {
 }
 
 /**
- * The map's credit (its attribution) lies in the viewport, clear of what `covers` finds
- * (bars, cards), and a tap at its middle reaches it.
+ * `part` lies in the viewport, clear of what `covers` finds (headers, chips, cards, bars),
+ * and a tap at its middle reaches it, not something laid over it.
  */
-export async function expectMapCreditInSight(page: Page, map: Locator, covers: Locator) {
-  const credit = map.locator('.maplibregl-ctrl-attrib');
-  await expect(credit).toBeVisible();
-  const box = (await credit.boundingBox())!;
+export async function expectTappableInSight(page: Page, part: Locator, covers: Locator) {
+  await expect(part).toBeVisible();
+  const box = (await part.boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.y).toBeGreaterThanOrEqual(0);
@@ -76,13 +75,23 @@ export async function expectMapCreditInSight(page: Page, map: Locator, covers: L
       other.x + other.width <= box.x ||
       box.y + box.height <= other.y ||
       other.y + other.height <= box.y;
-    expect(apart, `credit ${JSON.stringify(box)} under ${JSON.stringify(other)}`).toBe(true);
+    expect(apart, `${JSON.stringify(box)} under ${JSON.stringify(other)}`).toBe(true);
   }
-  const reached = await page.evaluate(
-    ([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('.maplibregl-ctrl-attrib')),
+  const reached = await part.evaluate(
+    (node, [x, y]) => node.contains(document.elementFromPoint(x, y)),
     [box.x + box.width / 2, box.y + box.height / 2],
   );
-  expect(reached).toBe(true);
+  expect(reached, 'a tap at its middle reaches it').toBe(true);
+}
+
+/** The map's credit (its attribution), clear of the bars and cards over the map. */
+export async function expectMapCreditInSight(page: Page, map: Locator, covers: Locator) {
+  await expectTappableInSight(page, map.locator('.maplibregl-ctrl-attrib'), covers);
+}
+
+/** The map's compass (its bearing reset), clear of the header, chips or buttons over it. */
+export async function expectMapCompassInSight(page: Page, map: Locator, covers: Locator) {
+  await expectTappableInSight(page, map.locator('.maplibregl-ctrl-compass'), covers);
 }
 
 /** A first start through the welcome steps, whose greeting chooses Portuguese. */

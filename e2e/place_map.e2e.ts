@@ -3,6 +3,7 @@ import {
   PASS_TIMEOUT,
   SHOTS,
   topPage,
+  expectMapCompassInSight,
   expectMapCreditInSight,
   expectNoSeriousViolations,
   openTarvoSheet,
@@ -47,6 +48,8 @@ test('the map of Tarvo: the chosen point, chips, cards and back to the same tab'
   await page.screenshot({ path: `${SHOTS}/place_map_eat.png` });
   // The map's credit stays in sight above the card and the bottom bar.
   await expectMapCreditInSight(page, map, map.locator('.place-map-card, .home-tab-controlls'));
+  // Its compass stays in sight below the header and the chips.
+  await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
   await expectNoSeriousViolations(page, MAP_ENGINE_PARTS);
 
   // The arrow keys move the selection along the places.
@@ -88,6 +91,7 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await home.getByRole('navigation').getByRole('button', { name: 'Mapa' }).click();
   await expect(home.locator('.home-map-tab canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
   await expectMapCreditInSight(page, home, home.locator('.home-tab-controlls'));
+  await expectMapCompassInSight(page, home, home.locator('.home-map-tab__town'));
   await home.getByRole('list', { name: 'Mapa' }).getByRole('button', { name: 'Quessa' }).click();
   const place = topPage(page);
   await expect(place.locator('.sliding-sheet').first()).toBeVisible();
@@ -118,6 +122,7 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await page.waitForTimeout(1_000);
   await page.screenshot({ path: `${SHOTS}/place_map_round_trip.png` });
   await expectMapCreditInSight(page, map, map.locator('.place-map-card, .home-tab-controlls'));
+  await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
   // The cards' stop numbers are small white text, on a ground that must give them contrast.
   const contrasts = await ownTextContrasts(map.locator('.place-map-card .kasto-rounded-point'));
   expect(contrasts).toHaveLength(4);

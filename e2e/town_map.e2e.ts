@@ -4,6 +4,7 @@ import {
   PASS_TIMEOUT,
   SHOTS,
   colourShares,
+  expectMapCompassInSight,
   expectMapCreditInSight,
   openTarvoSheet,
   topPage,
@@ -49,6 +50,7 @@ test('an itinerary map of Tarvo draws streets and houses from the shipped archiv
   expect(route).toBeGreaterThan(0.002);
   await page.screenshot({ path: `${SHOTS}/town_map_itinerary.png` });
   await expectMapCreditInSight(page, map, map.locator('.home-tab-controlls'));
+  await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
 
   // The other modes drop the route's line.
   await map.getByRole('button', { name: 'Onde Comer' }).click();

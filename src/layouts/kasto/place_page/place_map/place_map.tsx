@@ -16,7 +16,7 @@ import { PlaceMapFilters } from './place_map_filter_button';
 import { placeMapPoints } from './place_map_points';
 import { _PlaceMapState } from './place_map_state';
 import { routeLineOf } from './route_line';
-import { useCoveredBottom } from './use_covered_bottom';
+import { useCoveredEdge } from './use_covered_edge';
 import './place_map.css';
 import { useAppState } from '../../../../shell/shell_context';
 
@@ -82,8 +82,10 @@ export function PlaceMap({
   }, []);
 
   const page = useRef<HTMLElement>(null);
+  const top = useRef<HTMLDivElement>(null);
   const bottom = useRef<HTMLDivElement>(null);
-  useCoveredBottom(page, bottom);
+  useCoveredEdge(page, top, 'top');
+  useCoveredEdge(page, bottom, 'bottom');
 
   const userPosition = useUserPosition();
   useEffect(() => {
@@ -114,7 +116,7 @@ export function PlaceMap({
         onMapCreated={(controller) => state.onMapCreated(controller)}
         onImagesLoaded={() => void state.loadMarkers({ force: true })}
       />
-      <div className="place-map__top">
+      <div ref={top} className="place-map__top">
         <HeaderMapWidget title={text(`${place}_place_title`)} />
         <PlaceMapFilters
           filters={state.filters}
