@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { expectMapControls } from './helpers';
 
 // The fixture page is built next to the app the preview server already serves, so it is
 // reached on the same origin under /details-fixture/.
@@ -53,6 +54,13 @@ test('the point page shows its actions, audio, questions and map; the quiz says 
   await page.getByRole('region', { name: 'Map: Tarvo Castle' }).scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
   await page.screenshot({ path: '.tmp/screens/point_details_map.png' });
+  await expectMapControls(page.locator('.point-details__map'), {
+    map: 'Map area',
+    compass: 'Point the map north',
+    credit: 'Show or hide the map credits',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+  });
 
   await page.getByRole('button', { name: 'Open gallery' }).click();
   const gallery = page.getByRole('dialog', { name: 'Tarvo Castle' });

@@ -94,6 +94,40 @@ export async function expectMapCompassInSight(page: Page, map: Locator, covers: 
   await expectTappableInSight(page, map.locator('.maplibregl-ctrl-compass'), covers);
 }
 
+/** What a screen reader hears of the map engine's own parts; no zoom buttons when none given. */
+export interface MapControlNames {
+  readonly map: string;
+  readonly compass: string;
+  readonly credit: string;
+  readonly zoomIn?: string;
+  readonly zoomOut?: string;
+}
+
+/**
+ * The engine's canvas and buttons are named in the interface language, and each button is a
+ * finger's width (44 px) each way.
+ */
+export async function expectMapControls(map: Locator, names: MapControlNames) {
+  await expect(map.locator('canvas.maplibregl-canvas')).toHaveAccessibleName(names.map);
+  await expect(map.locator('.maplibregl-ctrl-attrib-button')).toHaveAccessibleName(names.credit);
+  const buttons: [string, string | undefined][] = [
+    ['.maplibregl-ctrl-compass', names.compass],
+    ['.maplibregl-ctrl-zoom-in', names.zoomIn],
+    ['.maplibregl-ctrl-zoom-out', names.zoomOut],
+  ];
+  for (const [selector, name] of buttons) {
+    const button = map.locator(selector);
+    if (name === undefined) {
+      await expect(button).toHaveCount(0);
+      continue;
+    }
+    await expect(button).toHaveAccessibleName(name);
+    const box = (await button.boundingBox())!;
+    expect(box.width, `${name}: width`).toBeGreaterThanOrEqual(44);
+    expect(box.height, `${name}: height`).toBeGreaterThanOrEqual(44);
+  }
+}
+
 /** A first start through the welcome steps, whose greeting chooses Portuguese. */
 export async function walkToHome(page: Page) {
   await page.goto('/');

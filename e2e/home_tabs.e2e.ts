@@ -42,7 +42,7 @@ test('the map tab shows the route’s map with the towns, and a town opens its p
   expect(engine).toEqual([]);
 
   await home.getByRole('navigation').getByRole('button', { name: 'Mapa' }).click();
-  const map = home.getByRole('region', { name: 'Mapa' });
+  const map = home.getByRole('region', { name: 'Mapa', exact: true });
   await expect(map.locator('canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
   const towns = home.getByRole('list', { name: 'Mapa' }).getByRole('button');
   await expect(towns).toHaveText(['Tarvo', 'Quessa', 'Lindor', 'Semira']);
@@ -78,7 +78,9 @@ test('the map tab shows the route’s map with the towns, and a town opens its p
   await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveText('Praça-Forte de Tarvo');
   await expect(topPage(page).getByRole('tab', { name: 'Sobre', selected: true })).toBeVisible();
   await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-  await expect(topPage(page, '/home').getByRole('region', { name: 'Mapa' })).toBeVisible();
+  await expect(
+    topPage(page, '/home').getByRole('region', { name: 'Mapa', exact: true }),
+  ).toBeVisible();
 
   await towns.filter({ hasText: 'Lindor' }).click();
   const place = topPage(page);
@@ -88,7 +90,9 @@ test('the map tab shows the route’s map with the towns, and a town opens its p
 
   // Back returns to the map tab.
   await place.getByRole('button', { name: 'Voltar' }).click();
-  await expect(topPage(page, '/home').getByRole('region', { name: 'Mapa' })).toBeVisible();
+  await expect(
+    topPage(page, '/home').getByRole('region', { name: 'Mapa', exact: true }),
+  ).toBeVisible();
 });
 
 test('the schedule tab lists the towns and opens one on its schedule', async ({ page }) => {

@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 import {
   PASS_TIMEOUT,
   SHOTS,
+  colourShares,
   topPage,
   expectMapCompassInSight,
+  expectMapControls,
   expectMapCreditInSight,
   expectNoSeriousViolations,
   openTarvoSheet,
@@ -13,6 +15,14 @@ import {
 
 // A visitor standing in Tarvo's main square.
 const IN_TARVO = { latitude: 38.6412, longitude: -7.9128 };
+// The markers' orange.
+const ORANGE = [0xf4, 0x7b, 0x20];
+// The engine's own controls and canvas, in Portuguese.
+const PT_MAP = {
+  map: 'Área do mapa',
+  compass: 'Orientar o mapa para norte',
+  credit: 'Mostrar ou ocultar os créditos do mapa',
+};
 // The engine's own canvas and attribution are not ours to label.
 const MAP_ENGINE_PARTS = ['.maplibregl-canvas-container', '.maplibregl-ctrl'];
 
@@ -50,6 +60,7 @@ test('the map of Tarvo: the chosen point, chips, cards and back to the same tab'
   await expectMapCreditInSight(page, map, map.locator('.place-map-card, .home-tab-controlls'));
   // Its compass stays in sight below the header and the chips.
   await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
+  await expectMapControls(map, PT_MAP);
   await expectNoSeriousViolations(page, MAP_ENGINE_PARTS);
 
   // The arrow keys move the selection along the places.
@@ -92,6 +103,7 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await expect(home.locator('.home-map-tab canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
   await expectMapCreditInSight(page, home, home.locator('.home-tab-controlls'));
   await expectMapCompassInSight(page, home, home.locator('.home-map-tab__town'));
+  await expectMapControls(home.locator('.home-map-tab'), PT_MAP);
   await home.getByRole('list', { name: 'Mapa' }).getByRole('button', { name: 'Quessa' }).click();
   const place = topPage(page);
   await expect(place.locator('.sliding-sheet').first()).toBeVisible();
@@ -123,8 +135,36 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await page.screenshot({ path: `${SHOTS}/place_map_round_trip.png` });
   await expectMapCreditInSight(page, map, map.locator('.place-map-card, .home-tab-controlls'));
   await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
+  await expectMapControls(map, PT_MAP);
   // The cards' stop numbers are small white text, on a ground that must give them contrast.
   const contrasts = await ownTextContrasts(map.locator('.place-map-card .kasto-rounded-point'));
   expect(contrasts).toHaveLength(4);
   for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
+});
+
+test('the home map, kept open while the visitor picks English in the profile, speaks English', async ({
+  page,
+}) => {
+  const home = await walkToHome(page);
+  const tabBar = home.getByRole('navigation');
+  await tabBar.getByRole('button', { name: 'Mapa' }).click();
+  const mapTab = home.locator('.home-map-tab');
+  await expect(mapTab.locator('canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await expectMapControls(mapTab, PT_MAP);
+  await tabBar.getByRole('button', { name: 'Perfil' }).click();
+  await home.getByRole('button', { name: 'Mudar Idioma' }).click();
+  await home.getByRole('button', { name: 'English' }).click();
+  await tabBar.getByRole('button', { name: 'Map' }).click();
+  await expect(mapTab.locator('canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await expectMapControls(mapTab, {
+    map: 'Map area',
+    compass: 'Point the map north',
+    credit: 'Show or hide the map credits',
+  });
+  await expectMapCompassInSight(page, home, home.locator('.home-map-tab__town'));
+  // The map made again in English has its town markers again.
+  const orange = async () =>
+    (await colourShares(page, await mapTab.locator('canvas').screenshot(), [ORANGE]))[0];
+  await expect.poll(orange, { timeout: PASS_TIMEOUT, intervals: [1_000] }).toBeGreaterThan(0.002);
+  await page.screenshot({ path: `${SHOTS}/home_map_english.png` });
 });

@@ -52,7 +52,9 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
 
   const tabBar = home.getByRole('navigation');
   await tabBar.getByRole('button', { name: 'Map' }).click();
-  await expect(home.getByRole('region', { name: 'Map' }).locator('canvas')).toBeVisible({
+  await expect(
+    home.getByRole('region', { name: 'Map', exact: true }).locator('canvas'),
+  ).toBeVisible({
     timeout: PASS_TIMEOUT,
   });
   await shot('home_map', 2500);

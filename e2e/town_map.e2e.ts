@@ -5,6 +5,7 @@ import {
   SHOTS,
   colourShares,
   expectMapCompassInSight,
+  expectMapControls,
   expectMapCreditInSight,
   openTarvoSheet,
   topPage,
@@ -51,6 +52,11 @@ test('an itinerary map of Tarvo draws streets and houses from the shipped archiv
   await page.screenshot({ path: `${SHOTS}/town_map_itinerary.png` });
   await expectMapCreditInSight(page, map, map.locator('.home-tab-controlls'));
   await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
+  await expectMapControls(map, {
+    map: 'Área do mapa',
+    compass: 'Orientar o mapa para norte',
+    credit: 'Mostrar ou ocultar os créditos do mapa',
+  });
 
   // The other modes drop the route's line.
   await map.getByRole('button', { name: 'Onde Comer' }).click();

@@ -9,6 +9,8 @@ import { MapBoxWidget, type MapBoxSymbolInput } from '../../src/layouts/base/map
 import { MapBoxCustomImageObject } from '../../src/layouts/base/map/map_box_custom_image_object';
 import type { MapController, MapSymbol } from '../../src/layouts/base/map/map_controller';
 import { MapWidget } from '../../src/layouts/base/map/map_widget';
+import { mapControlTexts } from '../../src/layouts/base/map/map_control_texts';
+import { CustomTranslations } from '../../src/l10n/custom_translations';
 import { RouteMarker } from '../../src/layouts/base/map/route_marker';
 import { RoundedPointWidget } from '../../src/layouts/base/map/rounded_point_widget';
 import { WidgetsToBytes } from '../../src/layouts/base/map/widgets_to_bytes';
@@ -26,6 +28,11 @@ setSettingsForTest({
   ...(query.has('token') ? { mapboxAccessToken: query.get('token')! } : {}),
 });
 (window as unknown as { mapHarness: HarnessState }).mapHarness = state;
+
+// The maps' own buttons in the interface texts' default language.
+const controlTexts = mapControlTexts((key) =>
+  CustomTranslations.getTranslation({ appSelectedPlace: null }, key),
+);
 
 const picture = `${location.origin}/media/lindor.jpg`;
 const customImages = {
@@ -64,6 +71,7 @@ function Harness() {
       <div className="box" data-testid="mapbox">
         <MapBoxWidget
           label="Route map"
+          controlTexts={controlTexts}
           symbols={symbols}
           customImages={customImages}
           zoomEnabled
@@ -82,6 +90,7 @@ function Harness() {
       <div className="box" data-testid="map">
         <MapWidget
           label="Point map"
+          controlTexts={controlTexts}
           mapTypeLabel="Satellite"
           markers={[
             { markerId: 'p', position: { latitude: 39.47, longitude: -7.9 }, title: 'Point' },

@@ -3,6 +3,8 @@
 import { createRoot } from 'react-dom/client';
 import { PlaceMapType } from '../../src/layouts/kasto/place_page/place_map_type';
 import { MapBoxWidget } from '../../src/layouts/base/map/map_box_widget';
+import { mapControlTexts } from '../../src/layouts/base/map/map_control_texts';
+import { CustomTranslations } from '../../src/l10n/custom_translations';
 import type { MapLibreMapController } from '../../src/layouts/base/map/map_controller';
 import { makeCustomImages } from '../../src/layouts/kasto/place_page/place_map/make_custom_images';
 import { placeMapPoints } from '../../src/layouts/kasto/place_page/place_map/place_map_points';
@@ -59,6 +61,7 @@ createRoot(document.getElementById('root')!).render(
   <div className="box">
     <MapBoxWidget
       label="Place map"
+      controlTexts={mapControlTexts((key) => CustomTranslations.getTranslation(appState, key))}
       customImages={state.customImages}
       unboundedCamera
       onSymbolTap={(symbol) => void state.onSymbolTap(symbol)}

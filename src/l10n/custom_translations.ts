@@ -124,6 +124,13 @@ const en = {
   // Screen-reader labels of the point page: its video button and the map's satellite switch.
   open_video: 'Watch video',
   satellite_map: 'Satellite map',
+  // The map engine's own parts: the drawn map inside a map, its compass, its zoom buttons and
+  // the credits' "i".
+  map_area: 'Map area',
+  map_reset_north: 'Point the map north',
+  map_zoom_in: 'Zoom in',
+  map_zoom_out: 'Zoom out',
+  map_credits: 'Show or hide the map credits',
   // The sliding sheet's grip; the snack bar of a share that copied its link instead.
   sheet_handle: 'Open or close the panel',
   link_copied: 'Link copied',
@@ -255,6 +262,11 @@ const pt: TextMap = {
   open_gallery: 'Abrir galeria',
   open_video: 'Ver vídeo',
   satellite_map: 'Mapa de satélite',
+  map_area: 'Área do mapa',
+  map_reset_north: 'Orientar o mapa para norte',
+  map_zoom_in: 'Aproximar',
+  map_zoom_out: 'Afastar',
+  map_credits: 'Mostrar ou ocultar os créditos do mapa',
   sheet_handle: 'Abrir ou fechar o painel',
   link_copied: 'Ligação copiada',
 };
@@ -375,6 +387,11 @@ const es: TextMap = {
   open_gallery: 'Abrir galería',
   open_video: 'Ver vídeo',
   satellite_map: 'Mapa satélite',
+  map_area: 'Área del mapa',
+  map_reset_north: 'Orientar el mapa hacia el norte',
+  map_zoom_in: 'Acercar',
+  map_zoom_out: 'Alejar',
+  map_credits: 'Mostrar u ocultar los créditos del mapa',
   sheet_handle: 'Abrir o cerrar el panel',
   link_copied: 'Enlace copiado',
 };
@@ -498,6 +515,11 @@ const fr: TextMap = {
   open_gallery: 'Ouvrir la galerie',
   open_video: 'Regarder la vidéo',
   satellite_map: 'Carte satellite',
+  map_area: 'Zone de la carte',
+  map_reset_north: 'Orienter la carte vers le nord',
+  map_zoom_in: 'Zoom avant',
+  map_zoom_out: 'Zoom arrière',
+  map_credits: 'Afficher ou masquer les crédits de la carte',
   sheet_handle: 'Ouvrir ou fermer le panneau',
   link_copied: 'Lien copié',
 };

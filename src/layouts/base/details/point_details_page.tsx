@@ -12,6 +12,7 @@ import { launcherAdapter } from '../../../platform/launcher';
 import { pointMapsAddress } from '../../kasto/widgets/point_open_maps_button';
 import { AudioWidget } from '../media/audio_widget';
 import { MapWidget, type MapMarker } from '../map/map_widget';
+import { mapControlTexts } from '../map/map_control_texts';
 import { normalizeLatLng } from '../map/map_geography';
 import { MaskIcon } from '../media/mask_icon';
 import { mediaLabel } from '../media/media_labels';
@@ -156,6 +157,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
       <div key="map" className="point-details__map">
         <MapWidget
           label={`${mediaLabel('map_tab')}: ${nameText}`}
+          controlTexts={mapControlTexts(mediaLabel)}
           mapTypeLabel={mediaLabel('satellite_map')}
           markers={[marker]}
         />

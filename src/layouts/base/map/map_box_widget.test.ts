@@ -99,6 +99,7 @@ describe('start sequence', () => {
       controller,
       {
         label: 'Map',
+        controlTexts: {},
         symbols,
         customImages: { tarvo: new MapBoxCustomImageObject('assets/kasto/pin.png') },
         onMapCreated: () => controller.log.push('created'),
@@ -151,7 +152,12 @@ describe('start sequence', () => {
     let live = true;
     const run = runStartSequence(
       controller,
-      { label: 'Map', symbols: [{ options: { iconImage: 'x' } }], onImagesLoaded: vi.fn() },
+      {
+        label: 'Map',
+        controlTexts: {},
+        symbols: [{ options: { iconImage: 'x' } }],
+        onImagesLoaded: vi.fn(),
+      },
       deps(controller, { isLive: () => live }),
     );
     live = false;

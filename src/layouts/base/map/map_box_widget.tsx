@@ -16,6 +16,7 @@ import {
 } from './map_box_custom_image_object';
 import { resolveMapStyle } from './map_styles';
 import { useMapHandle } from './map_handle';
+import { engineLocale, engineLocaleKey, type MapControlTexts } from './map_control_texts';
 import './map.css';
 
 /** A symbol to add: "options" says how it is drawn, every other key is the symbol's data. */
@@ -24,6 +25,8 @@ export type MapBoxSymbolInput = Record<string, unknown> & { options?: SymbolOpti
 export interface MapBoxWidgetProps {
   /** The map's accessible name. */
   readonly label: string;
+  /** The labels of the map's own buttons, in the interface language. */
+  readonly controlTexts: MapControlTexts;
   readonly symbols?: MapBoxSymbolInput[] | null;
   readonly customImages?:
     | ReadonlyMap<string, MapBoxCustomImageObject>
@@ -184,7 +187,10 @@ function sleep(ms: number): Promise<void> {
 
 /** A map of mainland Portugal with named marker images and tappable symbols. */
 export function MapBoxWidget(props: MapBoxWidgetProps) {
-  const { label, className, ref } = props;
+  const { label, controlTexts, className, ref } = props;
+  // Another interface language makes the map again, in that language: the engine reads its
+  // labels only when it makes the map.
+  const localeKey = engineLocaleKey(controlTexts);
   const container = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<MapController | null>(null);
   const resolveReady = useMapHandle(ref, controllerRef);
@@ -215,6 +221,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
           attributionControl: { compact: true },
           maplibreLogo: false,
           cooperativeGestures: false,
+          locale: engineLocale(localeKey),
           ...gestureOptions(start),
         }),
         () => live,
@@ -242,7 +249,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
       controllerRef.current = null;
       map?.remove();
     };
-  }, [resolveReady]);
+  }, [resolveReady, localeKey]);
 
   return (
     <div

@@ -15,6 +15,7 @@ import { hasImagery } from './map_source';
 import { resolveMapStyle, type MapType } from './map_styles';
 import type { MapLibreModule } from './maplibre_loader';
 import { useMapHandle } from './map_handle';
+import { engineLocale, engineLocaleKey, type MapControlTexts } from './map_control_texts';
 import './map.css';
 
 /** One pin on the map. */
@@ -30,6 +31,8 @@ export interface MapMarker {
 export interface MapWidgetProps {
   /** The map's accessible name. */
   readonly label: string;
+  /** The labels of the map's own buttons, in the interface language. */
+  readonly controlTexts: MapControlTexts;
   /** The name of the button that switches between the street and the satellite map. */
   readonly mapTypeLabel: string;
   /** At least one. */
@@ -103,7 +106,14 @@ function MapIcon() {
  * the same engine draws both from the map source, and the button shows only when a map token
  * brings satellite pictures.
  */
-export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapWidgetProps) {
+export function MapWidget({
+  label,
+  controlTexts,
+  mapTypeLabel,
+  markers,
+  className,
+  ref,
+}: MapWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MapLibre.Map | null>(null);
   const [mapType, setMapType] = useState<MapType>('normal');
@@ -113,6 +123,9 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
   const firstMarkers = useRef(markers);
   const libRef = useRef<MapLibreModule | null>(null);
   const resolveReady = useMapHandle(ref, mapRef);
+  // Another interface language makes the map again, in that language: the engine reads its
+  // labels only when it makes the map.
+  const localeKey = engineLocaleKey(controlTexts);
   // The switch is there only when the map source has satellite pictures.
   const withImagery = hasImagery(settings().mapboxAccessToken);
   // A style is made asynchronously: the visitor may switch again, or the map close, meanwhile.
@@ -144,6 +157,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
           attributionControl: { compact: true },
           maplibreLogo: false,
           cooperativeGestures: false,
+          locale: engineLocale(localeKey),
         }),
         () => live,
       );
@@ -208,7 +222,7 @@ export function MapWidget({ label, mapTypeLabel, markers, className, ref }: MapW
       mapRef.current = null;
       map?.remove();
     };
-  }, [limits, resolveReady]);
+  }, [limits, resolveReady, localeKey]);
 
   useEffect(() => {
     if (shownType.current === mapType) return;

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useAppState, useShell } from '../../../shell/shell_context';
 import type { MapSymbol } from '../../base/map/map_controller';
+import { mapControlTexts } from '../../base/map/map_control_texts';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
@@ -31,7 +32,11 @@ export function MapTab() {
         {t('map_tab')}
       </h1>
       <div className="home-map-tab__map" style={{ bottom: bottomSpace }}>
-        <RouteMapLazy label={t('map_tab')} onSymbolTap={onSymbolTap} />
+        <RouteMapLazy
+          label={t('map_tab')}
+          controlTexts={mapControlTexts(t)}
+          onSymbolTap={onSymbolTap}
+        />
       </div>
       {/* The markers are drawn on a canvas that keyboards and screen readers cannot reach. */}
       <ul className="home-map-tab__towns" aria-labelledby={titleId}>

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { MapBoxWidget } from '../../../base/map/map_box_widget';
 import type { MapSymbol } from '../../../base/map/map_controller';
+import type { MapControlTexts } from '../../../base/map/map_control_texts';
 import { ROUTE_BOUNDS } from './route_bounds';
 import { makeRouteCustomImages, makeRouteSymbols } from './route_symbols';
 
 export interface RouteMapProps {
   readonly label: string;
+  readonly controlTexts: MapControlTexts;
   readonly onSymbolTap: (symbol: MapSymbol) => void;
 }
 
 /** The route's region, still: no gesture moves it, only the town markers react. */
-export function RouteMap({ label, onSymbolTap }: RouteMapProps) {
+export function RouteMap({ label, controlTexts, onSymbolTap }: RouteMapProps) {
   // Built at the first drawing and kept with the tab: the map view takes each symbol's
   // options as it adds it, so the list cannot serve a second map.
   const [route] = useState(() => ({
@@ -20,6 +22,7 @@ export function RouteMap({ label, onSymbolTap }: RouteMapProps) {
   return (
     <MapBoxWidget
       label={label}
+      controlTexts={controlTexts}
       symbols={route.routeSymbols}
       customImages={route.routeImages}
       zoomEnabled={false}
