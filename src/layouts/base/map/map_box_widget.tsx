@@ -194,7 +194,8 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<MapController | null>(null);
   const resolveReady = useMapHandle(ref, controllerRef);
-  // The map is made once; later prop changes reach it through the controller, as on phones.
+  // The map is made once (again only in another language); later prop changes reach it
+  // through the controller, as on phones.
   const initialProps = useRef(props);
 
   useEffect(() => {
