@@ -13,7 +13,7 @@ export function roundedPointDefaultSize(): number {
 
 // The palette's orange under the small white number reads at about 2.7 : 1; the same orange
 // shaded by 30 % keeps its hue and reaches about 5.2 : 1, as the itineraries' numbers do.
-const ground = () => toCssColor(shadeColor(LayoutStyles.orange, 0.3));
+export const roundedPointGround = () => toCssColor(shadeColor(LayoutStyles.orange, 0.3));
 
 /** A deep orange disc with a short text (a stop's number), used as a badge. */
 export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
@@ -28,7 +28,7 @@ export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
         width: side,
         height: side,
         borderRadius: '50%',
-        background: ground(),
+        background: roundedPointGround(),
         flex: 'none',
         ...textStyleCss(LayoutStyles.worksans1324),
         lineHeight: 1,

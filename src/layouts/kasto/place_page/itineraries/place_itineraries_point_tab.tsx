@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget } from '../../../../helpers/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
@@ -81,10 +81,7 @@ export function PlaceItinerariesPointTab({
   const content = (
     <>
       <div className="place-itineraries-point__header">
-        <span
-          className="place-itineraries__number"
-          style={{ '--itinerary-number-bg': numberBackground() } as CSSProperties}
-        >
+        <span className="place-itineraries__number">
           <RoundedPointWidget text={`${pointIndex + 1}`} size={LayoutStyles.horizontal.h35} />
         </span>
         <h2

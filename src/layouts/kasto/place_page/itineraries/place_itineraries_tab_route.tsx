@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
@@ -18,7 +18,7 @@ import {
   stopNumbers,
   stopTitle,
 } from './itinerary_points';
-import { numberBackground, pauseTitleColor } from './itinerary_colors';
+import { pauseTitleColor } from './itinerary_colors';
 import { useAppState } from '../../../../shell/shell_context';
 
 export interface PlaceItinerariesTabRouteProps {
@@ -154,7 +154,6 @@ export function PlaceItinerariesTabRoute({
             <span
               id={numberId}
               className="place-itineraries-stop__number place-itineraries__number"
-              style={{ '--itinerary-number-bg': numberBackground() } as CSSProperties}
             >
               <RoundedPointWidget text={`${number}.`} />
             </span>
