@@ -13,6 +13,13 @@ const env = childEnv({
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
 });
 const RESULTS = '.tmp/e2e-results';
+// The test tool strips colour codes itself when FORCE_COLOR is 0; NO_COLOR would meet the
+// FORCE_COLOR=1 it gives its workers and make Node warn in each.
+const playwrightEnv = { ...env };
+if (env.NO_COLOR) {
+  delete playwrightEnv.NO_COLOR;
+  playwrightEnv.FORCE_COLOR = '0';
+}
 // Warnings only: the list of built files and their sizes is for `npm run build`; here it would
 // sit between the unit and the browser tests and read like a report.
 execSync(
@@ -41,7 +48,7 @@ for (const [index, run] of runs.entries()) {
   try {
     execSync(`npx playwright test ${[...reporter, ...run].join(' ')}`, {
       stdio: 'inherit',
-      env: { ...env, PLAYWRIGHT_JSON_OUTPUT_FILE: report },
+      env: { ...playwrightEnv, PLAYWRIGHT_JSON_OUTPUT_FILE: report },
     });
   } catch {
     ok = false;
