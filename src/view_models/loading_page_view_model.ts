@@ -9,6 +9,7 @@ import { isJsonObject, jsonNumber, jsonText, type JsonValue } from '../json';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
+import { setDefaultContentImage } from '../models/default_content_image';
 import { SelectedPlace } from '../models/selected_place';
 import { pageStack } from '../navigator/page_stack';
 import { AvailablePlaceService } from '../services/available_place_service';
@@ -132,7 +133,14 @@ export class LoadingPageViewModel {
           if (state.appSelectedPlace === null) return 'failed';
           return this.openPlace(state, callback);
         }
-        state.setSelectedPlace(selectedPlaceFromWorkspace(workspace));
+        // A configuration that failed or did not read says nothing about the visitor: the
+        // content language stays as chosen (read now, so a pick made during the wait counts),
+        // and with it the settings, which a rebuilt place without one would reset.
+        const rebuilt = selectedPlaceFromWorkspace(workspace);
+        const chosen = state.appSelectedPlace?.PlaceLanguage ?? null;
+        state.setSelectedPlace(
+          chosen === null ? rebuilt : rebuilt.copyWith({ PlaceLanguage: chosen }),
+        );
       } else if (state.appSelectedPlace === null) {
         state.setSelectedPlace(fetched);
       } else {
@@ -196,6 +204,10 @@ export class LoadingPageViewModel {
   }
 
   openPlaceHome(state: AppState, callback?: LoadingCallback): void {
+    // The lists below read a v1 item without an image as the place logo; set before they are
+    // read, or on a process's first pass such an item would refuse its whole list.
+    const logo = state.appSelectedPlace?.logo ?? null;
+    if (logo !== null) setDefaultContentImage(logo);
     const baseRoute = state.appSelectedPlace?.base_route ?? '';
     const call = <T>(request: Promise<T | null>, setter: (result: T) => void): void =>
       this.subscribeToAPICall(state, callback, request, setter);
