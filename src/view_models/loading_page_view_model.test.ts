@@ -364,6 +364,23 @@ describe('a place rebuilt from the workspace', () => {
     expect(setLocale.mock.calls).toEqual([[{ languageCode: 'fr', countryCode: '' }]]);
   });
 
+  it('with no language stored, takes the workspace first one and keeps mode and audio guide', async () => {
+    await runPass();
+    const state = AppState.state();
+    // The state file writes "none chosen" as UNKNOWN.
+    state.appSelectedPlace!.PlaceLanguage = null;
+    state.appSettings = new AppSettings(AppMode.KID, true);
+    await saveToPrefs(state);
+    newProcess();
+    demo.setFaults({ config: { status: 500 } });
+    await runPass();
+    const first = AppState.state().appSelectedPlace!.available_languages![0];
+    expect(choices()).toEqual({
+      store: [first, AppMode.KID, true],
+      file: [first, 'AppMode.KID', true],
+    });
+  });
+
   it('keeps a language the visitor picks while the configuration is awaited', async () => {
     await storeChoices();
     demo.setFaults({ config: { status: 500, delay: 300 } });

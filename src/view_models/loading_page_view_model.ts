@@ -1,7 +1,7 @@
 import { ShellCommands } from '../shell/shell_commands';
 import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
-import { getPlaceLanguageFromString, type PlaceLanguage } from '../enums/place_language';
+import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';
 import { flavorSlug } from '../flavors';
 import { debugLog } from '../helpers/debug_log';
@@ -134,10 +134,11 @@ export class LoadingPageViewModel {
           return this.openPlace(state, callback);
         }
         // A configuration that failed or did not read says nothing about the visitor: the
-        // content language stays as chosen (read now, so a pick made during the wait counts),
-        // and with it the settings, which a rebuilt place without one would reset.
+        // content language stays as chosen (read now, so a pick made during the wait counts).
+        // UNKNOWN is how the state file writes "none chosen": that one the workspace fills.
         const rebuilt = selectedPlaceFromWorkspace(workspace);
-        const chosen = state.appSelectedPlace?.PlaceLanguage ?? null;
+        const stored = state.appSelectedPlace?.PlaceLanguage ?? null;
+        const chosen = stored === PlaceLanguage.UNKNOWN ? null : stored;
         state.setSelectedPlace(
           chosen === null ? rebuilt : rebuilt.copyWith({ PlaceLanguage: chosen }),
         );
@@ -181,7 +182,9 @@ export class LoadingPageViewModel {
     const first = place.available_languages?.[0] ?? null;
     ShellCommands.setLocale(localeOfPlaceLanguage(first));
     state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
-    state.appSettings = AppSettings.defaults();
+    // A new install holds the defaults already; a visitor whose place lost its language (a
+    // place rebuilt from the workspace) keeps the mode and audio guide chosen.
+    if ((state.appSettings?.appMode ?? null) === null) state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
     return 'started';
   }
