@@ -1,0 +1,26 @@
+// Types of the archive extract, shared by `npm run map:extract` and the offline download.
+import type { PMTiles } from 'pmtiles';
+
+export type Box = readonly [west: number, south: number, east: number, north: number];
+export function tileIdsOf(boxes: readonly Box[], minZoom: number, maxZoom: number): Float64Array;
+export interface Extract {
+  /** The new archive's bytes, in order. */
+  parts: Uint8Array[];
+  /** Tiles the new archive addresses. */
+  tiles: number;
+  /** The new archive's length. */
+  bytes: number;
+  /** Bytes of tile data read from the source. */
+  readBytes: number;
+}
+export function extractArchive(
+  reader: PMTiles,
+  options: {
+    boxes: readonly Box[];
+    minZoom?: number;
+    maxZoom?: number;
+    signal?: AbortSignal;
+    compress?: (bytes: Uint8Array) => Uint8Array;
+    onProgress?: (progress: { readBytes: number; reads: number }) => void;
+  },
+): Promise<Extract>;
