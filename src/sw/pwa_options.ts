@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size';
 
 /**
  * The installable web app: its manifest, and an offline worker (Workbox) that keeps the build's
@@ -37,7 +38,7 @@ export function pwaOptions(): Partial<VitePWAOptions> {
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,jpg,jpeg,webp,woff2,json,pmtiles,glb,gltf}'],
       // Pages the browser tests build beside the app are not part of it.
       globIgnores: ['**/node_modules/**', '*-fixture/**'],
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      maximumFileSizeToCacheInBytes: IN_APP_ARCHIVE_LIMIT_BYTES,
       navigateFallback: 'index.html',
       // A navigation to a file (a picture, a document) is that file, not the app.
       navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],
