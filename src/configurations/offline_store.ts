@@ -1,4 +1,5 @@
 import { files as deviceFiles, type Files } from '../platform/files';
+import { announceKeptFile } from './kept_file_events';
 
 /** What a kept file is for: the page counts them apart. */
 export type OfflineKind = 'image' | 'audio' | 'map';
@@ -100,6 +101,7 @@ export class OfflineStore {
     await this.files().writeBytes(file, bytes);
     manifest.entries[url] = { file, size: bytes.length, type, kind };
     this.#dirty = true;
+    announceKeptFile(url);
   }
 
   /** Writes the index when it changed; `finished` records the end of a download. */
@@ -116,6 +118,8 @@ export class OfflineStore {
 
   /** Removes every kept file and the index. */
   async clear(): Promise<void> {
+    // Told first, so that nothing reads the kept files while they go.
+    announceKeptFile(null);
     await this.files().remove(FOLDER);
     this.#manifest = Promise.resolve(emptyManifest());
     this.#dirty = false;

@@ -1,5 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size';
+import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size.ts';
 
 /**
  * The installable web app: its manifest, and an offline worker (Workbox) that keeps the build's

@@ -16,9 +16,13 @@ export interface Extract {
 export function extractArchive(
   reader: PMTiles,
   options: {
-    boxes: readonly Box[];
+    boxes?: readonly Box[];
     minZoom?: number;
     maxZoom?: number;
+    /** Instead of boxes and zooms: boxes each at their own zooms. */
+    areas?: readonly { boxes: readonly Box[]; minZoom: number; maxZoom: number }[];
+    /** The directories alone are read: `parts` is empty, `bytes` the size the archive would have. */
+    planOnly?: boolean;
     signal?: AbortSignal;
     compress?: (bytes: Uint8Array) => Uint8Array;
     onProgress?: (progress: { readBytes: number; reads: number }) => void;

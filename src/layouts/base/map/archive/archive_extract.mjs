@@ -104,20 +104,28 @@ function plannedReads(contents) {
 
 /**
  * A new archive of the source's tiles inside `boxes` at zooms `minZoom` to `maxZoom` (as far as
- * the source has them): its bytes as parts to write one after the other, with counts.
- * `compress` compresses the new directories and metadata (gzip), or they are left plain.
+ * the source has them), or inside each of `areas` at its own zooms: its bytes as parts to write
+ * one after the other, with counts. `compress` compresses the new directories and metadata
+ * (gzip), or they are left plain. `planOnly` reads the directories alone and gives the size.
  */
 export async function extractArchive(
   reader,
-  { boxes, minZoom = 0, maxZoom, signal, compress, onProgress } = {},
+  { boxes, minZoom = 0, maxZoom, areas, signal, compress, onProgress, planOnly = false } = {},
 ) {
   const header = await reader.getHeader();
-  const top = Math.min(maxZoom ?? header.maxZoom, header.maxZoom);
-  const bottom = Math.max(minZoom, header.minZoom);
-  if (top < bottom)
+  const asked = areas ?? [{ boxes, minZoom, maxZoom }];
+  const ids = [];
+  for (const area of asked) {
+    const top = Math.min(area.maxZoom ?? header.maxZoom, header.maxZoom);
+    const bottom = Math.max(area.minZoom ?? 0, header.minZoom);
+    if (top >= bottom) for (const id of tileIdsOf(area.boxes, bottom, top)) ids.push(id);
+  }
+  if (ids.length === 0) {
     throw new Error(`the archive holds zooms ${header.minZoom} to ${header.maxZoom}`);
+  }
+  const wanted = Float64Array.from(new Set(ids)).sort();
+  const allBoxes = asked.flatMap((area) => area.boxes);
   const cache = new ResolvedValueCache(64, true, reader.decompress);
-  const wanted = tileIdsOf(boxes, bottom, top);
   const found = await wantedEntries(reader, cache, header, wanted, signal);
   if (found.length === 0) throw new Error('the archive has no tiles in that area');
 
@@ -132,7 +140,7 @@ export async function extractArchive(
     dataLength += c.length;
   }
 
-  const reads = plannedReads(ordered);
+  const reads = planOnly ? [] : plannedReads(ordered);
   const data = new Array(reads.length);
   let next = 0;
   let readBytes = 0;
@@ -172,11 +180,13 @@ export async function extractArchive(
       entries.push({ tileId: e.tileId, runLength: e.runLength, offset, length: e.length });
     }
   }
-  const zooms = found.map((e) => tileIdToZxy(e.tileId)[0]);
-  const west = Math.max(header.minLon, Math.min(...boxes.map((b) => b[0])));
-  const south = Math.max(header.minLat, Math.min(...boxes.map((b) => b[1])));
-  const east = Math.min(header.maxLon, Math.max(...boxes.map((b) => b[2])));
-  const north = Math.min(header.maxLat, Math.max(...boxes.map((b) => b[3])));
+  // Entries are sorted by tile id, and tile ids grow with the zoom.
+  const lowest = tileIdToZxy(found[0].tileId)[0];
+  const highest = tileIdToZxy(found.at(-1).tileId)[0];
+  const west = Math.max(header.minLon, Math.min(...allBoxes.map((b) => b[0])));
+  const south = Math.max(header.minLat, Math.min(...allBoxes.map((b) => b[1])));
+  const east = Math.min(header.maxLon, Math.max(...allBoxes.map((b) => b[2])));
+  const north = Math.min(header.maxLat, Math.max(...allBoxes.map((b) => b[3])));
   const metadata = await reader.getMetadata();
   const head = layOutArchive({
     entries,
@@ -188,13 +198,13 @@ export async function extractArchive(
     internalCompression: compress ? COMPRESSION.gzip : COMPRESSION.none,
     tileCompression: header.tileCompression,
     tileType: header.tileType,
-    minZoom: Math.min(...zooms),
-    maxZoom: Math.max(...zooms),
+    minZoom: lowest,
+    maxZoom: highest,
     bounds: [west, south, east, north],
     center: [
       (west + east) / 2,
       (south + north) / 2,
-      Math.max(Math.min(...zooms), Math.min(header.centerZoom, Math.max(...zooms))),
+      Math.max(lowest, Math.min(header.centerZoom, highest)),
     ],
     clustered: header.clustered,
   });
