@@ -23,6 +23,8 @@ export function extractArchive(
     areas?: readonly { boxes: readonly Box[]; minZoom: number; maxZoom: number }[];
     /** The directories alone are read: `parts` is empty, `bytes` the size the archive would have. */
     planOnly?: boolean;
+    /** The largest read of tile data, in bytes (2 MB unless told). */
+    readBytes?: number;
     signal?: AbortSignal;
     compress?: (bytes: Uint8Array) => Uint8Array;
     onProgress?: (progress: { readBytes: number; reads: number }) => void;

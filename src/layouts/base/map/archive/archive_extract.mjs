@@ -83,16 +83,13 @@ async function wantedEntries(reader, cache, header, wanted, signal) {
   return found.sort((a, b) => a.tileId - b.tileId);
 }
 
-/** Reads of the source's tile data that cover every content, each at most READ_BYTES. */
-function plannedReads(contents) {
+/** Reads of the source's tile data that cover every content, each at most `limit` bytes
+ * (unless one tile is larger). */
+function plannedReads(contents, limit) {
   const reads = [];
   for (const c of contents) {
     const last = reads.at(-1);
-    if (
-      last &&
-      c.offset - last.end <= GAP_BYTES &&
-      c.offset + c.length - last.start <= READ_BYTES
-    ) {
+    if (last && c.offset - last.end <= GAP_BYTES && c.offset + c.length - last.start <= limit) {
       last.end = Math.max(last.end, c.offset + c.length);
       last.contents.push(c);
     } else {
@@ -110,7 +107,17 @@ function plannedReads(contents) {
  */
 export async function extractArchive(
   reader,
-  { boxes, minZoom = 0, maxZoom, areas, signal, compress, onProgress, planOnly = false } = {},
+  {
+    boxes,
+    minZoom = 0,
+    maxZoom,
+    areas,
+    signal,
+    compress,
+    onProgress,
+    planOnly = false,
+    readBytes: readLimit = READ_BYTES,
+  } = {},
 ) {
   const header = await reader.getHeader();
   const asked = areas ?? [{ boxes, minZoom, maxZoom }];
@@ -140,7 +147,7 @@ export async function extractArchive(
     dataLength += c.length;
   }
 
-  const reads = planOnly ? [] : plannedReads(ordered);
+  const reads = planOnly ? [] : plannedReads(ordered, readLimit);
   const data = new Array(reads.length);
   let next = 0;
   let readBytes = 0;
