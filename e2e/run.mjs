@@ -10,6 +10,9 @@ const env = {
   ...process.env,
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
+  // The test deployment lets links to the route's own site open inside the app; every other
+  // site opens in the browser.
+  VITE_URL_LINK_HOSTS: process.env.VITE_URL_LINK_HOSTS ?? 'kasto-route.example',
 };
 // Warnings only: the list of built files and their sizes is for `npm run build`; here it would
 // sit between the unit and the browser tests and read like a report.
