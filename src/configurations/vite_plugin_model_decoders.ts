@@ -9,7 +9,8 @@ import type { Plugin } from 'vite';
  * viewer is pointed at them in `model_viewer_loader.ts`.
  */
 export const MODEL_DECODER_FILES: Readonly<Record<string, string>> = {
-  'decoders/draco/draco_wasm_wrapper.js': 'three/examples/jsm/libs/draco/gltf/draco_wasm_wrapper.js',
+  'decoders/draco/draco_wasm_wrapper.js':
+    'three/examples/jsm/libs/draco/gltf/draco_wasm_wrapper.js',
   'decoders/draco/draco_decoder.wasm': 'three/examples/jsm/libs/draco/gltf/draco_decoder.wasm',
   'decoders/basis/basis_transcoder.js': 'three/examples/jsm/libs/basis/basis_transcoder.js',
   'decoders/basis/basis_transcoder.wasm': 'three/examples/jsm/libs/basis/basis_transcoder.wasm',
