@@ -10,6 +10,8 @@ const env = {
   ...process.env,
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
+  // A record text holding this mark fails while it is drawn (src/helpers/crash_probe.ts).
+  VITE_CRASH_PROBE: 'kasto-crash-probe',
 };
 // Warnings only: the list of built files and their sizes is for `npm run build`; here it would
 // sit between the unit and the browser tests and read like a report.

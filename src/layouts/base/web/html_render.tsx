@@ -7,6 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { crashProbe } from '../../../helpers/crash_probe';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { textStyleCss, type TextStyle } from '../../kasto/layout_styles';
 import { budgetedHtml, HTML_BUDGET } from './html_budget';
@@ -261,7 +262,7 @@ function renderInControl(html: string, textStyle: TextStyle): ReactElement {
 }
 
 function rendered(html: string, conversion: Conversion): ReactElement {
-  const budgeted = budgetedHtml(html);
+  const budgeted = budgetedHtml(crashProbe(html));
   const fragment = sanitize(budgeted.source);
   const { children, cut } = convertTree(
     fragment ? Array.from(fragment.childNodes) : [],
