@@ -33,7 +33,10 @@ const nested = (count: number) => '<div>'.repeat(count) + 'deep' + '</div>'.repe
 
 test.describe('a description too big to draw whole', () => {
   for (const [name, html] of [
-    ['130,000 paragraphs (4.2 MB)', '<p>x</p>'.repeat(130_000) + '<p>last words</p>'],
+    [
+      '130,000 paragraphs (4.2 MB)',
+      `<p>${'x'.repeat(25)}</p>`.repeat(130_000) + '<p>last words</p>',
+    ],
     ['100,000 nested blocks', nested(100_000)],
     ['60,000 nested blocks', nested(60_000)],
   ] as const) {
