@@ -10,6 +10,8 @@ const EVENT_LINK = '/content?placeId=1134&contentType=event&contentId=51&languag
 const DEMO_ORIGIN = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 const TOO_LONG_PT = 'O resto deste texto é demasiado longo para ser mostrado.';
 
+type LanguageMap = Record<string, string>;
+
 function demoJson<T>(file: string): T {
   return JSON.parse(readFileSync(file, 'utf8').replaceAll('{{ORIGIN}}', DEMO_ORIGIN)) as T;
 }
@@ -97,4 +99,31 @@ test('roles and aria attributes of a description are dropped', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(1);
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
   await expect(description.getByText('hidden words')).toBeVisible();
+});
+
+test('huge stop descriptions leave an itinerary and its stops working', async ({ page }) => {
+  const huge = `<p>${'x'.repeat(25)}</p>`.repeat(130_000);
+  const points = demoJson<{
+    results: { point_of_interest_id: number; title: LanguageMap; description: LanguageMap }[];
+  }>('demo/data/v2/points_of_interest.json');
+  for (const point of points.results) {
+    // The church, a numbered stop, and the lunch pause of the same route.
+    if (point.point_of_interest_id === 1018 || point.title['pt-PT'] === 'Igreja Matriz de Tarvo')
+      point.description = { 'pt-PT': huge };
+  }
+  await page.route('**/api/front/**/points_of_interest?*', (route) =>
+    route.fulfill({ json: points }),
+  );
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Itinerários' }).click();
+  const tab = place.locator('.place-itineraries-tab');
+  await tab.getByRole('button', { name: 'Muralhas e miradouros' }).click();
+  const route = tab.locator('.place-itineraries-route');
+  await expect(route.getByText(TOO_LONG_PT)).toBeVisible();
+  await route.getByRole('button', { name: '2. Igreja Matriz de Tarvo' }).click();
+  const stop = tab.locator('.place-itineraries-point');
+  await expect(stop.getByRole('heading', { level: 2 })).toHaveText('Igreja Matriz de Tarvo');
+  await page.screenshot({ path: `${SHOTS}/huge_description_stop.png` });
+  await place.locator('.header-widget__back').click();
+  await expect(route.getByRole('button', { name: '2. Igreja Matriz de Tarvo' })).toBeFocused();
 });
