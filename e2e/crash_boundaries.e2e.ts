@@ -34,22 +34,31 @@ async function serveFailingEatPoint(page: Page) {
 const failure = (page: Page) => topPage(page).getByRole('alert').filter({ hasText: FAILED });
 
 test.describe('a record that fails while drawn', () => {
-  test('on a details page: the page says so, and Back leads out of it', async ({ page }) => {
-    const events = demoJson<{ id: number }[]>('demo/data/v1/modules/events.json');
-    const event = {
-      ...events.find((e) => e.id === 51)!,
-      description: [{ lang: 'en', value: `<p>${MARK}</p>` }],
-    };
-    await page.route('**/api/ambrel/event_content?*', (route) => route.fulfill({ json: event }));
-    await page.goto('/content?placeId=1134&contentType=event&contentId=51&language=EN');
-    await expect(failure(page)).toBeVisible({ timeout: 30_000 });
-    // Its message is the page's heading, focused as the page comes to the top.
-    await expect(topPage(page).getByRole('heading', { level: 1, name: FAILED })).toBeFocused();
-    await page.screenshot({ path: `${SHOTS}/crash_boundary_page.png` });
-    await topPage(page).getByRole('button', { name: 'Voltar' }).click();
-    await expect(failure(page)).toHaveCount(0);
-    await expect(topPage(page)).toHaveAttribute('data-route', /^\/(home|welcome)$/);
-  });
+  // Each kind of details page, opened by its link, with its item's description failing.
+  for (const [type, item, module, id] of [
+    ['event', 'event_content', 'events', 51],
+    ['point', 'point', 'points', 71],
+    ['news', 'news_content', 'news', 31],
+    ['more', 'more_content', 'more', 41],
+    ['store', 'store_item', 'store_items', 61],
+  ] as const) {
+    test(`on the ${type} page: the page says so, and Back leads out of it`, async ({ page }) => {
+      const items = demoJson<{ id: number }[]>(`demo/data/v1/modules/${module}.json`);
+      const record = {
+        ...items.find((e) => e.id === id)!,
+        description: [{ lang: 'en', value: `<p>${MARK}</p>` }],
+      };
+      await page.route(`**/api/ambrel/${item}?*`, (route) => route.fulfill({ json: record }));
+      await page.goto(`/content?placeId=1134&contentType=${type}&contentId=${id}&language=EN`);
+      await expect(failure(page)).toBeVisible({ timeout: 30_000 });
+      // Its message is the page's heading, and the focus lands on it.
+      await expect(topPage(page).getByRole('heading', { level: 1, name: FAILED })).toBeFocused();
+      if (type === 'event') await page.screenshot({ path: `${SHOTS}/crash_boundary_page.png` });
+      await topPage(page).getByRole('button', { name: 'Voltar' }).click();
+      await expect(failure(page)).toHaveCount(0);
+      await expect(topPage(page)).toHaveAttribute('data-route', /^\/(home|welcome)$/);
+    });
+  }
 
   test('in a place tab: the tab says so; the tab bar, the other tabs and Back work', async ({
     page,
@@ -81,6 +90,49 @@ test.describe('a record that fails while drawn', () => {
     await expect(panel.getByRole('alert')).toHaveText(new RegExp(FAILED));
     await place.getByRole('tab', { name: 'Sobre' }).click();
     await expect(panel.locator('.place-about-tab')).toBeVisible();
+    await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
+    await expect(topPage(page, '/home')).toBeVisible();
+  });
+
+  test('in the about tab, shown first: the tab says so, the others work', async ({ page }) => {
+    await serveV2<{
+      page_slug: string;
+      variables: { variable_key: string; variable_value: string }[];
+    }>(page, 'contents', (list) => {
+      const about = list.results.find((c) => c.page_slug === 'app-about-places')!;
+      about.variables.find((v) => v.variable_key === 'about_tarvo_pt')!.variable_value = MARK;
+    });
+    const place = await openTarvoSheet(page);
+    const panel = place.locator('[role="tabpanel"]:not([hidden])');
+    await expect(panel.getByRole('alert')).toHaveText(new RegExp(FAILED));
+    await place.getByRole('tab', { name: 'Itinerários' }).click();
+    await expect(panel.getByRole('button', { name: 'Muralhas e miradouros' })).toBeVisible();
+    await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
+    await expect(topPage(page, '/home')).toBeVisible();
+  });
+
+  test('in an itinerary of a place tab: the tab says so, the header leads back', async ({
+    page,
+  }) => {
+    await serveV2<{ point_of_interest_id: number; description: LanguageMap }>(
+      page,
+      'points_of_interest',
+      (list) => {
+        // The lunch pause of "Muralhas e miradouros".
+        list.results.find((p) => p.point_of_interest_id === 1018)!.description = {
+          'pt-PT': `<p>${MARK}</p>`,
+        };
+      },
+    );
+    const place = await openTarvoSheet(page);
+    await place.getByRole('tab', { name: 'Itinerários' }).click();
+    const panel = place.locator('[role="tabpanel"]:not([hidden])');
+    await panel.getByRole('button', { name: 'Muralhas e miradouros' }).click();
+    await expect(panel.getByRole('alert')).toHaveText(new RegExp(FAILED));
+    // The header no longer offers the failed route's own way back: Back closes the place.
+    await expect(place.locator('.header-widget h1')).toHaveText('Praça-Forte de Tarvo');
+    await place.getByRole('tab', { name: 'Onde Comer' }).click();
+    await expect(panel.locator('.place-where-list__title').first()).toBeVisible();
     await place.locator('.header-widget').getByRole('button', { name: 'Voltar' }).click();
     await expect(topPage(page, '/home')).toBeVisible();
   });
