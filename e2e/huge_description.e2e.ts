@@ -47,7 +47,10 @@ test.describe('a description too big to draw whole', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await openEventWith(page, html);
       const description = page.locator('.html-render');
-      await expect(description.getByText(TOO_LONG_PT)).toBeVisible();
+      const cutLine = description.getByText(TOO_LONG_PT);
+      await cutLine.scrollIntoViewIfNeeded();
+      await expect(cutLine).toBeVisible();
+      if (html.length > 4e6) await page.screenshot({ path: `${SHOTS}/huge_description_cut.png` });
       await expect(description.getByText('last words')).toHaveCount(0);
       expect(errors).toEqual([]);
       // The page goes on working: Back closes it.
