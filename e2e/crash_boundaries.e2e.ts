@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openTarvoSheet, SHOTS, topPage, walkToHome } from './helpers';
+import { expectNoSeriousViolations, openTarvoSheet, SHOTS, topPage, walkToHome } from './helpers';
 
 // One record that fails while it is drawn takes down only the part that draws it: the part
 // says so in the interface language, and the shell, the tab bar and Back go on working. The
@@ -53,7 +53,10 @@ test.describe('a record that fails while drawn', () => {
       await expect(failure(page)).toBeVisible({ timeout: 30_000 });
       // Its message is the page's heading, and the focus lands on it.
       await expect(topPage(page).getByRole('heading', { level: 1, name: FAILED })).toBeFocused();
-      if (type === 'event') await page.screenshot({ path: `${SHOTS}/crash_boundary_page.png` });
+      if (type === 'event') {
+        await page.screenshot({ path: `${SHOTS}/crash_boundary_page.png` });
+        await expectNoSeriousViolations(page);
+      }
       await topPage(page).getByRole('button', { name: 'Voltar' }).click();
       await expect(failure(page)).toHaveCount(0);
       await expect(topPage(page)).toHaveAttribute('data-route', /^\/(home|welcome)$/);
@@ -147,6 +150,8 @@ test.describe('a record that fails while drawn', () => {
     );
     const home = await walkToHome(page);
     await expect(home.getByRole('alert')).toHaveText(new RegExp(FAILED));
+    // Once the home page has faded in.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/crash_boundary_home_tab.png` });
     const bar = home.getByRole('navigation');
     await bar.getByRole('button', { name: 'Agenda' }).click();
