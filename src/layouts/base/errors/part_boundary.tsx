@@ -5,7 +5,7 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import './part_boundary.css';
 
 export interface PartBoundaryProps {
-  /** Names the part in the debug log ("page /home", "place tab 2"). */
+  /** Names the part in the debug log ("page /home", "home tab map"). */
   readonly part: string;
   /** The way out of a failed part: Back for a page, Close for a dialog. */
   readonly onBack?: () => void;
