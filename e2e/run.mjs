@@ -14,6 +14,8 @@ const env = childEnv({
   // The test deployment lets links to the route's own site open inside the app; every other
   // site opens in the browser.
   VITE_URL_LINK_HOSTS: process.env.VITE_URL_LINK_HOSTS ?? 'kasto-route.example',
+  // A record text holding this mark fails while it is drawn (src/helpers/crash_probe.ts).
+  VITE_CRASH_PROBE: 'kasto-crash-probe',
 });
 const RESULTS = '.tmp/e2e-results';
 // The test tool strips colour codes itself when FORCE_COLOR is 0; NO_COLOR would meet the
