@@ -128,7 +128,8 @@ describe('npm run map:extract', () => {
     source = reader(big);
     serving = rangeServer(big);
     await new Promise<void>((resolve) => serving.server.listen(PORT, '127.0.0.1', resolve));
-  });
+    // Some 60,000 tiles to write: seconds on a busy machine.
+  }, 120_000);
   afterAll(async () => {
     await new Promise((resolve) => serving.server.close(resolve));
     rmSync(dir, { recursive: true, force: true });
@@ -185,24 +186,28 @@ describe('npm run map:extract', () => {
     expect(statSync(out).size).toBe(extract.bytes);
   });
 
-  it('cuts a large area from a file into an archive that needs leaf directories itself', async () => {
-    const area = [-8.6, 37.9, -7.0, 39.4] as const;
-    const out = join(dir, 'area.pmtiles');
-    await mapExtract({
-      source: join(dir, 'big.pmtiles'),
-      boxes: [area],
-      minZoom: 3,
-      maxZoom: 15,
-      out,
-    });
-    const copy = reader(readFileSync(out));
-    expect((await copy.getHeader()).leafDirectoryLength).toBeGreaterThan(0);
-    expect(await copy.getHeader()).toMatchObject({ maxZoom: 15 });
-    // Read back one tile in 13 (the reader is slow in Node); the towns above are read whole.
-    await expectSameTiles(source, copy, [area], 3, 15, 13);
-    expect(await copy.getZxy(2, 1, 1)).toBeUndefined();
-    expect(await copy.getZxy(15, 15750, 12500)).toBeUndefined();
-  });
+  it(
+    'cuts a large area from a file into an archive that needs leaf directories itself',
+    { timeout: 60_000 },
+    async () => {
+      const area = [-8.6, 37.9, -7.0, 39.4] as const;
+      const out = join(dir, 'area.pmtiles');
+      await mapExtract({
+        source: join(dir, 'big.pmtiles'),
+        boxes: [area],
+        minZoom: 3,
+        maxZoom: 15,
+        out,
+      });
+      const copy = reader(readFileSync(out));
+      expect((await copy.getHeader()).leafDirectoryLength).toBeGreaterThan(0);
+      expect(await copy.getHeader()).toMatchObject({ maxZoom: 15 });
+      // Read back one tile in 13 (the reader is slow in Node); the towns above are read whole.
+      await expectSameTiles(source, copy, [area], 3, 15, 13);
+      expect(await copy.getZxy(2, 1, 1)).toBeUndefined();
+      expect(await copy.getZxy(15, 15750, 12500)).toBeUndefined();
+    },
+  );
 
   it.each([
     [['--source', 'a.pmtiles', '--out', 'b.pmtiles'], /usage/],

@@ -127,6 +127,11 @@ describe('the demo walks on the shipped map', () => {
   ).map((r) => ({ slug: r.page_slug, line: JSON.parse(r.geojson).coordinates as number[][] }));
   const metres = (a: number[], b: number[]) =>
     Math.hypot((a[0] - b[0]) * 87_000, (a[1] - b[1]) * 110_540);
+  let roads: number[][][] | undefined;
+  const allRoads = () =>
+    (roads ??= roadLines(
+      JSON.parse(readFileSync('demo/data/v2/points_of_interest.json', 'utf8')).results,
+    ));
   /** Points every 25 m or so along a line. */
   const along = (line: number[][]) =>
     line.slice(1).flatMap((b, i) => {
@@ -142,23 +147,24 @@ describe('the demo walks on the shipped map', () => {
     '%s runs over the map drawn in detail, all along, at zooms 14 and 15',
     async (_slug, walk) => {
       const shipped = reader(readFileSync(ARCHIVE_PATH));
-      const empty: string[] = [];
+      const tiles = new Set<string>();
       for (const z of [14, 15]) {
-        for (const [lng, lat] of along(walk.line)) {
-          const [x, y] = tileOf(lng, lat, z);
-          if (!(await shipped.getZxy(z, x, y))) empty.push(`${z}/${x}/${y}`);
-        }
+        for (const [lng, lat] of along(walk.line))
+          tiles.add(`${z}/${tileOf(lng, lat, z).join('/')}`);
       }
-      expect([...new Set(empty)]).toEqual([]);
+      const empty: string[] = [];
+      for (const key of tiles) {
+        const [z, x, y] = key.split('/').map(Number);
+        if (!(await shipped.getZxy(z, x, y))) empty.push(key);
+      }
+      expect(empty).toEqual([]);
     },
   );
 
   it.each(walks.map((w) => [w.slug, w] as const))(
     '%s follows the streets and lanes, not straight lines across the houses',
     (_slug, walk) => {
-      const roads = roadLines(
-        JSON.parse(readFileSync('demo/data/v2/points_of_interest.json', 'utf8')).results,
-      );
+      const roads = allRoads();
       const near = (p: number[]) =>
         roads.some((road) =>
           road.slice(1).some((b, i) => {
