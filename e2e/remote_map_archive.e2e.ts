@@ -62,7 +62,15 @@ test.beforeAll(async () => {
   await new Promise<void>((resolve) => mapServer.listen(MAP_PORT, resolve));
   app = spawn(
     'node',
-    ['node_modules/vite/bin/vite.js', 'preview', '--outDir', OUT, '--port', String(APP_PORT)],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      OUT,
+      '--port',
+      String(APP_PORT),
+      '--strictPort',
+    ],
     { stdio: 'ignore', env: { ...process.env, FORCE_COLOR: '0' } },
   );
   await expect
