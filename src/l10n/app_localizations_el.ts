@@ -5,6 +5,9 @@ export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   localeName: 'el',
   dialogBoxCloseButton: 'Κλείσιμο',
   eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
+  mapNextStop: 'Επόμενο σημείο STOP_NUM: DISTANCE',
+  mapRecentre: 'Κεντράρισμα του χάρτη στη θέση μου',
+  mapYouAreHere: 'Είστε εδώ',
   openInBrowserError:
     'Παρουσιάστηκε πρόβλημα κατά το άνοιγμα της διεύθυνσης στο πρόγραμμα περιήγησης',
   openInBrowserHint: 'Άνοιγμα στο πρόγραμμα περιήγησης',
