@@ -104,9 +104,7 @@ test('a position that comes after the markers shows at once, moves with the visi
   expect(Math.abs(moved.x - first.x)).toBeLessThan(2);
   // A third of the width, or the smallest circle that still shows around the dot.
   const sharper = Math.max(12, firstCircle.width / 3);
-  await expect
-    .poll(async () => Math.abs((await centreOf(circle)).width - sharper))
-    .toBeLessThan(1);
+  await expect.poll(async () => Math.abs((await centreOf(circle)).width - sharper)).toBeLessThan(1);
   await expect(nextStop).not.toHaveText(before ?? '');
   await page.screenshot({ path: `${SHOTS}/place_map_position_moved.png` });
 
