@@ -20,8 +20,10 @@ async function mayAsk(location: LocationAdapter): Promise<boolean> {
   return permission !== 'deniedForever';
 }
 
+// The browser's position errors are no Error, but carry a message too.
 function logError(e: unknown): void {
-  debugLog(`location: ${e instanceof Error ? e.message : String(e)}`);
+  const message = (e as { message?: unknown } | null)?.message;
+  debugLog(`location: ${typeof message === 'string' ? message : String(e)}`);
 }
 
 export const LocationHelper = {

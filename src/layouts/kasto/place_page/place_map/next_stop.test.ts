@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextStop } from './next_stop';
+import { routeProgress } from './next_stop';
+
+const nextStop = (...args: Parameters<typeof routeProgress>) => routeProgress(...args).next;
 
 // Three stops on a line northwards, about 222 m apart (0.002° of latitude).
 const A = { latitude: 38.64, longitude: -7.91 };
@@ -32,7 +34,19 @@ describe('the next stop', () => {
     expect(nextStop(at(38.644), [null, null])).toBeNull();
   });
 
-  it('begins a round trip at its start, not its return', () => {
-    expect(nextStop(at(38.6401), [A, B, C, A])).toMatchObject({ index: 1 });
+  it('begins a round trip at its start and ends it at its return, going by the stop reached', () => {
+    const round = [A, B, C, A];
+    const start = routeProgress(at(38.6401), round);
+    expect(start).toMatchObject({ next: { index: 1 }, reached: 0 });
+    const atC = routeProgress(at(38.644), round, start.reached);
+    expect(atC).toMatchObject({ next: { index: 3 }, reached: 2 });
+    // Back at the start, which is now the return: the walk has ended.
+    const back = routeProgress(at(38.6401), round, atC.reached);
+    expect(back).toEqual({ next: 'end', reached: 3 });
+    expect(routeProgress(at(38.642), round, back.reached).next).toBe('end');
+  });
+
+  it('keeps going forward: after the second stop, walking back past the first', () => {
+    expect(routeProgress(at(38.6401), [A, B, C], 1).next).toMatchObject({ index: 2 });
   });
 });

@@ -14,8 +14,6 @@ import { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
 import { placeLanguageCode } from '../../../../enums/place_language';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
-import { nextStop } from './next_stop';
-import { pointGeometry } from './make_route_symbols';
 import { PlaceMapPositionBar } from './place_map_position_bar';
 import { useFollowedPosition } from './use_followed_position';
 import { makeCustomImages } from './make_custom_images';
@@ -105,9 +103,7 @@ export function PlaceMap({
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
   const contentLanguage = language ?? PlaceLanguage.UNKNOWN;
   const next =
-    state.currentMapType === PlaceMapType.itinerary && state.userPosition && state.routePoints
-      ? nextStop(state.userPosition, state.routePoints.map(pointGeometry))
-      : null;
+    state.currentMapType === PlaceMapType.itinerary ? (state.progress?.next ?? null) : null;
   const nextStopText =
     next === null
       ? null

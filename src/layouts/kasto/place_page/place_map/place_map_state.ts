@@ -21,8 +21,10 @@ import {
   type PlaceMapFilter,
   type PlaceMapResult,
 } from '../place_tab_rules';
+import { routeProgress, type RouteProgress } from './next_stop';
 import {
   makeRouteSymbols,
+  pointGeometry,
   PIN_ICON_SIZE,
   plainIcon,
   PLAIN_Z_INDEX,
@@ -116,6 +118,8 @@ export class _PlaceMapState {
    * until the visitor moves the map, picks a point or another mode.
    */
   following = false;
+  /** Where the visitor is on the route: the stop ahead and the last one stood at. */
+  progress: RouteProgress | null = null;
   currentMapType: PlaceMapType;
   currentFilter: PlaceMapFilter;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
@@ -204,6 +208,13 @@ export class _PlaceMapState {
     this.userPosition = position;
     this.userLabel = label;
     this.drawUser();
+    if (moved && position && this.routePoints) {
+      this.progress = routeProgress(
+        position,
+        this.routePoints.map(pointGeometry),
+        this.progress?.reached ?? -1,
+      );
+    }
     if (moved && position && this.following) {
       void this.mapController
         ?.animateCamera(CameraUpdate.newLatLng(normalizeLatLng(position)))
