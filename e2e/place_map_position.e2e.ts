@@ -125,4 +125,30 @@ test('a position that comes after the markers shows at once, moves with the visi
   await page.waitForTimeout(1_500);
   await expect.poll(inMiddle, { timeout: 10_000 }).toBeLessThan(3);
   await page.screenshot({ path: `${SHOTS}/place_map_position_recentred.png` });
+
+  // A drag of the map by hand ends the following.
+  await page.mouse.move(middle.x, middle.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(middle.x + 40, middle.y + 60, { steps: 5 });
+  await page.mouse.up();
+  await context.setGeolocation({ ...IN_TARVO, latitude: IN_TARVO.latitude + 0.0002 });
+  await page.waitForTimeout(1_500);
+  expect(await inMiddle()).toBeGreaterThan(20);
+
+  // In another tab the position is not followed; back, it is again, from where the visitor is.
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  const hiddenAt = (await restingMarks(page)).dot;
+  await context.setGeolocation(FURTHER);
+  await page.waitForTimeout(1_500);
+  const stayed = (await restingMarks(page)).dot;
+  expect(Math.hypot(stayed.x - hiddenAt.x, stayed.y - hiddenAt.y)).toBeLessThan(1);
+  await setVisibility('visible');
+  await expect
+    .poll(async () => hiddenAt.y - (await centreOf(dot)).y, { timeout: 10_000 })
+    .toBeGreaterThan(10);
 });
