@@ -151,4 +151,14 @@ test('a position that comes after the markers shows at once, moves with the visi
   await expect
     .poll(async () => hiddenAt.y - (await centreOf(dot)).y, { timeout: 10_000 })
     .toBeGreaterThan(10);
+
+  // The next point's distance shows that point on the map, with its card.
+  const next = map.getByRole('button', { name: /^Próximo ponto \d+:/ });
+  const number = /Próximo ponto (\d+):/.exec((await next.textContent()) ?? '')![1];
+  await next.click();
+  await expect(map.locator('.place-map-card__select[aria-current="true"]')).toHaveText(
+    new RegExp(`^${number}\\D`),
+  );
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SHOTS}/place_map_position_next_point.png` });
 });

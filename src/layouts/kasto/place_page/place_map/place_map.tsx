@@ -147,6 +147,14 @@ export function PlaceMap({
       <div ref={bottom} className="place-map__bottom">
         <PlaceMapPositionBar
           nextStop={nextStopText}
+          onNextStop={
+            next === null || next === 'end'
+              ? null
+              : () => {
+                  const stop = state.routePoints?.[next.index];
+                  if (stop) state.selectMapPoint(stop, next.index);
+                }
+          }
           recentreLabel={state.userPosition ? texts.mapRecentre : null}
           onRecentre={() => state.recentre()}
         />

@@ -1,6 +1,8 @@
 export interface PlaceMapPositionBarProps {
   /** The next stop's number and distance, in the interface language; none outside a route. */
   readonly nextStop: string | null;
+  /** Shows the next stop on the map, as a tap on its marker; none at the end of the route. */
+  readonly onNextStop: (() => void) | null;
   /** The recentre control's label; none while no fix has come. */
   readonly recentreLabel: string | null;
   readonly onRecentre: () => void;
@@ -12,13 +14,21 @@ export interface PlaceMapPositionBarProps {
  */
 export function PlaceMapPositionBar({
   nextStop,
+  onNextStop,
   recentreLabel,
   onRecentre,
 }: PlaceMapPositionBarProps) {
   if (nextStop === null && recentreLabel === null) return null;
   return (
     <div className="place-map__position">
-      {nextStop !== null && <p className="place-map__next-stop">{nextStop}</p>}
+      {nextStop !== null &&
+        (onNextStop ? (
+          <button type="button" className="place-map__next-stop" onClick={onNextStop}>
+            {nextStop}
+          </button>
+        ) : (
+          <p className="place-map__next-stop">{nextStop}</p>
+        ))}
       {recentreLabel !== null && (
         <button
           type="button"
