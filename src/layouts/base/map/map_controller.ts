@@ -36,7 +36,13 @@ export interface CameraMargins {
 }
 
 export type CameraUpdate =
-  | { readonly kind: 'newLatLng'; readonly target: LatLng; readonly zoom?: number }
+  | {
+      readonly kind: 'newLatLng';
+      readonly target: LatLng;
+      readonly zoom?: number;
+      /** Zooms in to this if the map is further out; a closer view stays as close. */
+      readonly minZoom?: number;
+    }
   | {
       readonly kind: 'newLatLngBounds';
       readonly bounds: LatLngBounds;
@@ -48,6 +54,10 @@ export type CameraUpdate =
 export const CameraUpdate = Object.freeze({
   newLatLng(target: LatLng, zoom?: number): CameraUpdate {
     return { kind: 'newLatLng', target, zoom };
+  },
+  /** Centres on `target`, zooming in to `minZoom` unless the map is already closer. */
+  newLatLngZoomedIn(target: LatLng, minZoom: number): CameraUpdate {
+    return { kind: 'newLatLng', target, minZoom };
   },
   /** Bounds with one margin for every side, or one per side. */
   newLatLngBounds(
@@ -211,9 +221,13 @@ export class MapLibreMapController implements MapController {
       let aim: MapLibre.JumpToOptions | undefined;
       try {
         if (update.kind === 'newLatLng') {
+          const zoom =
+            update.minZoom === undefined
+              ? update.zoom
+              : Math.max(update.minZoom, this.map.getZoom());
           aim = {
             center: toLngLatArray(update.target),
-            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
+            ...(zoom === undefined ? {} : { zoom }),
           };
           this.map.easeTo(aim);
         } else {

@@ -539,7 +539,7 @@ describe("the visitor's position", () => {
     expect(controller.camera.at(-1)).toEqual({
       kind: 'newLatLng',
       target: { latitude: HERE.latitude, longitude: HERE.longitude },
-      zoom: 16,
+      minZoom: 16,
     });
     state.setUserPosition(FURTHER);
     expect(controller.camera.at(-1)).toMatchObject({

@@ -57,7 +57,7 @@ export function fitMargins(): CameraMargins {
 }
 // A single point (or points close together) would otherwise zoom to the engine's limit.
 export const FIT_MAX_ZOOM = 17;
-// The recentre control's zoom: the streets around the visitor, by name.
+// The recentre control zooms in at least this far: the streets around the visitor, by name.
 export const RECENTRE_ZOOM = 16;
 
 /** What the page gives the state: how to redraw, whether it is still shown, how to wait. */
@@ -239,7 +239,7 @@ export class _PlaceMapState {
     if (!controller || !position) return;
     this.following = true;
     void controller
-      .animateCamera(CameraUpdate.newLatLng(normalizeLatLng(position), RECENTRE_ZOOM))
+      .animateCamera(CameraUpdate.newLatLngZoomedIn(normalizeLatLng(position), RECENTRE_ZOOM))
       .catch(() => undefined);
   }
 
