@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { PASS_TIMEOUT, SHOTS, colourShares, openTarvoSheet, topPage } from './helpers';
 
 // The route's orange: the line and the stops' markers are drawn once it shows.
@@ -37,9 +37,14 @@ async function restingMarks(page: Page) {
   }
 }
 
-/** Tarvo's first itinerary on its map, once its line and stops are drawn. */
-async function openItineraryMap(page: Page) {
+/**
+ * Tarvo's first itinerary on its map, once its line and stops are drawn. The position is
+ * allowed once the welcome steps are done, as the map opens, but no fix has come yet: the
+ * device has not found itself.
+ */
+async function openItineraryMap(page: Page, context: BrowserContext) {
   const place = await openTarvoSheet(page);
+  await context.grantPermissions(['geolocation']);
   await place.getByRole('tab', { name: 'Itinerários' }).click();
   await place.getByRole('button', { name: 'Muralhas e miradouros' }).click();
   await place.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
@@ -70,9 +75,7 @@ test('a position that comes after the markers shows at once, moves with the visi
   page,
   context,
 }) => {
-  // The permission is given, but no position yet: the device has not found itself.
-  await context.grantPermissions(['geolocation']);
-  const { map, canvas } = await openItineraryMap(page);
+  const { map, canvas } = await openItineraryMap(page, context);
   const dot = map.getByRole('img', { name: 'Está aqui' });
   await expect(dot).toHaveCount(0);
   await expect(map.getByRole('button', { name: 'Centrar o mapa na minha posição' })).toHaveCount(0);
