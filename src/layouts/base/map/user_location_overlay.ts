@@ -20,7 +20,10 @@ function metresPerPixel(map: MapLibre.Map, latitude: number): number {
 /**
  * The visitor's dot and the circle of its accuracy, drawn over the map as two elements that
  * follow the camera. Elements rather than a map layer: the dot moves with every fix without
- * the layer being cut again, and it is a named image a screen reader finds.
+ * the layer being cut again, and it is a named image a screen reader finds. Drawn here rather
+ * than by the engine's own location control, which watches the browser's position itself and
+ * not the app's location adapter (the phones' service), and without the engine's marker
+ * class, which the controller, given only the map, does not load.
  */
 export class UserLocationOverlay {
   private readonly dot: HTMLImageElement;
