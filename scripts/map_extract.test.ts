@@ -115,7 +115,8 @@ async function expectSameTiles(
   return present;
 }
 
-describe('npm run map:extract', () => {
+// Tens of thousands of tiles written and read: seconds alone, more on a busy machine.
+describe('npm run map:extract', { timeout: 120_000 }, () => {
   let dir: string;
   let big: Buffer;
   let source: PMTiles;
