@@ -1,5 +1,6 @@
 // Runs every bench/*.bench.ts in Node and in Chromium and prints what each measured.
-// Each bench is bundled with Vite's build API (offline, no extra tools) and exports run().
+// Each bench is bundled with Vite's build API (offline, no extra tools) and exports run(),
+// which may return a promise.
 // bench/*.bench.mjs are plain Node scripts, run after them. Arguments pick benches by name;
 // BENCH_NODE_ONLY=1 skips the browser.
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
@@ -28,17 +29,34 @@ async function bundle(entry, name) {
   return { es: join(outDir, `${name}.es.js`), iife: join(outDir, `${name}.iife.js`) };
 }
 
+// Pages get an http origin of their own, so the browser's storage (IndexedDB) is there as in
+// the app; about:blank has none.
+const BENCH_PAGE = 'http://bench.localhost/';
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+
 async function inChromium(files) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const results = [];
-    for (const file of files) {
-      const page = await browser.newPage();
-      await page.setContent('<!doctype html><title>bench</title>');
-      await page.addScriptTag({ content: readFileSync(file, 'utf8') });
-      results.push(await page.evaluate(() => globalThis.Bench.run()));
-      await page.close();
+    // Each bench on a desktop CPU, then on one slowed as a phone's.
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      for (const file of files) {
+        const context = await browser.newContext();
+        await context.route(BENCH_PAGE, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+        );
+        const page = await context.newPage();
+        if (slowdown !== 1) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        }
+        await page.goto(BENCH_PAGE);
+        await page.addScriptTag({ content: readFileSync(file, 'utf8') });
+        const result = await page.evaluate(() => globalThis.Bench.run());
+        results.push({ ...result, slowdown });
+        await context.close();
+      }
     }
     return results;
   } finally {
@@ -64,7 +82,8 @@ for (const b of built) {
 }
 if (!process.env.BENCH_NODE_ONLY)
   for (const result of await inChromium(built.map((b) => b.iife))) {
-    console.log(`[chromium] ${result.name}`);
+    const cpu = result.slowdown === 1 ? '' : `, CPU slowed ${result.slowdown} times`;
+    console.log(`[chromium${cpu}] ${result.name}`);
     for (const line of result.lines) console.log(`  ${line}`);
   }
 

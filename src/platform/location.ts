@@ -58,29 +58,41 @@ function browserPosition(): Promise<Position> {
   });
 }
 
-export const webLocation = {
-  async isServiceEnabled() {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
-  },
-  async checkPermission() {
-    try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state === 'prompt' ? 'undetermined' : fromCapacitor(status.state);
-    } catch {
-      return 'undetermined';
-    }
-  },
-  async requestPermission() {
-    // Browsers ask for the permission when a position is first requested.
-    try {
-      await browserPosition();
-      return 'granted';
-    } catch (e) {
-      return (e as GeolocationPositionError)?.code === 1 ? 'denied' : 'undetermined';
-    }
-  },
-  getCurrentPosition: browserPosition,
-} satisfies LocationAdapter;
+/**
+ * The browser's location service. Each permissions.query makes a new PermissionStatus, which
+ * the browser keeps watching for changes; the first one is kept instead (its state is live),
+ * and asked again only when the query failed.
+ */
+export function createWebLocation(): LocationAdapter {
+  let status: Promise<PermissionStatus> | null = null;
+  return {
+    async isServiceEnabled() {
+      return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    },
+    async checkPermission() {
+      try {
+        status ??= navigator.permissions.query({ name: 'geolocation' });
+        const { state } = await status;
+        return state === 'prompt' ? 'undetermined' : fromCapacitor(state);
+      } catch {
+        status = null;
+        return 'undetermined';
+      }
+    },
+    async requestPermission() {
+      // Browsers ask for the permission when a position is first requested.
+      try {
+        await browserPosition();
+        return 'granted';
+      } catch (e) {
+        return (e as GeolocationPositionError)?.code === 1 ? 'denied' : 'undetermined';
+      }
+    },
+    getCurrentPosition: browserPosition,
+  };
+}
+
+export const webLocation = createWebLocation();
 
 /** For tests: answers what it is told and records what was asked. */
 export class MemoryLocation implements LocationAdapter {
