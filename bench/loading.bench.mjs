@@ -114,6 +114,13 @@ async function startHttp2Demo(dir) {
     sessions.add(session);
     session.on('close', () => sessions.delete(session));
   });
+  // Connections with no session yet (or whose peer went away, as a proxy's do) would keep
+  // close() waiting.
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise((done) => server.listen(0, 'localhost', done));
   state.port = server.address().port;
   return {
@@ -122,6 +129,7 @@ async function startHttp2Demo(dir) {
     setFaults: (faults) => (state.faults = { ...faults }),
     close: () => {
       for (const session of sessions) session.destroy();
+      for (const socket of sockets) socket.destroy();
       return new Promise((done) => server.close(done));
     },
   };

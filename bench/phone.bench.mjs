@@ -172,6 +172,18 @@ try {
   appProxy = await startThrottleProxy(link, { host: 'localhost', port: previewPort }, APP_PORT);
   const origin = `http://localhost:${appProxy.port}`;
   const slowdown = await slowdownSeen(browser, `http://localhost:${previewPort}`);
+  // Said as found, not assumed: what the two servers send to a browser that takes both.
+  const encodingOf = async (url) =>
+    (await fetch(url, { headers: { 'Accept-Encoding': 'br, gzip' } })).headers.get(
+      'content-encoding',
+    ) ?? 'uncompressed';
+  const demoEncoding = await encodingOf(
+    `${demo.origin}/api/front/kasto.ambrel.demo/points_of_interest`,
+  );
+  const entry = /src="(\/assets\/[^"]+\.js)"/.exec(
+    readFileSync(join(outDir, 'index.html'), 'utf8'),
+  );
+  const appEncoding = entry ? await encodingOf(`http://localhost:${previewPort}${entry[1]}`) : '?';
 
   /** The screen's figures with the bytes that had crossed the link by then, in all and apart. */
   const received = (shown) => {
@@ -240,7 +252,7 @@ try {
     `[chromium] phone profile (production build; CPU slowed ${CPU_SLOWDOWN} times, measured ` +
       `${slowdown.toFixed(1)} times; ${PHONE_NETWORK.downKbps / 1000} Mbps down, ` +
       `${PHONE_NETWORK.upKbps / 1000} Mbps up, ${PHONE_NETWORK.rttMs} ms round trips; ` +
-      `compressed answers; median of ${RUNS})`,
+      `the back end's lists ${demoEncoding}, the app's scripts ${appEncoding}; median of ${RUNS})`,
   );
   for (const line of summary(
     first,

@@ -84,10 +84,6 @@ export async function startThrottleProxy(link, target, port = 0) {
   const server = createServer({ pauseOnConnect: true }, (client) => {
     const upstream = createConnection(target);
     sockets.add(client).add(upstream);
-    const forget = () => {
-      sockets.delete(client);
-      sockets.delete(upstream);
-    };
     const pipe = (from, to, dir, counted) => {
       from.on('data', (chunk) =>
         send(link, dir, chunk, (piece) => {
@@ -98,8 +94,12 @@ export async function startThrottleProxy(link, target, port = 0) {
       // The end travels behind the last bytes.
       from.on('end', () => send(link, dir, Buffer.alloc(0), () => to.destroyed || to.end()));
       from.on('error', () => to.destroy());
-      from.on('close', forget);
+      // A side that closes takes the other with it once its last bytes are through: a server
+      // left half-open would keep the bench waiting when it closes.
+      from.on('close', () => send(link, dir, Buffer.alloc(0), () => to.destroy()));
     };
+    client.on('close', () => sockets.delete(client));
+    upstream.on('close', () => sockets.delete(upstream));
     pipe(client, upstream, link.up);
     pipe(upstream, client, link.down, own);
     setTimeout(() => client.resume(), link.rttMs);
