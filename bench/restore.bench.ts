@@ -28,6 +28,9 @@ async function timeAsync(run: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/** Measured in Chromium on a CPU slowed as a phone's too (bench/run.mjs). */
+export const phoneProfile = true;
+
 export interface BenchResult {
   name: string;
   lines: string[];

@@ -39,9 +39,11 @@ async function inChromium(files) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const results = [];
-    // Each bench on a desktop CPU, then on one slowed as a phone's.
+    // Each bench on a desktop CPU; those that export phoneProfile also on one slowed as a
+    // phone's.
     for (const slowdown of [1, CPU_SLOWDOWN]) {
-      for (const file of files) {
+      for (const { iife: file, phoneProfile } of files) {
+        if (slowdown !== 1 && !phoneProfile) continue;
         const context = await browser.newContext();
         await context.route(BENCH_PAGE, (route) =>
           route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
@@ -52,6 +54,10 @@ async function inChromium(files) {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         }
         await page.goto(BENCH_PAGE);
+        // A library bundle leaves React's build switch to its user: here, the production build.
+        await page.addScriptTag({
+          content: "globalThis.process = { env: { NODE_ENV: 'production' } };",
+        });
         await page.addScriptTag({ content: readFileSync(file, 'utf8') });
         const result = await page.evaluate(() => globalThis.Bench.run());
         results.push({ ...result, slowdown });
@@ -75,13 +81,14 @@ for (const file of benches)
   built.push(await bundle(join(root, 'bench', file), file.replace(/\.bench\.ts$/, '')));
 
 for (const b of built) {
-  const { run } = await import(pathToFileURL(b.es).href);
+  const { run, phoneProfile } = await import(pathToFileURL(b.es).href);
+  b.phoneProfile = phoneProfile === true;
   const result = await run();
   console.log(`[node] ${result.name}`);
   for (const line of result.lines) console.log(`  ${line}`);
 }
 if (!process.env.BENCH_NODE_ONLY)
-  for (const result of await inChromium(built.map((b) => b.iife))) {
+  for (const result of await inChromium(built)) {
     const cpu = result.slowdown === 1 ? '' : `, CPU slowed ${result.slowdown} times`;
     console.log(`[chromium${cpu}] ${result.name}`);
     for (const line of result.lines) console.log(`  ${line}`);
