@@ -108,44 +108,56 @@ function browserPosition(): Promise<Position> {
   });
 }
 
-export const webLocation = {
-  async isServiceEnabled() {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
-  },
-  async checkPermission() {
-    try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state === 'prompt' ? 'undetermined' : fromCapacitor(status.state);
-    } catch {
-      return 'undetermined';
-    }
-  },
-  async requestPermission(): Promise<LocationPermission> {
-    // Browsers ask for the permission when a position is first requested. Any known position
-    // will do, and the time limit runs only once the permission is given: a device slow to
-    // find itself (code 2 or 3) has allowed it, and the caller is not kept waiting.
-    try {
-      await new Promise<void>((resolve, reject) =>
-        navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
-          maximumAge: Infinity,
-          timeout: 3000,
-        }),
-      );
-      return 'granted';
-    } catch (e) {
-      const code = (e as GeolocationPositionError)?.code;
-      return code === 1 ? 'denied' : code === 2 || code === 3 ? 'granted' : 'undetermined';
-    }
-  },
-  getCurrentPosition: browserPosition,
-  async watchPosition(onFix: (position: Position) => void, onError: (error: unknown) => void) {
-    const id = navigator.geolocation.watchPosition((p) => onFix(positionOf(p.coords)), onError, {
-      enableHighAccuracy: true,
-      maximumAge: WATCH_MAX_AGE_MS,
-    });
-    return once(() => navigator.geolocation.clearWatch(id));
-  },
-} satisfies LocationAdapter;
+/**
+ * The browser's location service. Each permissions.query makes a new PermissionStatus, which
+ * the browser keeps watching for changes; the first one is kept instead (its state is live),
+ * and asked again only when the query failed.
+ */
+export function createWebLocation(): LocationAdapter {
+  let status: Promise<PermissionStatus> | null = null;
+  return {
+    async isServiceEnabled() {
+      return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    },
+    async checkPermission() {
+      try {
+        status ??= navigator.permissions.query({ name: 'geolocation' });
+        const { state } = await status;
+        return state === 'prompt' ? 'undetermined' : fromCapacitor(state);
+      } catch {
+        status = null;
+        return 'undetermined';
+      }
+    },
+    async requestPermission(): Promise<LocationPermission> {
+      // Browsers ask for the permission when a position is first requested. Any known position
+      // will do, and the time limit runs only once the permission is given: a device slow to
+      // find itself (code 2 or 3) has allowed it, and the caller is not kept waiting.
+      try {
+        await new Promise<void>((resolve, reject) =>
+          navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
+            maximumAge: Infinity,
+            timeout: 3000,
+          }),
+        );
+        return 'granted';
+      } catch (e) {
+        const code = (e as GeolocationPositionError)?.code;
+        return code === 1 ? 'denied' : code === 2 || code === 3 ? 'granted' : 'undetermined';
+      }
+    },
+    getCurrentPosition: browserPosition,
+    async watchPosition(onFix: (position: Position) => void, onError: (error: unknown) => void) {
+      const id = navigator.geolocation.watchPosition((p) => onFix(positionOf(p.coords)), onError, {
+        enableHighAccuracy: true,
+        maximumAge: WATCH_MAX_AGE_MS,
+      });
+      return once(() => navigator.geolocation.clearWatch(id));
+    },
+  };
+}
+
+export const webLocation = createWebLocation();
 
 /**
  * For tests: answers what it is told and records what was asked. A watch gets no fix until
