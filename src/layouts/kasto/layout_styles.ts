@@ -17,6 +17,24 @@ export interface TextStyle {
 export const REFERENCE_HEIGHT = 640;
 export const REFERENCE_WIDTH = 360;
 const RETRY_MS = 100;
+/** No text of a window wider than tall is drawn smaller than this at the normal text size. */
+export const LANDSCAPE_MIN_FONT_PX = 12;
+
+/**
+ * The factor from design font sizes to the window's, before the visitor's text size. An
+ * upright window follows its height. A window wider than tall is read as the phone it would
+ * be held upright: its shorter side is that phone's width, so its height is the longer side,
+ * but no more than the reference shape gives that width (a wide desktop window is not a
+ * metre-tall phone). Both rules meet at a square window.
+ */
+export function screenFontFactor(usableWidth: number, usableHeight: number): number {
+  if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
+  const uprightHeight = Math.min(
+    usableWidth,
+    (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH,
+  );
+  return uprightHeight / REFERENCE_HEIGHT;
+}
 
 const colors = {
   black: BLACK,
@@ -224,11 +242,15 @@ export class LayoutStyles {
     const widthFactor = SizeConfigHelper.usableWidth / REFERENCE_WIDTH;
     LayoutStyles.vertical = scaled(designVertical, heightFactor);
     LayoutStyles.horizontal = scaled(designHorizontal, widthFactor);
+    const { usableWidth, usableHeight, textScale } = SizeConfigHelper;
+    const fontFactor = screenFontFactor(usableWidth, usableHeight);
+    const minFont = usableWidth > usableHeight ? LANDSCAPE_MIN_FONT_PX : 0;
     const styles = {} as Record<TextStyleName, TextStyle>;
     for (const name of textStyleNames) {
       const design = designTextStyles[name];
-      // Font sizes follow the height, not the width.
-      styles[name] = { ...design, fontSize: design.fontSize * heightFactor };
+      // The visitor's text size multiplies the screen's.
+      const fontSize = Math.max(minFont, design.fontSize * fontFactor) * textScale;
+      styles[name] = { ...design, fontSize };
     }
     LayoutStyles.textStyles = Object.freeze(styles);
     applyLayoutStylesCss();
@@ -277,6 +299,8 @@ export function layoutStylesCssVariables(): Record<string, string> {
     vars[`${prefix}-weight`] = String(style.fontWeight);
     vars[`${prefix}-color`] = toCssColor(style.color);
   }
+  // Fixed sizes outside the named styles (pages shared with other editions) multiply by it.
+  vars['--text-scale'] = String(SizeConfigHelper.textScale);
   for (const [name, value] of Object.entries(LayoutStyles.vertical))
     vars[`--space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(LayoutStyles.horizontal))
