@@ -65,19 +65,24 @@ describe('LayoutStyles.loadLayoutStyles', () => {
   });
 
   it.each([
-    ['normal', 1, 21.1, 13.85],
-    ['150 %', 1.5, 31.65, 20.77],
-    ['200 %', 2, 42.2, 27.69],
-  ])('multiplies the screen sizes by the visitor text size at %s', async (_n, scale, body, small) => {
-    measure({ width: 390, height: 844 });
-    SizeConfigHelper.textScale = scale;
-    await LayoutStyles.loadLayoutStyles();
-    expect(LayoutStyles.worksans1624.fontSize).toBeCloseTo(body, 1);
-    expect(LayoutStyles.worksans10520.fontSize).toBeCloseTo(small, 1);
-    // Spacing keeps to the screen; only text follows the visitor.
-    expect(LayoutStyles.vertical.v16).toBeCloseTo(21.1, 1);
-    expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(String(scale));
-  });
+    // A town name's part above the reading sizes grows at a quarter of the rate.
+    ['normal', 1, 21.1, 13.85, 79.13],
+    ['150 %', 1.5, 31.65, 20.77, 97.92],
+    ['200 %', 2, 42.2, 27.69, 116.72],
+  ])(
+    'multiplies the screen sizes by the visitor text size at %s',
+    async (_n, scale, body, small, name) => {
+      measure({ width: 390, height: 844 });
+      SizeConfigHelper.textScale = scale;
+      await LayoutStyles.loadLayoutStyles();
+      expect(LayoutStyles.worksans1624.fontSize).toBeCloseTo(body, 1);
+      expect(LayoutStyles.worksans10520.fontSize).toBeCloseTo(small, 1);
+      expect(LayoutStyles.abhayaLibre6072.fontSize).toBeCloseTo(name, 1);
+      // Spacing keeps to the screen; only text follows the visitor.
+      expect(LayoutStyles.vertical.v16).toBeCloseTo(21.1, 1);
+      expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(String(scale));
+    },
+  );
 
   it('scales vertical units by the height and horizontal units by the width', async () => {
     measure({ width: 720, height: 960 });

@@ -128,6 +128,23 @@ function scaled<K extends string>(
   return Object.freeze(out);
 }
 
+/** Design sizes up to this follow the visitor's text size in full. */
+export const FULL_SCALE_DESIGN_PX = 18;
+
+/**
+ * The visitor's text size multiplies the screen size of every reading text. Display titles
+ * (the town names of 32 and 60) are large already: the part of them above the reading sizes
+ * grows at a quarter of the rate, as phones do with their own large text, so a 200 % name
+ * still fits across the screen.
+ */
+export function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
+  if (designPx <= FULL_SCALE_DESIGN_PX) return screenPx * textScale;
+  const perDesignPx = screenPx / designPx;
+  const reading = FULL_SCALE_DESIGN_PX * textScale;
+  const display = (designPx - FULL_SCALE_DESIGN_PX) * (1 + (textScale - 1) / 4);
+  return perDesignPx * (reading + display);
+}
+
 let pendingRetry: Promise<void> | null = null;
 
 /**
@@ -248,8 +265,11 @@ export class LayoutStyles {
     const styles = {} as Record<TextStyleName, TextStyle>;
     for (const name of textStyleNames) {
       const design = designTextStyles[name];
-      // The visitor's text size multiplies the screen's.
-      const fontSize = Math.max(minFont, design.fontSize * fontFactor) * textScale;
+      const fontSize = visitorFontSize(
+        design.fontSize,
+        Math.max(minFont, design.fontSize * fontFactor),
+        textScale,
+      );
       styles[name] = { ...design, fontSize };
     }
     LayoutStyles.textStyles = Object.freeze(styles);
