@@ -295,6 +295,24 @@ export function copyTextStyle(style: TextStyle, changes: Partial<TextStyle>): Te
   return { ...style, ...changes };
 }
 
+/** An em's share that one letter of the edition's fonts takes at most, for fitting words. */
+const LETTER_WIDTH_EM = 0.62;
+
+/**
+ * Inline CSS for a text style in a box too narrow for its longest word at large text sizes (a
+ * tab label): the size shrinks to what fits the box's width (which must carry the class
+ * `fit-text-box`), never beyond the style's own, and words wrap rather than end in "…".
+ */
+export function fittedTextStyleCss(style: TextStyle, text: string): CSSProperties {
+  const longest = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
+  return {
+    ...textStyleCss(style),
+    fontSize: `min(${style.fontSize}px, calc(100cqi / ${(longest * LETTER_WIDTH_EM).toFixed(2)}))`,
+    overflowWrap: 'normal',
+    whiteSpace: 'normal',
+  };
+}
+
 /** Inline CSS for a text style. */
 export function textStyleCss(style: TextStyle): CSSProperties {
   return {
