@@ -20,6 +20,11 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
       if (!node.textContent?.trim()) continue;
       const el = node.parentElement!;
       if (el.closest('.visually-hidden, [inert], .maplibregl-ctrl, script, style')) continue;
+      // A line-clamped excerpt ends in "…" by design; its whole text opens on a tap.
+      let excerpt = false;
+      for (let a: Element | null = el; a; a = a.parentElement)
+        if (getComputedStyle(a).webkitLineClamp !== 'none') excerpt = true;
+      if (excerpt) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const rects = [...range.getClientRects()].filter((r) => r.width > 1 && r.height > 1);
@@ -53,15 +58,21 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
           if (cs.textOverflow === 'ellipsis' && a.scrollWidth > a.clientWidth + 1)
             cut ||= 'ends in an ellipsis';
           const ar = a.getBoundingClientRect();
-          const axes: [boolean, string, number, number, number, number][] = [
-            [!scrollX, cs.overflowX, box.left, box.right, ar.left, ar.right],
-            [!scrollY, cs.overflowY, box.top, box.bottom, ar.top, ar.bottom],
+          // A font's box reaches above and below its letters: a quarter of a line's height
+          // past the edge cuts nothing that reads.
+          const slack = Math.max(1, box.height / 4);
+          const axes: [boolean, string, number, number, number, number, number][] = [
+            [!scrollX, cs.overflowX, box.left, box.right, ar.left, ar.right, 1],
+            [!scrollY, cs.overflowY, box.top, box.bottom, ar.top, ar.bottom, slack],
           ];
-          for (const [check, overflow, lo, hi, alo, ahi] of axes) {
+          for (const [check, overflow, lo, hi, alo, ahi, give] of axes) {
             if (!check || overflow === 'visible') continue;
             // Wholly outside: another slide, a closed panel, a clamped excerpt's rest.
-            if (hi <= alo + 1 || lo >= ahi - 1) hidden = true;
-            else if ((overflow === 'hidden' || overflow === 'clip') && (lo < alo - 1 || hi > ahi + 1))
+            if (hi <= alo + give || lo >= ahi - give) hidden = true;
+            else if (
+              (overflow === 'hidden' || overflow === 'clip') &&
+              (lo < alo - give || hi > ahi + give)
+            )
               cut ||= `is cut by ${a.className || a.tagName}`;
           }
           if (/auto|scroll/.test(cs.overflowX)) scrollX = true;
@@ -84,7 +95,8 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
           rectsB.some((rb) => {
             const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
             const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-            if (w < 2 || h < 2) return false;
+            // A font's box is taller than its letters: a sliver of it is no overlap.
+            if (w < 2 || h < 0.3 * Math.min(ra.height, rb.height)) return false;
             const x = Math.max(ra.left, rb.left) + w / 2;
             const y = Math.max(ra.top, rb.top) + h / 2;
             const top = document.elementFromPoint(x, y);
