@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PlaceLanguage } from '../src/enums/place_language';
 import { CustomTranslations, type CustomTranslationKey } from '../src/l10n/custom_translations';
@@ -136,6 +137,13 @@ async function walkScreens(
     const rows = place.locator('[role="tabpanel"]:not([hidden]) .place-where-list__row');
     if ((await rows.count()) === 0) continue;
     await look(page, 'where_list', faults, shot, check);
+    // The search bar, open with a query typed, then closed again.
+    const panel = place.locator('[role="tabpanel"]:not([hidden])');
+    await place.locator('.place-tab-bar__filter').first().click();
+    await panel.locator('.place-where-filter-bar__search').click();
+    await panel.getByRole('searchbox').fill('a');
+    await look(page, 'where_search', faults, shot, check);
+    await panel.locator('.place-where-filter-bar__cancel').click();
     await rows.first().click();
     await look(page, 'point', faults, shot, check);
     await place
@@ -144,11 +152,26 @@ async function walkScreens(
       .getByRole('button', { name: t('map_tab') })
       .click();
     await expect(topPage(page).locator('.place-map canvas')).toBeVisible({ timeout: 20_000 });
+    await expect(topPage(page).locator('.place-map-card__select').first()).toBeVisible({
+      timeout: 20_000,
+    });
     await page.waitForTimeout(1_500);
     await look(page, 'place_map', faults, shot, check);
     break;
   }
   return faults;
+}
+
+/** Axe's serious and critical findings on the top page (the map engine's parts aside). */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .include('.kasto-page:not([inert])')
+    .exclude('.maplibregl-canvas-container')
+    .exclude('.maplibregl-ctrl')
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** Every visible text of the top page drawn under 12 px. */
@@ -176,6 +199,14 @@ test('a landscape window draws no text under 12 px', async ({ page }) => {
   const faults = await walkScreens(page, 'pt', 'landscape_text', tinyTexts);
   expect(faults).toEqual([]);
 });
+
+for (const language of Object.keys(LANGUAGES) as Language[]) {
+  test(`axe finds nothing serious on the main screens in ${language}`, async ({ page }) => {
+    test.setTimeout(180_000);
+    const faults = await walkScreens(page, language, `axe_${language}`, seriousFindings);
+    expect(faults).toEqual([]);
+  });
+}
 
 const CASES: [number, Language][] = [
   [1, 'pt'],
