@@ -208,6 +208,29 @@ for (const language of Object.keys(LANGUAGES) as Language[]) {
   });
 }
 
+test('at 200 % the longest town name leaves its page’s tabs on the sheet', async () => {
+  test.setTimeout(120_000);
+  const { page, close } = await browserWithFontSize(32);
+  try {
+    const home = await walkToHome(page);
+    await home.getByRole('navigation').getByRole('button').nth(2).click();
+    await home.locator('.home-schedule-tab__button').nth(1).click();
+    const place = topPage(page);
+    await expect(place.locator('.sliding-sheet').first()).toBeVisible();
+    await page.waitForTimeout(600);
+    const faults = await textLayoutFaults(page);
+    await page.screenshot({ path: `${SHOTS}/large_text_200_quessa.png` });
+    expect(faults).toEqual([]);
+    const tab = place.getByRole('tab', { selected: true });
+    await expect(tab).toBeInViewport({ ratio: 1 });
+    const sheet = (await place.locator('.sliding-sheet').first().boundingBox())!;
+    const box = (await tab.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(sheet.y + sheet.height);
+  } finally {
+    await close();
+  }
+});
+
 const CASES: [number, Language][] = [
   [1, 'pt'],
   [1.5, 'pt'],

@@ -38,6 +38,9 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
       }
       return null;
     };
+    const sideways = (cs: CSSStyleDeclaration) =>
+      (/flex/.test(cs.display) && cs.flexDirection.startsWith('row') && cs.flexWrap === 'nowrap') ||
+      (/grid/.test(cs.display) && cs.gridAutoFlow.startsWith('column'));
     const shown: [Element, DOMRect[]][] = [];
     for (const [el, rects] of texts) {
       const style = getComputedStyle(el);
@@ -75,7 +78,9 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
             )
               cut ||= `is cut by ${a.className || a.tagName}`;
           }
-          if (/auto|scroll/.test(cs.overflowX)) scrollX = true;
+          // A row meant to scroll sideways (tabs, chips) lays its items out in a line; a
+          // page that scrolls down and is merely wider than the window is not one.
+          if (/auto|scroll/.test(cs.overflowX) && sideways(cs)) scrollX = true;
           if (/auto|scroll/.test(cs.overflowY)) scrollY = true;
         }
         if (hidden) continue;
