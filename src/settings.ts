@@ -1,4 +1,4 @@
-import { editionNamed } from './editions/index';
+import { editionNamed } from './editions/index.ts';
 
 /**
  * Every deployment value, read once from the build environment (VITE_*).

@@ -27,6 +27,12 @@ export interface EditionManifest {
   readonly lang: string;
   readonly backgroundColor: string;
   readonly themeColor: string;
+  readonly icons: readonly {
+    readonly src: string;
+    readonly sizes: string;
+    readonly type: string;
+    readonly purpose: string;
+  }[];
 }
 
 /** The phone projects' name and identifiers. */
@@ -68,7 +74,12 @@ export interface Edition {
   readonly mapArchive: string;
   /** Folder of the edition's own pictures inside the app. */
   readonly assetFolder: string;
+  /** The page's icon, from the app's root. */
+  readonly favicon: string;
   readonly manifest: EditionManifest;
   readonly phoneApps: EditionPhoneApps;
   readonly storage: EditionStorage;
+  /** Prefix of the offline worker's caches; unset keeps the worker's own names (an edition
+   * alone on its origin). */
+  readonly workerCacheId?: string;
 }

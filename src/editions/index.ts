@@ -1,5 +1,5 @@
 import type { Edition } from './edition';
-import { kastoEdition } from './kasto/index';
+import { kastoEdition } from './kasto/index.ts';
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition>> = {

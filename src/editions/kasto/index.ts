@@ -33,12 +33,23 @@ export const kastoEdition: Edition = {
   },
   mapArchive: 'maps/kasto.pmtiles',
   assetFolder: 'assets/kasto',
+  favicon: '/assets/kasto/logo.svg',
   manifest: {
     name: 'Kasto',
     shortName: 'Kasto',
     lang: 'pt',
     backgroundColor: '#000000',
     themeColor: '#000000',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
   },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },
   storage: {
