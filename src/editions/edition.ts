@@ -20,6 +20,17 @@ export interface EditionTown {
   readonly slideImage: string;
 }
 
+/** A closed line of [longitude, latitude] points. */
+export type OutlineRing = readonly (readonly [number, number])[];
+
+/** The rough outline the maps draw when no map source loads. */
+export interface EditionOutline {
+  /** The land around the country (the sea is the rest). */
+  readonly land: readonly OutlineRing[];
+  /** The country itself, drawn lighter and outlined. */
+  readonly country: OutlineRing;
+}
+
 /** The installable web app's manifest fields. */
 export interface EditionManifest {
   readonly name: string;
@@ -70,6 +81,7 @@ export interface Edition {
   readonly mapCenter: { readonly latitude: number; readonly longitude: number };
   /** The country the maps open on and, unless a map says otherwise, keep the camera in. */
   readonly countryBox: LatLngBounds;
+  readonly offlineOutline: EditionOutline;
   /** Address (inside the app) of the map archive shipped with the app. */
   readonly mapArchive: string;
   /** Folder of the edition's own pictures inside the app. */

@@ -1,4 +1,5 @@
-import type { Edition, EditionTown } from '../edition';
+import outline from '../../layouts/base/map/peninsula_outline.json';
+import type { Edition, EditionTown, OutlineRing } from '../edition';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
 // so the build configuration can read the edition without loading app code.
@@ -9,6 +10,14 @@ const town = (slug: string, lat: number, lng: number): EditionTown => ({
   markerImage: `assets/kasto/${slug}_map.png`,
   slideImage: `assets/kasto/${slug}.jpg`,
 });
+
+// A rough hand-drawn sketch of the peninsula (a few dozen points, shared with the tool that
+// makes the shipped map archive), enough to find one's way, not a survey.
+const { portugalCoast, portugalBorder, spainCoast, africaCoast } = outline as unknown as Record<
+  'portugalCoast' | 'portugalBorder' | 'spainCoast' | 'africaCoast',
+  [number, number][]
+>;
+const closed = (ring: [number, number][]): OutlineRing => [...ring, ring[0]];
 
 /** The Kasto route: four fortified border towns. */
 export const kastoEdition: Edition = {
@@ -30,6 +39,10 @@ export const kastoEdition: Edition = {
   countryBox: {
     southwest: { latitude: 36.662119, longitude: -9.532403 },
     northeast: { latitude: 42.275562, longitude: -6.263971 },
+  },
+  offlineOutline: {
+    land: [closed([...portugalCoast, ...spainCoast]), closed(africaCoast)],
+    country: closed([...portugalCoast, ...portugalBorder]),
   },
   mapArchive: 'maps/kasto.pmtiles',
   assetFolder: 'assets/kasto',
