@@ -91,6 +91,9 @@ export interface Edition {
   readonly manifest: EditionManifest;
   readonly phoneApps: EditionPhoneApps;
   readonly storage: EditionStorage;
+  /** The edition's own interface texts (town names, place titles, credits), by interface code
+   * of `textLanguages`. */
+  readonly texts: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** Prefix of the offline worker's caches; unset keeps the worker's own names (an edition
    * alone on its origin). */
   readonly workerCacheId?: string;

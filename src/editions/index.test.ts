@@ -31,3 +31,14 @@ describe('the edition registry', () => {
     expect(new Set(towns.map((t) => t.markerSetting)).size).toBe(towns.length);
   });
 });
+
+describe('an edition’s own texts', () => {
+  it('are written in every one of its languages, key for key', () => {
+    const keys = Object.keys(kastoEdition.texts[kastoEdition.textLanguages[0]]).sort();
+    expect(keys.length).toBeGreaterThan(0);
+    for (const code of kastoEdition.textLanguages) {
+      expect(Object.keys(kastoEdition.texts[code]).sort(), code).toEqual(keys);
+      for (const text of Object.values(kastoEdition.texts[code])) expect(text.trim()).not.toBe('');
+    }
+  });
+});

@@ -1,5 +1,6 @@
 import type { Edition } from './edition';
 import { kastoEdition } from './kasto/index.ts';
+import type { kastoTexts } from './kasto/texts.ts';
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition>> = {
@@ -27,3 +28,6 @@ export function edition(): Edition {
 }
 
 export type { Edition, EditionTown } from './edition';
+
+/** A key of the editions' own interface texts. */
+export type EditionTextKey = keyof (typeof kastoTexts)['en'];

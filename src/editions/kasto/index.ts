@@ -1,5 +1,6 @@
 import outline from '../../layouts/base/map/peninsula_outline.json';
 import type { Edition, EditionTown, OutlineRing } from '../edition';
+import { kastoTexts } from './texts';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
 // so the build configuration can read the edition without loading app code.
@@ -65,6 +66,7 @@ export const kastoEdition: Edition = {
     ],
   },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },
+  texts: kastoTexts,
   storage: {
     imageCache: 'kasto-image-cache',
     audioCache: 'kasto-audio-cache',
