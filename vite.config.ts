@@ -6,6 +6,7 @@ import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
 import { editionNamed } from './src/editions/index.ts';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
+import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { pwaOptions } from './src/sw/pwa_options.ts';
 
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(),
       modelDecodersPlugin(),
       VitePWA(pwaOptions(built)),
+      servingPlugin(),
     ],
     server: { host: true, port: 5173, strictPort: false },
     preview: { host: true, port: 4173 },
