@@ -14,11 +14,15 @@ describe('editionHtml', () => {
     const other = {
       ...kastoEdition,
       displayName: 'Rivo <&> "Co"',
+      description: 'Rivo, three towns for $1',
       favicon: '/assets/rivo/logo.svg',
+      manifest: { ...kastoEdition.manifest, themeColor: '#123456' },
     };
     const html = editionHtml(page, other);
     expect(html).toContain('<title>Rivo &lt;&amp;&gt; &quot;Co&quot;</title>');
     expect(html).toContain('<link rel="icon" href="/assets/rivo/logo.svg"');
+    expect(html).toContain('<meta name="description" content="Rivo, three towns for $1" />');
+    expect(html).toContain('<meta name="theme-color" content="#123456" />');
     expect(html).not.toContain('Kasto');
   });
 });

@@ -86,6 +86,8 @@ export interface Edition {
   readonly mapArchive: string;
   /** Folder of the edition's own pictures inside the app. */
   readonly assetFolder: string;
+  /** The page's description for search engines and link previews. */
+  readonly description: string;
   /** The page's icon, from the app's root. */
   readonly favicon: string;
   readonly manifest: EditionManifest;

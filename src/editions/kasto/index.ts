@@ -47,6 +47,8 @@ export const kastoEdition: Edition = {
   },
   mapArchive: 'maps/kasto.pmtiles',
   assetFolder: 'assets/kasto',
+  description:
+    'Kasto, the visitor guide to a cultural route of four towns, Tarvo, Quessa, Lindor and Semira: places, itineraries, events and maps, also offline.',
   favicon: '/assets/kasto/logo.svg',
   manifest: {
     name: 'Kasto',
