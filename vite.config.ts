@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
 import { editionNamed } from './src/editions/index.ts';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
+import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { pwaOptions } from './src/sw/pwa_options.ts';
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => {
       editionPlugin(built),
       cspPlugin(),
       modelDecodersPlugin(),
+      mapSizePlugin(),
       VitePWA(pwaOptions(built)),
       servingPlugin(),
     ],
