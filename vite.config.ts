@@ -1,33 +1,42 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
+import { editionNamed } from './src/editions/index.ts';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
 import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { pwaOptions } from './src/sw/pwa_options.ts';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    cspPlugin(),
-    modelDecodersPlugin(),
-    mapSizePlugin(),
-    VitePWA(pwaOptions()),
-    servingPlugin(),
-  ],
-  server: { host: true, port: 5173, strictPort: false },
-  preview: { host: true, port: 4173 },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    // Component tests draw twice under StrictMode; on a busy CI machine 5 s is too tight.
-    testTimeout: 20_000,
-    // Dates are tested in a zone with daylight saving, also when vitest runs on its own.
-    env: { TZ: process.env.TZ || 'Europe/Lisbon' },
-  },
+// The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
+// worker's caches.
+export default defineConfig(({ mode }) => {
+  const built = editionNamed(loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION);
+  return {
+    plugins: [
+      react(),
+      editionPlugin(built),
+      cspPlugin(),
+      modelDecodersPlugin(),
+      mapSizePlugin(),
+      VitePWA(pwaOptions(built)),
+      servingPlugin(),
+    ],
+    server: { host: true, port: 5173, strictPort: false },
+    preview: { host: true, port: 4173 },
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./src/test_setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // Component tests draw twice under StrictMode; on a busy CI machine 5 s is too tight.
+      testTimeout: 20_000,
+      // Dates are tested in a zone with daylight saving, also when vitest runs on its own.
+      env: { TZ: process.env.TZ || 'Europe/Lisbon' },
+    },
+  };
 });

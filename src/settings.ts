@@ -1,3 +1,5 @@
+import { editionNamed } from './editions/index.ts';
+
 /**
  * Every deployment value, read once from the build environment (VITE_*).
  * The defaults point at the demo back end started by `npm start`, on the same host name
@@ -108,10 +110,8 @@ export interface Settings {
   appId: string;
   /** Apple App Store identifier used in share links. */
   appStoreId: string;
-  /** Where the home map puts each member town's marker (the town centre). */
-  townMarkerPositions: Readonly<
-    Record<'tarvo' | 'quessa' | 'lindor' | 'semira', TownMarkerPosition>
-  >;
+  /** Where the home map puts each member town's marker (the town centre), by town slug. */
+  townMarkerPositions: Readonly<Record<string, TownMarkerPosition>>;
   /** Milliseconds before a request that has not answered counts as failed. */
   requestTimeoutMs: number;
   /** Largest response body accepted, in bytes; a larger answer counts as a failed request. */
@@ -147,6 +147,7 @@ export interface Settings {
 export function settingsFrom(env: Env, page: ServingPage = servingPage()): Settings {
   const { read, readList, readNumber, readPosition } = readers(env);
   const base = demoHost(env, page);
+  const built = editionNamed(env.VITE_EDITION);
   return {
     contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
     contentServiceAccessKey: read(
@@ -170,14 +171,14 @@ export function settingsFrom(env: Env, page: ServingPage = servingPage()): Setti
     shortLinkEndpoint: read('VITE_SHORT_LINK_ENDPOINT', ''),
     mapboxAccessToken: read('VITE_MAPBOX_ACCESS_TOKEN', ''),
     mapSource: read('VITE_MAP_SOURCE', '').trim(),
-    appId: read('VITE_APP_ID', 'pt.ambrel.kasto'),
+    appId: read('VITE_APP_ID', built.phoneApps.appId),
     appStoreId: read('VITE_APP_STORE_ID', ''),
-    townMarkerPositions: {
-      tarvo: readPosition('VITE_TOWN_MARKER_TARVO', { lat: 38.637, lng: -7.9142 }),
-      quessa: readPosition('VITE_TOWN_MARKER_QUESSA', { lat: 38.8372, lng: -7.5976 }),
-      lindor: readPosition('VITE_TOWN_MARKER_LINDOR', { lat: 38.42, lng: -7.5459 }),
-      semira: readPosition('VITE_TOWN_MARKER_SEMIRA', { lat: 38.5644, lng: -7.302 }),
-    },
+    townMarkerPositions: Object.fromEntries(
+      built.towns.map((town) => [
+        town.slug,
+        readPosition(town.markerSetting, town.markerPosition),
+      ]),
+    ),
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     maxResponseBytes: readNumber('VITE_MAX_RESPONSE_MB', 16) * MB,
     imageCacheBudgetBytes: readNumber('VITE_IMAGE_CACHE_BUDGET_MB', 100) * MB,

@@ -1,8 +1,10 @@
 import { PlaceLanguage } from '../enums/place_language';
 import type { AppState } from '../models/app_state';
+import { edition, type EditionTextKey } from '../editions';
 
-// The edition's own interface texts in its four interface languages. English is the
-// source: its keys type every other language, so a key missing anywhere fails to compile.
+// The guide's own interface texts in its four interface languages, and with them the texts of
+// the edition being built (its towns, its credits). English is the source: its keys type
+// every other language, so a key missing anywhere fails to compile.
 // Placeholders (NUM_STR, STEP_NUM, STEP_TOTAL) are replaced by the caller; texts the caller
 // completes (project_from, app_ver) keep their trailing blank.
 
@@ -32,12 +34,7 @@ const en = {
   schedule_of: 'Schedule of',
   profile_tab: 'Profile',
   profile_settings: 'Profile and Settings',
-  tarvo: 'Tarvo',
-  quessa: 'Quessa',
-  lindor: 'Lindor',
-  semira: 'Semira',
   change_language: 'Change Language',
-  the_kasto_project: 'The KASTO Project',
   // The offline download of the profile tab, and the notice shown with no network.
   offline_use: 'Offline use',
   offline_intro:
@@ -60,9 +57,7 @@ const en = {
   offline_cancelled: 'Download cancelled. What was kept stays; download again to go on.',
   offline_notice: 'No network: the guide shows what it keeps.',
   follow_us_contacts: 'Follow us on social media and stay up-to-date with all the news.',
-  project_from: 'A project from the municipalities of Tarvo, Quessa, Lindor and Semira ',
   financed_by: 'Financed by:',
-  app_ver: 'KASTO App Version ',
   place_tab_about: 'About',
   place_tab_itinerary: 'Itinerary',
   place_tab_itineraries: 'Itineraries',
@@ -90,10 +85,6 @@ const en = {
   found_0_places: 'No places found.',
   no_schedule_items: 'No schedule items to show',
   no_itineraries: 'No itineraries to show',
-  tarvo_place_title: 'Tarvo Fortress Square',
-  quessa_place_title: 'Border Town of Quessa and its Fortifications',
-  lindor_place_title: 'Lindor Fortress',
-  semira_place_title: 'Semira Fortress',
   event_0_days_in: 'Today',
   event_1_days_in: 'In NUM_STR day',
   event_X_days_in: 'In NUM_STR days',
@@ -136,15 +127,18 @@ const en = {
   link_copied: 'Link copied',
 };
 
-/** A key of the edition's interface texts. */
-export type CustomTranslationKey = keyof typeof en;
+type CoreKey = keyof typeof en;
 
-/** Every key of the table, in the order of the English texts. */
-export const customTranslationKeys: readonly CustomTranslationKey[] = Object.freeze(
-  Object.keys(en) as CustomTranslationKey[],
-);
+/** A key of the interface texts: the guide's own and the edition's. */
+export type CustomTranslationKey = CoreKey | EditionTextKey;
 
-type TextMap = Readonly<Record<CustomTranslationKey, string>>;
+/** Every key of the table, in the order of the English texts, the edition's last. */
+export const customTranslationKeys: readonly CustomTranslationKey[] = Object.freeze([
+  ...(Object.keys(en) as CoreKey[]),
+  ...(Object.keys(edition().texts.en ?? {}) as EditionTextKey[]),
+]);
+
+type TextMap = Readonly<Record<CoreKey, string>>;
 
 const pt: TextMap = {
   welcome_title: 'Bem-vindo! Estamos contentes por tê-lo a bordo',
@@ -172,12 +166,7 @@ const pt: TextMap = {
   schedule_of: 'Agenda de',
   profile_tab: 'Perfil',
   profile_settings: 'Perfil e definições',
-  tarvo: 'Tarvo',
-  quessa: 'Quessa',
-  lindor: 'Lindor',
-  semira: 'Semira',
   change_language: 'Mudar Idioma',
-  the_kasto_project: 'O Projeto KASTO',
   offline_use: 'Uso sem rede',
   offline_intro:
     'Guarde as imagens, os guias áudio e o mapa da rota neste dispositivo, para usar o guia sem rede.',
@@ -202,9 +191,7 @@ const pt: TextMap = {
     'Transferência cancelada. O que foi guardado fica; transfira de novo para continuar.',
   offline_notice: 'Sem rede: o guia mostra o que tem guardado.',
   follow_us_contacts: 'Acompanhe-nos nas redes sociais e fique a par de todas as novidades.',
-  project_from: 'Um projeto dos municípios de Tarvo, Quessa, Lindor e Semira ',
   financed_by: 'Financiado por:',
-  app_ver: 'KASTO App Versão ',
   place_tab_about: 'Sobre',
   place_tab_itinerary: 'Itinerário',
   place_tab_itineraries: 'Itinerários',
@@ -232,10 +219,6 @@ const pt: TextMap = {
   found_0_places: 'Não foram encontrados locais.',
   no_schedule_items: 'Sem items na agenda para mostrar',
   no_itineraries: 'Sem itinerários para mostrar',
-  tarvo_place_title: 'Praça-Forte de Tarvo',
-  quessa_place_title: 'Cidade-quartel fronteiriça de Quessa e suas Fortificações',
-  lindor_place_title: 'Fortaleza de Lindor',
-  semira_place_title: 'Fortaleza de Semira',
   event_0_days_in: 'Hoje',
   event_1_days_in: 'Daqui a NUM_STR dia',
   event_X_days_in: 'Daqui a NUM_STR dias',
@@ -297,12 +280,7 @@ const es: TextMap = {
   schedule_of: 'Agenda de',
   profile_tab: 'Perfil',
   profile_settings: 'Perfil y ajustes',
-  tarvo: 'Tarvo',
-  quessa: 'Quessa',
-  lindor: 'Lindor',
-  semira: 'Semira',
   change_language: 'Cambiar idioma',
-  the_kasto_project: 'El Proyecto KASTO',
   offline_use: 'Uso sin conexión',
   offline_intro:
     'Guarde las imágenes, las audioguías y el mapa de la ruta en este dispositivo, para usar la guía sin conexión.',
@@ -327,9 +305,7 @@ const es: TextMap = {
     'Descarga cancelada. Lo guardado se conserva; descargue de nuevo para continuar.',
   offline_notice: 'Sin conexión: la guía muestra lo que tiene guardado.',
   follow_us_contacts: 'Síganos en las redes sociales y manténgase al día de todas las novedades.',
-  project_from: 'Un proyecto de los municipios de Tarvo, Quessa, Lindor y Semira ',
   financed_by: 'Financiado por:',
-  app_ver: 'KASTO App Versión ',
   place_tab_about: 'Acerca de',
   place_tab_itinerary: 'Itinerario',
   place_tab_itineraries: 'Itinerarios',
@@ -357,10 +333,6 @@ const es: TextMap = {
   found_0_places: 'No se han encontrado lugares.',
   no_schedule_items: 'No hay elementos en la agenda para mostrar',
   no_itineraries: 'No hay itinerarios para mostrar',
-  tarvo_place_title: 'Plaza fuerte de Tarvo',
-  quessa_place_title: 'Ciudad cuartel fronteriza de Quessa y sus fortificaciones',
-  lindor_place_title: 'Fortaleza de Lindor',
-  semira_place_title: 'Fortaleza de Semira',
   event_0_days_in: 'Hoy',
   event_1_days_in: 'En NUM_STR día',
   event_X_days_in: 'En NUM_STR días',
@@ -423,12 +395,7 @@ const fr: TextMap = {
   schedule_of: 'Agenda de',
   profile_tab: 'Profil',
   profile_settings: 'Profil et paramètres',
-  tarvo: 'Tarvo',
-  quessa: 'Quessa',
-  lindor: 'Lindor',
-  semira: 'Semira',
   change_language: 'Changer de langue',
-  the_kasto_project: 'Le Projet KASTO',
   offline_use: 'Utilisation hors ligne',
   offline_intro:
     'Gardez les images, les audioguides et la carte de la route sur cet appareil, pour utiliser le guide sans réseau.',
@@ -455,9 +422,7 @@ const fr: TextMap = {
   offline_notice: 'Pas de réseau : le guide montre ce qu’il garde.',
   follow_us_contacts:
     'Suivez-nous sur les réseaux sociaux et restez informé de toutes les actualités.',
-  project_from: 'Un projet des communes de Tarvo, Quessa, Lindor et Semira ',
   financed_by: 'Financé par\u00a0:',
-  app_ver: 'KASTO App Version ',
   place_tab_about: 'À propos',
   place_tab_itinerary: 'Itinéraire',
   place_tab_itineraries: 'Itinéraires',
@@ -485,10 +450,6 @@ const fr: TextMap = {
   found_0_places: 'Aucun lieu trouvé.',
   no_schedule_items: 'Aucun élément à afficher dans l’agenda',
   no_itineraries: 'Aucun itinéraire à afficher',
-  tarvo_place_title: 'Place forte de Tarvo',
-  quessa_place_title: 'Ville de garnison frontalière de Quessa et ses fortifications',
-  lindor_place_title: 'Forteresse de Lindor',
-  semira_place_title: 'Forteresse de Semira',
   event_0_days_in: 'Aujourd’hui',
   event_1_days_in: 'Dans NUM_STR jour',
   event_X_days_in: 'Dans NUM_STR jours',
@@ -551,7 +512,10 @@ export type ChosenLanguageState = Pick<AppState, 'appSelectedPlace'>;
 
 type Table = ReadonlyMap<string, ReadonlyMap<string, string>>;
 const table: Table = new Map(
-  Object.entries({ pt, en, es, fr }).map(([code, texts]) => [code, new Map(Object.entries(texts))]),
+  Object.entries({ pt, en, es, fr }).map(([code, texts]) => [
+    code,
+    new Map(Object.entries({ ...texts, ...edition().texts[code] })),
+  ]),
 );
 
 export const CustomTranslations = Object.freeze({

@@ -1,38 +1,32 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size.ts';
+import type { Edition } from '../editions/edition.ts';
 
 /**
  * The installable web app: its manifest, and an offline worker (Workbox) that keeps the build's
  * own files and answers navigations with the app. Every other request (the back ends, their
  * media, other sites) goes to the network untouched, so changed content always shows.
  */
-export function pwaOptions(): Partial<VitePWAOptions> {
+export function pwaOptions(built: Edition): Partial<VitePWAOptions> {
+  const { manifest } = built;
   return {
     // The app registers the worker itself (web builds only, never in the phone shells).
     injectRegister: false,
     // A new build waits until the old tabs are closed: a visitor is never switched mid-visit.
     registerType: 'prompt',
     manifest: {
-      name: 'Kasto',
-      short_name: 'Kasto',
-      lang: 'pt',
+      name: manifest.name,
+      short_name: manifest.shortName,
+      lang: manifest.lang,
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      background_color: '#000000',
-      theme_color: '#000000',
-      icons: [
-        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        {
-          src: '/icons/icon-maskable-512.png',
-          sizes: '512x512',
-          type: 'image/png',
-          purpose: 'maskable',
-        },
-      ],
+      background_color: manifest.backgroundColor,
+      theme_color: manifest.themeColor,
+      icons: manifest.icons.map((icon) => ({ ...icon })),
     },
     workbox: {
+      ...(built.workerCacheId ? { cacheId: built.workerCacheId } : {}),
       // Everything the build wrote except notes and older font formats that browsers with a
       // worker never ask for.
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,jpg,jpeg,webp,woff2,json,pmtiles,glb,gltf}'],

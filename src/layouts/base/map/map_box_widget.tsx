@@ -8,7 +8,8 @@ import {
   type SymbolOptions,
 } from './map_controller';
 import { createMap, constrainTarget, whenLoaded } from './map_engine';
-import { latLng, toLngLatArray, type LatLng, type LatLngBounds } from './map_geography';
+import { edition } from '../../../editions';
+import { toLngLatArray, type LatLng, type LatLngBounds } from './map_geography';
 import {
   customImageBytes,
   type ImageByteSources,
@@ -43,6 +44,8 @@ export interface MapBoxWidgetProps {
   readonly unboundedCamera?: boolean;
   /** When given, the camera stays inside this box, whatever `unboundedCamera` says. */
   readonly cameraBounds?: LatLngBounds | null;
+  /** The box the camera first moves to; the country when not given. */
+  readonly fitBounds?: LatLngBounds | null;
   readonly onSymbolTap?: ((symbol: MapSymbol) => void) | null;
   readonly onMapCreated?: ((controller: MapController) => void) | null;
   readonly onImagesLoaded?: (() => void) | null;
@@ -57,11 +60,8 @@ export interface MapBoxWidgetState {
   readonly controllerReady: Promise<MapController>;
 }
 
-export const MAP_CENTER: LatLng = latLng(39.4688405, -7.898187);
-export const COUNTRY_BOUNDS: LatLngBounds = {
-  southwest: latLng(36.662119, -9.532403),
-  northeast: latLng(42.275562, -6.263971),
-};
+export const MAP_CENTER: LatLng = edition().mapCenter;
+export const COUNTRY_BOUNDS: LatLngBounds = edition().countryBox;
 export const INITIAL_ZOOM = 5.5;
 export const COUNTRY_MARGIN = 60;
 export const IMAGES_DELAY_MS = 1_000;
@@ -154,7 +154,7 @@ export async function runStartSequence(
   const limits = calculateMapLimits(props.unboundedCamera ?? false);
   props.onMapCreated?.(controller);
   await controller.animateCamera(
-    CameraUpdate.newLatLngBounds(limits.countryBounds, COUNTRY_MARGIN),
+    CameraUpdate.newLatLngBounds(props.fitBounds ?? limits.countryBounds, COUNTRY_MARGIN),
   );
   if (!deps.isLive()) return;
   deps.onReady(controller);

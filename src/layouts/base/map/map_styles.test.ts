@@ -12,7 +12,7 @@ import { setSettingsForTest } from '../../../settings';
 import { archiveStyle } from './archive_style';
 import { MAP_CENTER } from './map_box_widget';
 import { hasImagery, mapSourceOf } from './map_source';
-import { offlineMapStyle, portugalOutline } from './offline_map_style';
+import { offlineMapStyle, countryOutline } from './offline_map_style';
 import { mapboxRequest, resolveMapStyle, type MapStyleDeps } from './map_styles';
 import type { MapLibreModule } from './maplibre_loader';
 
@@ -77,7 +77,7 @@ describe('map source setting', () => {
 });
 
 describe('map styles', () => {
-  function inside([x, y]: [number, number], ring: [number, number][]): boolean {
+  function inside([x, y]: [number, number], ring: readonly (readonly [number, number])[]): boolean {
     let hit = false;
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
       const [xi, yi] = ring[i];
@@ -89,8 +89,8 @@ describe('map styles', () => {
 
   it('bundles a valid fallback drawing whose country outline holds the map centre', () => {
     expect(validateStyleMin(offlineMapStyle())).toEqual([]);
-    expect(inside([MAP_CENTER.longitude, MAP_CENTER.latitude], portugalOutline)).toBe(true);
-    expect(inside([-12, 39], portugalOutline)).toBe(false);
+    expect(inside([MAP_CENTER.longitude, MAP_CENTER.latitude], countryOutline)).toBe(true);
+    expect(inside([-12, 39], countryOutline)).toBe(false);
   });
 
   it('draws an archive with the basemap layers, in the app font, with no sprite', () => {

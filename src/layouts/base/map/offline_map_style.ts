@@ -1,25 +1,15 @@
 import type { StyleSpecification } from 'maplibre-gl';
 import type { Feature } from 'geojson';
-import outline from './peninsula_outline.json';
+import { edition } from '../../../editions';
+import type { OutlineRing } from '../../../editions/edition';
 
-// The map drawn when no map source loads: a sea ground, the peninsula's land and mainland
-// Portugal with its outline. The outlines are a rough hand-drawn sketch (a few dozen points,
-// shared with the tool that makes the shipped map archive), enough to find one's way, not a survey.
+// The map drawn when no map source loads: a sea ground, the land around the edition's country,
+// and the country with its outline, from the edition's rough sketch.
 
-type Ring = [number, number][];
+type Ring = OutlineRing;
 
-const { portugalCoast, portugalBorder, spainCoast, africaCoast } = outline as unknown as Record<
-  'portugalCoast' | 'portugalBorder' | 'spainCoast' | 'africaCoast',
-  Ring
->;
-
-function closed(ring: Ring): Ring {
-  return [...ring, ring[0]];
-}
-
-export const portugalOutline: Ring = closed([...portugalCoast, ...portugalBorder]);
-const peninsula: Ring = closed([...portugalCoast, ...spainCoast]);
-const africa: Ring = closed(africaCoast);
+/** The outline of the edition's country. */
+export const countryOutline: Ring = edition().offlineOutline.country;
 
 export interface OfflinePalette {
   readonly sea: string;
@@ -40,14 +30,17 @@ export function offlineMapStyle(): StyleSpecification {
   const polygon = (...rings: Ring[]): Feature => ({
     type: 'Feature',
     properties: {},
-    geometry: { type: 'MultiPolygon', coordinates: rings.map((ring) => [ring]) },
+    geometry: {
+      type: 'MultiPolygon',
+      coordinates: rings.map((ring) => [ring.map(([lng, lat]) => [lng, lat])]),
+    },
   });
   return {
     version: 8,
     name: 'kasto-offline',
     sources: {
-      land: { type: 'geojson', data: polygon(peninsula, africa) },
-      country: { type: 'geojson', data: polygon(portugalOutline) },
+      land: { type: 'geojson', data: polygon(...edition().offlineOutline.land) },
+      country: { type: 'geojson', data: polygon(countryOutline) },
     },
     layers: [
       { id: 'sea', type: 'background', paint: { 'background-color': p.sea } },

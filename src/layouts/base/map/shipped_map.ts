@@ -1,10 +1,11 @@
+import { edition } from '../../../editions';
 import { assetUrl } from '../../../helpers/web_address';
 
 /**
- * The map archive shipped inside the app: an invented map of the demo region made by
+ * The map archive shipped inside the app: an invented map of the edition's region made by
  * demo/tools/make_map.mjs. An office replaces it with an extract of its own region (README).
  */
-export const SHIPPED_MAP_ARCHIVE = 'maps/kasto.pmtiles';
+export const SHIPPED_MAP_ARCHIVE = edition().mapArchive;
 
 /** The zooms the shipped archive holds; the maps draw deeper zooms from the last one. */
 export const SHIPPED_MAP_ZOOMS = Object.freeze({ minZoom: 0, maxZoom: 15 });

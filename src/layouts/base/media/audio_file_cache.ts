@@ -8,6 +8,7 @@ import {
 } from '../../../helpers/byte_cache';
 import { keptMediaType, UnexpectedMediaTypeError } from '../../../helpers/media_types';
 import { readBodyLimited } from '../../../services/http_client';
+import { edition } from '../../../editions';
 import { settings } from '../../../settings';
 import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
@@ -67,9 +68,9 @@ let kept: ByteCache | undefined;
 export function audioByteCache(): ByteCache {
   if (!kept) {
     // Files kept before the budget existed sat in Cache Storage, out of its reach.
-    if (typeof caches !== 'undefined') void caches.delete('kasto-files-v1').catch(() => false);
+    if (typeof caches !== 'undefined') void caches.delete(edition().storage.legacyAudioCache).catch(() => false);
     kept = createByteCache({
-      store: indexedDbByteStore('kasto-audio-cache'),
+      store: indexedDbByteStore(edition().storage.audioCache),
       budgetBytes: () => settings().audioCacheBudgetBytes,
       timeoutMs: () => settings().requestTimeoutMs,
     });

@@ -1,13 +1,19 @@
 import type { AppState } from '../../../models/app_state';
 import type { EditionLanguageCode } from '../../../l10n/custom_translations';
+import { edition } from '../../../editions';
 import { pageVariables } from '../helpers/page_variables';
 
 /** Page slugs of the content that carries the explore texts (old and new name). */
 export const EXPLORE_PAGE_SLUGS: readonly string[] = ['old_more_1134', 'app-explore'];
 
-/** The slides, in order: the four towns, then the route. */
-export const SLIDE_KEYS = ['tarvo', 'quessa', 'lindor', 'semira', 'route'] as const;
-export type SlideKey = (typeof SLIDE_KEYS)[number];
+/** The slides, in order: the edition's towns, then the route. */
+export const SLIDE_KEYS: readonly string[] = [...edition().towns.map((town) => town.slug), 'route'];
+export type SlideKey = string;
+
+function bundledPicture(key: SlideKey): string {
+  const town = edition().towns.find((candidate) => candidate.slug === key);
+  return town?.slideImage ?? `${edition().assetFolder}/${key}.jpg`;
+}
 
 /** The variables of the first explore content, by key; empty without one. */
 export function exploreVariables(
@@ -43,7 +49,7 @@ export function slideTexts(
   const get = (name: string) => variables.get(name) ?? '';
   return {
     key,
-    image: filled(variables.get(`${key}_image`)) ?? `assets/kasto/${key}.jpg`,
+    image: filled(variables.get(`${key}_image`)) ?? bundledPicture(key),
     smallTitle: get(`${key}_smalltitle_${lang}`),
     title: get(`${key}_title_${lang}`),
     text: get(`${key}_text_${lang}`),

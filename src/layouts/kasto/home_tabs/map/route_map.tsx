@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { MapBoxWidget } from '../../../base/map/map_box_widget';
 import type { MapSymbol } from '../../../base/map/map_controller';
 import type { MapControlTexts } from '../../../base/map/map_control_texts';
-import { ROUTE_BOUNDS } from './route_bounds';
+import { homeMapCamera } from './route_bounds';
+import { routeTowns } from './route_towns';
 import { makeRouteCustomImages, makeRouteSymbols } from './route_symbols';
 
 export interface RouteMapProps {
@@ -17,10 +18,14 @@ export interface RouteMapProps {
 export function RouteMap({ label, controlTexts, labelLanguage, onSymbolTap }: RouteMapProps) {
   // Built at the first drawing and kept with the tab: the map view takes each symbol's
   // options as it adds it, so the list cannot serve a second map.
-  const [route] = useState(() => ({
-    routeSymbols: makeRouteSymbols(),
-    routeImages: makeRouteCustomImages(),
-  }));
+  const [route] = useState(() => {
+    const towns = routeTowns();
+    return {
+      routeSymbols: makeRouteSymbols(towns),
+      routeImages: makeRouteCustomImages(towns),
+      camera: homeMapCamera(towns),
+    };
+  });
   return (
     <MapBoxWidget
       label={label}
@@ -34,7 +39,8 @@ export function RouteMap({ label, controlTexts, labelLanguage, onSymbolTap }: Ro
       rotateEnabled={false}
       tiltEnabled={false}
       unboundedCamera={false}
-      cameraBounds={ROUTE_BOUNDS}
+      fitBounds={route.camera.fit}
+      cameraBounds={route.camera.constrain}
       onSymbolTap={onSymbolTap}
     />
   );

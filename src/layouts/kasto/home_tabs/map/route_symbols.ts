@@ -1,17 +1,20 @@
 import { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_object';
 import type { MapBoxSymbolInput } from '../../../base/map/map_box_widget';
 import { latLng } from '../../../base/map/map_geography';
+import { edition } from '../../../../editions';
 import { routeTowns, type RouteTown } from './route_towns';
+
+function markerImage(place: string): string {
+  const town = edition().towns.find((candidate) => candidate.slug === place);
+  return town?.markerImage ?? `${edition().assetFolder}/${place}_map.png`;
+}
 
 /** One marker image per town, registered under its slug. */
 export function makeRouteCustomImages(
   towns: readonly RouteTown[] = routeTowns(),
 ): Map<string, MapBoxCustomImageObject> {
   return new Map(
-    towns.map((town) => [
-      town.place,
-      new MapBoxCustomImageObject(`assets/kasto/${town.place}_map.png`),
-    ]),
+    towns.map((town) => [town.place, new MapBoxCustomImageObject(markerImage(town.place))]),
   );
 }
 

@@ -1,9 +1,9 @@
 import type { MapSymbol } from '../../../base/map/map_controller';
+import { edition } from '../../../../editions';
 import { settings } from '../../../../settings';
 
 /** The member towns, in the order the home tabs list them. */
-export const ROUTE_TOWN_SLUGS = ['tarvo', 'quessa', 'lindor', 'semira'] as const;
-export type RouteTownSlug = (typeof ROUTE_TOWN_SLUGS)[number];
+export const ROUTE_TOWN_SLUGS: readonly string[] = edition().towns.map((town) => town.slug);
 
 /** One town's marker: its position and its slug, kept as the symbol's data. */
 export interface RouteTown {
@@ -12,7 +12,7 @@ export interface RouteTown {
   readonly place: string;
 }
 
-/** The four towns at the positions this deployment sets. */
+/** The edition's towns at the positions this deployment sets. */
 export function routeTowns(): RouteTown[] {
   const positions = settings().townMarkerPositions;
   return ROUTE_TOWN_SLUGS.map((place) => ({ ...positions[place], place }));

@@ -9,6 +9,7 @@ import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
+import { ROUTE_TOWN_SLUGS } from '../map/route_towns';
 import { useAppState } from '../../../../shell/shell_context';
 
 // The small grey texts are drawn white: on the black ground their grey reads under 4.5:1.
@@ -81,7 +82,7 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
           <img
             className="profile-project__logos"
             src={`${base}assets/kasto/logos.png`}
-            alt={['tarvo', 'quessa', 'lindor', 'semira'].map(t).join(', ')}
+            alt={ROUTE_TOWN_SLUGS.map(t).join(', ')}
           />
           <p style={small}>{t('financed_by')}</p>
           {/* The logo carries no name to read out; the line above says what it stands for. */}

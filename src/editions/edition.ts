@@ -1,0 +1,102 @@
+import type { LatLngBounds } from '../layouts/base/map/map_geography';
+
+/** A position in degrees, as the deployment settings write it. */
+export interface EditionPosition {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** One member town of an edition's route. */
+export interface EditionTown {
+  /** The town's content slug: its place page, its schedule row and its slide key. */
+  readonly slug: string;
+  /** The setting ("lat,lng") that moves the town's marker on the home map. */
+  readonly markerSetting: string;
+  /** Where the marker sits when the setting is unset (the town centre). */
+  readonly markerPosition: EditionPosition;
+  /** The marker's picture on the home map, inside the app. */
+  readonly markerImage: string;
+  /** The explore slide's picture when the content gives none, inside the app. */
+  readonly slideImage: string;
+}
+
+/** A closed line of [longitude, latitude] points. */
+export type OutlineRing = readonly (readonly [number, number])[];
+
+/** The rough outline the maps draw when no map source loads. */
+export interface EditionOutline {
+  /** The land around the country (the sea is the rest). */
+  readonly land: readonly OutlineRing[];
+  /** The country itself, drawn lighter and outlined. */
+  readonly country: OutlineRing;
+}
+
+/** The installable web app's manifest fields. */
+export interface EditionManifest {
+  readonly name: string;
+  readonly shortName: string;
+  readonly lang: string;
+  readonly backgroundColor: string;
+  readonly themeColor: string;
+  readonly icons: readonly {
+    readonly src: string;
+    readonly sizes: string;
+    readonly type: string;
+    readonly purpose: string;
+  }[];
+}
+
+/** The phone projects' name and identifiers. */
+export interface EditionPhoneApps {
+  readonly appName: string;
+  /** Android application id and iOS bundle id; a deployment's VITE_APP_ID replaces it. */
+  readonly appId: string;
+}
+
+/** Names of what the edition keeps on the device; two editions on one origin never share. */
+export interface EditionStorage {
+  readonly imageCache: string;
+  readonly audioCache: string;
+  /** Cache Storage of audio files from before the budgeted cache, removed on first use. */
+  readonly legacyAudioCache: string;
+}
+
+/**
+ * Everything one route's guide changes in the shared core: a second route is a second
+ * object of this shape, picked at build time.
+ */
+export interface Edition {
+  /** Workspace slug; names the edition's storage and its build. */
+  readonly slug: string;
+  /** Shown as the window title and the app's name. */
+  readonly displayName: string;
+  /** The member towns, in the order the home tabs list them. */
+  readonly towns: readonly EditionTown[];
+  /** Interface codes of the languages the edition's own texts are written in; the first is
+   * the one every other content language falls back to. */
+  readonly textLanguages: readonly string[];
+  /** The box the home map's camera stays in, when the towns lie inside it. */
+  readonly homeCameraBox: LatLngBounds;
+  /** Where a map's camera starts before it moves to the country. */
+  readonly mapCenter: { readonly latitude: number; readonly longitude: number };
+  /** The country the maps open on and, unless a map says otherwise, keep the camera in. */
+  readonly countryBox: LatLngBounds;
+  readonly offlineOutline: EditionOutline;
+  /** Address (inside the app) of the map archive shipped with the app. */
+  readonly mapArchive: string;
+  /** Folder of the edition's own pictures inside the app. */
+  readonly assetFolder: string;
+  /** The page's description for search engines and link previews. */
+  readonly description: string;
+  /** The page's icon, from the app's root. */
+  readonly favicon: string;
+  readonly manifest: EditionManifest;
+  readonly phoneApps: EditionPhoneApps;
+  readonly storage: EditionStorage;
+  /** The edition's own interface texts (town names, place titles, credits), by interface code
+   * of `textLanguages`. */
+  readonly texts: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** Prefix of the offline worker's caches; unset keeps the worker's own names (an edition
+   * alone on its origin). */
+  readonly workerCacheId?: string;
+}

@@ -1,0 +1,33 @@
+import type { Edition } from './edition';
+import { kastoEdition } from './kasto/index.ts';
+import type { kastoTexts } from './kasto/texts.ts';
+
+// The one place that names every edition: the core reads the built one through `edition()`.
+const editions: Readonly<Record<string, Edition>> = {
+  [kastoEdition.slug]: kastoEdition,
+};
+
+export const DEFAULT_EDITION = kastoEdition.slug;
+
+/** The edition a build setting names; an unknown name fails the build rather than ship the
+ * wrong guide. */
+export function editionNamed(slug: string | undefined): Edition {
+  const name = slug === undefined || slug.trim() === '' ? DEFAULT_EDITION : slug.trim();
+  const found = Object.hasOwn(editions, name) ? editions[name] : undefined;
+  if (!found) {
+    throw new Error(
+      `Unknown edition "${name}" (VITE_EDITION); known: ${Object.keys(editions).join(', ')}`,
+    );
+  }
+  return found;
+}
+
+/** The edition this build was made for (VITE_EDITION, default kasto). */
+export function edition(): Edition {
+  return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
+}
+
+export type { Edition, EditionTown } from './edition';
+
+/** A key of the editions' own interface texts. */
+export type EditionTextKey = keyof (typeof kastoTexts)['en'];
