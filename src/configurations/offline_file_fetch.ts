@@ -127,7 +127,9 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
   }
   let written = await store.partialBytes(item.url);
   onBytes?.(written);
+  // The file's date and length as first answered, to tell when a range would join two versions.
   let validator: string | null = null;
+  let knownTotal: number | null = null;
   let type = '';
   let failures = 0;
   for (;;) {
@@ -144,17 +146,20 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
     try {
       watch();
       const headers: Record<string, string> = {};
-      if (written > 0) {
-        headers.Range = `bytes=${written}-`;
-        if (validator) headers['If-Range'] = validator;
-      }
+      // Range alone: If-Range is no simple header, and a preflight is one more round trip on a
+      // weak network (and refused by servers that allow only Range). The file's length and
+      // date are compared below instead.
+      if (written > 0) headers.Range = `bytes=${written}-`;
       const response = await fetchFile(item.url, both, written > 0 ? headers : undefined);
       watch();
       if (!response.ok) {
         void response.body?.cancel().catch(() => undefined);
         const text = `${item.url} answered ${response.status}`;
         if (response.status === 416 && written > 0) {
-          // What was written no longer fits the file: start it again.
+          // Asked past the end: the file was whole already (its connection broke at the end)…
+          const total = /\/(\d+)$/.exec(response.headers.get('content-range') ?? '')?.[1];
+          if (total !== undefined && Number(total) === written) return type;
+          // …or what was written no longer fits the file: start it again.
           pause();
           await write(() => store.restart(item.url));
           onBytes?.(-written);
@@ -165,7 +170,21 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
         throw new FileFailure('server', text);
       }
       const range = response.status === 206 ? contentRange(response) : null;
-      if (written > 0 && range?.start !== written) {
+      const changed =
+        (validator !== null && response.headers.get('last-modified') !== validator) ||
+        (knownTotal !== null && range !== null && range.total !== knownTotal);
+      if (written > 0 && (range?.start !== written || changed)) {
+        if (range) {
+          // The rest of another version of the file: fetch it whole.
+          void response.body?.cancel().catch(() => undefined);
+          pause();
+          await write(() => store.restart(item.url));
+          onBytes?.(-written);
+          written = 0;
+          validator = null;
+          knownTotal = null;
+          continue;
+        }
         // The server sent the file from its start: drop the piece written before.
         pause();
         await write(() => store.restart(item.url));
@@ -179,7 +198,8 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
         void response.body?.cancel().catch(() => undefined);
         throw new FileFailure('too_large', `${item.url} is larger than ${maxBytes} bytes`);
       }
-      validator = response.headers.get('etag') ?? response.headers.get('last-modified');
+      validator = response.headers.get('last-modified');
+      knownTotal = total;
       type = response.headers.get('content-type') ?? type;
       if (!response.body) throw new Error(`${item.url} has no body`);
       const reader = response.body.getReader();
@@ -229,6 +249,10 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
     } catch (error) {
       if (signal.aborted) throw signal.reason;
       if (error instanceof FileFailure) throw error;
+      // Every byte came before the connection broke.
+      if (knownTotal !== null && written === knownTotal && !(error instanceof WriteFailure)) {
+        return type;
+      }
       if (error instanceof WriteFailure) {
         if (isStorageFull(error.cause)) throw error.cause;
         throw new FileFailure('write', error.message);

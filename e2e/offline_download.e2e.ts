@@ -1,0 +1,160 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { E2E_APP_PORT, E2E_DEMO_PORT } from '../playwright.config';
+import { PASS_TIMEOUT, SHOTS, topPage, walkToHome } from './helpers';
+import { ThrottleProxy } from './throttle_proxy';
+
+// The throttling proxies' ports (9371 and up), apart from other runs on the machine.
+const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? 9371);
+const LONG_GUIDE = 'e2e-generated/guide_long.mp3';
+const LONG_SIZE = 3_000_000;
+
+// A 3 MB audio guide on the demo back end: its own recording repeated, made for the run.
+test.beforeAll(() => {
+  const recording = readFileSync('demo/data/uploads/kasto/media/guide_tarvo.mp3');
+  const long = Buffer.alloc(LONG_SIZE);
+  for (let at = 0; at < LONG_SIZE; at += recording.length) recording.copy(long, at);
+  mkdirSync('demo/data/uploads/e2e-generated', { recursive: true });
+  writeFileSync(`demo/data/uploads/${LONG_GUIDE}`, long);
+});
+
+const panel = (page: Page) => topPage(page, '/home').locator('.profile-panel:not([inert])');
+const status = (page: Page) => panel(page).getByRole('status');
+const spaceUsed = (page: Page) =>
+  panel(page).locator('.profile-offline__row', { hasText: 'Espaço usado' }).locator('dd');
+
+/** The route's audio guide comes through `proxy`, as the 3 MB recording. */
+async function longGuideThrough(page: Page, proxy: ThrottleProxy, port: number) {
+  const origin = await proxy.listen(port);
+  await page.route(/\/uploads\/kasto\/media\/guide_tarvo\.mp3$/, (route) =>
+    route.continue({ url: `${origin}/uploads/${LONG_GUIDE}` }),
+  );
+}
+
+async function openOfflineUse(page: Page) {
+  await walkToHome(page);
+  await topPage(page, '/home')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Perfil' })
+    .click();
+  await panel(page).getByRole('button', { name: 'Uso sem rede' }).click();
+  await expect(panel(page).locator('.profile-offline__row--total dd')).toHaveText(/\d+ (kB|MB)$/, {
+    timeout: PASS_TIMEOUT,
+  });
+}
+
+/** Lengths of the binary files the browser holds, as written. */
+const keptLengths = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const open = indexedDB.open('kasto-binary-files');
+        open.onsuccess = () => {
+          const read = open.result.transaction('sizes').objectStore('sizes').getAll();
+          read.onsuccess = () => resolve((read.result as { bytes: number }[]).map((s) => s.bytes));
+          read.onerror = () => resolve([]);
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );
+
+test('a 3 MB audio guide downloads at 100 kB/s with the connection cut twice on the way', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(240_000);
+  const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 100_000);
+  try {
+    await longGuideThrough(page, proxy, PROXY_PORT);
+    await openOfflineUse(page);
+    await panel(page).getByRole('button', { name: 'Transferir' }).click();
+
+    // A third of the way: the server goes out of reach for 5 s (the socket cut, new ones refused).
+    await expect.poll(() => proxy.sentBytes, { timeout: 60_000 }).toBeGreaterThan(1_000_000);
+    await expect(spaceUsed(page)).not.toHaveText('0 kB');
+    await page.screenshot({ path: `${SHOTS}/offline_download_running.png` });
+    proxy.cut();
+    await page.waitForTimeout(5_000);
+    proxy.restore();
+
+    // Two thirds of the way: the phone itself loses its network for 5 s (the browser's offline
+    // mode alone leaves an answer under way running).
+    await expect.poll(() => proxy.sentBytes, { timeout: 90_000 }).toBeGreaterThan(2_000_000);
+    await context.setOffline(true);
+    proxy.cut();
+    await expect(status(page)).toHaveText('Sem rede: a transferência continua quando ela voltar.', {
+      timeout: PASS_TIMEOUT,
+    });
+    await page.screenshot({ path: `${SHOTS}/offline_download_waiting.png` });
+    await page.waitForTimeout(5_000);
+    proxy.restore();
+    await context.setOffline(false);
+
+    await expect(status(page)).toHaveText('Está tudo guardado: o guia funciona sem rede.', {
+      timeout: 120_000,
+    });
+    await page.screenshot({ path: `${SHOTS}/offline_download_done.png` });
+    const gets = proxy.log.filter((r) => r.method === 'GET');
+    // Each try after a cut asked for the rest of the file, and got it.
+    expect(gets.length).toBeGreaterThanOrEqual(3);
+    expect(gets[0]).toMatchObject({ range: null, status: 200 });
+    for (const resumed of gets.slice(1)) {
+      expect(resumed.range).toMatch(/^bytes=[1-9]\d*-$/);
+      expect(resumed.status).toBe(206);
+    }
+    expect(proxy.sentBytes).toBeLessThan(LONG_SIZE * 1.1);
+    expect(await keptLengths(page)).toContain(LONG_SIZE);
+  } finally {
+    await proxy.close();
+  }
+});
+
+// The browser's real full disk: Chromium with a small quota for the app (the quota the
+// check before the start reads is not lowered by it, as a disk filled by another app is not).
+test('a full disk in the browser stops the download and says so, not "everything is kept"', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 50_000_000);
+  // The recording's server claims 1 kB; 3 MB come.
+  proxy.headLengthClaim = 1000;
+  const origin = `http://localhost:${E2E_APP_PORT}`;
+  let devtools: CDPSession | undefined;
+  try {
+    await longGuideThrough(page, proxy, PROXY_PORT + 1);
+    await openOfflineUse(page);
+    // Made after the last navigation: the quota set through it holds while it lives.
+    devtools = await context.newCDPSession(page);
+    await expect(
+      panel(page).locator('.profile-offline__row', { hasText: 'Guias áudio' }).locator('dd'),
+    ).toHaveText('1 ficheiro · 1 kB');
+    // Room for what the server claims, and a megabyte more: not for the 3 MB really sent.
+    // The quota held against the writes leaves the service worker's caches out.
+    const usage = await page.evaluate(async () => {
+      const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
+        usageDetails?: { caches?: number };
+      };
+      return (estimate.usage ?? 0) - (estimate.usageDetails?.caches ?? 0);
+    });
+    const claimed = await panel(page).locator('.profile-offline__row--total dd').textContent();
+    const [, amount, unit] = /([\d,]+) (kB|MB)/.exec(claimed ?? '')!;
+    const bytes = Number(amount.replace(',', '.')) * (unit === 'MB' ? 1_000_000 : 1000);
+    await devtools.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: usage + bytes + 1_000_000,
+    });
+    await panel(page).getByRole('button', { name: 'Transferir' }).click();
+    await expect(status(page)).toHaveText(
+      'Este dispositivo não tem mais espaço: a transferência parou. O que foi guardado fica.',
+      { timeout: 60_000 },
+    );
+    expect(await keptLengths(page)).not.toContain(LONG_SIZE);
+    await page.screenshot({ path: `${SHOTS}/offline_storage_full.png` });
+  } finally {
+    await devtools?.send('Storage.overrideQuotaForOrigin', { origin }).catch(() => undefined);
+    await proxy.close();
+  }
+});
+
+
