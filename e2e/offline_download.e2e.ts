@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { E2E_APP_PORT, E2E_DEMO_PORT } from '../playwright.config';
 import { PASS_TIMEOUT, SHOTS, topPage, walkToHome } from './helpers';
 import { ThrottleProxy } from './throttle_proxy';
@@ -109,52 +109,52 @@ test('a 3 MB audio guide downloads at 100 kB/s with the connection cut twice on 
   }
 });
 
-// The browser's real full disk: Chromium with a small quota for the app (the quota the
-// check before the start reads is not lowered by it, as a disk filled by another app is not).
+// The browser's real full disk: Chromium with a small quota for the app. The quota is taken
+// when the app first opens its storage, so a first visit measures what the app and the
+// download need, and a second one runs with room for what the server claims and a megabyte
+// more. The check before the start passes (the estimate it reads is not lowered), as it does
+// when another app fills the disk during the download.
 test('a full disk in the browser stops the download and says so, not "everything is kept"', async ({
   page,
-  context,
-}) => {
-  test.setTimeout(120_000);
+  browser,
+}, testInfo) => {
+  test.setTimeout(150_000);
   const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 50_000_000);
   // The recording's server claims 1 kB; 3 MB come.
   proxy.headLengthClaim = 1000;
   const origin = `http://localhost:${E2E_APP_PORT}`;
-  let devtools: CDPSession | undefined;
+  const second = await browser.newContext(testInfo.project.use);
   try {
-    await longGuideThrough(page, proxy, PROXY_PORT + 1);
+    const port = PROXY_PORT + 1;
+    await longGuideThrough(page, proxy, port);
     await openOfflineUse(page);
-    // Made after the last navigation: the quota set through it holds while it lives.
-    devtools = await context.newCDPSession(page);
     await expect(
       panel(page).locator('.profile-offline__row', { hasText: 'Guias áudio' }).locator('dd'),
     ).toHaveText('1 ficheiro · 1 kB');
-    // Room for what the server claims, and a megabyte more: not for the 3 MB really sent.
-    // The quota held against the writes leaves the service worker's caches out.
-    const usage = await page.evaluate(async () => {
-      const estimate = (await navigator.storage.estimate()) as StorageEstimate & {
-        usageDetails?: { caches?: number };
-      };
-      return (estimate.usage ?? 0) - (estimate.usageDetails?.caches ?? 0);
-    });
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
     const claimed = await panel(page).locator('.profile-offline__row--total dd').textContent();
     const [, amount, unit] = /([\d,]+) (kB|MB)/.exec(claimed ?? '')!;
     const bytes = Number(amount.replace(',', '.')) * (unit === 'MB' ? 1_000_000 : 1000);
+
+    const visitor = await second.newPage();
+    const devtools = await second.newCDPSession(visitor);
     await devtools.send('Storage.overrideQuotaForOrigin', {
       origin,
       quotaSize: usage + bytes + 1_000_000,
     });
-    await panel(page).getByRole('button', { name: 'Transferir' }).click();
-    await expect(status(page)).toHaveText(
+    await visitor.route(/\/uploads\/kasto\/media\/guide_tarvo\.mp3$/, (route) =>
+      route.continue({ url: `http://127.0.0.1:${port}/uploads/${LONG_GUIDE}` }),
+    );
+    await openOfflineUse(visitor);
+    await panel(visitor).getByRole('button', { name: 'Transferir' }).click();
+    await expect(status(visitor)).toHaveText(
       'Este dispositivo não tem mais espaço: a transferência parou. O que foi guardado fica.',
       { timeout: 60_000 },
     );
-    expect(await keptLengths(page)).not.toContain(LONG_SIZE);
-    await page.screenshot({ path: `${SHOTS}/offline_storage_full.png` });
+    expect(await keptLengths(visitor)).not.toContain(LONG_SIZE);
+    await visitor.screenshot({ path: `${SHOTS}/offline_storage_full.png` });
   } finally {
-    await devtools?.send('Storage.overrideQuotaForOrigin', { origin }).catch(() => undefined);
+    await second.close();
     await proxy.close();
   }
 });
-
-

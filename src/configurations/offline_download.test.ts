@@ -7,7 +7,7 @@ import { downloadItems, measureItems, type FileFetcher } from './offline_downloa
 import { isStorageFull } from './offline_file_fetch';
 import { collectOfflineItems, summarise, type OfflineItem } from './offline_pack';
 import { OfflineStore } from './offline_store';
-import { OfflineTask } from './offline_task';
+import { OfflineTask, sizeOnly } from './offline_task';
 
 const item = (n: number, size: number | null = 10): OfflineItem => ({
   url: `https://media.example/${n}.jpg`,
@@ -487,5 +487,38 @@ describe('the offline task on the route', () => {
       space: { needed: 20, free: 15 },
     });
     expect(server.asked).toHaveLength(0);
+  });
+});
+
+describe('measuring a file', () => {
+  // A server that names no length on HEAD and answers a range with the whole file.
+  test.each([
+    ['a length on HEAD', { 'content-length': '5000' }, {}, 200, 5000],
+    ['a one-byte range', {}, { 'content-range': 'bytes 0-0/7000' }, 206, 7000],
+    [
+      'a whole answer, its length announced',
+      {},
+      { 'content-length': '400000000' },
+      200,
+      400_000_000,
+    ],
+    ['no length anywhere', {}, {}, 200, null],
+  ])('from %s, with no body read', async (_name, headHeaders, getHeaders, status, size) => {
+    let pulled = 0;
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      if (init.method === 'HEAD') return new Response(null, { headers: headHeaders });
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          pulled += 65536;
+          controller.enqueue(new Uint8Array(65536));
+        },
+      });
+      return new Response(body, { status, headers: getHeaders });
+    });
+    const answer = await sizeOnly('https://media.example/film.mp3', new AbortController().signal);
+    const length = answer.headers.get('content-length');
+    expect(length === null ? null : Number(length)).toBe(size);
+    // The stream may fill its first buffer; it is never read on.
+    expect(pulled).toBeLessThanOrEqual(65536 * 2);
   });
 });

@@ -76,7 +76,7 @@ export async function measureItems(
       try {
         const response = await fetchFile(item.url, signal);
         const length = Number(response.headers.get('content-length'));
-        if (response.ok && Number.isFinite(length) && length >= 0) {
+        if (response.ok && Number.isFinite(length) && length > 0) {
           measured[index] = { ...item, size: length };
         }
       } catch {

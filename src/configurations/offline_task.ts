@@ -76,10 +76,11 @@ const deviceParts: OfflineTaskParts = {
  * else the length a whole answer announces, its body left unread. Never the body counted: a
  * page that only shows a size must not download the route.
  */
-async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
+export async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
   const options = { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' } as const;
   const head = await fetch(url, { ...options, method: 'HEAD' });
-  if (!head.ok || head.headers.get('content-length')) return head;
+  // A length of 0 is no size: a worker's cached answer to HEAD may carry it.
+  if (!head.ok || Number(head.headers.get('content-length')) > 0) return head;
   const ranged = await fetch(url, { ...options, headers: { Range: 'bytes=0-0' } });
   void ranged.body?.cancel().catch(() => undefined);
   const total =
@@ -167,7 +168,11 @@ export class OfflineTask {
   async #refreshKept(): Promise<void> {
     const manifest = await this.parts.store().manifest();
     const entries = manifest.entries;
-    const items = this.#snapshot.items;
+    // A kept file counts at the length written, not at the size the server claimed.
+    const items = this.#snapshot.items.map((item) => {
+      const entry = entries[item.url];
+      return entry && entry.size !== item.size ? { ...item, size: entry.size } : item;
+    });
     const kept = items.filter((item) => item.url in entries);
     const keptBytes = Object.values(entries).reduce((sum, entry) => sum + entry.size, 0);
     // Outdated only against a whole download of other content; an index from before the

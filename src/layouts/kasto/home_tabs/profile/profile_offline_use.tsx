@@ -16,7 +16,6 @@ import { settings } from '../../../../settings';
 import { formatBytes, offlineStatus, plural } from './offline_messages';
 import './profile_offline_use.css';
 
-
 /** What the download holds, for the content the state holds now. */
 export function offlineItemsOf(appState: AppState): OfflineItem[] {
   return [...collectOfflineItems(appState), ...offlineMapItems()];
@@ -56,28 +55,7 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
       <div className="profile-scroll" style={{ paddingBottom: bottomSpace }}>
         <div className="profile-offline__block" style={text}>
           <p>{t('offline_intro')}</p>
-          <dl className="profile-offline__list">
-            {rows
-              .filter(([, count]) => count > 0)
-              .map(([label, count, size]) => (
-                <div key={label} className="profile-offline__row">
-                  <dt>{label}</dt>
-                  <dd>
-                    {plural(t, 'offline_files', count, language)} · {bytes(size)}
-                  </dd>
-                </div>
-              ))}
-            <div className="profile-offline__row profile-offline__row--total">
-              <dt>{t('offline_download_size')}</dt>
-              <dd aria-busy={measuring}>
-                {measuring ? t('offline_measuring') : bytes(summary.totalBytes)}
-              </dd>
-            </div>
-            <div className="profile-offline__row">
-              <dt>{t('offline_space_used')}</dt>
-              <dd>{bytes(snapshot.keptBytes)}</dd>
-            </div>
-          </dl>
+          {/* What the download does first, so its buttons are in sight on a small screen. */}
           <Progress snapshot={snapshot} t={t} bytes={bytes} language={language} />
           <p role="status" className="profile-offline__status">
             {offlineStatus(snapshot, t, language, settings().offlineMaxFileBytes)}
@@ -113,6 +91,28 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
               </button>
             )}
           </div>
+          <dl className="profile-offline__list">
+            {rows
+              .filter(([, count]) => count > 0)
+              .map(([label, count, size]) => (
+                <div key={label} className="profile-offline__row">
+                  <dt>{label}</dt>
+                  <dd>
+                    {plural(t, 'offline_files', count, language)} · {bytes(size)}
+                  </dd>
+                </div>
+              ))}
+            <div className="profile-offline__row profile-offline__row--total">
+              <dt>{t('offline_download_size')}</dt>
+              <dd aria-busy={measuring}>
+                {measuring ? t('offline_measuring') : bytes(summary.totalBytes)}
+              </dd>
+            </div>
+            <div className="profile-offline__row">
+              <dt>{t('offline_space_used')}</dt>
+              <dd>{bytes(snapshot.keptBytes)}</dd>
+            </div>
+          </dl>
         </div>
       </div>
     </ProfileSubPage>
