@@ -158,3 +158,38 @@ test('a full disk in the browser stops the download and says so, not "everything
     await proxy.close();
   }
 });
+
+test('the server gone at file 28 of 71 fails no file: the download goes on when it is back', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 100_000);
+  try {
+    const origin = await proxy.listen(PROXY_PORT + 2);
+    // Every picture and the audio guide come through the proxy, from the demo back end.
+    await page.route(/\/uploads\//, (route) => {
+      const { pathname } = new URL(route.request().url());
+      return route.continue({ url: `${origin}${pathname}` });
+    });
+    await openOfflineUse(page);
+    await panel(page).getByRole('button', { name: 'Transferir' }).click();
+    const progress = panel(page).locator('.profile-offline__progress p');
+    await expect
+      .poll(async () => Number(/^(\d+) de/.exec((await progress.textContent()) ?? '')?.[1] ?? 0), {
+        timeout: 60_000,
+        intervals: [100],
+      })
+      .toBeGreaterThanOrEqual(28);
+    proxy.cut();
+    await page.waitForTimeout(8_000);
+    // Not one file counted as failed while the server was away.
+    await expect(panel(page).locator('.profile-offline__status')).toHaveText('');
+    await expect(panel(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    proxy.restore();
+    await expect(status(page)).toHaveText('Está tudo guardado: o guia funciona sem rede.', {
+      timeout: 90_000,
+    });
+  } finally {
+    await proxy.close();
+  }
+});
