@@ -8,6 +8,8 @@ import { ThrottleProxy } from './throttle_proxy';
 const PROXY_PORT = Number(process.env.E2E_PROXY_PORT ?? 9371);
 const LONG_GUIDE = 'e2e-generated/guide_long.mp3';
 const LONG_SIZE = 3_000_000;
+const HUGE_GUIDE = 'e2e-generated/guide_huge.mp3';
+const HUGE_SIZE = 120_000_000;
 
 // A 3 MB audio guide on the demo back end: its own recording repeated, made for the run.
 test.beforeAll(() => {
@@ -16,6 +18,7 @@ test.beforeAll(() => {
   for (let at = 0; at < LONG_SIZE; at += recording.length) recording.copy(long, at);
   mkdirSync('demo/data/uploads/e2e-generated', { recursive: true });
   writeFileSync(`demo/data/uploads/${LONG_GUIDE}`, long);
+  writeFileSync(`demo/data/uploads/${HUGE_GUIDE}`, Buffer.alloc(HUGE_SIZE, long));
 });
 
 const panel = (page: Page) => topPage(page, '/home').locator('.profile-panel:not([inert])');
@@ -23,11 +26,16 @@ const status = (page: Page) => panel(page).getByRole('status');
 const spaceUsed = (page: Page) =>
   panel(page).locator('.profile-offline__row', { hasText: 'Espaço usado' }).locator('dd');
 
-/** The route's audio guide comes through `proxy`, as the 3 MB recording. */
-async function longGuideThrough(page: Page, proxy: ThrottleProxy, port: number) {
+/** The route's audio guide comes through `proxy`, as the 3 MB recording (or `guide`). */
+async function longGuideThrough(
+  page: Page,
+  proxy: ThrottleProxy,
+  port: number,
+  guide = LONG_GUIDE,
+) {
   const origin = await proxy.listen(port);
   await page.route(/\/uploads\/kasto\/media\/guide_tarvo\.mp3$/, (route) =>
-    route.continue({ url: `${origin}/uploads/${LONG_GUIDE}` }),
+    route.continue({ url: `${origin}/uploads/${guide}` }),
   );
 }
 
@@ -189,6 +197,27 @@ test('the server gone at file 28 of 71 fails no file: the download goes on when 
     await expect(status(page)).toHaveText('Está tudo guardado: o guia funciona sem rede.', {
       timeout: 90_000,
     });
+  } finally {
+    await proxy.close();
+  }
+});
+
+// The files plugin kept a file as one IndexedDB record: past about 96 MB its transaction
+// aborted and the download never ended.
+test('a 120 MB file is kept whole in the browser', async ({ page }) => {
+  test.setTimeout(180_000);
+  const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 1_000_000_000);
+  try {
+    await longGuideThrough(page, proxy, PROXY_PORT + 3, HUGE_GUIDE);
+    await openOfflineUse(page);
+    await panel(page).getByRole('button', { name: 'Transferir' }).click();
+    await expect(status(page)).toHaveText('Está tudo guardado: o guia funciona sem rede.', {
+      timeout: 150_000,
+    });
+    expect(await keptLengths(page)).toContain(HUGE_SIZE);
+    await expect(
+      panel(page).locator('.profile-offline__row', { hasText: 'Guias áudio' }).locator('dd'),
+    ).toHaveText('1 ficheiro · 120 MB');
   } finally {
     await proxy.close();
   }
