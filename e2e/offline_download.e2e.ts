@@ -39,8 +39,8 @@ async function longGuideThrough(
   );
 }
 
-async function openOfflineUse(page: Page) {
-  await walkToHome(page);
+async function openOfflineUse(page: Page, first = true) {
+  if (first) await walkToHome(page);
   await topPage(page, '/home')
     .getByRole('navigation')
     .getByRole('button', { name: 'Perfil' })
@@ -161,6 +161,14 @@ test('a full disk in the browser stops the download and says so, not "everything
     );
     expect(await keptLengths(visitor)).not.toContain(LONG_SIZE);
     await visitor.screenshot({ path: `${SHOTS}/offline_storage_full.png` });
+    // What was kept stays, and is known after a new start.
+    await visitor.reload();
+    await openOfflineUse(visitor, false);
+    await expect(status(visitor)).toHaveText(
+      /^Guardados neste dispositivo: [1-9]\d* de 71 ficheiros\. Continue a transferência para guardar o resto\.$/,
+    );
+    await visitor.waitForTimeout(600);
+    await visitor.screenshot({ path: `${SHOTS}/offline_partial.png` });
   } finally {
     await second.close();
     await proxy.close();

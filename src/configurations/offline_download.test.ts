@@ -361,11 +361,12 @@ describe('a large file on a weak network', () => {
     expect(outcome).toEqual({ end: 'interrupted', failed: [] });
   });
 
-  test('a write that finds the disk full stops the download as full, with the bytes so far kept', async () => {
+  test('a write that finds the disk full stops the download as full, and frees its piece for the index', async () => {
     folder.capacity = 1.5 * MB;
     const outcome = await download(new FileServer(3 * MB));
     expect(outcome.end).toBe('storage_full');
     expect(await store.has(guide().url)).toBe(false);
+    expect(await store.partialBytes(guide().url)).toBe(0);
   });
 });
 

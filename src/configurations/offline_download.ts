@@ -182,6 +182,9 @@ export async function downloadItems(
         if (isStorageFull(error)) {
           stop = 'storage_full';
           halt.abort();
+          // The piece of this file is dropped: the room it frees lets the index be written, so
+          // what was kept stays known.
+          await store.restart(item.url).catch(() => undefined);
         } else if (error instanceof FileFailure && error.reason === 'network') {
           stop ??= 'interrupted';
           halt.abort();
