@@ -175,17 +175,19 @@ test('a full disk in the browser stops the download and says so, not "everything
   }
 });
 
-test('the server gone at file 28 of 71 fails no file: the download goes on when it is back', async ({
+test('the server gone at file 28 of 71 fails no file: the download goes on when it is back, naming only the file that is missing', async ({
   page,
 }) => {
   test.setTimeout(150_000);
   const proxy = new ThrottleProxy(`http://localhost:${E2E_DEMO_PORT}`, 100_000);
   try {
     const origin = await proxy.listen(PROXY_PORT + 2);
-    // Every picture and the audio guide come through the proxy, from the demo back end.
+    // Every picture and the audio guide come through the proxy, from the demo back end; one
+    // picture is gone from it.
     await page.route(/\/uploads\//, (route) => {
       const { pathname } = new URL(route.request().url());
-      return route.continue({ url: `${origin}${pathname}` });
+      const gone = pathname.endsWith('/quessa/landscape.jpg');
+      return route.continue({ url: `${origin}${gone ? '/uploads/kasto/gone.jpg' : pathname}` });
     });
     await openOfflineUse(page);
     await panel(page).getByRole('button', { name: 'Transferir' }).click();
@@ -202,9 +204,14 @@ test('the server gone at file 28 of 71 fails no file: the download goes on when 
     await expect(panel(page).locator('.profile-offline__status')).toHaveText('');
     await expect(panel(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
     proxy.restore();
-    await expect(status(page)).toHaveText('Está tudo guardado: o guia funciona sem rede.', {
-      timeout: 90_000,
-    });
+    // Only the picture that is gone is named.
+    await expect(status(page)).toHaveText(
+      'Guardados neste dispositivo: 70 de 71 ficheiros. Continue a transferência para guardar o resto. ' +
+        'Não foi possível guardar este ficheiro: landscape.jpg. Transfira de novo para o tentar.',
+      { timeout: 90_000 },
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/offline_failed.png` });
   } finally {
     await proxy.close();
   }
