@@ -305,6 +305,24 @@ describe('a large file on a weak network', () => {
       expect(server.asked.slice(1).every((r) => /^bytes=[1-9]\d*-$/.test(r ?? ''))).toBe(true);
   });
 
+  test('a piece left by an earlier session goes on only into a file of the same size', async () => {
+    const server = new FileServer(2 * MB);
+    await store.append(guide().url, server.body.subarray(0, 1000));
+    // Measured at 3 MB, answered with 2 MB in all: the piece is dropped, the file fetched whole.
+    await download(server);
+    expect(server.asked).toEqual(['bytes=1000-', null]);
+    const file = (await store.manifest()).entries[guide().url].file;
+    expect(Buffer.from(folder.binaries.get(file)!).equals(server.body)).toBe(true);
+
+    const same = new FileServer(3 * MB);
+    await store.restart(guide().url);
+    await store.append(guide().url, same.body.subarray(0, 1000));
+    const entries = (await store.manifest()).entries;
+    delete entries[guide().url];
+    await download(same);
+    expect(same.asked).toEqual(['bytes=1000-']);
+  });
+
   test('the size kept is the length written, not the one the server claimed', async () => {
     const server = new FileServer(2 * MB);
     const progress: number[] = [];

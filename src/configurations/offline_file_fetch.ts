@@ -129,7 +129,9 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
   onBytes?.(written);
   // The file's date and length as first answered, to tell when a range would join two versions.
   let validator: string | null = null;
-  let knownTotal: number | null = null;
+  // A piece left by an earlier session joins only a file of the size measured now; another
+  // size is another version, fetched again whole.
+  let knownTotal: number | null = written > 0 ? item.size : null;
   let type = '';
   let failures = 0;
   for (;;) {
