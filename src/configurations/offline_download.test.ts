@@ -220,6 +220,7 @@ class FileServer {
   cutAfter: number[] = [];
   stallAfter: number | null = null;
   status = 200;
+  type = 'audio/mpeg';
 
   constructor(size: number) {
     this.body = new Uint8Array(size).map((_, i) => (i * 7) & 0xff);
@@ -251,7 +252,7 @@ class FileServer {
         controller.enqueue(piece.slice());
       },
     });
-    const headersOut: Record<string, string> = { 'content-type': 'audio/mpeg' };
+    const headersOut: Record<string, string> = { 'content-type': this.type };
     if (this.ranges && range) {
       headersOut['content-range'] = `bytes ${start}-${this.body.length - 1}/${this.body.length}`;
       headersOut['content-length'] = String(this.body.length - start);
@@ -351,6 +352,14 @@ describe('a large file on a weak network', () => {
     expect(server.asked.length).toBe(item.size === null ? 1 : asked);
     expect(server.sent).toBeLessThan(MB);
     expect(await store.has(item.url)).toBe(false);
+  });
+
+  test('an audio guide answered as a page is refused before its body is read', async () => {
+    const server = Object.assign(new FileServer(3 * MB), { type: 'text/html' });
+    const outcome = await download(server);
+    expect(outcome.failed).toEqual([{ url: guide().url, reason: 'server' }]);
+    expect(server.sent).toBeLessThan(MB);
+    expect(await store.partialBytes(guide().url)).toBe(0);
   });
 
   test('a write that never settles fails the file instead of hanging the download', async () => {

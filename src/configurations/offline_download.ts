@@ -1,4 +1,5 @@
 import { debugLog } from '../helpers/debug_log';
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import {
   FileFailure,
   fetchFileTo,
@@ -160,6 +161,7 @@ export async function downloadItems(
           waitForNetwork,
           attempts,
           backoffMs,
+          typeKept: (type) => keptMediaType(item.kind, type, item.url) !== undefined,
           onBytes: (bytes) => {
             mine += bytes;
             doneBytes += bytes;
@@ -189,10 +191,13 @@ export async function downloadItems(
           stop ??= 'interrupted';
           halt.abort();
         } else {
-          failed.push({
-            url: item.url,
-            reason: error instanceof FileFailure ? error.reason : 'write',
-          });
+          const reason =
+            error instanceof FileFailure
+              ? error.reason
+              : error instanceof UnexpectedMediaTypeError
+                ? 'server'
+                : 'write';
+          failed.push({ url: item.url, reason });
         }
         debugLog(`offline download: ${item.url}: ${String(error)}`);
       }

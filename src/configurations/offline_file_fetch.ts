@@ -48,6 +48,9 @@ export interface FileFetchOptions {
   readonly onBytes?: (bytes: number) => void;
   /** Resolves when the device has a network again (at once when it has one). */
   readonly waitForNetwork?: (signal: AbortSignal) => Promise<void>;
+  /** Whether a file the server names with this type is one the app keeps (asked before its
+   * body is read). */
+  readonly typeKept?: (serverType: string) => boolean;
   /** Tries without a byte of progress before the file counts as failed. */
   readonly attempts?: number;
   /** Milliseconds before the first retry; each next one waits twice as long, up to 30 s. */
@@ -203,6 +206,13 @@ export async function fetchFileTo(item: OfflineItem, options: FileFetchOptions):
       validator = response.headers.get('last-modified');
       knownTotal = total;
       type = response.headers.get('content-type') ?? type;
+      if (options.typeKept && !options.typeKept(type)) {
+        void response.body?.cancel().catch(() => undefined);
+        pause();
+        await write(() => store.restart(item.url));
+        onBytes?.(-written);
+        throw new FileFailure('server', `${item.url} answered with type ${type.slice(0, 64)}`);
+      }
       if (!response.body) throw new Error(`${item.url} has no body`);
       const reader = response.body.getReader();
       const pieces: Uint8Array[] = [];

@@ -1,3 +1,4 @@
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import { files as deviceFiles, type Files } from '../platform/files';
 
 /** What a kept file is for: the page counts them apart. */
@@ -114,8 +115,11 @@ export class OfflineStore {
   async get(url: string): Promise<Blob | undefined> {
     const entry = (await this.manifest()).entries[url];
     if (!entry) return undefined;
+    // Checked again as it is read: an index written before types were checked may name any.
+    const type = keptMediaType(entry.kind, entry.type, url);
+    if (!type) return undefined;
     return this.files()
-      .readBlob(entry.file, entry.type)
+      .readBlob(entry.file, type)
       .catch(() => undefined);
   }
 
@@ -142,9 +146,15 @@ export class OfflineStore {
 
   /**
    * Records `url`'s written file as kept, with the length really on the disk (not what the
-   * server claimed), and returns that length.
+   * server claimed), and returns that length. Rejects, dropping the file, when `serverType` is
+   * not one the app keeps for `kind`; the index holds the app's own name of the type.
    */
-  async commit(url: string, kind: OfflineKind, type: string): Promise<number> {
+  async commit(url: string, kind: OfflineKind, serverType: string): Promise<number> {
+    const type = keptMediaType(kind, serverType, url);
+    if (!type) {
+      await this.restart(url).catch(() => undefined);
+      throw new UnexpectedMediaTypeError(kind, serverType);
+    }
     const manifest = await this.manifest();
     const file = fileNameFor(url);
     const size = await withDeadline(this.files().byteLength(file), url, this.writeDeadlineMs);
@@ -153,11 +163,15 @@ export class OfflineStore {
     return size;
   }
 
-  /** Keeps `bytes` whole as the copy of `url`; rejects (the index unchanged) when the write fails. */
-  async put(url: string, kind: OfflineKind, bytes: Uint8Array, type: string): Promise<void> {
+  /**
+   * Keeps `bytes` whole as the copy of `url`; rejects (the index unchanged) when the write fails
+   * or `serverType` is not one the app keeps for `kind`.
+   */
+  async put(url: string, kind: OfflineKind, bytes: Uint8Array, serverType: string): Promise<void> {
+    if (!keptMediaType(kind, serverType, url)) throw new UnexpectedMediaTypeError(kind, serverType);
     await this.restart(url);
     await this.append(url, bytes);
-    await this.commit(url, kind, type);
+    await this.commit(url, kind, serverType);
   }
 
   /** Writes the index when it changed; `content` records a whole download of that content. */

@@ -9,7 +9,7 @@ import {
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { closeAllDialogs } from './dialog_host';
+import { closeAllDialogs, showDialog } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
 
@@ -80,6 +80,32 @@ describe('SharedWebPage', () => {
     await act(async () => {});
     expect(browser.opened).toHaveLength(2);
   });
+
+  it.each([
+    ['web', []],
+    ['ios', ['https://bank.elsewhere.example/']],
+  ] as const)(
+    'frames no site of a host outside the list on %s, and names its host, not the sender’s title',
+    async (platform, openedAtOnce) => {
+      const browser = new MemoryBrowser();
+      setBrowserAdapter(browser);
+      setDevicePlatformAdapter(new MemoryDevicePlatform(platform));
+      render(
+        <StrictMode>
+          <SharedWebPage title="Kasto tickets" url="https://bank.elsewhere.example/" outside />
+        </StrictMode>,
+      );
+      await act(async () => {});
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('banner')).toHaveTextContent('bank.elsewhere.example');
+      expect(screen.queryByText('Kasto tickets')).toBeNull();
+      // A browser tab refuses an opening the visitor did not ask for; the phones open at once.
+      expect(browser.opened).toEqual(openedAtOnce);
+      fireEvent.click(document.querySelector('.web-page-body__open')!);
+      await act(async () => {});
+      expect(browser.opened.at(-1)).toBe('https://bank.elsewhere.example/');
+    },
+  );
 });
 
 describe('ErrorDialogHelper.showErrorDialog', () => {
@@ -131,5 +157,31 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     await act(async () => fireEvent.keyDown(dialog, { key: 'Escape' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('a dialog whose content fails while drawn', () => {
+  function Broken(): never {
+    throw new Error('broken record');
+  }
+
+  beforeEach(async () => {
+    resetKastoShell();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startKastoShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
+  });
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    vi.restoreAllMocks();
+    releaseKastoShell();
+  });
+
+  it('says so inside the dialog, whose Close still closes it, and the page stays', async () => {
+    await act(async () => void showDialog(() => <Broken />, { label: 'Picture' }));
+    const dialog = screen.getByRole('dialog', { name: 'Picture' });
+    expect(dialog).toHaveTextContent('This part could not be shown.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Underneath' })).toBeInTheDocument();
   });
 });
