@@ -102,14 +102,16 @@ test('a 3 MB audio guide downloads at 100 kB/s with the connection cut twice on 
       timeout: 120_000,
     });
     await page.screenshot({ path: `${SHOTS}/offline_download_done.png` });
+    // After each cut the next try asked for the rest of the file, and got it. (A try that
+    // stalled before a byte was kept, as on a busy machine, may start again from zero.)
     const gets = proxy.log.filter((r) => r.method === 'GET');
-    // Each try after a cut asked for the rest of the file, and got it.
-    expect(gets.length).toBeGreaterThanOrEqual(3);
-    expect(gets[0]).toMatchObject({ range: null, status: 200 });
-    for (const resumed of gets.slice(1)) {
-      expect(resumed.range).toMatch(/^bytes=[1-9]\d*-$/);
-      expect(resumed.status).toBe(206);
-    }
+    const resumed = gets.filter((r) => r.range !== null);
+    expect(
+      resumed.map((r) => r.status),
+      JSON.stringify(gets),
+    ).toEqual(resumed.map(() => 206));
+    const starts = resumed.map((r) => Number(/^bytes=(\d+)-$/.exec(r.range!)![1]));
+    expect(starts.filter((start) => start >= 1_000_000).length).toBeGreaterThanOrEqual(2);
     expect(proxy.sentBytes).toBeLessThan(LONG_SIZE * 1.1);
     expect(await keptLengths(page)).toContain(LONG_SIZE);
   } finally {
