@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_APP_PORT, E2E_DEMO_PORT } from '../playwright.config';
 import { PASS_TIMEOUT, SHOTS, topPage, walkToHome } from './helpers';
@@ -11,14 +11,24 @@ const LONG_SIZE = 3_000_000;
 const HUGE_GUIDE = 'e2e-generated/guide_huge.mp3';
 const HUGE_SIZE = 120_000_000;
 
-// A 3 MB audio guide on the demo back end: its own recording repeated, made for the run.
+// A 3 MB audio guide on the demo back end: its own recording repeated, made once. Each worker
+// runs this: a file written again would change its date under a download in another worker
+// (which then rightly starts it again whole, as another version).
 test.beforeAll(() => {
   const recording = readFileSync('demo/data/uploads/kasto/media/guide_tarvo.mp3');
   const long = Buffer.alloc(LONG_SIZE);
   for (let at = 0; at < LONG_SIZE; at += recording.length) recording.copy(long, at);
   mkdirSync('demo/data/uploads/e2e-generated', { recursive: true });
-  writeFileSync(`demo/data/uploads/${LONG_GUIDE}`, long);
-  writeFileSync(`demo/data/uploads/${HUGE_GUIDE}`, Buffer.alloc(HUGE_SIZE, long));
+  for (const [name, size] of [
+    [LONG_GUIDE, LONG_SIZE],
+    [HUGE_GUIDE, HUGE_SIZE],
+  ] as const) {
+    const path = `demo/data/uploads/${name}`;
+    if (statSync(path, { throwIfNoEntry: false })?.size === size) continue;
+    // Written aside and moved in whole, so a worker never serves half a file.
+    writeFileSync(`${path}.${process.pid}`, size === LONG_SIZE ? long : Buffer.alloc(size, long));
+    renameSync(`${path}.${process.pid}`, path);
+  }
 });
 
 const panel = (page: Page) => topPage(page, '/home').locator('.profile-panel:not([inert])');
@@ -111,7 +121,10 @@ test('a 3 MB audio guide downloads at 100 kB/s with the connection cut twice on 
       JSON.stringify(gets),
     ).toEqual(resumed.map(() => 206));
     const starts = resumed.map((r) => Number(/^bytes=(\d+)-$/.exec(r.range!)![1]));
-    expect(starts.filter((start) => start >= 1_000_000).length).toBeGreaterThanOrEqual(2);
+    expect(
+      starts.filter((start) => start >= 1_000_000).length,
+      JSON.stringify(gets),
+    ).toBeGreaterThanOrEqual(2);
     expect(proxy.sentBytes).toBeLessThan(LONG_SIZE * 1.1);
     expect(await keptLengths(page)).toContain(LONG_SIZE);
   } finally {
