@@ -438,6 +438,12 @@ describe('the offline task', () => {
   });
 });
 
+/** A store over one in-memory folder. */
+function memoryStore(): OfflineStore {
+  const folder = new MemoryFiles();
+  return new OfflineStore(() => folder);
+}
+
 describe('the offline task on the route', () => {
   const parts = (
     store: OfflineStore,
@@ -453,7 +459,7 @@ describe('the offline task on the route', () => {
   });
 
   test('a cancel or a failure is not new content; new files after a whole download are', async () => {
-    const store = new OfflineStore(() => new MemoryFiles());
+    const store = memoryStore();
     const server = new FakeServer();
     server.failing.add(item(3).url);
     const task = new OfflineTask(parts(store, server.fetch));
@@ -470,7 +476,7 @@ describe('the offline task on the route', () => {
   });
 
   test('a download waits for the network, and one stopped by a server gone goes on by itself', async () => {
-    const store = new OfflineStore(() => new MemoryFiles());
+    const store = memoryStore();
     const server = new FakeServer();
     const network = new MemoryNetworkState(true);
     let up = false;
@@ -501,6 +507,16 @@ describe('the offline task on the route', () => {
     network.setConnected(true);
     await run;
     expect(task.getSnapshot()).toMatchObject({ phase: 'done', keptItems: 3, waiting: false });
+  });
+
+  test('the page counts a kept file at its written length, not the size claimed for it', async () => {
+    const server = new FakeServer();
+    const task = new OfflineTask(parts(memoryStore(), server.fetch));
+    await task.prepare([item(1, 1000), item(2, 1000)]);
+    expect(summarise(task.getSnapshot().items).totalBytes).toBe(2000);
+    await task.start();
+    expect(task.getSnapshot()).toMatchObject({ phase: 'done', keptItems: 2, failed: [] });
+    expect(summarise(task.getSnapshot().items).totalBytes).toBe(20);
   });
 
   test('a download larger than the free space does not start, and says what it needs', async () => {

@@ -182,6 +182,7 @@ export class OfflineTask {
       manifest.keptAt !== null &&
       (since ? since !== contentStamp(items) : kept.length < items.length);
     this.#set({
+      items,
       keptItems: kept.length,
       keptBytes,
       outdated: changed && kept.length < items.length,
