@@ -1,3 +1,4 @@
+import { withArchiveCopy } from '../layouts/base/map/archive_copy';
 import { networkState, type NetworkState } from '../platform/network_state';
 import { settings } from '../settings';
 import {
@@ -63,10 +64,12 @@ function withTimeout(signal: AbortSignal): AbortSignal {
 const deviceParts: OfflineTaskParts = {
   store: offlineStore,
   // No deadline on the whole answer: a large file on a slow network takes minutes. The
-  // download drops a connection that stalls instead.
-  fetchFile: (url, signal, headers) =>
+  // download drops a connection that stalls instead. The map archive on a server is kept as
+  // its route's part, cut out by byte ranges.
+  fetchFile: withArchiveCopy((url, signal, headers) =>
     fetch(url, { signal, headers, mode: 'cors', credentials: 'omit' }),
-  headFile: sizeOnly,
+  ),
+  headFile: withArchiveCopy(sizeOnly, true),
   network: networkState,
 };
 
