@@ -19,7 +19,7 @@ export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 // The test tool turns colours on for its servers; a run that asked for none (output to a log)
 // keeps them off there too, which also spares Node's warning about the two settings meeting.
-const serverColour =
+const serverColour: Record<string, string> =
   process.env.NO_COLOR || process.env.FORCE_COLOR === '0' ? { FORCE_COLOR: '0' } : {};
 
 export default defineConfig({

@@ -120,6 +120,8 @@ export interface Settings {
   imageCacheBudgetBytes: number;
   /** Disk space the audio file cache may take, in bytes; the least recently used files go first. */
   audioCacheBudgetBytes: number;
+  /** Largest file the offline download keeps, in bytes; a larger one is left out and named. */
+  offlineMaxFileBytes: number;
   /** Web page the explore route slide opens when the contents name none. */
   routeFallbackUrl: string;
   /** Hosts a shared or pushed web-page link may open ("*.name" for the hosts under a name);
@@ -183,6 +185,7 @@ export function settingsFrom(env: Env, page: ServingPage = servingPage()): Setti
     maxResponseBytes: readNumber('VITE_MAX_RESPONSE_MB', 16) * MB,
     imageCacheBudgetBytes: readNumber('VITE_IMAGE_CACHE_BUDGET_MB', 100) * MB,
     audioCacheBudgetBytes: readNumber('VITE_AUDIO_CACHE_BUDGET_MB', 200) * MB,
+    offlineMaxFileBytes: readNumber('VITE_OFFLINE_MAX_FILE_MB', 500) * MB,
     routeFallbackUrl: read('VITE_ROUTE_FALLBACK_URL', 'https://duckduckgo.com/'),
     urlLinkHosts: readList('VITE_URL_LINK_HOSTS'),
     designStudioUrl: read('VITE_DESIGN_STUDIO_URL', 'https://orsel.example/'),

@@ -1,24 +1,45 @@
 import { debugLog } from '../helpers/debug_log';
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
+import {
+  FileFailure,
+  fetchFileTo,
+  isStorageFull,
+  type FailReason,
+  type FileFetcher,
+} from './offline_file_fetch';
 import type { OfflineItem } from './offline_pack';
 import type { OfflineStore } from './offline_store';
 
-/** Fetches one file; the signal ends it when the visitor cancels. */
-export type FileFetcher = (url: string, signal: AbortSignal) => Promise<Response>;
+export type { FileFetcher } from './offline_file_fetch';
 
 export interface DownloadProgress {
   readonly doneItems: number;
   readonly totalItems: number;
+  /** Bytes on the disk for the download's files, files under way included. */
   readonly doneBytes: number;
+  /** The sizes known, each kept file counted at its real length. */
   readonly totalBytes: number;
+  /** Bytes this run added to the disk: files under way, written before or now, and those
+   * kept (less what a restarted file dropped). */
+  readonly writtenBytes: number;
 }
 
-/** How a download ended: every file kept, cancelled, or stopped by a full disk. */
-export type DownloadEnd = 'done' | 'cancelled' | 'storage_full';
+/**
+ * How a download ended: every file tried, cancelled, stopped by a full disk, or stopped by a
+ * lost connection (the files left are not failed: they wait for the network).
+ */
+export type DownloadEnd = 'done' | 'cancelled' | 'storage_full' | 'interrupted';
+
+/** A file that could not be kept, and why. */
+export interface FailedFile {
+  readonly url: string;
+  readonly reason: FailReason;
+}
 
 export interface DownloadOutcome {
   readonly end: DownloadEnd;
-  /** The addresses that could not be fetched or kept; a later download tries them again. */
-  readonly failed: readonly string[];
+  /** The files that could not be fetched or kept; a later download tries them again. */
+  readonly failed: readonly FailedFile[];
 }
 
 export interface DownloadOptions {
@@ -28,12 +49,16 @@ export interface DownloadOptions {
   readonly onProgress?: (progress: DownloadProgress) => void;
   /** Files fetched at once; a few keep a weak network busy without flooding it. */
   readonly concurrency?: number;
-}
-
-function isStorageFull(error: unknown): boolean {
-  const name = (error as { name?: unknown })?.name;
-  const message = String((error as { message?: unknown })?.message ?? error);
-  return name === 'QuotaExceededError' || /quota|no space|ENOSPC|disk is full/i.test(message);
+  /** A connection that brings no byte for this long is dropped and tried again. */
+  readonly stallMs?: number;
+  /** A larger file is left out. */
+  readonly maxFileBytes?: number;
+  readonly waitForNetwork?: (signal: AbortSignal) => Promise<void>;
+  /** Tries without progress before a file fails, and the first pause between them. */
+  readonly attempts?: number;
+  readonly backoffMs?: number;
+  /** The fingerprint recorded with a download that kept every file. */
+  readonly content?: string;
 }
 
 /** Sizes of the files whose size is not known, asked of the server without their bodies. */
@@ -52,7 +77,7 @@ export async function measureItems(
       try {
         const response = await fetchFile(item.url, signal);
         const length = Number(response.headers.get('content-length'));
-        if (response.ok && Number.isFinite(length) && length >= 0) {
+        if (response.ok && Number.isFinite(length) && length > 0) {
           measured[index] = { ...item, size: length };
         }
       } catch {
@@ -65,26 +90,55 @@ export async function measureItems(
 }
 
 /**
- * Keeps every file of `items` that is not kept yet, a few at a time. A file that fails is
- * noted and the rest go on; a full disk stops the whole download; what was kept before stays
- * kept in every case, and the index is written as the download goes.
+ * Keeps every file of `items` that is not kept yet, a few at a time, each streamed to the
+ * store. A file the server refuses, that is too large or cannot be written is noted and the
+ * rest go on; a full disk stops the whole download; a file that finds no network after all
+ * its tries stops it too (the others would fail the same way), leaving the rest to a later
+ * run. What was kept before stays kept in every case, and the index is written as the
+ * download goes.
  */
 export async function downloadItems(
   items: readonly OfflineItem[],
-  { store, fetchFile, signal, onProgress, concurrency = 4 }: DownloadOptions,
+  {
+    store,
+    fetchFile,
+    signal,
+    onProgress,
+    concurrency = 4,
+    stallMs = 20_000,
+    maxFileBytes = Infinity,
+    waitForNetwork,
+    attempts,
+    backoffMs,
+    content,
+  }: DownloadOptions,
 ): Promise<DownloadOutcome> {
   const totalItems = items.length;
-  const totalBytes = items.reduce((sum, item) => sum + (item.size ?? 0), 0);
+  const entries = (await store.manifest()).entries;
+  const sizeOf = (item: OfflineItem) => entries[item.url]?.size ?? item.size ?? 0;
+  let totalBytes = items.reduce((sum, item) => sum + sizeOf(item), 0);
   let doneItems = 0;
   let doneBytes = 0;
-  const report = () => onProgress?.({ doneItems, totalItems, doneBytes, totalBytes });
-  const failed: string[] = [];
-  let full = false;
+  let writtenBytes = 0;
+  const report = () =>
+    onProgress?.({
+      doneItems,
+      totalItems,
+      doneBytes,
+      totalBytes: Math.max(totalBytes, doneBytes),
+      writtenBytes,
+    });
+  const failed: FailedFile[] = [];
+  let stop: 'storage_full' | 'interrupted' | null = null;
+  // Ends the files under way when one of them finds the disk full or the network gone.
+  const halt = new AbortController();
+  const inner =
+    typeof AbortSignal.any === 'function' ? AbortSignal.any([signal, halt.signal]) : signal;
   const waiting: OfflineItem[] = [];
   for (const item of items) {
-    if (await store.has(item.url)) {
+    if (item.url in entries) {
       doneItems++;
-      doneBytes += item.size ?? 0;
+      doneBytes += sizeOf(item);
     } else {
       waiting.push(item);
     }
@@ -94,31 +148,65 @@ export async function downloadItems(
   let next = 0;
   let sinceFlush = 0;
   const worker = async () => {
-    while (!signal.aborted && !full && next < waiting.length) {
+    while (!inner.aborted && stop === null && next < waiting.length) {
       const item = waiting[next++];
+      let mine = 0;
       try {
-        const response = await fetchFile(item.url, signal);
-        if (!response.ok) throw new Error(`${item.url} answered ${response.status}`);
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        if (signal.aborted) break;
-        await store.put(item.url, item.kind, bytes, response.headers.get('content-type') ?? '');
+        const type = await fetchFileTo(item, {
+          store,
+          fetchFile,
+          signal: inner,
+          stallMs,
+          maxBytes: maxFileBytes,
+          waitForNetwork,
+          attempts,
+          backoffMs,
+          typeKept: (type) => keptMediaType(item.kind, type, item.url) !== undefined,
+          onBytes: (bytes) => {
+            mine += bytes;
+            doneBytes += bytes;
+            writtenBytes += bytes;
+            report();
+          },
+        });
+        if (inner.aborted) break;
+        const size = await store.commit(item.url, item.kind, type);
+        totalBytes += size - (item.size ?? 0);
+        doneBytes += size - mine;
         doneItems++;
-        doneBytes += item.size ?? bytes.length;
         if (++sinceFlush >= 20) {
           sinceFlush = 0;
           await store.flush().catch(() => undefined);
         }
         report();
       } catch (error) {
-        if (signal.aborted) break;
-        if (isStorageFull(error)) full = true;
-        else failed.push(item.url);
+        if (signal.aborted || (halt.signal.aborted && !(error instanceof FileFailure))) break;
+        if (isStorageFull(error)) {
+          stop = 'storage_full';
+          halt.abort();
+          // The piece of this file is dropped: the room it frees lets the index be written, so
+          // what was kept stays known.
+          await store.restart(item.url).catch(() => undefined);
+        } else if (error instanceof FileFailure && error.reason === 'network') {
+          stop ??= 'interrupted';
+          halt.abort();
+        } else {
+          const reason =
+            error instanceof FileFailure
+              ? error.reason
+              : error instanceof UnexpectedMediaTypeError
+                ? 'server'
+                : 'write';
+          failed.push({ url: item.url, reason });
+        }
         debugLog(`offline download: ${item.url}: ${String(error)}`);
       }
     }
   };
   await Promise.all(Array.from({ length: Math.min(concurrency, waiting.length) }, worker));
-  const end: DownloadEnd = full ? 'storage_full' : signal.aborted ? 'cancelled' : 'done';
-  await store.flush(end === 'done' && failed.length === 0).catch(() => undefined);
+  const end: DownloadEnd = signal.aborted ? 'cancelled' : (stop ?? 'done');
+  const whole = end === 'done' && failed.length === 0;
+  await store.flush(whole ? (content ?? '') : null).catch(() => undefined);
+  report();
   return { end, failed };
 }

@@ -17,7 +17,7 @@ describe('the offline store', () => {
 
   it('gives nothing for a file an older index kept with a type the app does not keep', async () => {
     const folder = new MemoryFiles();
-    await folder.writeBytes('offline/0001', bytes);
+    await folder.appendBytes('offline/0001', bytes);
     await folder.writeText(
       'offline/manifest.json',
       JSON.stringify({

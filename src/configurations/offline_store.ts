@@ -12,10 +12,33 @@ export interface KeptEntry {
   readonly kind: OfflineKind;
 }
 
-/** The folder's index: the kept files by address, and when the last download ended. */
+/**
+ * The folder's index: the kept files by address; when the last whole download ended, and the
+ * fingerprint of the content it kept (so new content can be told from an unfinished download).
+ */
 export interface KeptManifest {
   keptAt: string | null;
+  keptContent: string | null;
   entries: Record<string, KeptEntry>;
+}
+
+/** A write that has not settled by then counts as failed: a wedged store must not hang the
+ * download. */
+const WRITE_DEADLINE_MS = 30_000;
+
+export class WriteTimeoutError extends Error {
+  constructor(file: string) {
+    super(`Writing ${file} did not finish`);
+    this.name = 'WriteTimeoutError';
+  }
+}
+
+function withDeadline<T>(work: Promise<T>, file: string, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new WriteTimeoutError(file)), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
 const FOLDER = 'offline';
@@ -35,15 +58,16 @@ function fileNameFor(url: string): string {
 }
 
 function emptyManifest(): KeptManifest {
-  return { keptAt: null, entries: {} };
+  return { keptAt: null, keptContent: null, entries: {} };
 }
 
 function readManifest(text: string): KeptManifest {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null) return emptyManifest();
-  const { keptAt, entries } = json as Partial<KeptManifest>;
+  const { keptAt, keptContent, entries } = json as Partial<KeptManifest>;
   const manifest = emptyManifest();
   manifest.keptAt = typeof keptAt === 'string' ? keptAt : null;
+  manifest.keptContent = typeof keptContent === 'string' ? keptContent : null;
   if (entries && typeof entries === 'object') {
     for (const [url, entry] of Object.entries(entries)) {
       if (
@@ -70,7 +94,10 @@ export class OfflineStore {
   #manifest: Promise<KeptManifest> | null = null;
   #dirty = false;
 
-  constructor(private readonly files: () => Files = deviceFiles) {}
+  constructor(
+    private readonly files: () => Files = deviceFiles,
+    private readonly writeDeadlineMs = WRITE_DEADLINE_MS,
+  ) {}
 
   manifest(): Promise<KeptManifest> {
     this.#manifest ??= this.files()
@@ -91,38 +118,85 @@ export class OfflineStore {
     // Checked again as it is read: an index written before types were checked may name any.
     const type = keptMediaType(entry.kind, entry.type, url);
     if (!type) return undefined;
-    const bytes = await this.files()
-      .readBytes(entry.file)
+    return this.files()
+      .readBlob(entry.file, type)
       .catch(() => undefined);
-    return bytes ? new Blob([bytes as BlobPart], { type }) : undefined;
+  }
+
+  /** Bytes of `url` written by a download that did not finish it, to go on from there. */
+  partialBytes(url: string): Promise<number> {
+    return this.files()
+      .byteLength(fileNameFor(url))
+      .catch(() => 0);
+  }
+
+  /** Drops what a download wrote of `url` that is not kept yet, to start it again from zero. */
+  async restart(url: string): Promise<void> {
+    await withDeadline(this.files().remove(fileNameFor(url)), url, this.writeDeadlineMs);
+  }
+
+  /** Adds the next piece of `url`'s file; rejects when the write fails or hangs. */
+  async append(url: string, bytes: Uint8Array): Promise<void> {
+    await withDeadline(
+      this.files().appendBytes(fileNameFor(url), bytes),
+      url,
+      this.writeDeadlineMs,
+    );
   }
 
   /**
-   * Keeps `bytes` as the copy of `url`; rejects (the index unchanged) when the write fails or
-   * `type` (the server's) is not one the app keeps for `kind`. The index holds the app's own
-   * name of the type.
+   * Records `url`'s written file as kept, with the length really on the disk (not what the
+   * server claimed), and returns that length. Rejects, dropping the file, when `serverType` is
+   * not one the app keeps for `kind`; the index holds the app's own name of the type.
    */
-  async put(url: string, kind: OfflineKind, bytes: Uint8Array, serverType: string): Promise<void> {
+  async commit(url: string, kind: OfflineKind, serverType: string): Promise<number> {
     const type = keptMediaType(kind, serverType, url);
-    if (!type) throw new UnexpectedMediaTypeError(kind, serverType);
+    if (!type) {
+      await this.restart(url).catch(() => undefined);
+      throw new UnexpectedMediaTypeError(kind, serverType);
+    }
     const manifest = await this.manifest();
     const file = fileNameFor(url);
-    await this.files().writeBytes(file, bytes);
-    manifest.entries[url] = { file, size: bytes.length, type, kind };
+    const size = await withDeadline(this.files().byteLength(file), url, this.writeDeadlineMs);
+    manifest.entries[url] = { file, size, type, kind };
     this.#dirty = true;
     announceKeptFile(url);
+    return size;
   }
 
-  /** Writes the index when it changed; `finished` records the end of a download. */
-  async flush(finished = false): Promise<void> {
+  /**
+   * Keeps `bytes` whole as the copy of `url`; rejects (the index unchanged) when the write fails
+   * or `serverType` is not one the app keeps for `kind`.
+   */
+  async put(url: string, kind: OfflineKind, bytes: Uint8Array, serverType: string): Promise<void> {
+    if (!keptMediaType(kind, serverType, url)) throw new UnexpectedMediaTypeError(kind, serverType);
+    await this.restart(url);
+    await this.append(url, bytes);
+    await this.commit(url, kind, serverType);
+  }
+
+  /** Writes the index when it changed; `content` records a whole download of that content. */
+  async flush(content: string | null = null): Promise<void> {
     const manifest = await this.manifest();
-    if (finished) {
+    if (content !== null) {
       manifest.keptAt = new Date().toISOString();
+      manifest.keptContent = content;
       this.#dirty = true;
     }
     if (!this.#dirty) return;
     this.#dirty = false;
-    await this.files().writeText(MANIFEST, JSON.stringify(manifest));
+    await withDeadline(
+      this.files().writeText(MANIFEST, JSON.stringify(manifest)),
+      MANIFEST,
+      this.writeDeadlineMs,
+    );
+  }
+
+  /** Bytes the device still lets the app write, or null when it does not say. */
+  freeBytes(): Promise<number | null> {
+    return this.files()
+      .freeBytes()
+      .catch(() => null);
   }
 
   /** Removes every kept file and the index. */

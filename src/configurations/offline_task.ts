@@ -1,35 +1,59 @@
 import { withArchiveCopy } from '../layouts/base/map/archive_copy';
+import { networkState, type NetworkState } from '../platform/network_state';
 import { settings } from '../settings';
 import {
   downloadItems,
   measureItems,
   type DownloadProgress,
+  type FailedFile,
   type FileFetcher,
 } from './offline_download';
 import type { OfflineItem } from './offline_pack';
 import { offlineStore, type OfflineStore } from './offline_store';
 
-/** Where the offline download stands, as the page shows it. */
+/**
+ * Where the offline download stands, as the page shows it. `no_space` is the check before a
+ * start (the device has less free space than the download needs); `storage_full` a write that
+ * found the disk full; `interrupted` a download stopped by a lost network, to go on by itself.
+ */
 export type OfflinePhase =
-  'measuring' | 'ready' | 'running' | 'done' | 'cancelled' | 'storage_full';
+  | 'measuring'
+  | 'ready'
+  | 'running'
+  | 'done'
+  | 'cancelled'
+  | 'storage_full'
+  | 'no_space'
+  | 'interrupted';
 
 export interface OfflineSnapshot {
   readonly phase: OfflinePhase;
   /** The files of the download, with their sizes once measured. */
   readonly items: readonly OfflineItem[];
   readonly progress: DownloadProgress | null;
-  /** Files of the last download that could not be fetched. */
-  readonly failed: readonly string[];
+  /** Files of the last download that could not be kept, and why. */
+  readonly failed: readonly FailedFile[];
   readonly keptItems: number;
+  /** Bytes on the device, a file under way included. */
   readonly keptBytes: number;
-  /** Some of the content loaded last is not kept (new content arrived since the download). */
+  /** The content changed since the last whole download: some of it is not kept. */
   readonly outdated: boolean;
+  /** The download waits for the device to have a network again. */
+  readonly waiting: boolean;
+  /** For `no_space`: the bytes the rest of the download needs, and those free. */
+  readonly space: { readonly needed: number; readonly free: number } | null;
 }
 
 export interface OfflineTaskParts {
   readonly store: () => OfflineStore;
   readonly fetchFile: FileFetcher;
   readonly headFile: FileFetcher;
+  readonly network?: () => NetworkState;
+  /** Pauses between tries of a file; tests shorten them. */
+  readonly backoffMs?: number;
+  /** After a lost connection, the next try even when the device never said it was offline
+   * (a server down, a captive portal). */
+  readonly resumeAfterMs?: number;
 }
 
 function withTimeout(signal: AbortSignal): AbortSignal {
@@ -39,37 +63,71 @@ function withTimeout(signal: AbortSignal): AbortSignal {
 
 const deviceParts: OfflineTaskParts = {
   store: offlineStore,
-  // The map archive on a server is kept as its route's part, cut out by byte ranges.
-  fetchFile: withArchiveCopy((url, signal) =>
-    fetch(url, { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' }),
+  // No deadline on the whole answer: a large file on a slow network takes minutes. The
+  // download drops a connection that stalls instead. The map archive on a server is kept as
+  // its route's part, cut out by byte ranges.
+  fetchFile: withArchiveCopy((url, signal, headers) =>
+    fetch(url, { signal, headers, mode: 'cors', credentials: 'omit' }),
   ),
   headFile: withArchiveCopy(sizeOnly, true),
+  network: networkState,
 };
 
 /**
  * An answer that carries the file's size and no body: the HEAD answer when it names a length;
  * else the total of a one-byte range, since a server that compresses its answers names none;
- * else, from a server that answers ranges with the whole file, the bytes of the file counted.
+ * else the length a whole answer announces, its body left unread. Never the body counted: a
+ * page that only shows a size must not download the route.
  */
-async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
+export async function sizeOnly(url: string, signal: AbortSignal): Promise<Response> {
   const options = { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' } as const;
   const head = await fetch(url, { ...options, method: 'HEAD' });
-  if (!head.ok || head.headers.get('content-length')) return head;
+  // A length of 0 is no size: a worker's cached answer to HEAD may carry it.
+  if (!head.ok || Number(head.headers.get('content-length')) > 0) return head;
   const ranged = await fetch(url, { ...options, headers: { Range: 'bytes=0-0' } });
-  let total = /\/(\d+)$/.exec(ranged.headers.get('content-range') ?? '')?.[1];
-  if (total === undefined && ranged.status === 200) {
-    total = String((await ranged.arrayBuffer()).byteLength);
-  } else {
-    void ranged.body?.cancel().catch(() => undefined);
-  }
+  void ranged.body?.cancel().catch(() => undefined);
+  const total =
+    /\/(\d+)$/.exec(ranged.headers.get('content-range') ?? '')?.[1] ??
+    (ranged.status === 200 ? ranged.headers.get('content-length') : null);
   return new Response(null, { headers: total ? { 'content-length': total } : {} });
 }
 
-function stampOf(items: readonly OfflineItem[]): string {
-  return items
+/** A short fingerprint of the content's files: a whole download records it. */
+export function contentStamp(items: readonly OfflineItem[]): string {
+  const text = items
     .map((item) => item.url)
     .sort()
     .join('\n');
+  let a = 0x811c9dc5;
+  let b = 0x9e3779b9;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995) ^ (b >>> 13);
+  }
+  return `${items.length}-${(a >>> 0).toString(36)}${(b >>> 0).toString(36)}`;
+}
+
+/** Resolves when the network is back, at once when it is there. */
+async function networkBack(network: NetworkState, signal: AbortSignal): Promise<void> {
+  if (signal.aborted || (await network.isConnected().catch(() => true))) return;
+  await new Promise<void>((resolve) => {
+    let stop: (() => void) | undefined;
+    const done = () => {
+      stop?.();
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    signal.addEventListener('abort', done, { once: true });
+    void network
+      .onChange((connected) => {
+        if (connected) done();
+      })
+      .then((remove) => {
+        stop = remove;
+        if (signal.aborted) remove();
+      });
+  });
 }
 
 /**
@@ -86,12 +144,15 @@ export class OfflineTask {
     keptItems: 0,
     keptBytes: 0,
     outdated: false,
+    waiting: false,
+    space: null,
   };
   #listeners = new Set<() => void>();
   #stamp: string | null = null;
   #running: AbortController | null = null;
   #finished: Promise<void> = Promise.resolve();
   #measuring: AbortController | null = null;
+  #resume: { stop: () => void } | null = null;
 
   constructor(private readonly parts: OfflineTaskParts = deviceParts) {}
 
@@ -110,24 +171,36 @@ export class OfflineTask {
   async #refreshKept(): Promise<void> {
     const manifest = await this.parts.store().manifest();
     const entries = manifest.entries;
-    const kept = this.#snapshot.items.filter((item) => item.url in entries);
+    // A kept file counts at the length written, not at the size the server claimed.
+    const items = this.#snapshot.items.map((item) => {
+      const entry = entries[item.url];
+      return entry && entry.size !== item.size ? { ...item, size: entry.size } : item;
+    });
+    const kept = items.filter((item) => item.url in entries);
     const keptBytes = Object.values(entries).reduce((sum, entry) => sum + entry.size, 0);
+    // Outdated only against a whole download of other content; an index from before the
+    // fingerprint was recorded counts a file missing after a whole download as new content.
+    const since = manifest.keptContent;
+    const changed =
+      manifest.keptAt !== null &&
+      (since ? since !== contentStamp(items) : kept.length < items.length);
     this.#set({
+      items,
       keptItems: kept.length,
       keptBytes,
-      outdated: Object.keys(entries).length > 0 && kept.length < this.#snapshot.items.length,
+      outdated: changed && kept.length < items.length,
     });
   }
 
   /** Takes the files the content names now and measures them, unless they are the same. */
   async prepare(items: readonly OfflineItem[]): Promise<void> {
-    const stamp = stampOf(items);
+    const stamp = contentStamp(items);
     if (stamp === this.#stamp || this.#running) return;
     this.#stamp = stamp;
     this.#measuring?.abort();
     const measuring = new AbortController();
     this.#measuring = measuring;
-    this.#set({ phase: 'measuring', items, progress: null, failed: [] });
+    this.#set({ phase: 'measuring', items, progress: null, failed: [], space: null });
     await this.#refreshKept();
     const unknown = items.filter((item) => item.size === null || item.size <= 0);
     const measured = await measureItems(unknown, this.parts.headFile, measuring.signal);
@@ -146,6 +219,7 @@ export class OfflineTask {
   /** Keeps every file not kept yet (a second start goes on where the first stopped). */
   start(): Promise<void> {
     if (this.#running) return this.#finished;
+    this.#stopResume();
     const controller = new AbortController();
     this.#running = controller;
     this.#finished = this.#download(controller);
@@ -153,25 +227,95 @@ export class OfflineTask {
   }
 
   async #download(controller: AbortController): Promise<void> {
-    this.#set({ phase: 'running', failed: [] });
-    // Asked at the first download: the browser may otherwise clear what is kept under pressure.
-    await this.parts.store().persist();
+    const store = this.parts.store();
+    const items = this.#snapshot.items;
     try {
-      const outcome = await downloadItems(this.#snapshot.items, {
-        store: this.parts.store(),
+      // Checked before a byte is fetched: a download that cannot fit says so with its size.
+      const entries = (await store.manifest()).entries;
+      let needed = 0;
+      for (const item of items) {
+        if (item.url in entries) continue;
+        needed += Math.max(0, (item.size ?? 0) - (await store.partialBytes(item.url)));
+      }
+      const free = await store.freeBytes();
+      if (free !== null && needed > free) {
+        this.#set({ phase: 'no_space', failed: [], space: { needed, free } });
+        return;
+      }
+      this.#set({ phase: 'running', failed: [], space: null });
+      // Asked at the first download: the browser may otherwise clear what is kept under pressure.
+      await store.persist();
+      const keptBefore = this.#snapshot.keptBytes;
+      const network = this.parts.network?.();
+      const outcome = await downloadItems(items, {
+        store,
         fetchFile: this.parts.fetchFile,
         signal: controller.signal,
-        onProgress: (progress) => this.#set({ progress }),
+        stallMs: settings().requestTimeoutMs,
+        maxFileBytes: settings().offlineMaxFileBytes,
+        backoffMs: this.parts.backoffMs,
+        waitForNetwork: network ? (signal) => this.#networkBack(network, signal) : undefined,
+        content: contentStamp(items),
+        onProgress: (progress) =>
+          this.#set({ progress, keptBytes: keptBefore + progress.writtenBytes }),
       });
       this.#set({ phase: outcome.end, failed: outcome.failed });
+      if (outcome.end === 'interrupted') this.#resumeLater();
     } finally {
       this.#running = null;
       await this.#refreshKept();
     }
   }
 
+  #waiters = 0;
+
+  async #networkBack(network: NetworkState, signal: AbortSignal): Promise<void> {
+    if (await network.isConnected().catch(() => true)) return;
+    this.#set({ waiting: ++this.#waiters > 0 });
+    try {
+      await networkBack(network, signal);
+    } finally {
+      this.#set({ waiting: --this.#waiters > 0 });
+    }
+  }
+
+  /** After a lost connection: go on when the device says the network is back, or after a while. */
+  #resumeLater(): void {
+    this.#stopResume();
+    let removeListener: (() => void) | undefined;
+    let stopped = false;
+    const go = () => {
+      this.#stopResume();
+      if (this.#snapshot.phase === 'interrupted') void this.start();
+    };
+    const timer = setTimeout(go, this.parts.resumeAfterMs ?? 60_000);
+    void this.parts
+      .network?.()
+      .onChange((connected) => {
+        if (connected) go();
+      })
+      .then((remove) => {
+        if (stopped) remove();
+        else removeListener = remove;
+      });
+    this.#resume = {
+      stop: () => {
+        stopped = true;
+        clearTimeout(timer);
+        removeListener?.();
+      },
+    };
+  }
+
+  #stopResume(): void {
+    this.#resume?.stop();
+    this.#resume = null;
+  }
+
   cancel(): void {
+    this.#stopResume();
     this.#running?.abort();
+    if (!this.#running && this.#snapshot.phase === 'interrupted') this.#set({ phase: 'cancelled' });
   }
 
   /** Removes everything kept; a download under way stops first. */
@@ -179,7 +323,7 @@ export class OfflineTask {
     this.cancel();
     await this.#finished;
     await this.parts.store().clear();
-    this.#set({ phase: 'ready', progress: null, failed: [] });
+    this.#set({ phase: 'ready', progress: null, failed: [], space: null });
     await this.#refreshKept();
   }
 }

@@ -69,7 +69,7 @@ describe('CustomTranslations.getTranslation', () => {
 
   it('holds every key in all four languages, with the same placeholders', () => {
     const keys = customTranslationKeys;
-    expect(new Set(keys).size).toBe(117);
+    expect(new Set(keys).size).toBe(128);
     const english = stateWith(PlaceLanguage.EN);
     for (const language of [PlaceLanguage.PT, PlaceLanguage.ES, PlaceLanguage.FR]) {
       const state = stateWith(language);

@@ -48,11 +48,27 @@ const en = {
   offline_resume: 'Go on with the download',
   offline_remove: 'Remove from this device',
   offline_space_used: 'Space used on this device',
-  offline_progress: 'ITEMS_DONE of ITEMS_TOTAL files, BYTES_DONE of BYTES_TOTAL',
+  offline_files_one: 'NUM_STR file',
+  offline_files_other: 'NUM_STR files',
+  offline_progress_one: 'ITEMS_DONE of ITEMS_TOTAL file, BYTES_DONE of BYTES_TOTAL',
+  offline_progress_other: 'ITEMS_DONE of ITEMS_TOTAL files, BYTES_DONE of BYTES_TOTAL',
+  offline_partial:
+    'Kept on this device: ITEMS_DONE of ITEMS_TOTAL files. Go on with the download to keep the rest.',
+  offline_failed_one: 'This file could not be kept: NAMES. Download again to try it.',
+  offline_failed_other: 'NUM_STR files could not be kept: NAMES. Download again to try them.',
+  offline_too_large_one:
+    'This file is larger than the limit of LIMIT for one file and was left out: NAMES.',
+  offline_too_large_other:
+    'NUM_STR files are larger than the limit of LIMIT for one file and were left out: NAMES.',
+  offline_more_names: 'NAMES and NUM_STR more',
+  offline_interrupted:
+    'The connection was lost: the download goes on by itself when the network returns. What was kept stays.',
+  offline_waiting: 'No network: the download goes on when it returns.',
+  offline_no_space:
+    'The download needs NEEDED, and this device has FREE free. Make room, then download again.',
   offline_done: 'Everything is kept: the guide works with no network.',
   offline_nothing_kept: 'Nothing is kept on this device yet.',
   offline_outdated: 'New content was loaded after the download: download again to keep it too.',
-  offline_failed: 'NUM_STR files could not be kept. Download again to try them.',
   offline_storage_full: 'This device has no more space: the download stopped. What was kept stays.',
   offline_cancelled: 'Download cancelled. What was kept stays; download again to go on.',
   offline_notice: 'No network: the guide shows what it keeps.',
@@ -179,12 +195,30 @@ const pt: TextMap = {
   offline_resume: 'Continuar a transferência',
   offline_remove: 'Remover deste dispositivo',
   offline_space_used: 'Espaço usado neste dispositivo',
-  offline_progress: 'ITEMS_DONE de ITEMS_TOTAL ficheiros, BYTES_DONE de BYTES_TOTAL',
+  offline_files_one: 'NUM_STR ficheiro',
+  offline_files_other: 'NUM_STR ficheiros',
+  offline_progress_one: 'ITEMS_DONE de ITEMS_TOTAL ficheiro, BYTES_DONE de BYTES_TOTAL',
+  offline_progress_other: 'ITEMS_DONE de ITEMS_TOTAL ficheiros, BYTES_DONE de BYTES_TOTAL',
+  offline_partial:
+    'Guardados neste dispositivo: ITEMS_DONE de ITEMS_TOTAL ficheiros. Continue a transferência para guardar o resto.',
+  offline_failed_one:
+    'Não foi possível guardar este ficheiro: NAMES. Transfira de novo para o tentar.',
+  offline_failed_other:
+    'Não foi possível guardar NUM_STR ficheiros: NAMES. Transfira de novo para os tentar.',
+  offline_too_large_one:
+    'Este ficheiro é maior do que o limite de LIMIT por ficheiro e ficou de fora: NAMES.',
+  offline_too_large_other:
+    'NUM_STR ficheiros são maiores do que o limite de LIMIT por ficheiro e ficaram de fora: NAMES.',
+  offline_more_names: 'NAMES e mais NUM_STR',
+  offline_interrupted:
+    'A ligação perdeu-se: a transferência continua sozinha quando a rede voltar. O que foi guardado fica.',
+  offline_waiting: 'Sem rede: a transferência continua quando ela voltar.',
+  offline_no_space:
+    'A transferência precisa de NEEDED e este dispositivo tem FREE livres. Liberte espaço e transfira de novo.',
   offline_done: 'Está tudo guardado: o guia funciona sem rede.',
   offline_nothing_kept: 'Ainda não há nada guardado neste dispositivo.',
   offline_outdated:
     'Foram carregados novos conteúdos depois da transferência: transfira de novo para os guardar também.',
-  offline_failed: 'Não foi possível guardar NUM_STR ficheiros. Transfira de novo para os tentar.',
   offline_storage_full:
     'Este dispositivo não tem mais espaço: a transferência parou. O que foi guardado fica.',
   offline_cancelled:
@@ -293,12 +327,29 @@ const es: TextMap = {
   offline_resume: 'Continuar la descarga',
   offline_remove: 'Quitar de este dispositivo',
   offline_space_used: 'Espacio usado en este dispositivo',
-  offline_progress: 'ITEMS_DONE de ITEMS_TOTAL archivos, BYTES_DONE de BYTES_TOTAL',
+  offline_files_one: 'NUM_STR archivo',
+  offline_files_other: 'NUM_STR archivos',
+  offline_progress_one: 'ITEMS_DONE de ITEMS_TOTAL archivo, BYTES_DONE de BYTES_TOTAL',
+  offline_progress_other: 'ITEMS_DONE de ITEMS_TOTAL archivos, BYTES_DONE de BYTES_TOTAL',
+  offline_partial:
+    'Guardados en este dispositivo: ITEMS_DONE de ITEMS_TOTAL archivos. Continúe la descarga para guardar el resto.',
+  offline_failed_one: 'No se pudo guardar este archivo: NAMES. Descargue de nuevo para intentarlo.',
+  offline_failed_other:
+    'No se pudieron guardar NUM_STR archivos: NAMES. Descargue de nuevo para intentarlo.',
+  offline_too_large_one:
+    'Este archivo supera el límite de LIMIT por archivo y se dejó fuera: NAMES.',
+  offline_too_large_other:
+    'NUM_STR archivos superan el límite de LIMIT por archivo y se dejaron fuera: NAMES.',
+  offline_more_names: 'NAMES y NUM_STR más',
+  offline_interrupted:
+    'Se perdió la conexión: la descarga continúa sola cuando vuelva la red. Lo guardado se conserva.',
+  offline_waiting: 'Sin conexión: la descarga continúa cuando vuelva.',
+  offline_no_space:
+    'La descarga necesita NEEDED y este dispositivo tiene FREE libres. Libere espacio y descargue de nuevo.',
   offline_done: 'Todo está guardado: la guía funciona sin conexión.',
   offline_nothing_kept: 'Todavía no hay nada guardado en este dispositivo.',
   offline_outdated:
     'Se cargó contenido nuevo después de la descarga: descargue de nuevo para guardarlo también.',
-  offline_failed: 'No se pudieron guardar NUM_STR archivos. Descargue de nuevo para intentarlo.',
   offline_storage_full:
     'Este dispositivo no tiene más espacio: la descarga se detuvo. Lo guardado se conserva.',
   offline_cancelled:
@@ -408,13 +459,30 @@ const fr: TextMap = {
   offline_resume: 'Reprendre le téléchargement',
   offline_remove: 'Supprimer de cet appareil',
   offline_space_used: 'Espace utilisé sur cet appareil',
-  offline_progress: 'ITEMS_DONE sur ITEMS_TOTAL fichiers, BYTES_DONE sur BYTES_TOTAL',
+  offline_files_one: 'NUM_STR fichier',
+  offline_files_other: 'NUM_STR fichiers',
+  offline_progress_one: 'ITEMS_DONE sur ITEMS_TOTAL fichier, BYTES_DONE sur BYTES_TOTAL',
+  offline_progress_other: 'ITEMS_DONE sur ITEMS_TOTAL fichiers, BYTES_DONE sur BYTES_TOTAL',
+  offline_partial:
+    'Gardés sur cet appareil : ITEMS_DONE sur ITEMS_TOTAL fichiers. Reprenez le téléchargement pour garder le reste.',
+  offline_failed_one:
+    'Ce fichier n’a pas pu être gardé : NAMES. Téléchargez à nouveau pour le réessayer.',
+  offline_failed_other:
+    'NUM_STR fichiers n’ont pas pu être gardés : NAMES. Téléchargez à nouveau pour les réessayer.',
+  offline_too_large_one:
+    'Ce fichier dépasse la limite de LIMIT par fichier et a été laissé de côté : NAMES.',
+  offline_too_large_other:
+    'NUM_STR fichiers dépassent la limite de LIMIT par fichier et ont été laissés de côté : NAMES.',
+  offline_more_names: 'NAMES et NUM_STR de plus',
+  offline_interrupted:
+    'La connexion a été perdue : le téléchargement reprend seul quand le réseau revient. Ce qui a été gardé reste.',
+  offline_waiting: 'Pas de réseau : le téléchargement reprend à son retour.',
+  offline_no_space:
+    'Le téléchargement demande NEEDED et cet appareil a FREE de libre. Libérez de la place, puis téléchargez à nouveau.',
   offline_done: 'Tout est gardé : le guide fonctionne sans réseau.',
   offline_nothing_kept: 'Rien n’est encore gardé sur cet appareil.',
   offline_outdated:
     'Du nouveau contenu a été chargé après le téléchargement : téléchargez à nouveau pour le garder aussi.',
-  offline_failed:
-    'NUM_STR fichiers n’ont pas pu être gardés. Téléchargez à nouveau pour les réessayer.',
   offline_storage_full:
     'Cet appareil n’a plus de place : le téléchargement s’est arrêté. Ce qui a été gardé reste.',
   offline_cancelled:

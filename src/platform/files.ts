@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { WebBinaryFiles } from './web_binary_files';
 
 /** Text files in the application's private documents folder, named relative to it. */
 export interface Files {
@@ -11,10 +12,16 @@ export interface Files {
   writeText(name: string, text: string): Promise<void>;
   /** Moves `from` over `to`, replacing it. */
   rename(from: string, to: string): Promise<void>;
-  /** The whole file's bytes; rejects when it does not exist. */
-  readBytes(name: string): Promise<Uint8Array>;
-  /** Creates or replaces the whole file, and the folders above it. */
-  writeBytes(name: string, bytes: Uint8Array): Promise<void>;
+  /** The whole binary file as a Blob of `type`, read lazily where the platform can; rejects
+   * when it does not exist. */
+  readBlob(name: string, type: string): Promise<Blob>;
+  /** Adds `bytes` at the end of a binary file, making it and the folders above it first. A
+   * large file is written this way a piece at a time, never held whole. */
+  appendBytes(name: string, bytes: Uint8Array): Promise<void>;
+  /** The binary file's length in bytes as written; 0 when it does not exist. */
+  byteLength(name: string): Promise<number>;
+  /** Bytes the app may still write, or null when the platform does not say. */
+  freeBytes(): Promise<number | null>;
   /** Removes a file, or a folder with all it holds; nothing happens when it does not exist. */
   remove(name: string): Promise<void>;
   /** Asks that the files survive storage pressure; false when the platform will not promise it. */
@@ -31,16 +38,12 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-export function base64ToBytes(base64: string): Uint8Array {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
 // Documents is the shared public folder on Android; Data is the app's own folder there and the
 // Documents folder on iOS. The web implementation keeps the files in IndexedDB.
 const directory = Directory.Data;
+const native = () => Capacitor.isNativePlatform();
+// In the browser, binary files go to a store of their own (see web_binary_files.ts).
+const webBinaries = new WebBinaryFiles();
 
 export const capacitorFiles = {
   async directoryPath(): Promise<string> {
@@ -57,27 +60,39 @@ export const capacitorFiles = {
   async rename(from: string, to: string): Promise<void> {
     await Filesystem.rename({ from, to, directory, toDirectory: directory });
   },
-  async readBytes(name: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path: name, directory });
-    return typeof data === 'string'
-      ? base64ToBytes(data)
-      : new Uint8Array(await data.arrayBuffer());
+  async readBlob(name: string, type: string): Promise<Blob> {
+    if (!native()) return webBinaries.read(name, type);
+    // The web view reads the file from its own address, with no base64 copy over the bridge.
+    const { uri } = await Filesystem.getUri({ path: name, directory });
+    const response = await fetch(Capacitor.convertFileSrc(uri));
+    if (!response.ok) throw new Error(`File does not exist: ${name}`);
+    const blob = await response.blob();
+    return type && blob.type !== type ? new Blob([blob], { type }) : blob;
   },
-  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
+  async appendBytes(name: string, bytes: Uint8Array): Promise<void> {
+    if (!native()) return webBinaries.append(name, bytes);
     const data = bytesToBase64(bytes);
-    try {
-      await Filesystem.writeFile({ path: name, data, directory });
-    } catch (error) {
-      // The folder is made on the first write. Writes run side by side, and the web plugin's
-      // recursive write fails when another write made the folder first, so make it here and
-      // take "already exists" as done.
-      const folder = name.split('/').slice(0, -1).join('/');
-      if (!folder) throw error;
+    const folder = name.split('/').slice(0, -1).join('/');
+    // Writes run side by side: the folder may be made by another one first.
+    if (folder) {
       await Filesystem.mkdir({ path: folder, directory, recursive: true }).catch(() => undefined);
-      await Filesystem.writeFile({ path: name, data, directory });
     }
+    await Filesystem.appendFile({ path: name, data, directory });
+  },
+  async byteLength(name: string): Promise<number> {
+    if (!native()) return webBinaries.byteLength(name);
+    const info = await Filesystem.stat({ path: name, directory }).catch(() => null);
+    return info?.type === 'file' ? info.size : 0;
+  },
+  async freeBytes(): Promise<number | null> {
+    // The phones' shells do not say; the write itself tells a full disk there.
+    if (native()) return null;
+    const estimate = await navigator.storage?.estimate?.().catch(() => undefined);
+    if (estimate?.quota === undefined) return null;
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
   },
   async remove(name: string): Promise<void> {
+    if (!native()) await webBinaries.remove(name);
     const info = await Filesystem.stat({ path: name, directory }).catch(() => null);
     if (!info) return;
     if (info.type === 'directory')
@@ -98,6 +113,8 @@ export class MemoryFiles implements Files {
   private failWrites = 0;
   /** Bytes the binary files may hold in all; a write past it rejects as a full disk does. */
   capacity = Infinity;
+  /** Binary writes never settle, as a wedged browser store's do. */
+  hangWrites = false;
 
   constructor(readonly path = '/memory/documents') {}
 
@@ -131,19 +148,36 @@ export class MemoryFiles implements Files {
     this.files.delete(from);
   }
 
-  async readBytes(name: string): Promise<Uint8Array> {
+  async readBlob(name: string, type: string): Promise<Blob> {
     const bytes = this.binaries.get(name);
     if (bytes === undefined) throw new Error(`File does not exist: ${name}`);
-    return bytes;
+    return new Blob([bytes as BlobPart], { type });
   }
 
-  async writeBytes(name: string, bytes: Uint8Array): Promise<void> {
-    let used = 0;
-    for (const [other, held] of this.binaries) if (other !== name) used += held.length;
-    if (used + bytes.length > this.capacity) {
+  async appendBytes(name: string, bytes: Uint8Array): Promise<void> {
+    if (this.hangWrites) return new Promise(() => undefined);
+    if (this.usedBytes() + bytes.length > this.capacity) {
       throw new DOMException('The disk is full', 'QuotaExceededError');
     }
-    this.binaries.set(name, bytes.slice());
+    const held = this.binaries.get(name) ?? new Uint8Array(0);
+    const joined = new Uint8Array(held.length + bytes.length);
+    joined.set(held);
+    joined.set(bytes, held.length);
+    this.binaries.set(name, joined);
+  }
+
+  async byteLength(name: string): Promise<number> {
+    return this.binaries.get(name)?.length ?? 0;
+  }
+
+  async freeBytes(): Promise<number | null> {
+    return Number.isFinite(this.capacity) ? Math.max(0, this.capacity - this.usedBytes()) : null;
+  }
+
+  private usedBytes(): number {
+    let used = 0;
+    for (const held of this.binaries.values()) used += held.length;
+    return used;
   }
 
   async persist(): Promise<boolean> {

@@ -12,17 +12,9 @@ import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { offlineMapItems } from '../../../base/map/offline_map_items';
+import { settings } from '../../../../settings';
+import { formatBytes, offlineStatus, plural } from './offline_messages';
 import './profile_offline_use.css';
-
-/** A byte count the visitor reads: kB under a megabyte, MB with one decimal above. */
-export function formatBytes(bytes: number, language: string): string {
-  const mega = bytes >= 1_000_000;
-  return new Intl.NumberFormat(language, {
-    style: 'unit',
-    unit: mega ? 'megabyte' : 'kilobyte',
-    maximumFractionDigits: mega ? 1 : 0,
-  }).format(mega ? bytes / 1_000_000 : Math.max(bytes > 0 ? 1 : 0, Math.round(bytes / 1000)));
-}
 
 /** What the download holds, for the content the state holds now. */
 export function offlineItemsOf(appState: AppState): OfflineItem[] {
@@ -49,6 +41,8 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
   const measuring = snapshot.phase === 'measuring';
   const kept = snapshot.keptItems > 0;
   const complete = kept && snapshot.keptItems === snapshot.items.length;
+  // Something is on the disk: kept files, or a part of one under way.
+  const holds = kept || snapshot.keptBytes > 0;
   const text = textStyleCss(LayoutStyles.worksans1624);
   const rows: [string, number, number][] = [
     [t('offline_pictures'), summary.count.image, summary.bytes.image],
@@ -61,6 +55,42 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
       <div className="profile-scroll" style={{ paddingBottom: bottomSpace }}>
         <div className="profile-offline__block" style={text}>
           <p>{t('offline_intro')}</p>
+          {/* What the download does first, so its buttons are in sight on a small screen. */}
+          <Progress snapshot={snapshot} t={t} bytes={bytes} language={language} />
+          <p role="status" className="profile-offline__status">
+            {offlineStatus(snapshot, t, language, settings().offlineMaxFileBytes)}
+          </p>
+          <div className="profile-offline__actions">
+            {busy ? (
+              <button
+                type="button"
+                className="profile-offline__button"
+                onClick={() => task.cancel()}
+              >
+                {t('cancel')}
+              </button>
+            ) : (
+              !complete && (
+                <button
+                  type="button"
+                  className="profile-offline__button profile-offline__button--main"
+                  disabled={measuring || snapshot.items.length === 0}
+                  onClick={() => void task.start()}
+                >
+                  {holds ? t('offline_resume') : t('offline_download')}
+                </button>
+              )
+            )}
+            {holds && !busy && (
+              <button
+                type="button"
+                className="profile-offline__button"
+                onClick={() => void task.remove()}
+              >
+                {t('offline_remove')}
+              </button>
+            )}
+          </div>
           <dl className="profile-offline__list">
             {rows
               .filter(([, count]) => count > 0)
@@ -68,7 +98,7 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
                 <div key={label} className="profile-offline__row">
                   <dt>{label}</dt>
                   <dd>
-                    {count} · {bytes(size)}
+                    {plural(t, 'offline_files', count, language)} · {bytes(size)}
                   </dd>
                 </div>
               ))}
@@ -83,39 +113,6 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
               <dd>{bytes(snapshot.keptBytes)}</dd>
             </div>
           </dl>
-          <Progress snapshot={snapshot} t={t} bytes={bytes} />
-          <p role="status" className="profile-offline__status">
-            {statusText(snapshot, complete, t)}
-          </p>
-          <div className="profile-offline__actions">
-            {busy ? (
-              <button
-                type="button"
-                className="profile-offline__button"
-                onClick={() => task.cancel()}
-              >
-                {t('cancel')}
-              </button>
-            ) : (
-              <button
-                type="button"
-                className="profile-offline__button profile-offline__button--main"
-                disabled={measuring || complete || snapshot.items.length === 0}
-                onClick={() => void task.start()}
-              >
-                {kept ? t('offline_resume') : t('offline_download')}
-              </button>
-            )}
-            {kept && !busy && (
-              <button
-                type="button"
-                className="profile-offline__button"
-                onClick={() => void task.remove()}
-              >
-                {t('offline_remove')}
-              </button>
-            )}
-          </div>
         </div>
       </div>
     </ProfileSubPage>
@@ -126,14 +123,18 @@ function Progress({
   snapshot,
   t,
   bytes,
+  language,
 }: {
   snapshot: OfflineSnapshot;
   t: (key: string) => string;
   bytes: (n: number) => string;
+  language: string;
 }) {
   const progress = snapshot.progress;
   if (!progress || snapshot.phase !== 'running') return null;
-  const label = t('offline_progress')
+  const form =
+    new Intl.PluralRules(language).select(progress.totalItems) === 'one' ? 'one' : 'other';
+  const label = t(`offline_progress_${form}`)
     .replace('ITEMS_DONE', String(progress.doneItems))
     .replace('ITEMS_TOTAL', String(progress.totalItems))
     .replace('BYTES_DONE', bytes(progress.doneBytes))
@@ -148,27 +149,4 @@ function Progress({
       <p>{label}</p>
     </div>
   );
-}
-
-function statusText(
-  snapshot: OfflineSnapshot,
-  complete: boolean,
-  t: (key: string) => string,
-): string {
-  switch (snapshot.phase) {
-    case 'storage_full':
-      return t('offline_storage_full');
-    case 'cancelled':
-      return t('offline_cancelled');
-    case 'running':
-    case 'measuring':
-      return '';
-    default:
-      if (snapshot.failed.length > 0) {
-        return t('offline_failed').replace('NUM_STR', String(snapshot.failed.length));
-      }
-      if (complete) return t('offline_done');
-      if (snapshot.outdated) return t('offline_outdated');
-      return snapshot.keptItems === 0 ? t('offline_nothing_kept') : '';
-  }
 }

@@ -245,9 +245,9 @@ describe('ProfileProject', () => {
     await waitFor(() =>
       expect(offline.getByText('Tamanho da transferência').nextSibling).toHaveTextContent('7,5 MB'),
     );
-    expect(offline.getByText('Imagens').nextSibling).toHaveTextContent('2 · 5 MB');
+    expect(offline.getByText('Imagens').nextSibling).toHaveTextContent('2 ficheiros · 5 MB');
     // The shipped map archive is kept whole with them.
-    expect(offline.getByText('Mapa das quatro vilas').nextSibling).toHaveTextContent('1 · 2,5 MB');
+    expect(offline.getByText('Mapa das quatro vilas').nextSibling).toHaveTextContent('1 ficheiro · 2,5 MB');
     expect(offline.getByRole('status')).toHaveTextContent(
       'Ainda não há nada guardado neste dispositivo.',
     );
@@ -262,6 +262,8 @@ describe('ProfileProject', () => {
     expect(offline.getByText('Espaço usado neste dispositivo').nextSibling).toHaveTextContent(
       '7,5 MB',
     );
+    // Everything kept: nothing left to go on with.
+    expect(offline.queryByRole('button', { name: 'Continuar a transferência' })).toBeNull();
     await userEvent.click(offline.getByRole('button', { name: 'Remover deste dispositivo' }));
     await waitFor(() => expect(folder.binaries.size).toBe(0));
   });
