@@ -42,3 +42,40 @@ test('the route slide’s web page is drawn on white, even a page with no ground
   ]);
   await page.screenshot({ path: `${SHOTS}/route_web_page.png` });
 });
+
+test.describe('the explore pager', () => {
+  for (const reduced of [true, false]) {
+    test(`shows where the visitor is and moves by its buttons${reduced ? ', with reduced motion' : ''}`, async ({
+      page,
+    }) => {
+      if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+      const home = await walkToHome(page);
+      const carousel = home.getByRole('region', { name: 'Explorar' });
+      const inView = async (name: string) =>
+        Math.abs((await home.getByRole('group', { name }).boundingBox())?.y ?? 999);
+      const position = carousel.locator('.explore-pager__position');
+      await expect(position).toHaveText('1 de 5');
+      if (reduced) {
+        // Nothing moves by itself: the first slide stays.
+        await page.waitForTimeout(6000);
+        await expect(position).toHaveText('1 de 5');
+        expect(await inView('1 de 5')).toBeLessThan(5);
+      }
+      await page.screenshot({ path: `${SHOTS}/explore_pager${reduced ? '_reduced' : ''}.png` });
+
+      await carousel.getByRole('button', { name: 'Diapositivo seguinte' }).click();
+      await expect(position).toHaveText('2 de 5');
+      await expect.poll(() => inView('2 de 5'), { timeout: 3000 }).toBeLessThan(5);
+      // Back from the first slide wraps round to the route.
+      await carousel.getByRole('button', { name: 'Diapositivo anterior' }).click();
+      await carousel.getByRole('button', { name: 'Diapositivo anterior' }).click();
+      await expect(position).toHaveText('5 de 5');
+      await expect.poll(() => inView('5 de 5'), { timeout: 3000 }).toBeLessThan(5);
+      // The buttons are a thumb's size.
+      for (const name of ['Diapositivo seguinte', 'Diapositivo anterior']) {
+        const box = (await carousel.getByRole('button', { name }).boundingBox())!;
+        expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
+});

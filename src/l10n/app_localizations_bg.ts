@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Bulgarian texts. */
 export const AppLocalizationsBg: AppLocalizations = Object.freeze({
   localeName: 'bg',
+  carouselNextSlide: 'Следващ слайд',
+  carouselPreviousSlide: 'Предишен слайд',
   dialogBoxCloseButton: 'Затвори',
   eventPageDetailsMissingDate: 'Все още няма налична дата!',
   htmlContentTooLong: 'Останалата част от този текст е твърде дълга, за да бъде показана.',
+  mediaLoadFailed: 'Този мултимедиен файл не можа да се зареди.',
   openInBrowserError: 'Възникна проблем при отварянето на адреса в браузъра',
   openInBrowserHint: 'Отвори в браузъра',
   pageDetailsMissingDescription: 'Няма налично описание!',

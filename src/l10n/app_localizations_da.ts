@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Danish texts. */
 export const AppLocalizationsDa: AppLocalizations = Object.freeze({
   localeName: 'da',
+  carouselNextSlide: 'Næste dias',
+  carouselPreviousSlide: 'Forrige dias',
   dialogBoxCloseButton: 'Luk',
   eventPageDetailsMissingDate: 'Ingen dato tilgængelig endnu!',
   htmlContentTooLong: 'Resten af denne tekst er for lang til at blive vist.',
+  mediaLoadFailed: 'Mediet kunne ikke indlæses.',
   openInBrowserError: 'Der opstod et problem med at åbne adressen i browseren',
   openInBrowserHint: 'Åbn i browser',
   pageDetailsMissingDescription: 'Ingen beskrivelse tilgængelig!',

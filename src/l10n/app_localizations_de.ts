@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The German texts. */
 export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   localeName: 'de',
+  carouselNextSlide: 'Nächste Folie',
+  carouselPreviousSlide: 'Vorherige Folie',
   dialogBoxCloseButton: 'Schließen',
   eventPageDetailsMissingDate: 'Noch kein Datum verfügbar!',
   htmlContentTooLong: 'Der Rest dieses Textes ist zu lang, um angezeigt zu werden.',
+  mediaLoadFailed: 'Dieses Medium konnte nicht geladen werden.',
   openInBrowserError: 'Beim Öffnen der URL im Browser ist ein Problem aufgetreten',
   openInBrowserHint: 'Im Browser öffnen',
   pageDetailsMissingDescription: 'Keine Beschreibung verfügbar!',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Greek texts. */
 export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   localeName: 'el',
+  carouselNextSlide: 'Επόμενη διαφάνεια',
+  carouselPreviousSlide: 'Προηγούμενη διαφάνεια',
   dialogBoxCloseButton: 'Κλείσιμο',
   eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
   htmlContentTooLong: 'Το υπόλοιπο αυτού του κειμένου είναι πολύ μεγάλο για να εμφανιστεί.',
+  mediaLoadFailed: 'Δεν ήταν δυνατή η φόρτωση αυτού του πολυμέσου.',
   openInBrowserError:
     'Παρουσιάστηκε πρόβλημα κατά το άνοιγμα της διεύθυνσης στο πρόγραμμα περιήγησης',
   openInBrowserHint: 'Άνοιγμα στο πρόγραμμα περιήγησης',

@@ -3,9 +3,12 @@
 /** The English texts. */
 export const AppLocalizationsEn = Object.freeze({
   localeName: 'en',
+  carouselNextSlide: 'Next slide',
+  carouselPreviousSlide: 'Previous slide',
   dialogBoxCloseButton: 'Close',
   eventPageDetailsMissingDate: 'No Date Available Yet!',
   htmlContentTooLong: 'The rest of this text is too long to show.',
+  mediaLoadFailed: 'This media could not be loaded.',
   openInBrowserError: 'There was a problem opening the url in browser',
   openInBrowserHint: 'Open in browser',
   pageDetailsMissingDescription: 'No Description Available!',

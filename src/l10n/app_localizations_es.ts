@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Spanish texts. */
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
+  carouselNextSlide: 'Diapositiva siguiente',
+  carouselPreviousSlide: 'Diapositiva anterior',
   dialogBoxCloseButton: 'Cerrar',
   eventPageDetailsMissingDate: '¡Todavía no hay fecha disponible!',
   htmlContentTooLong: 'El resto de este texto es demasiado largo para mostrarlo.',
+  mediaLoadFailed: 'No se ha podido cargar este contenido multimedia.',
   openInBrowserError: 'Se ha producido un problema al abrir la URL en el navegador',
   openInBrowserHint: 'Abrir en el navegador',
   pageDetailsMissingDescription: '¡No hay descripción disponible!',

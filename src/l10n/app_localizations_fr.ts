@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The French texts. */
 export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   localeName: 'fr',
+  carouselNextSlide: 'Diapositive suivante',
+  carouselPreviousSlide: 'Diapositive précédente',
   dialogBoxCloseButton: 'Fermer',
   eventPageDetailsMissingDate: 'Aucune date disponible pour le moment\u00a0!',
   htmlContentTooLong: 'La suite de ce texte est trop longue pour être affichée.',
+  mediaLoadFailed: 'Ce média n’a pas pu être chargé.',
   openInBrowserError: 'Un problème est survenu lors de l’ouverture de l’URL dans le navigateur',
   openInBrowserHint: 'Ouvrir dans le navigateur',
   pageDetailsMissingDescription: 'Aucune description disponible\u00a0!',

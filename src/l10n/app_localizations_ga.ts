@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Irish texts. */
 export const AppLocalizationsGa: AppLocalizations = Object.freeze({
   localeName: 'ga',
+  carouselNextSlide: 'An chéad sleamhnán eile',
+  carouselPreviousSlide: 'An sleamhnán roimhe seo',
   dialogBoxCloseButton: 'Dún',
   eventPageDetailsMissingDate: 'Níl dáta ar fáil fós!',
   htmlContentTooLong: 'Tá an chuid eile den téacs seo rófhada le taispeáint.',
+  mediaLoadFailed: 'Níorbh fhéidir na meáin seo a lódáil.',
   openInBrowserError: 'Bhí fadhb ann an URL a oscailt sa bhrabhsálaí',
   openInBrowserHint: 'Oscail sa bhrabhsálaí',
   pageDetailsMissingDescription: 'Níl cur síos ar fáil!',

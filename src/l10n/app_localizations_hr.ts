@@ -5,4 +5,8 @@ import { AppLocalizationsEn } from './app_localizations_en';
 export const AppLocalizationsHr: AppLocalizations = Object.freeze({
   ...AppLocalizationsEn,
   localeName: 'hr',
+  // Translated already, ahead of the rest of the set.
+  carouselNextSlide: 'Sljedeći slajd',
+  carouselPreviousSlide: 'Prethodni slajd',
+  mediaLoadFailed: 'Ovaj medij nije moguće učitati.',
 });

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Italian texts. */
 export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   localeName: 'it',
+  carouselNextSlide: 'Diapositiva successiva',
+  carouselPreviousSlide: 'Diapositiva precedente',
   dialogBoxCloseButton: 'Chiudi',
   eventPageDetailsMissingDate: 'Nessuna data ancora disponibile!',
   htmlContentTooLong: 'Il resto di questo testo è troppo lungo per essere mostrato.',
+  mediaLoadFailed: 'Impossibile caricare questo contenuto multimediale.',
   openInBrowserError: 'Si è verificato un problema nell’aprire l’URL nel browser',
   openInBrowserHint: 'Apri nel browser',
   pageDetailsMissingDescription: 'Nessuna descrizione disponibile!',

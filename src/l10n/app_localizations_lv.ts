@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Latvian texts. */
 export const AppLocalizationsLv: AppLocalizations = Object.freeze({
   localeName: 'lv',
+  carouselNextSlide: 'Nākamais slaids',
+  carouselPreviousSlide: 'Iepriekšējais slaids',
   dialogBoxCloseButton: 'Aizvērt',
   eventPageDetailsMissingDate: 'Datums vēl nav pieejams!',
   htmlContentTooLong: 'Šī teksta atlikusī daļa ir pārāk gara, lai to parādītu.',
+  mediaLoadFailed: 'Šo multividi neizdevās ielādēt.',
   openInBrowserError: 'Atverot adresi pārlūkprogrammā, radās problēma',
   openInBrowserHint: 'Atvērt pārlūkprogrammā',
   pageDetailsMissingDescription: 'Apraksts nav pieejams!',

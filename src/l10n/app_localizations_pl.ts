@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Polish texts. */
 export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   localeName: 'pl',
+  carouselNextSlide: 'Następny slajd',
+  carouselPreviousSlide: 'Poprzedni slajd',
   dialogBoxCloseButton: 'Zamknij',
   eventPageDetailsMissingDate: 'Data nie jest jeszcze dostępna!',
   htmlContentTooLong: 'Dalsza część tego tekstu jest zbyt długa, aby ją wyświetlić.',
+  mediaLoadFailed: 'Nie udało się wczytać tego pliku multimedialnego.',
   openInBrowserError: 'Wystąpił problem podczas otwierania adresu w przeglądarce',
   openInBrowserHint: 'Otwórz w przeglądarce',
   pageDetailsMissingDescription: 'Brak dostępnego opisu!',

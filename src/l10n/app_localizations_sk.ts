@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Slovak texts. */
 export const AppLocalizationsSk: AppLocalizations = Object.freeze({
   localeName: 'sk',
+  carouselNextSlide: 'Ďalšia snímka',
+  carouselPreviousSlide: 'Predchádzajúca snímka',
   dialogBoxCloseButton: 'Zavrieť',
   eventPageDetailsMissingDate: 'Dátum zatiaľ nie je k dispozícii!',
   htmlContentTooLong: 'Zvyšok tohto textu je príliš dlhý na zobrazenie.',
+  mediaLoadFailed: 'Toto médium sa nepodarilo načítať.',
   openInBrowserError: 'Pri otváraní adresy v prehliadači nastal problém',
   openInBrowserHint: 'Otvoriť v prehliadači',
   pageDetailsMissingDescription: 'Popis nie je k dispozícii!',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Slovenian texts. */
 export const AppLocalizationsSl: AppLocalizations = Object.freeze({
   localeName: 'sl',
+  carouselNextSlide: 'Naslednji diapozitiv',
+  carouselPreviousSlide: 'Prejšnji diapozitiv',
   dialogBoxCloseButton: 'Zapri',
   eventPageDetailsMissingDate: 'Datum še ni na voljo!',
   htmlContentTooLong: 'Preostanek tega besedila je predolg za prikaz.',
+  mediaLoadFailed: 'Tega medija ni bilo mogoče naložiti.',
   openInBrowserError: 'Pri odpiranju naslova v brskalniku je prišlo do težave',
   openInBrowserHint: 'Odpri v brskalniku',
   pageDetailsMissingDescription: 'Opis ni na voljo!',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Swedish texts. */
 export const AppLocalizationsSv: AppLocalizations = Object.freeze({
   localeName: 'sv',
+  carouselNextSlide: 'Nästa bild',
+  carouselPreviousSlide: 'Föregående bild',
   dialogBoxCloseButton: 'Stäng',
   eventPageDetailsMissingDate: 'Inget datum tillgängligt än!',
   htmlContentTooLong: 'Resten av den här texten är för lång för att visas.',
+  mediaLoadFailed: 'Mediet kunde inte läsas in.',
   openInBrowserError: 'Det uppstod ett problem när adressen skulle öppnas i webbläsaren',
   openInBrowserHint: 'Öppna i webbläsaren',
   pageDetailsMissingDescription: 'Ingen beskrivning tillgänglig!',
