@@ -86,8 +86,8 @@ describe('demo routes', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/AmbrelAuthKey/);
   });
 
-  it.each(['192.168.1.20:8787', 'evil"},"x":"', 'attacker.example', 'localhost:1'])(
-    'fills {{ORIGIN}} with its own origin, whatever the Host header says (%j)',
+  it.each(['192.168.1.20:8787', 'cell9.localhost', 'localhost:1'])(
+    'fills {{ORIGIN}} with its own origin, whatever a served Host header says (%j)',
     async (host) => {
       const answer = await get(EVENTS, { Host: host });
       expect(answer.status).toBe(200);
@@ -319,6 +319,41 @@ describe('control endpoints', () => {
       expect((await get(EVENTS, { Host: `cell7.localhost:${demo.port}` })).status).toBe(503);
       expect((await get(EVENTS, { Host: `cell8.localhost:${demo.port}` })).status).toBe(200);
       expect((await get(EVENTS)).status).toBe(200);
+    } finally {
+      await get('/__control/reset', CONTROL, 'POST');
+    }
+  });
+
+  it('answers only the names it serves, so a rebound name reaches neither data nor control', async () => {
+    const port = demo.port;
+    for (const host of [`localhost:${port}`, `cell3.localhost:${port}`, `127.0.0.1:${port}`]) {
+      expect((await get('/health', { Host: host })).status).toBe(200);
+    }
+    for (const host of [
+      `rebound.example:${port}`,
+      `localhost.rebound.example:${port}`,
+      'evil"},"x":"',
+    ]) {
+      expect((await get(EVENTS, { Host: host })).status).toBe(421);
+      expect(
+        (await setFaults('{"*":{"status":500}}', { ...JSON_CONTROL, Host: host })).status,
+      ).toBe(421);
+    }
+    expect((await get(EVENTS)).status).toBe(200);
+  });
+
+  it('keeps a bounded number of host tables, of host names only', async () => {
+    const body = '{"events":{"status":503}}';
+    try {
+      expect((await setFaults(body, JSON_CONTROL, '?host=a%20b')).status).toBe(400);
+      for (let i = 0; i < 256; i++) {
+        expect((await setFaults(body, JSON_CONTROL, `?host=t${i}.localhost`)).status).toBe(200);
+      }
+      expect((await setFaults(body, JSON_CONTROL, '?host=one-more.localhost')).status).toBe(429);
+      // A table already there may still change; a reset makes room.
+      expect((await setFaults('{}', JSON_CONTROL, '?host=t0.localhost')).status).toBe(200);
+      await get('/__control/reset?host=t1.localhost', CONTROL, 'POST');
+      expect((await setFaults(body, JSON_CONTROL, '?host=one-more.localhost')).status).toBe(200);
     } finally {
       await get('/__control/reset', CONTROL, 'POST');
     }

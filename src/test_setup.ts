@@ -2,8 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { resetProcessForTest } from './fixtures/process_reset';
 
-// Components are tried as `npm start` runs them: effects run twice, initialisers too.
-configure({ reactStrictMode: true });
+// Components are tried as `npm start` runs them: effects run twice, initialisers too. A findBy
+// waits up to 5 s, not 1 s: lazy chunks (the map engine) load slower on a busy CI
+// machine, and a wait that ends early reads as a missing element.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 beforeEach(() => resetProcessForTest());
 

@@ -35,8 +35,9 @@ export function pwaOptions(): Partial<VitePWAOptions> {
       // Everything the build wrote except notes and older font formats that browsers with a
       // worker never ask for.
       globPatterns: ['**/*.{html,js,mjs,css,svg,png,jpg,jpeg,webp,woff2,json,pmtiles,glb,gltf}'],
-      // Pages the browser tests build beside the app are not part of it.
-      globIgnores: ['**/node_modules/**', '*-fixture/**'],
+      // Pages the browser tests build beside the app are not part of it; the 3D decoders
+      // load with a 3D page, which needs the network for its model anyway.
+      globIgnores: ['**/node_modules/**', '*-fixture/**', 'decoders/**'],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       navigateFallback: 'index.html',
       // A navigation to a file (a picture, a document) is that file, not the app.
