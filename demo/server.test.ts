@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server.mjs';
@@ -208,6 +209,55 @@ describe('uploads', () => {
     const answer = await get(path);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.text).not.toContain('TOP-SECRET');
+  });
+});
+
+describe('compression', () => {
+  const MORE = '/content/kasto/api/ambrel/modules/more';
+  const list = JSON.stringify(
+    Array.from({ length: 60 }, (_, i) => ({ id: i, title: `Título ${i} da lista` })),
+  );
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0.5, gzip;q=0.9', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+  ])('answers %s with %s, the same JSON', async (accept, encoding, decode) => {
+    writeFileSync(join(dataDir, 'v1/modules/more.json'), list);
+    const answer = await get(MORE, withKey({ 'Accept-Encoding': accept }));
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    expect(answer.bytes.length).toBeLessThan(list.length / 3);
+    expect(decode(answer.bytes).toString('utf8')).toBe(list);
+  });
+
+  it('sends the bytes as they are without Accept-Encoding, to identity, and for small answers', async () => {
+    writeFileSync(join(dataDir, 'v1/modules/more.json'), list);
+    const asked: Record<string, string>[] = [
+      {},
+      { 'Accept-Encoding': 'identity' },
+      { 'Accept-Encoding': 'br;q=0' },
+    ];
+    for (const headers of asked) {
+      const answer = await get(MORE, withKey(headers));
+      expect([answer.headers['content-encoding'], answer.text]).toEqual([undefined, list]);
+    }
+    const small = await get(NEWS, withKey({ 'Accept-Encoding': 'gzip, br' }));
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('keeps uploads and their ranges as they are', async () => {
+    const part = await get('/uploads/audio/clip.mp3', {
+      Range: 'bytes=300-303',
+      'Accept-Encoding': 'gzip, br',
+    });
+    expect([part.status, part.headers['content-encoding'], [...part.bytes]]).toEqual([
+      206,
+      undefined,
+      [44, 45, 46, 47],
+    ]);
   });
 });
 

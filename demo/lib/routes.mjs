@@ -119,7 +119,7 @@ export function createHandler(config) {
     const text = await readDataFile(config.dataDir, relativePath, origin(req));
     if (!(await timing)) return;
     if (text === null) return sendError(res, 404, 'not found');
-    sendJsonBody(res, text, fault);
+    return sendJsonBody(res, text, fault);
   }
 
   async function singleItem(req, res, item, query) {
@@ -146,7 +146,7 @@ export function createHandler(config) {
     const element = list === null ? null : elementWithId(list, Number(contentId));
     if (!(await timing)) return;
     if (element === null) return sendError(res, 404, 'not found');
-    sendJsonBody(res, element, fault);
+    return sendJsonBody(res, element, fault);
   }
 
   async function route(req, res) {
