@@ -61,6 +61,8 @@ test.describe('the explore pager', () => {
         await expect(position).toHaveText('1 de 5');
         expect(await inView('1 de 5')).toBeLessThan(5);
       }
+      // The home page has faded in and the slide's picture is drawn.
+      await page.waitForTimeout(1200);
       await page.screenshot({ path: `${SHOTS}/explore_pager${reduced ? '_reduced' : ''}.png` });
 
       await carousel.getByRole('button', { name: 'Diapositivo seguinte' }).click();
