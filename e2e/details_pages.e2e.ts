@@ -153,3 +153,62 @@ test('news, more and store pages', async ({ page }) => {
   await page.screenshot({ path: '.tmp/screens/store_details.png' });
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test('audio, 3D model and video that fail to load say so, and load on Try again', async ({
+  page,
+}) => {
+  // Every media file answers 404 until the network "comes back".
+  let broken = true;
+  await page.route(/\/uploads\/kasto\/media\/.*\.(mp3|gltf|mp4)$/, async (route) => {
+    if (broken) return route.fulfill({ status: 404, body: 'Not Found' });
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+    });
+  });
+  await open(page, 'page=point&id=71');
+  const title = page.getByRole('heading', { level: 1, name: 'Tarvo Castle' });
+  await expect(title).toBeVisible();
+  const failed = page.getByRole('alert').filter({ hasText: 'This media could not be loaded.' });
+  const retry = failed.getByRole('button', { name: 'Try again' });
+
+  // The audio guide.
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/HTTP 404/)).toHaveCount(0);
+  await page.screenshot({ path: '.tmp/screens/point_audio_failed.png' });
+  expect(await seriousViolations(page)).toEqual([]);
+  broken = false;
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  // The 3D model.
+  broken = true;
+  await page.getByRole('button', { name: 'See 3D Model' }).click();
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '.tmp/screens/three_d_model_failed.png' });
+  expect(await seriousViolations(page)).toEqual([]);
+  broken = false;
+  await retry.click();
+  await expect(page.locator('model-viewer')).toBeVisible({ timeout: 10_000 });
+  await expect(failed).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  await expect(failed).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(title).toBeVisible();
+
+  // The video.
+  broken = true;
+  await page.getByRole('button', { name: 'Watch video' }).click();
+  await expect(failed).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.tmp/screens/video_failed.png' });
+  expect(await seriousViolations(page)).toEqual([]);
+  broken = false;
+  await retry.click();
+  await expect(failed).toHaveCount(0);
+  await expect
+    .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.readyState))
+    .toBeGreaterThan(0);
+});

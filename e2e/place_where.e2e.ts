@@ -97,3 +97,55 @@ test('without a position there is no Closer and no distance', async ({ page }) =
     panel.getByRole('button', { name: 'Herdade das Azinheiras', exact: true }),
   ).toBeVisible();
 });
+
+test('after Closer the rows keep their own heights: none covers the next, none leaves a gap', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(IN_TARVO);
+  const place = await openTarvoSheet(page);
+  await place.getByRole('tab', { name: 'Onde Comer' }).click();
+  const panel = place.locator('[role="tabpanel"]:not([hidden])');
+  await expect(panel.getByRole('button', { name: /^Évila Petiscos\s*\d/ })).toBeVisible();
+  await place.getByRole('button', { name: 'Pesquisa: Onde Comer' }).click();
+  await panel.getByRole('button', { name: 'Mais perto' }).click();
+  await expect(rowTitles(page).last()).toHaveText('Adega Velha');
+
+  // Each drawn row, in list order: its box, and the bottom of its title and distance.
+  const layout = () =>
+    panel.locator('.place-where-list__rows').evaluate((list) =>
+      [...list.children]
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          const texts = [...row.querySelectorAll('.place-where-list__text > *')];
+          return {
+            index: Number(row.getAttribute('data-index')),
+            title: row.querySelector('.place-where-list__title')?.textContent ?? '',
+            top: box.top,
+            bottom: box.bottom,
+            contentBottom: Math.max(...texts.map((t) => t.getBoundingClientRect().bottom)),
+          };
+        })
+        .sort((a, b) => a.index - b.index),
+    );
+  const faults = async () => {
+    const rows = await layout();
+    const found: string[] = [];
+    rows.forEach((row, i) => {
+      if (row.contentBottom > row.bottom + 0.5) found.push(`${row.title}: text cut`);
+      const next = rows[i + 1];
+      if (next && next.index === row.index + 1 && Math.abs(next.top - row.bottom) > 0.5)
+        found.push(`${row.title} → ${next.title}: ${next.top - row.bottom} px`);
+    });
+    return found;
+  };
+  await expect.poll(faults, { timeout: 3000 }).toEqual([]);
+  // Held, not only reached for a moment, and still so after a scroll.
+  await page.waitForTimeout(3000);
+  expect(await faults()).toEqual([]);
+  await panel.locator('.place-where-list').evaluate((list) => (list.scrollTop = 200));
+  await page.waitForTimeout(300);
+  expect(await faults()).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/place_where_closer.png` });
+});

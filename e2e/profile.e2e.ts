@@ -69,15 +69,25 @@ test('the profile tab changes the language, lists the contacts and shows the pro
   await page.screenshot({ path: `${SHOTS}/profile_menu.png` });
   await expectNoSeriousViolations(page);
 
-  // The language: Portuguese is current, so it is not offered.
+  // The language: all four, Portuguese pressed; a tap moves no line under the finger.
   await openPanel(page).getByRole('button', { name: 'Mudar Idioma' }).click();
   await expect(openPanel(page).getByRole('heading', { name: 'Mudar Idioma' })).toBeFocused();
   const languages = openPanel(page).locator('.profile-menu-line');
-  await expect(languages).toHaveText(['English', 'Español', 'Français']);
-  await openPanel(page).getByRole('button', { name: 'English' }).click();
+  const all = ['English', 'Español', 'Français', 'Português'];
+  await expect(languages).toHaveText(all);
+  const pressed = openPanel(page).getByRole('button', { pressed: true });
+  await expect(pressed).toHaveText('Português');
+  const english = openPanel(page).getByRole('button', { name: 'English' });
+  await page.waitForTimeout(SLIDE_MS);
+  const before = await english.boundingBox();
+  await english.click();
   await expect(tabBar.getByRole('button')).toHaveText(['Explore', 'Map', 'Schedule', 'Profile']);
-  await expect(openPanel(page).getByRole('heading', { name: 'Change Language' })).toBeFocused();
-  await expect(languages).toHaveText(['Español', 'Français', 'Português']);
+  await expect(openPanel(page).getByRole('heading', { name: 'Change Language' })).toBeVisible();
+  await expect(languages).toHaveText(all);
+  await expect(pressed).toHaveText('English');
+  await expect(english).toBeFocused();
+  const after = await english.boundingBox();
+  expect([after!.y, after!.height]).toEqual([before!.y, before!.height]);
   await page.waitForTimeout(SLIDE_MS);
   await page.screenshot({ path: `${SHOTS}/profile_language.png` });
   await expectNoSeriousViolations(page);

@@ -15,7 +15,7 @@ describe('lookupAppLocalizations', () => {
   it('has a full set for each of the 23 languages, named after its language', () => {
     expect(AppLocalizations.supportedLocales.map((l) => l.languageCode)).toEqual(codes);
     const keys = Object.keys(AppLocalizationsEn).sort();
-    expect(keys).toHaveLength(24);
+    expect(keys).toHaveLength(27);
     for (const code of codes) {
       const set = lookupAppLocalizations(locale(code));
       expect(set.localeName).toBe(code);
@@ -35,7 +35,14 @@ describe('lookupAppLocalizations', () => {
 
   it('translates every language but Croatian, which repeats the older English texts', () => {
     const hr = lookupAppLocalizations(locale('hr'));
-    const translated = ['mapNextStop', 'mapRecentre', 'mapYouAreHere'] as const;
+    const translated = [
+      'carouselNextSlide',
+      'carouselPreviousSlide',
+      'mediaLoadFailed',
+      'mapNextStop',
+      'mapRecentre',
+      'mapYouAreHere',
+    ] as const;
     const older = (set: object) =>
       Object.fromEntries(Object.entries(set).filter(([k]) => !translated.some((t) => t === k)));
     expect(older({ ...hr, localeName: 'en' })).toEqual(older(AppLocalizationsEn));

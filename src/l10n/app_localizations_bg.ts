@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Bulgarian texts. */
 export const AppLocalizationsBg: AppLocalizations = Object.freeze({
   localeName: 'bg',
+  carouselNextSlide: 'Следващ слайд',
+  carouselPreviousSlide: 'Предишен слайд',
   dialogBoxCloseButton: 'Затвори',
   eventPageDetailsMissingDate: 'Все още няма налична дата!',
   htmlContentTooLong: 'Останалата част от този текст е твърде дълга, за да бъде показана.',
+  mediaLoadFailed: 'Този мултимедиен файл не можа да се зареди.',
   mapNextStop: 'Следваща точка STOP_NUM: DISTANCE',
   mapRecentre: 'Центрирай картата върху моето местоположение',
   mapYouAreHere: 'Вие сте тук',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Czech texts. */
 export const AppLocalizationsCs: AppLocalizations = Object.freeze({
   localeName: 'cs',
+  carouselNextSlide: 'Další snímek',
+  carouselPreviousSlide: 'Předchozí snímek',
   dialogBoxCloseButton: 'Zavřít',
   eventPageDetailsMissingDate: 'Datum zatím není k dispozici!',
   htmlContentTooLong: 'Zbytek tohoto textu je příliš dlouhý na zobrazení.',
+  mediaLoadFailed: 'Toto médium se nepodařilo načíst.',
   mapNextStop: 'Další bod STOP_NUM: DISTANCE',
   mapRecentre: 'Vycentrovat mapu na mou polohu',
   mapYouAreHere: 'Jste zde',

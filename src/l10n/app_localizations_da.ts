@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Danish texts. */
 export const AppLocalizationsDa: AppLocalizations = Object.freeze({
   localeName: 'da',
+  carouselNextSlide: 'Næste dias',
+  carouselPreviousSlide: 'Forrige dias',
   dialogBoxCloseButton: 'Luk',
   eventPageDetailsMissingDate: 'Ingen dato tilgængelig endnu!',
   htmlContentTooLong: 'Resten af denne tekst er for lang til at blive vist.',
+  mediaLoadFailed: 'Mediet kunne ikke indlæses.',
   mapNextStop: 'Næste punkt STOP_NUM: DISTANCE',
   mapRecentre: 'Centrér kortet på min position',
   mapYouAreHere: 'Du er her',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The German texts. */
 export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   localeName: 'de',
+  carouselNextSlide: 'Nächste Folie',
+  carouselPreviousSlide: 'Vorherige Folie',
   dialogBoxCloseButton: 'Schließen',
   eventPageDetailsMissingDate: 'Noch kein Datum verfügbar!',
   htmlContentTooLong: 'Der Rest dieses Textes ist zu lang, um angezeigt zu werden.',
+  mediaLoadFailed: 'Dieses Medium konnte nicht geladen werden.',
   mapNextStop: 'Nächster Punkt STOP_NUM: DISTANCE',
   mapRecentre: 'Karte auf meinen Standort zentrieren',
   mapYouAreHere: 'Sie sind hier',

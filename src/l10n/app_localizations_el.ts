@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Greek texts. */
 export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   localeName: 'el',
+  carouselNextSlide: 'Επόμενη διαφάνεια',
+  carouselPreviousSlide: 'Προηγούμενη διαφάνεια',
   dialogBoxCloseButton: 'Κλείσιμο',
   eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
   htmlContentTooLong: 'Το υπόλοιπο αυτού του κειμένου είναι πολύ μεγάλο για να εμφανιστεί.',
+  mediaLoadFailed: 'Δεν ήταν δυνατή η φόρτωση αυτού του πολυμέσου.',
   mapNextStop: 'Επόμενο σημείο STOP_NUM: DISTANCE',
   mapRecentre: 'Κεντράρισμα του χάρτη στη θέση μου',
   mapYouAreHere: 'Είστε εδώ',

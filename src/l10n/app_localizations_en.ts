@@ -3,9 +3,12 @@
 /** The English texts. */
 export const AppLocalizationsEn = Object.freeze({
   localeName: 'en',
+  carouselNextSlide: 'Next slide',
+  carouselPreviousSlide: 'Previous slide',
   dialogBoxCloseButton: 'Close',
   eventPageDetailsMissingDate: 'No Date Available Yet!',
   htmlContentTooLong: 'The rest of this text is too long to show.',
+  mediaLoadFailed: 'This media could not be loaded.',
   // The place map: the visitor's dot, the control that centres on it, the next stop's distance
   // (STOP_NUM its number on the map, DISTANCE a distance text).
   mapNextStop: 'Next point STOP_NUM: DISTANCE',

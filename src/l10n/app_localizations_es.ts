@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Spanish texts. */
 export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   localeName: 'es',
+  carouselNextSlide: 'Diapositiva siguiente',
+  carouselPreviousSlide: 'Diapositiva anterior',
   dialogBoxCloseButton: 'Cerrar',
   eventPageDetailsMissingDate: '¡Todavía no hay fecha disponible!',
   htmlContentTooLong: 'El resto de este texto es demasiado largo para mostrarlo.',
+  mediaLoadFailed: 'No se ha podido cargar este contenido multimedia.',
   mapNextStop: 'Siguiente punto STOP_NUM: DISTANCE',
   mapRecentre: 'Centrar el mapa en mi posición',
   mapYouAreHere: 'Está aquí',

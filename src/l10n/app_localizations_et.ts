@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Estonian texts. */
 export const AppLocalizationsEt: AppLocalizations = Object.freeze({
   localeName: 'et',
+  carouselNextSlide: 'Järgmine slaid',
+  carouselPreviousSlide: 'Eelmine slaid',
   dialogBoxCloseButton: 'Sulge',
   eventPageDetailsMissingDate: 'Kuupäev pole veel saadaval!',
   htmlContentTooLong: 'Selle teksti ülejäänud osa on näitamiseks liiga pikk.',
+  mediaLoadFailed: 'Seda meediafaili ei õnnestunud laadida.',
   mapNextStop: 'Järgmine punkt STOP_NUM: DISTANCE',
   mapRecentre: 'Keskenda kaart minu asukohale',
   mapYouAreHere: 'Te olete siin',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Finnish texts. */
 export const AppLocalizationsFi: AppLocalizations = Object.freeze({
   localeName: 'fi',
+  carouselNextSlide: 'Seuraava dia',
+  carouselPreviousSlide: 'Edellinen dia',
   dialogBoxCloseButton: 'Sulje',
   eventPageDetailsMissingDate: 'Päivämäärä ei ole vielä saatavilla!',
   htmlContentTooLong: 'Tämän tekstin loppuosa on liian pitkä näytettäväksi.',
+  mediaLoadFailed: 'Tätä mediaa ei voitu ladata.',
   mapNextStop: 'Seuraava kohde STOP_NUM: DISTANCE',
   mapRecentre: 'Keskitä kartta sijaintiini',
   mapYouAreHere: 'Olet tässä',

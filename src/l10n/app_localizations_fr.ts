@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The French texts. */
 export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   localeName: 'fr',
+  carouselNextSlide: 'Diapositive suivante',
+  carouselPreviousSlide: 'Diapositive précédente',
   dialogBoxCloseButton: 'Fermer',
   eventPageDetailsMissingDate: 'Aucune date disponible pour le moment\u00a0!',
   htmlContentTooLong: 'La suite de ce texte est trop longue pour être affichée.',
+  mediaLoadFailed: 'Ce média n’a pas pu être chargé.',
   mapNextStop: 'Point suivant STOP_NUM\u00a0: DISTANCE',
   mapRecentre: 'Centrer la carte sur ma position',
   mapYouAreHere: 'Vous êtes ici',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Irish texts. */
 export const AppLocalizationsGa: AppLocalizations = Object.freeze({
   localeName: 'ga',
+  carouselNextSlide: 'An chéad sleamhnán eile',
+  carouselPreviousSlide: 'An sleamhnán roimhe seo',
   dialogBoxCloseButton: 'Dún',
   eventPageDetailsMissingDate: 'Níl dáta ar fáil fós!',
   htmlContentTooLong: 'Tá an chuid eile den téacs seo rófhada le taispeáint.',
+  mediaLoadFailed: 'Níorbh fhéidir na meáin seo a lódáil.',
   mapNextStop: 'An chéad phointe eile STOP_NUM: DISTANCE',
   mapRecentre: 'Láraigh an léarscáil ar mo shuíomh',
   mapYouAreHere: 'Tá tú anseo',

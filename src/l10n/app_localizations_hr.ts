@@ -3,11 +3,14 @@ import { AppLocalizationsEn } from './app_localizations_en';
 
 /**
  * The Croatian texts: the older ones not translated yet, so they repeat the English texts; the
- * place map's are.
+ * place map's, the carousel's and the media's are.
  */
 export const AppLocalizationsHr: AppLocalizations = Object.freeze({
   ...AppLocalizationsEn,
   localeName: 'hr',
+  carouselNextSlide: 'Sljedeći slajd',
+  carouselPreviousSlide: 'Prethodni slajd',
+  mediaLoadFailed: 'Ovaj medij nije moguće učitati.',
   mapNextStop: 'Sljedeća točka STOP_NUM: DISTANCE',
   mapRecentre: 'Centriraj kartu na moj položaj',
   mapYouAreHere: 'Ovdje ste',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Hungarian texts. */
 export const AppLocalizationsHu: AppLocalizations = Object.freeze({
   localeName: 'hu',
+  carouselNextSlide: 'Következő dia',
+  carouselPreviousSlide: 'Előző dia',
   dialogBoxCloseButton: 'Bezárás',
   eventPageDetailsMissingDate: 'Még nincs elérhető dátum!',
   htmlContentTooLong: 'A szöveg többi része túl hosszú a megjelenítéshez.',
+  mediaLoadFailed: 'Ezt a médiafájlt nem sikerült betölteni.',
   mapNextStop: 'Következő pont STOP_NUM: DISTANCE',
   mapRecentre: 'Térkép középre igazítása a helyzetemre',
   mapYouAreHere: 'Ön itt van',

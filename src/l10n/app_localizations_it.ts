@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Italian texts. */
 export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   localeName: 'it',
+  carouselNextSlide: 'Diapositiva successiva',
+  carouselPreviousSlide: 'Diapositiva precedente',
   dialogBoxCloseButton: 'Chiudi',
   eventPageDetailsMissingDate: 'Nessuna data ancora disponibile!',
   htmlContentTooLong: 'Il resto di questo testo è troppo lungo per essere mostrato.',
+  mediaLoadFailed: 'Impossibile caricare questo contenuto multimediale.',
   mapNextStop: 'Prossimo punto STOP_NUM: DISTANCE',
   mapRecentre: 'Centra la mappa sulla mia posizione',
   mapYouAreHere: 'Sei qui',

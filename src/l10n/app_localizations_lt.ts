@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Lithuanian texts. */
 export const AppLocalizationsLt: AppLocalizations = Object.freeze({
   localeName: 'lt',
+  carouselNextSlide: 'Kita skaidrė',
+  carouselPreviousSlide: 'Ankstesnė skaidrė',
   dialogBoxCloseButton: 'Uždaryti',
   eventPageDetailsMissingDate: 'Data dar nenurodyta!',
   htmlContentTooLong: 'Likusi šio teksto dalis per ilga, kad būtų parodyta.',
+  mediaLoadFailed: 'Šios medijos įkelti nepavyko.',
   mapNextStop: 'Kitas taškas STOP_NUM: DISTANCE',
   mapRecentre: 'Centruoti žemėlapį pagal mano buvimo vietą',
   mapYouAreHere: 'Jūs esate čia',

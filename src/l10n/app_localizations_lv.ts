@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Latvian texts. */
 export const AppLocalizationsLv: AppLocalizations = Object.freeze({
   localeName: 'lv',
+  carouselNextSlide: 'Nākamais slaids',
+  carouselPreviousSlide: 'Iepriekšējais slaids',
   dialogBoxCloseButton: 'Aizvērt',
   eventPageDetailsMissingDate: 'Datums vēl nav pieejams!',
   htmlContentTooLong: 'Šī teksta atlikusī daļa ir pārāk gara, lai to parādītu.',
+  mediaLoadFailed: 'Šo multividi neizdevās ielādēt.',
   mapNextStop: 'Nākamais punkts STOP_NUM: DISTANCE',
   mapRecentre: 'Centrēt karti uz manu atrašanās vietu',
   mapYouAreHere: 'Jūs esat šeit',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Dutch texts. */
 export const AppLocalizationsNl: AppLocalizations = Object.freeze({
   localeName: 'nl',
+  carouselNextSlide: 'Volgende dia',
+  carouselPreviousSlide: 'Vorige dia',
   dialogBoxCloseButton: 'Sluiten',
   eventPageDetailsMissingDate: 'Nog geen datum beschikbaar!',
   htmlContentTooLong: 'De rest van deze tekst is te lang om te tonen.',
+  mediaLoadFailed: 'Dit medium kon niet worden geladen.',
   mapNextStop: 'Volgend punt STOP_NUM: DISTANCE',
   mapRecentre: 'Kaart op mijn positie centreren',
   mapYouAreHere: 'U bent hier',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Polish texts. */
 export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   localeName: 'pl',
+  carouselNextSlide: 'Następny slajd',
+  carouselPreviousSlide: 'Poprzedni slajd',
   dialogBoxCloseButton: 'Zamknij',
   eventPageDetailsMissingDate: 'Data nie jest jeszcze dostępna!',
   htmlContentTooLong: 'Dalsza część tego tekstu jest zbyt długa, aby ją wyświetlić.',
+  mediaLoadFailed: 'Nie udało się wczytać tego pliku multimedialnego.',
   mapNextStop: 'Następny punkt STOP_NUM: DISTANCE',
   mapRecentre: 'Wyśrodkuj mapę na mojej pozycji',
   mapYouAreHere: 'Jesteś tutaj',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Portuguese texts. */
 export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   localeName: 'pt',
+  carouselNextSlide: 'Diapositivo seguinte',
+  carouselPreviousSlide: 'Diapositivo anterior',
   dialogBoxCloseButton: 'Fechar',
   eventPageDetailsMissingDate: 'Sem Data Disponível Atualmente!',
   htmlContentTooLong: 'O resto deste texto é demasiado longo para ser mostrado.',
+  mediaLoadFailed: 'Não foi possível carregar este conteúdo multimédia.',
   mapNextStop: 'Próximo ponto STOP_NUM: DISTANCE',
   mapRecentre: 'Centrar o mapa na minha posição',
   mapYouAreHere: 'Está aqui',

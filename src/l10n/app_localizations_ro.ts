@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Romanian texts. */
 export const AppLocalizationsRo: AppLocalizations = Object.freeze({
   localeName: 'ro',
+  carouselNextSlide: 'Diapozitivul următor',
+  carouselPreviousSlide: 'Diapozitivul anterior',
   dialogBoxCloseButton: 'Închide',
   eventPageDetailsMissingDate: 'Nicio dată disponibilă încă!',
   htmlContentTooLong: 'Restul acestui text este prea lung pentru a fi afișat.',
+  mediaLoadFailed: 'Acest conținut media nu a putut fi încărcat.',
   mapNextStop: 'Punctul următor STOP_NUM: DISTANCE',
   mapRecentre: 'Centrează harta pe poziția mea',
   mapYouAreHere: 'Sunteți aici',

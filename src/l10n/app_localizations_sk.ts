@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Slovak texts. */
 export const AppLocalizationsSk: AppLocalizations = Object.freeze({
   localeName: 'sk',
+  carouselNextSlide: 'Ďalšia snímka',
+  carouselPreviousSlide: 'Predchádzajúca snímka',
   dialogBoxCloseButton: 'Zavrieť',
   eventPageDetailsMissingDate: 'Dátum zatiaľ nie je k dispozícii!',
   htmlContentTooLong: 'Zvyšok tohto textu je príliš dlhý na zobrazenie.',
+  mediaLoadFailed: 'Toto médium sa nepodarilo načítať.',
   mapNextStop: 'Ďalší bod STOP_NUM: DISTANCE',
   mapRecentre: 'Vycentrovať mapu na moju polohu',
   mapYouAreHere: 'Ste tu',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Slovenian texts. */
 export const AppLocalizationsSl: AppLocalizations = Object.freeze({
   localeName: 'sl',
+  carouselNextSlide: 'Naslednji diapozitiv',
+  carouselPreviousSlide: 'Prejšnji diapozitiv',
   dialogBoxCloseButton: 'Zapri',
   eventPageDetailsMissingDate: 'Datum še ni na voljo!',
   htmlContentTooLong: 'Preostanek tega besedila je predolg za prikaz.',
+  mediaLoadFailed: 'Tega medija ni bilo mogoče naložiti.',
   mapNextStop: 'Naslednja točka STOP_NUM: DISTANCE',
   mapRecentre: 'Postavi zemljevid na moj položaj',
   mapYouAreHere: 'Tukaj ste',

@@ -3,9 +3,12 @@ import type { AppLocalizations } from './app_localizations_type';
 /** The Swedish texts. */
 export const AppLocalizationsSv: AppLocalizations = Object.freeze({
   localeName: 'sv',
+  carouselNextSlide: 'Nästa bild',
+  carouselPreviousSlide: 'Föregående bild',
   dialogBoxCloseButton: 'Stäng',
   eventPageDetailsMissingDate: 'Inget datum tillgängligt än!',
   htmlContentTooLong: 'Resten av den här texten är för lång för att visas.',
+  mediaLoadFailed: 'Mediet kunde inte läsas in.',
   mapNextStop: 'Nästa punkt STOP_NUM: DISTANCE',
   mapRecentre: 'Centrera kartan på min position',
   mapYouAreHere: 'Du är här',

@@ -53,10 +53,27 @@ describe('ThreeDModelPage', () => {
     ['a script address', 'javascript:alert(1)'],
     ['a data address', 'data:model/gltf+json,{}'],
     ['no address', null],
-  ])('gives the viewer nothing to fetch for %s', async (_, modelUrl) => {
+  ])('gives the viewer nothing to fetch for %s, and says so', async (_, modelUrl) => {
     await open(modelUrl);
     await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
-    expect(viewer()).not.toBeNull();
-    expect(viewer()).not.toHaveAttribute('src');
+    expect(viewer()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This media could not be loaded.');
+  });
+
+  it('says a model the viewer could not load could not be loaded, and Try again loads it anew', async () => {
+    await open('https://kasto.example/missing.gltf');
+    await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
+    const first = viewer()!;
+    await act(async () => {
+      first.dispatchEvent(new CustomEvent('error', { detail: { type: 'loadfailure' } }));
+    });
+    expect(viewer()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('This media could not be loaded.');
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
+    expect(viewer()).not.toBe(first);
+    // The same file, under an address the viewer has not yet kept as failed.
+    expect(viewer()).toHaveAttribute('src', 'https://kasto.example/missing.gltf#try-1');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

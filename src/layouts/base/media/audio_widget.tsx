@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
-import { SizeConfigHelper } from '../../../helpers/size_config_helper';
+import { debugLog } from '../../../helpers/debug_log';
 import { fileCache, type CachedFileInfo } from './audio_file_cache';
+import { MediaLoadFailed } from './media_load_failed';
 import { PlayerWidget } from './player_widget';
 import './media.css';
 
 type Answer =
   | { readonly kind: 'pending' }
   | { readonly kind: 'done'; readonly fileInfo: CachedFileInfo | null }
-  | { readonly kind: 'error'; readonly message: string };
+  | { readonly kind: 'error' };
 
 /** The audio block of a point: fetches the file into the device cache, then plays it. */
 export function AudioWidget({ audioUrl }: { audioUrl: string }) {
   const [answer, setAnswer] = useState<Answer>({ kind: 'pending' });
+  // Bumped by Try again: the file is asked for once more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!audioUrl) {
@@ -29,13 +32,14 @@ export function AudioWidget({ audioUrl }: { audioUrl: string }) {
         else fileInfo.release();
       })
       .catch((error: unknown) => {
-        if (current) setAnswer({ kind: 'error', message: String(error) });
+        debugLog(`audio did not load: ${String(error)}`);
+        if (current) setAnswer({ kind: 'error' });
       });
     return () => {
       current = false;
       delivered?.release();
     };
-  }, [audioUrl]);
+  }, [audioUrl, attempt]);
 
   if (answer.kind === 'pending') {
     return (
@@ -47,12 +51,7 @@ export function AudioWidget({ audioUrl }: { audioUrl: string }) {
   if (answer.kind === 'error') {
     return (
       <div className="audio-widget">
-        <p
-          className="audio-widget__error"
-          style={{ fontSize: 2.5 * SizeConfigHelper.usableHeightPercent || undefined }}
-        >
-          {answer.message}
-        </p>
+        <MediaLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
       </div>
     );
   }

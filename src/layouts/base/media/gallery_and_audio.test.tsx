@@ -47,10 +47,21 @@ describe('AudioWidget', () => {
     expect(release).toHaveBeenCalled();
   });
 
-  it('shows the error text when the file cannot be fetched', async () => {
-    fileCache.set(() => Promise.reject(new Error('HTTP 404')));
+  it('says the file could not be loaded, never the raw error, and Try again asks again', async () => {
+    const get = vi.fn((): Promise<CachedFileInfo> => Promise.reject(new Error('HTTP 404')));
+    fileCache.set(get);
     render(<AudioWidget audioUrl="https://kasto.example/missing.mp3" />);
-    expect(await screen.findByText('Error: HTTP 404')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('This media could not be loaded.');
+    expect(screen.queryByText(/HTTP 404/)).toBeNull();
     expect(document.querySelector('audio')).toBeNull();
+
+    const asked = get.mock.calls.length;
+    get.mockImplementation(() =>
+      Promise.resolve({ path: 'blob:guide', originalUrl: '', release: () => undefined }),
+    );
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(get.mock.calls.length).toBeGreaterThan(asked);
+    expect(document.querySelector('audio')).toHaveAttribute('src', 'blob:guide');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { pageStack } from '../../../navigator/page_stack';
+import { MediaLoadFailed } from './media_load_failed';
 import { MaskIcon } from './mask_icon';
 import { mediaLabel } from './media_labels';
 import { isWebAddress } from '../../../helpers/web_address';
@@ -21,6 +23,13 @@ export function VideoPage({
 }: VideoPageProps) {
   const source = isWebAddress(videoUrl) ? videoUrl : undefined;
   const captions = captionsUrl && isWebAddress(captionsUrl) ? captionsUrl : undefined;
+  const [failed, setFailed] = useState(false);
+  // Bumped by Try again: a new player asks for the file once more.
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
   return (
     <div className="video-page">
       <div className="media-back-bar">
@@ -34,27 +43,34 @@ export function VideoPage({
         </button>
       </div>
       <div className="video-page__stage">
-        <div className="video-page__frame">
-          <video
-            src={source}
-            controls
-            playsInline
-            preload="metadata"
-            // A captions file from another host loads only over CORS; without one the video
-            // needs no CORS from its server.
-            crossOrigin={captions ? 'anonymous' : undefined}
-          >
-            {captions && (
-              <track
-                kind="captions"
-                src={captions}
-                srcLang={captionsLanguage}
-                label={captionsLabel}
-                default
-              />
-            )}
-          </video>
-        </div>
+        {failed || source === undefined ? (
+          <MediaLoadFailed layout="page" onRetry={retry} />
+        ) : (
+          <div className="video-page__frame">
+            <video
+              key={attempt}
+              src={source}
+              controls
+              playsInline
+              preload="metadata"
+              // A captions file from another host loads only over CORS; without one the video
+              // needs no CORS from its server.
+              crossOrigin={captions ? 'anonymous' : undefined}
+              // A file that is missing or cannot be played would leave idle controls.
+              onError={() => setFailed(true)}
+            >
+              {captions && (
+                <track
+                  kind="captions"
+                  src={captions}
+                  srcLang={captionsLanguage}
+                  label={captionsLabel}
+                  default
+                />
+              )}
+            </video>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -54,6 +54,10 @@ export function WebviewAmbrel({ url, gestures, title, errorText, style }: Webvie
         width: '100%',
         height: '100%',
         display: 'block',
+        // A page with no background of its own is drawn on white, as a browser would draw
+        // it, not on whatever dark ground the frame sits on.
+        background: 'var(--color-white, #fff)',
+        colorScheme: 'light',
         touchAction: gestures ? 'none' : undefined,
         ...style,
       }}

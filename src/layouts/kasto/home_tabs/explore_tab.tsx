@@ -19,12 +19,18 @@ import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { exploreVariables, SLIDE_KEYS, slideTexts, type SlideTexts } from './explore_variables';
 import { reducedMotion } from '../../../helpers/reduced_motion';
+import { ExplorePager } from './explore_pager';
 import './explore_tab.css';
 
 const AUTOPLAY_MS = 5000;
 // Embla's duration is not in milliseconds: 22 settles a screen-high slide in about 800 ms,
 // decelerating all the way, like a fast-out-slow-in curve.
 const SLIDE_DURATION = 22;
+
+// A press on the pager is a press on its buttons, not the start of a drag: the carousel would
+// otherwise stop in mid-slide and swallow the second of two quick taps.
+const dragUnlessPager = (_api: unknown, event: MouseEvent | TouchEvent) =>
+  !(event.target instanceof Element && event.target.closest('.explore-pager'));
 
 /** The full-screen vertical carousel: one slide per member town, then the route. */
 export function ExploreTab() {
@@ -43,7 +49,7 @@ export function ExploreTab() {
   );
   const plugins = useMemo(() => [autoplay], [autoplay]);
   const [viewportRef, embla] = useEmblaCarousel(
-    { axis: 'y', loop: true, duration: SLIDE_DURATION, startIndex: 0 },
+    { axis: 'y', loop: true, duration: SLIDE_DURATION, startIndex: 0, watchDrag: dragUnlessPager },
     plugins,
   );
 
@@ -75,8 +81,10 @@ export function ExploreTab() {
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (!embla || event.target !== event.currentTarget) return;
-    if (event.key === 'ArrowDown' || event.key === 'ArrowRight') embla.scrollNext();
-    else if (event.key === 'ArrowUp' || event.key === 'ArrowLeft') embla.scrollPrev();
+    // Under reduced motion the carousel jumps instead of sliding.
+    if (event.key === 'ArrowDown' || event.key === 'ArrowRight') embla.scrollNext(reducedMotion());
+    else if (event.key === 'ArrowUp' || event.key === 'ArrowLeft')
+      embla.scrollPrev(reducedMotion());
     else return;
     event.preventDefault();
   };
@@ -129,6 +137,14 @@ export function ExploreTab() {
             </ExploreSlide>
           ))}
         </div>
+        <ExplorePager
+          embla={embla}
+          position={(n) =>
+            t('slide_x_of_x')
+              .replace('STEP_NUM', String(n))
+              .replace('STEP_TOTAL', String(slides.length))
+          }
+        />
       </div>
     </section>
   );

@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -43,6 +44,7 @@ export interface VirtualListProps<T> {
 
 // Rows drawn beyond each edge, so a flick or a Tab finds the next row already there.
 const OVERSCAN = 4;
+const KEY_SEPARATOR = '\u0000';
 const FOCUSABLE = 'button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -84,13 +86,16 @@ export function VirtualList<T>({
   // Found from the list itself: an ancestor's ref is not yet set when this list's first
   // layout effects run, and the virtualizer would start without a scroller.
   const scroller = () => list.current?.closest<HTMLElement>('[data-list-scroll]') ?? null;
-  // The virtualiser lays out every item again when its key function changes: one per list,
-  // not one per drawing, so a drawing that changes no item (a count line, a position) is cheap.
-  const keyOf = useRef(itemKey);
-  useLayoutEffect(() => {
-    keyOf.current = itemKey;
-  });
-  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  // Sizes are kept by a row's key, so they follow a reorder. A caller may sort its array in
+  // place, so the order is read from the keys themselves, not from the array's identity (a
+  // stale key function leaves each measured height at its old index). The virtualiser lays
+  // out every item again when its key function changes: once per order, not once per
+  // drawing, so a drawing that changes no item (a count line, a position) is cheap.
+  const order = items.map((item, index) => String(itemKey(item, index))).join(KEY_SEPARATOR);
+  const getItemKey = useMemo(() => {
+    const keys = order.split(KEY_SEPARATOR);
+    return (index: number) => keys[index]!;
+  }, [order]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { reloadAfterLangChange, useHomePage } from '../home_page_context';
 import { ProfileBackground } from './profile_background';
 import { MenuLine } from './profile_menu_line';
-import { focusPanelTitle, ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
+import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { useAppState } from '../../../../shell/shell_context';
 
 /** The content languages offered, in order, each under its own name. */
@@ -15,31 +15,38 @@ export const PROFILE_LANGUAGES = [
   { lang: 'pt', label: 'Português' },
 ] as const;
 
-/** The content language selector: one line per language other than the current one. */
+/**
+ * The content language selector: one line per language, the current one pressed and ticked,
+ * so no line moves under the finger after a tap.
+ */
 export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
   const appState = useAppState();
   const home = useHomePage();
   const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
-  const page = useRef<HTMLDivElement>(null);
 
   const setPlaceLanguage = (code: string) => {
+    if (code === currentLang) return;
     LanguageHelper.setPlaceLanguage(code, appState);
     setCurrentLang(LanguageHelper.loadPlaceLanguage(appState));
     reloadAfterLangChange(home);
-    // The tapped line is gone (its language is the current one now); the title, read in the
-    // new language, is where focus can go and it confirms the change.
-    focusPanelTitle(page.current);
+    // Every line stays where it was, so the focus stays on the tapped one, now pressed.
   };
 
   return (
-    <div ref={page} className="profile-language-selector">
+    <div className="profile-language-selector">
       <ProfileSubPage
         title={CustomTranslations.getTranslation(appState, 'change_language')}
         onBack={onBack}
       >
         <div className="profile-menu">
-          {PROFILE_LANGUAGES.filter(({ lang }) => lang !== currentLang).map(({ lang, label }) => (
-            <MenuLine key={lang} text={label} lang={lang} action={() => setPlaceLanguage(lang)} />
+          {PROFILE_LANGUAGES.map(({ lang, label }) => (
+            <MenuLine
+              key={lang}
+              text={label}
+              lang={lang}
+              pressed={lang === currentLang}
+              action={() => setPlaceLanguage(lang)}
+            />
           ))}
         </div>
         <ProfileBackground />

@@ -121,7 +121,7 @@ describe('ProfileTab', () => {
 });
 
 describe('ProfileLanguageSelector', () => {
-  it('lists the other languages, and a tap switches content, interface and the home page', async () => {
+  it('lists every language with the current one pressed, and a tap switches content, interface and the home page', async () => {
     const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const { appState, tabBar } = await openProfile(PlaceLanguage.FR);
     expect(within(tabBar).getByRole('button', { name: 'Profil' })).toBeInTheDocument();
@@ -129,16 +129,36 @@ describe('ProfileLanguageSelector', () => {
     const page = within(panel('page'));
     // Each language's name is marked as written in that language.
     const lines = () => [...panel('page').querySelectorAll('button [lang]')];
-    expect(lines().map((b) => b.textContent)).toEqual(['English', 'Español', 'Português']);
+    const pressed = () =>
+      page.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
+    expect(lines().map((b) => b.textContent)).toEqual([
+      'English',
+      'Español',
+      'Français',
+      'Português',
+    ]);
+    expect(lines().map((b) => b.getAttribute('lang'))).toEqual(['en', 'es', 'fr', 'pt']);
+    expect(pressed()).toEqual(['Français']);
+
+    // The current language again changes nothing.
+    await userEvent.click(page.getByRole('button', { name: 'Français' }));
+    expect(setLocale).not.toHaveBeenCalled();
 
     await userEvent.click(page.getByRole('button', { name: 'English' }));
     expect(appState.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.EN);
     expect(setLocale).toHaveBeenCalledWith(expect.objectContaining({ languageCode: 'en' }));
     // The whole home page is drawn again in English: the tab bar and this page's title.
     expect(within(tabBar).getByRole('button', { name: 'Profile' })).toBeInTheDocument();
-    expect(page.getByRole('heading', { level: 1, name: 'Change Language' })).toHaveFocus();
-    expect(lines().map((b) => b.textContent)).toEqual(['Español', 'Français', 'Português']);
-    expect(lines().map((b) => b.getAttribute('lang'))).toEqual(['es', 'fr', 'pt']);
+    expect(page.getByRole('heading', { level: 1, name: 'Change Language' })).toBeInTheDocument();
+    // The lines stay as they were; the tapped one keeps the focus and is now the pressed one.
+    expect(lines().map((b) => b.textContent)).toEqual([
+      'English',
+      'Español',
+      'Français',
+      'Português',
+    ]);
+    expect(pressed()).toEqual(['English']);
+    expect(page.getByRole('button', { name: 'English' })).toHaveFocus();
   });
 });
 
