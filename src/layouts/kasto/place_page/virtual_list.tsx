@@ -42,7 +42,7 @@ export interface VirtualListProps<T> {
 }
 
 // Rows drawn beyond each edge, so a flick or a Tab finds the next row already there.
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 const FOCUSABLE = 'button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
