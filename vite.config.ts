@@ -2,12 +2,20 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
+import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { pwaOptions } from './src/sw/pwa_options.ts';
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), modelDecodersPlugin(), VitePWA(pwaOptions()), servingPlugin()],
+  plugins: [
+    react(),
+    cspPlugin(),
+    modelDecodersPlugin(),
+    mapSizePlugin(),
+    VitePWA(pwaOptions()),
+    servingPlugin(),
+  ],
   server: { host: true, port: 5173, strictPort: false },
   preview: { host: true, port: 4173 },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

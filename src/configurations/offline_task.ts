@@ -1,3 +1,4 @@
+import { withArchiveCopy } from '../layouts/base/map/archive_copy';
 import { settings } from '../settings';
 import {
   downloadItems,
@@ -38,9 +39,11 @@ function withTimeout(signal: AbortSignal): AbortSignal {
 
 const deviceParts: OfflineTaskParts = {
   store: offlineStore,
-  fetchFile: (url, signal) =>
+  // The map archive on a server is kept as its route's part, cut out by byte ranges.
+  fetchFile: withArchiveCopy((url, signal) =>
     fetch(url, { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' }),
-  headFile: sizeOnly,
+  ),
+  headFile: withArchiveCopy(sizeOnly, true),
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size.ts';
 
 /**
  * The installable web app: its manifest, and an offline worker (Workbox) that keeps the build's
@@ -38,7 +39,7 @@ export function pwaOptions(): Partial<VitePWAOptions> {
       // Pages the browser tests build beside the app are not part of it; the 3D decoders
       // load with a 3D page, which needs the network for its model anyway.
       globIgnores: ['**/node_modules/**', '*-fixture/**', 'decoders/**'],
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      maximumFileSizeToCacheInBytes: IN_APP_ARCHIVE_LIMIT_BYTES,
       navigateFallback: 'index.html',
       // A navigation to a file (a picture, a document) is that file, not the app.
       navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],

@@ -258,10 +258,12 @@ describe('a loading pass against the back end', () => {
     const state = AppState.state();
     state.appSelectedPlaceNews = null;
     state.point_of_interest_v2 = null;
-    demo.setFaults({ '*': { delay: 600 }, news: {} });
+    // The late answers wait 1.2 s (under the 2 s request timeout), so a busy machine still
+    // reads the early one well before them.
+    demo.setFaults({ '*': { delay: 1200 }, news: {} });
     const vm = LoadingPageViewModel.create();
     const done = new Promise<void>((resolve) => vm.openPlaceHome(state, resolve));
-    await vi.waitFor(() => expect(state.appSelectedPlaceNews).not.toBeNull(), { timeout: 500 });
+    await vi.waitFor(() => expect(state.appSelectedPlaceNews).not.toBeNull(), { timeout: 1000 });
     expect(vm.requestsCompleted).toBe(1);
     expect(state.point_of_interest_v2).toBeNull();
     await done;

@@ -18,6 +18,13 @@ import {
   resetFirstLoadForTest,
   type LoadingCallback,
 } from '../../view_models/loading_page_view_model';
+import { MemoryTextZoom, setTextZoom } from '../../platform/text_zoom';
+import {
+  resetSizeConfigHelper,
+  setWindowMetricsReader,
+  SizeConfigHelper,
+} from '../../helpers/size_config_helper';
+import { LayoutStyles, resetLayoutStyles } from './layout_styles';
 import { LoadingPage } from './loading_page';
 import { SplashScreen } from './splash_screen';
 
@@ -90,6 +97,32 @@ function stubPasses(...outcomes: ('started' | 'failed')[]) {
 }
 
 describe('LoadingPage', () => {
+  it('sizes the text by the phone’s text size, which answers after the screen is measured', async () => {
+    const zoom = new MemoryTextZoom(1.5);
+    setTextZoom(zoom);
+    setWindowMetricsReader(() => ({
+      width: 360,
+      height: 640,
+      insetTop: 0,
+      insetRight: 0,
+      insetBottom: 0,
+      insetLeft: 0,
+    }));
+    try {
+      stubPasses('failed');
+      renderApp();
+      await wait(2000);
+      expect(SizeConfigHelper.textScale).toBe(1.5);
+      expect(LayoutStyles.worksans1624.fontSize).toBe(24);
+      expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe('1.5');
+    } finally {
+      setTextZoom(undefined);
+      setWindowMetricsReader(null);
+      resetSizeConfigHelper();
+      resetLayoutStyles();
+    }
+  });
+
   it('shows the logo and asks the back end nothing for two seconds', async () => {
     const fetch = vi
       .spyOn(globalThis, 'fetch')
@@ -244,7 +277,12 @@ describe('LoadingPage on a network that never answers', () => {
 describe('SplashScreen', () => {
   it('shows a labelled progress indicator', async () => {
     vi.spyOn(LoadingPageViewModel.prototype, 'loadData').mockResolvedValue('failed');
-    render(<App stores={processShellStores()} routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
+    render(
+      <App
+        stores={processShellStores()}
+        routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)}
+      />,
+    );
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     // The shell's start-up settles (its download service reports ready) inside act.
     await act(async () => {});

@@ -122,6 +122,10 @@ export function LoadingPage() {
     const timer = setTimeout(() => {
       SizeConfigHelper.init();
       void LayoutStyles.loadLayoutStyles();
+      // The phone answers its text size asynchronously; the styles follow when it differs.
+      void SizeConfigHelper.readTextScale().then((changed) => {
+        if (changed) void LayoutStyles.loadLayoutStyles();
+      });
       setPhase('loading');
       void load();
     }, LOADING_DELAY_MS);
