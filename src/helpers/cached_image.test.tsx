@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getImageWidget } from './cached_image';
 import { type ImageDiskCache, setImageDiskCache } from './image_disk_cache';
+import { imageObjectUrls } from './image_object_urls';
 
 const PHOTO = 'http://localhost:8787/uploads/kasto/tarvo/landscape.jpg';
 
@@ -15,7 +16,10 @@ beforeEach(() => {
   URL.createObjectURL = vi.fn(() => 'blob:cached-photo');
   URL.revokeObjectURL = vi.fn();
 });
-afterEach(() => setImageDiskCache(undefined));
+afterEach(() => {
+  setImageDiskCache(undefined);
+  imageObjectUrls.clearUnused();
+});
 
 describe('getImageWidget', () => {
   it('shows a bundled asset for an assets path', () => {
@@ -42,6 +46,16 @@ describe('getImageWidget', () => {
     expect(img).toHaveAttribute('src', 'blob:cached-photo');
     expect(img).toHaveStyle({ objectFit: 'cover' });
     unmount();
+    // Kept for the next view of the same picture, which shows it in its first drawing.
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    const loads = cache.load.mock.calls.length;
+    const again = render(getImageWidget(PHOTO, undefined, 120, undefined, 600, 'Tarvo'));
+    expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute('src', 'blob:cached-photo');
+    await act(async () => {});
+    expect(cache.load).toHaveBeenCalledTimes(loads);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    again.unmount();
+    imageObjectUrls.clearUnused();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:cached-photo');
   });
 

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
+import { imageObjectUrls } from './image_object_urls';
 import { assetUrl, isAssetPath, isWebAddress } from './web_address';
 
 /** How an image fills its box (the CSS object-fit values). */
@@ -56,8 +57,16 @@ export function CachedImage({
   height,
   maxWidthDiskCache,
 }: CachedImageProps) {
-  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
-  const [visible, setVisible] = useState(typeof IntersectionObserver === 'undefined');
+  // As the disk cache keys it (not imported: that module loads with the first picture).
+  const key = `${maxWidthDiskCache ?? 0} ${url}`;
+  // A picture another view has read already is shown at once, in the first drawing.
+  const [shown, setShown] = useState<Shown>(() => {
+    const src = imageObjectUrls.peek(key);
+    return src === undefined ? { kind: 'waiting' } : { kind: 'cached', src };
+  });
+  const [visible, setVisible] = useState(
+    () => typeof IntersectionObserver === 'undefined' || shown.kind === 'cached',
+  );
   const box = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
@@ -82,25 +91,33 @@ export function CachedImage({
       return;
     }
     let live = true;
-    let objectUrl: string | undefined;
-    setShown({ kind: 'waiting' });
-    // The disk cache loads with the first network picture: the loading page and the welcome
-    // steps show only the app's own.
-    import('./image_disk_cache')
-      .then((cache) => cache.imageDiskCache().load(url, maxWidthDiskCache))
-      .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setShown({ kind: 'cached', src: objectUrl });
-        },
-        () => live && setShown({ kind: 'direct' }),
-      );
+    let taken = false;
+    const show = (src: string) =>
+      setShown((was) => (was.kind === 'cached' && was.src === src ? was : { kind: 'cached', src }));
+    const kept = imageObjectUrls.acquire(key);
+    if (kept !== undefined) {
+      taken = true;
+      show(kept);
+    } else {
+      setShown({ kind: 'waiting' });
+      // The disk cache loads with the first network picture: the loading page and the welcome
+      // steps show only the app's own.
+      import('./image_disk_cache')
+        .then((cache) => cache.imageDiskCache().load(url, maxWidthDiskCache))
+        .then(
+          (blob) => {
+            if (!live) return;
+            taken = true;
+            show(imageObjectUrls.add(key, blob));
+          },
+          () => live && setShown({ kind: 'direct' }),
+        );
+    }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (taken) imageObjectUrls.release(key);
     };
-  }, [visible, url, maxWidthDiskCache]);
+  }, [visible, url, maxWidthDiskCache, key]);
 
   const style: CSSProperties = { ...boxStyle(width, height), objectFit: fit };
   const fail = () => setShown({ kind: 'failed' });

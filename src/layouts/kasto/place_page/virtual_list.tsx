@@ -40,6 +40,8 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   readonly lang?: string;
   readonly ref?: Ref<VirtualListState>;
+  /** Rows drawn beyond each edge; fewer for a list redrawn at every keystroke. */
+  readonly overscan?: number;
 }
 
 // Rows drawn beyond each edge, so a flick or a Tab finds the next row already there.
@@ -64,6 +66,7 @@ export function VirtualList<T>({
   className,
   lang,
   ref,
+  overscan = OVERSCAN,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement & HTMLOListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -101,7 +104,7 @@ export function VirtualList<T>({
     getScrollElement: scroller,
     estimateSize: () => estimateSize,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin,
     rangeExtractor,
     // React 19 refuses a synchronous flush from inside its own commit (where the rows are

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
 import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
@@ -26,6 +26,72 @@ const asset = (name: string) => `${import.meta.env.BASE_URL}assets/kasto/${name}
 // box's width, it covers a 4:3 picture in a line of up to three text lines without blurring.
 const PICTURE_WIDTH = 2 * 88;
 const ROW_HEIGHT = 89;
+
+interface WhereRowProps {
+  readonly point: PointOfInterest;
+  readonly language: PlaceLanguage;
+  readonly userPosition: ReturnType<typeof useUserPosition>;
+  readonly onPointSelected: (point: PointOfInterest) => void;
+}
+
+/**
+ * One row's content. A keystroke moves, renumbers and recounts the rows; a point that stays
+ * in view keeps its drawing, so only the rows the search brings in are drawn.
+ */
+const WhereRow = memo(function WhereRow({
+  point,
+  language,
+  userPosition,
+  onPointSelected,
+}: WhereRowProps) {
+  const position = userPosition ? pointPosition(point) : null;
+  const imageUrl = point.featured_image_media?.getImageUrl() ?? null;
+  return (
+    <button
+      type="button"
+      className="place-where-list__row"
+      onClick={() => {
+        // The phone's keyboard goes away with the search field's focus.
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        onPointSelected(point);
+      }}
+    >
+      <span className="place-where-list__picture">
+        {imageUrl !== null ? (
+          getImageWidget(imageUrl, 'cover', undefined, undefined, shownImageWidth(PICTURE_WIDTH))
+        ) : (
+          <img
+            src={asset('no_image_available.svg')}
+            alt=""
+            width={40}
+            height={40}
+            decoding="async"
+          />
+        )}
+      </span>
+      <span className="place-where-list__text">
+        <span className="place-where-list__title">{pointTitle(point, language)}</span>
+        {userPosition && position && (
+          <span className="place-where-list__distance">
+            {LocationHelperKASTO.getDistanceFromPointInString(
+              userPosition,
+              position[0],
+              position[1],
+              language,
+            )}
+          </span>
+        )}
+      </span>
+      <img
+        className="place-where-list__chevron"
+        src={asset('chevron_next.svg')}
+        alt=""
+        width={16}
+        height={16}
+      />
+    </button>
+  );
+});
 
 /** What the where tab asks of its list. */
 export interface PlaceWhereTabListState {
@@ -106,65 +172,21 @@ export function PlaceWhereTabList({
         ref={rows}
         items={visiblePoints}
         estimateSize={ROW_HEIGHT}
+        // A search redraws the rows in view at each keystroke: two beyond each edge keep a
+        // flick covered and that work small.
+        overscan={2}
         itemKey={(point, index) => point.point_of_interest_id ?? `row-${index}`}
         className="place-where-list__rows"
-        renderRow={(point, _index, rowProps) => {
-          const position = userPosition ? pointPosition(point) : null;
-          const imageUrl = point.featured_image_media?.getImageUrl() ?? null;
-          return (
-            <li {...rowProps}>
-              <button
-                type="button"
-                className="place-where-list__row"
-                onClick={() => {
-                  // The phone's keyboard goes away with the search field's focus.
-                  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-                  onPointSelected(point);
-                }}
-              >
-                <span className="place-where-list__picture">
-                  {imageUrl !== null ? (
-                    getImageWidget(
-                      imageUrl,
-                      'cover',
-                      undefined,
-                      undefined,
-                      shownImageWidth(PICTURE_WIDTH),
-                    )
-                  ) : (
-                    <img
-                      src={asset('no_image_available.svg')}
-                      alt=""
-                      width={40}
-                      height={40}
-                      decoding="async"
-                    />
-                  )}
-                </span>
-                <span className="place-where-list__text">
-                  <span className="place-where-list__title">{pointTitle(point, language)}</span>
-                  {userPosition && position && (
-                    <span className="place-where-list__distance">
-                      {LocationHelperKASTO.getDistanceFromPointInString(
-                        userPosition,
-                        position[0],
-                        position[1],
-                        language,
-                      )}
-                    </span>
-                  )}
-                </span>
-                <img
-                  className="place-where-list__chevron"
-                  src={asset('chevron_next.svg')}
-                  alt=""
-                  width={16}
-                  height={16}
-                />
-              </button>
-            </li>
-          );
-        }}
+        renderRow={(point, _index, rowProps) => (
+          <li {...rowProps}>
+            <WhereRow
+              point={point}
+              language={language}
+              userPosition={userPosition}
+              onPointSelected={onPointSelected}
+            />
+          </li>
+        )}
       />
       <div aria-hidden="true" style={{ height: bottomSpace }} />
     </div>
