@@ -1,6 +1,6 @@
-import outline from '../../layouts/base/map/peninsula_outline.json';
+import outline from '../../layouts/base/map/peninsula_outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
-import { kastoTexts } from './texts';
+import { kastoTexts } from './texts.ts';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
 // so the build configuration can read the edition without loading app code.
