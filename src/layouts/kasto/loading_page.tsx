@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type CSSPropertie
 import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
+import { sinceFirstPaint } from '../../helpers/launch_clock';
 import { loadingTexts } from '../../l10n/loading_texts';
 import { networkState } from '../../platform/network_state';
 import { getWellcomeStepsDone } from '../../platform/preferences';
@@ -41,18 +42,25 @@ const retryStyle: CSSProperties = {
 };
 
 /**
- * How long after loading starts the visitor is let through, whatever the network does: with a
- * stored place to the next page, without one to the message with its retry. With the 2 s
- * logo that is 7 s from launch; the pass goes on behind and stores what still arrives.
+ * How long after loading starts a first visitor (nothing stored) waits at most for the pass:
+ * then the message with its retry. With the 2 s logo that is 7 s from launch.
  */
 export const LOADING_RELEASE_MS = 5000;
 
 /**
+ * How long after the logo's wait a returning visitor waits at most for the pass: then the
+ * stored place opens, and the pass goes on behind and stores what still arrives.
+ */
+export const STORED_RELEASE_MS = 500;
+
+/**
  * The first page of every start: the edition's logo on black while the loading pass runs,
- * then the welcome steps or the home page. A returning visitor is not held on the logo by a
- * slow or hung network: the stored place opens after `LOADING_RELEASE_MS`. When nothing could
- * be fetched and nothing was stored, it says so and offers a retry, and retries by itself when
- * the network comes back.
+ * then the welcome steps or the home page. The logo is index.html's until this page draws the
+ * same one over it, and the wait counts from when it was first painted. The state file is
+ * restored during the wait, so a returning visitor is not held on the logo by the network:
+ * the stored place opens `STORED_RELEASE_MS` after the wait unless the pass ended sooner.
+ * When nothing could be fetched and nothing was stored, it says so and offers a retry, and
+ * retries by itself when the network comes back.
  */
 export function LoadingPage() {
   const appState = useAppState();
@@ -97,14 +105,23 @@ export function LoadingPage() {
     // A retry while an earlier pass still hangs starts afresh, with its own counters.
     const vm = pass === 1 ? viewModel : LoadingPageViewModel.create();
     setRetrying(true);
-    clearTimeout(releaseTimer.current);
-    releaseTimer.current = setTimeout(() => {
+    const release = () => {
       if (navigated.current || pass !== latestPass.current) return;
       waiting.current = false;
       setRetrying(false);
       if (vm.openStoredPlace()) void downloadFilesToCache();
       else setPhase('failed');
-    }, LOADING_RELEASE_MS);
+    };
+    const startedAt = performance.now();
+    clearTimeout(releaseTimer.current);
+    releaseTimer.current = setTimeout(release, LOADING_RELEASE_MS);
+    // With a stored place (known once the restore is done) the visitor waits far less.
+    void vm.restore().then(() => {
+      if (!vm.storedPlaceReady || pass !== latestPass.current) return;
+      clearTimeout(releaseTimer.current);
+      const left = STORED_RELEASE_MS - (performance.now() - startedAt);
+      releaseTimer.current = setTimeout(release, Math.max(0, left));
+    });
     let failed = true;
     try {
       failed = (await vm.loadData(downloadFilesToCache)) === 'failed';
@@ -118,15 +135,24 @@ export function LoadingPage() {
     setPhase((previous) => (failed ? 'failed' : previous === 'failed' ? 'loading' : previous));
   }, [viewModel, downloadFilesToCache]);
 
+  // The stored state is read while the logo shows.
+  useEffect(() => void viewModel.restore(), [viewModel]);
+
   useEffect(() => {
-    const timer = setTimeout(() => {
-      SizeConfigHelper.init();
-      void LayoutStyles.loadLayoutStyles();
-      setPhase('loading');
-      void load();
-    }, LOADING_DELAY_MS);
+    // The first loading page of a launch has been on screen since index.html drew the logo;
+    // a later one (a restarted shell) waits its full time.
+    const shown = viewModel.launchPage ? sinceFirstPaint() : 0;
+    const timer = setTimeout(
+      () => {
+        SizeConfigHelper.init();
+        void LayoutStyles.loadLayoutStyles();
+        setPhase('loading');
+        void load();
+      },
+      Math.max(0, LOADING_DELAY_MS - shown),
+    );
     return () => clearTimeout(timer);
-  }, [load]);
+  }, [load, viewModel]);
 
   useEffect(() => () => clearTimeout(releaseTimer.current), []);
 
