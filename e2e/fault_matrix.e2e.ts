@@ -21,8 +21,9 @@ const REQUEST_TIMEOUT_MS = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 20_000)
 // Times are measured and printed, not asserted (a loaded machine stretches them); a page
 // that has not come long after its bound fails the cell.
 const BOUND_MS = 8_000;
-// A returning start opens its stored place at most half a second after the logo's 2 s.
-const RETURNING_BOUND_MS = 2_500;
+// A returning start opens its stored place at most half a second after the logo's 2 s; the
+// cell's clock also holds the page's own load.
+const RETURNING_BOUND_MS = 3_000;
 const GRACE_MS = 12_000;
 // Cells side by side per test; the tests themselves run in parallel too.
 const CELLS_AT_ONCE = 4;

@@ -21,8 +21,12 @@ test('the logo is painted before any script has loaded, as the loading page then
   await bare.goto('/', { waitUntil: 'commit' });
   const logo = bare.getByRole('img', { name: 'Kasto' });
   await expect(logo).toBeVisible();
-  await expect.poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-  expect(await bare.evaluate(() => performance.getEntriesByType('paint').length)).toBeGreaterThan(0);
+  await expect
+    .poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await bare.evaluate(() => performance.getEntriesByType('paint').length)).toBeGreaterThan(
+    0,
+  );
   const box = await logo.boundingBox();
   const before = await bare.screenshot({ path: `${SHOTS}/logo-before-script.png` });
   await bare.close();
@@ -48,13 +52,16 @@ test('from its first paint to the next page, every frame shows the logo', async 
       const painted = !!image && image.complete && image.naturalWidth > 0;
       const opaque = !!hit && getComputedStyle(hit.closest('.kasto-page') ?? hit).opacity === '1';
       frames.push(painted && opaque);
-      if (!document.querySelector('.kasto-page[data-route="/welcome"]')) requestAnimationFrame(note);
+      if (!document.querySelector('.kasto-page[data-route="/welcome"]'))
+        requestAnimationFrame(note);
     };
     requestAnimationFrame(note);
   });
   await page.goto('/');
   await expect(topPage(page, '/welcome')).toBeVisible({ timeout: 20_000 });
-  const frames = await page.evaluate(() => (window as unknown as { logoFrames: boolean[] }).logoFrames);
+  const frames = await page.evaluate(
+    () => (window as unknown as { logoFrames: boolean[] }).logoFrames,
+  );
   const first = frames.indexOf(true);
   expect(first).toBeGreaterThanOrEqual(0);
   // Until the loading page is replaced (its last frames fade into the welcome steps).

@@ -181,6 +181,16 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
     document.documentElement.lang = activeLocale.languageCode;
   }, [activeLocale.languageCode]);
 
+  // The locale's generated texts are fetched when it is first spoken; the shell draws with
+  // them once they have come (the loading page and the language switch fetch them sooner).
+  useSyncExternalStore(AppLocalizations.subscribe, AppLocalizations.loadedCount);
+  const activeLanguage = activeLocale.languageCode;
+  useEffect(() => {
+    AppLocalizations.load({ languageCode: activeLanguage, countryCode: '' }).catch(
+      (error: unknown) => debugLog(`interface texts: ${String(error)}`),
+    );
+  }, [activeLanguage]);
+
   const style = {
     ...themeCssVariables(theme ?? getAmbrelTheme()),
     position: 'fixed',

@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
 import { resetProcessForTest } from './fixtures/process_reset';
+import { loadAllInterfaceTextsForTests } from './l10n/interface_texts';
 
 // Components are tried as `npm start` runs them: effects run twice, initialisers too.
 configure({ reactStrictMode: true });
 
 beforeEach(() => resetProcessForTest());
+
+// The app fetches each language's interface texts when it first speaks it; tests read any
+// language at once.
+await loadAllInterfaceTextsForTests();
 
 // jsdom has no 2D canvas: it answers getContext with null, as a browser without one would, but
 // prints a "not implemented" error each time. Code here already handles the null; the browser

@@ -36,7 +36,7 @@ export function printFaultMatrix(out = console.log) {
   const slow = cells.filter((c) => c.ms > c.bound).length;
   out(`\n${cells.length} cells, ${failed} failed (✗), ${slow} over their bound (!)`);
   out('cell: page reached, seconds from launch, stored lists of the failed requests');
-  out('bound: 8 s from launch on a first start, 2.5 s on a returning one, for every fault');
+  out('bound: 8 s from launch on a first start, 3 s on a returning one, for every fault');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) printFaultMatrix();

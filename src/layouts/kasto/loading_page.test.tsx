@@ -279,7 +279,12 @@ describe('LoadingPage on a network that never answers', () => {
 describe('SplashScreen', () => {
   it('shows a labelled progress indicator', async () => {
     vi.spyOn(LoadingPageViewModel.prototype, 'loadData').mockResolvedValue('failed');
-    render(<App stores={processShellStores()} routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)} />);
+    render(
+      <App
+        stores={processShellStores()}
+        routeWidgets={(_, data) => (data.route === '/' ? <SplashScreen /> : undefined)}
+      />,
+    );
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     // The shell's start-up settles (its download service reports ready) inside act.
     await act(async () => {});

@@ -9,6 +9,10 @@ import { getWellcomeStepsDone } from '../../platform/preferences';
 import { LoadingPageViewModel } from '../../view_models/loading_page_view_model';
 import { cssFontFamily } from '../../styles/font_families';
 import { RouteContext } from '../../routing/page_stack_view';
+import { AppState } from '../../models/app_state';
+import { loadInterfaceTexts } from '../../l10n/interface_texts';
+import { afterFirstScreen, firstScreenOpened } from '../../shell/first_screen';
+import { preloadHomePage } from './home_page_lazy';
 import { LayoutStyles } from './layout_styles';
 
 /** How long the logo shows before loading starts. */
@@ -95,7 +99,14 @@ export function LoadingPage() {
     // A pass that ends after the visitor was let through stores its answers and stays quiet.
     if (navigated.current) return;
     navigated.current = true;
-    goToNextPage(await getWellcomeStepsDone());
+    const stepsDone = await getWellcomeStepsDone();
+    // The next page speaks the chosen language from its first frame.
+    await loadInterfaceTexts(AppState.state().appSelectedPlace?.PlaceLanguage).catch(
+      (error: unknown) => debugLog(`interface texts: ${String(error)}`),
+    );
+    goToNextPage(stepsDone);
+    firstScreenOpened();
+    if (!stepsDone) afterFirstScreen(() => void preloadHomePage().catch(() => undefined), 10_000);
   }, [goToNextPage]);
 
   const load = useCallback(async () => {
@@ -135,8 +146,14 @@ export function LoadingPage() {
     setPhase((previous) => (failed ? 'failed' : previous === 'failed' ? 'loading' : previous));
   }, [viewModel, downloadFilesToCache]);
 
-  // The stored state is read while the logo shows.
-  useEffect(() => void viewModel.restore(), [viewModel]);
+  // The stored state is read while the logo shows; with a stored place the start opens home,
+  // whose code then comes meanwhile too (a first start fetches it after the welcome steps).
+  useEffect(() => {
+    if (!viewModel.launchPage) return;
+    void viewModel.restore().then(() => {
+      if (viewModel.storedPlaceReady) preloadHomePage().catch(() => undefined);
+    });
+  }, [viewModel]);
 
   useEffect(() => {
     // The first loading page of a launch has been on screen since index.html drew the logo;

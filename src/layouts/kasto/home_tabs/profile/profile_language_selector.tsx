@@ -22,8 +22,8 @@ export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
   const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
   const page = useRef<HTMLDivElement>(null);
 
-  const setPlaceLanguage = (code: string) => {
-    LanguageHelper.setPlaceLanguage(code, appState);
+  const setPlaceLanguage = async (code: string) => {
+    await LanguageHelper.pickPlaceLanguage(code, appState);
     setCurrentLang(LanguageHelper.loadPlaceLanguage(appState));
     reloadAfterLangChange(home);
     // The tapped line is gone (its language is the current one now); the title, read in the
@@ -39,7 +39,7 @@ export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
       >
         <div className="profile-menu">
           {PROFILE_LANGUAGES.filter(({ lang }) => lang !== currentLang).map(({ lang, label }) => (
-            <MenuLine key={lang} text={label} lang={lang} action={() => setPlaceLanguage(lang)} />
+            <MenuLine key={lang} text={label} lang={lang} action={() => void setPlaceLanguage(lang)} />
           ))}
         </div>
         <ProfileBackground />
