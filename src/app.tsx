@@ -12,6 +12,7 @@ import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
 import { flavorTitle } from './flavors';
 import { debugLog } from './helpers/debug_log';
 import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
+import { loadedInterfaceTexts, subscribeInterfaceTexts } from './l10n/interface_texts';
 import {
   getAmbrelTheme,
   getPlaceTheme,
@@ -181,9 +182,10 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
     document.documentElement.lang = activeLocale.languageCode;
   }, [activeLocale.languageCode]);
 
-  // The locale's generated texts are fetched when it is first spoken; the shell draws with
-  // them once they have come (the loading page and the language switch fetch them sooner).
-  useSyncExternalStore(AppLocalizations.subscribe, AppLocalizations.loadedCount);
+  // A language's texts are fetched when it is first spoken; what the shell draws itself (the
+  // offline notice, snack bars) is drawn again once they have come. The loading page and the
+  // language switch fetch them before the pages draw.
+  useSyncExternalStore(subscribeInterfaceTexts, loadedInterfaceTexts);
   const activeLanguage = activeLocale.languageCode;
   useEffect(() => {
     AppLocalizations.load({ languageCode: activeLanguage, countryCode: '' }).catch(

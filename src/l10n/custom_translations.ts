@@ -49,6 +49,12 @@ const tables = new TextTables<ReadonlyMap<string, string>>({
   fr: () => import('./custom_translations_fr').then((m) => asMap(m.fr)),
 });
 
+/** The tables, for the shell to follow as they arrive. */
+export const customTranslationTables = {
+  subscribe: tables.subscribe,
+  loadedCount: tables.loadedCount,
+};
+
 /** Fetches the table of a content language's interface code, once. */
 export async function loadCustomTranslations(
   language: PlaceLanguage | null | undefined,

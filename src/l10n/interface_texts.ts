@@ -1,6 +1,10 @@
 import type { PlaceLanguage } from '../enums/place_language';
 import { AppLocalizations, loadAllAppLocalizationsForTests } from './app_localizations';
-import { loadAllCustomTranslationsForTests, loadCustomTranslations } from './custom_translations';
+import {
+  customTranslationTables,
+  loadAllCustomTranslationsForTests,
+  loadCustomTranslations,
+} from './custom_translations';
 import { localeOfPlaceLanguage } from './locale';
 
 /**
@@ -15,6 +19,21 @@ export async function loadInterfaceTexts(
     loadCustomTranslations(language),
     AppLocalizations.load(localeOfPlaceLanguage(language)),
   ]);
+}
+
+/** Told whenever a language's texts have arrived; returns the unsubscribe. */
+export function subscribeInterfaceTexts(listener: () => void): () => void {
+  const a = AppLocalizations.subscribe(listener);
+  const b = customTranslationTables.subscribe(listener);
+  return () => {
+    a();
+    b();
+  };
+}
+
+/** How many tables have arrived: changes exactly when the subscribers are told. */
+export function loadedInterfaceTexts(): number {
+  return AppLocalizations.loadedCount() + customTranslationTables.loadedCount();
 }
 
 /** Every language's texts at once: for tests only, which read any language without waiting. */

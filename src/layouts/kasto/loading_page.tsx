@@ -147,11 +147,14 @@ export function LoadingPage() {
   }, [viewModel, downloadFilesToCache]);
 
   // The stored state is read while the logo shows; with a stored place the start opens home,
-  // whose code then comes meanwhile too (a first start fetches it after the welcome steps).
+  // whose code then comes meanwhile too (a first start fetches it once the welcome steps show).
   useEffect(() => {
     if (!viewModel.launchPage) return;
-    void viewModel.restore().then(() => {
+    void viewModel.restore().then((state) => {
       if (viewModel.storedPlaceReady) preloadHomePage().catch(() => undefined);
+      // The texts of the stored language, or of the edition's first language on a first start,
+      // come during the wait too; a place that speaks another one fetches its own at the end.
+      loadInterfaceTexts(state.appSelectedPlace?.PlaceLanguage).catch(() => undefined);
     });
   }, [viewModel]);
 
