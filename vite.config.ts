@@ -1,11 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
-import { pwaOptions } from './src/sw/pwa_options.ts';
+import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
+
+const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), VitePWA(pwaOptions())],
+  plugins: [react(), cspPlugin(), VitePWA(pwaOptions(mapCache))],
+  // The offline worker's cache of the map archives, which the app clears of older revisions.
+  define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
   server: { host: true, port: 5173, strictPort: false },
   preview: { host: true, port: 4173 },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

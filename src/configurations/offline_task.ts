@@ -1,3 +1,6 @@
+import { debugLog } from '../helpers/debug_log';
+import { fetchMapEngine } from '../layouts/base/map/maplibre_loader';
+import { offlineMapItems } from '../layouts/base/map/offline_map_items';
 import { settings } from '../settings';
 import {
   downloadItems,
@@ -29,6 +32,11 @@ export interface OfflineTaskParts {
   readonly store: () => OfflineStore;
   readonly fetchFile: FileFetcher;
   readonly headFile: FileFetcher;
+  /**
+   * Fetches the app's own code that the kept files need and no screen has fetched yet (the map
+   * engine), so that the offline worker keeps it too.
+   */
+  readonly fetchCode?: () => Promise<void>;
 }
 
 function withTimeout(signal: AbortSignal): AbortSignal {
@@ -41,6 +49,10 @@ const deviceParts: OfflineTaskParts = {
   fetchFile: (url, signal) =>
     fetch(url, { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' }),
   headFile: sizeOnly,
+  // The kept archive is drawn by the map engine, which the worker keeps only once fetched.
+  fetchCode: async () => {
+    if (offlineMapItems().length > 0) await fetchMapEngine();
+  },
 };
 
 /**
@@ -153,6 +165,9 @@ export class OfflineTask {
     this.#set({ phase: 'running', failed: [] });
     // Asked at the first download: the browser may otherwise clear what is kept under pressure.
     await this.parts.store().persist();
+    await this.parts
+      .fetchCode?.()
+      .catch((error: unknown) => debugLog(`offline download: the app's code: ${String(error)}`));
     try {
       const outcome = await downloadItems(this.#snapshot.items, {
         store: this.parts.store(),
