@@ -17,6 +17,10 @@ function chromiumPath(): string {
 // Other ports through the environment, so two runs on one machine do not collide.
 export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
+// The test tool turns colours on for its servers; a run that asked for none (output to a log)
+// keeps them off there too, which also spares Node's warning about the two settings meeting.
+const serverColour =
+  process.env.NO_COLOR || process.env.FORCE_COLOR === '0' ? { FORCE_COLOR: '0' } : {};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,12 +61,13 @@ export default defineConfig({
     {
       command: `node demo/server.mjs`,
       url: `http://localhost:${E2E_DEMO_PORT}/health`,
-      env: { DEMO_PORT: String(E2E_DEMO_PORT), DEMO_CONTROL: '1' },
+      env: { DEMO_PORT: String(E2E_DEMO_PORT), DEMO_CONTROL: '1', ...serverColour },
       reuseExistingServer: false,
     },
     {
       command: `node node_modules/vite/bin/vite.js preview --outDir .tmp/e2e-dist --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://localhost:${E2E_APP_PORT}/`,
+      env: serverColour,
       reuseExistingServer: false,
     },
   ],

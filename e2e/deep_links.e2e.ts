@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { topPage } from './helpers';
 
 // The demo's place and its v1 event 51 ("May Festival").
 const EVENT_LINK = '/content?placeId=1134&contentType=event&contentId=51&language=EN';
@@ -101,6 +102,21 @@ test('a place link restarts the app in its language and then opens the content i
   // Opened once: going back leaves the event for the page the new loading led to.
   await page.goBack();
   await expect(event).toBeHidden();
+});
+
+test('a place link naming the language "unknown" opens the content with interface texts, in English', async ({
+  page,
+}) => {
+  await page.goto(
+    '/place?basePath=kasto&language=unknown&mode=KID&placeId=1134&contentType=event&contentId=51',
+  );
+  // The content falls back to its first language, the edition's texts to Portuguese.
+  const event = page.getByRole('heading', { level: 1, name: 'Festa das Maias' });
+  await expect(event).toBeVisible({ timeout: 30_000 });
+  // The generated interface texts have no "unknown" set: English, not a page without labels.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(topPage(page).getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
+  await page.screenshot({ path: '.tmp/screens/place_link_unknown_language.png' });
 });
 
 test('a browser without a share sheet copies the link and says so', async ({

@@ -111,6 +111,8 @@ test('the event page reads its dates and downloads an .ics file of the event', a
   const text = await readFile((await file.path())!, 'utf8');
   expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
   expect(text).toMatch(/\r\nDTSTART:20270501T\d{6}Z\r\n/);
+  // The notes are the description's words, not its markup.
+  expect(text).toContain('\r\nDESCRIPTION:Parade and dance in the square.\r\n');
 
   await open(page, 'page=event&id=54');
   await expect(page.getByText('No Date Available Yet!')).toBeVisible();

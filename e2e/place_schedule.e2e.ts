@@ -102,3 +102,31 @@ test('a link in an event’s description opens its page in the app, from the lis
   await event.getByRole('link', { name: 'programa' }).click();
   await expect(browserPage.getByRole('heading', { level: 1 })).toHaveText(address);
 });
+
+test.describe('on a Lisbon clock', () => {
+  test.use({ timezoneId: 'Europe/Lisbon' });
+
+  test('an all-day event kept at UTC midnight reads as its day, with no time', async ({ page }) => {
+    // The market becomes an all-day event of 10 June, as the workspace keeps one: midnight to
+    // midnight in UTC, an hour off the summer clock here.
+    await page.route('**/events?*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const market = body.results.find(
+        (e: { name: Record<string, string> }) => e.name['pt-PT'] === 'Mercado Medieval',
+      );
+      market.start_date = '2026-06-10T00:00:00Z';
+      market.end_date = '2026-06-11T00:00:00Z';
+      await route.fulfill({ response, json: body });
+    });
+    const place = await openTarvoSheet(page);
+    await place.getByRole('tab', { name: 'Agenda' }).click();
+    await place.getByRole('button', { name: 'Mercado Medieval' }).click();
+    const when = place.locator('.place-schedule-event__when');
+    await expect(when).toContainText('10');
+    await expect(when).toContainText('2026');
+    // One day, and no 01:00 (nor any other time of day).
+    await expect(when).not.toContainText(':');
+    await expect(when).not.toContainText('11');
+  });
+});

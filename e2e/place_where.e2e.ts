@@ -65,6 +65,17 @@ test('where to eat in Tarvo: list, Closer, search and a point page', async ({ pa
   const point = panel.locator('.place-where-point');
   await expect(point.getByRole('heading', { name: 'Taberna do Largo' })).toBeFocused();
   await expect(point.getByRole('button', { name: /^Taberna do Largo, .*m$/ })).toBeVisible();
+  // The contacts' number and address are links for the phone and mail apps; the icons are
+  // named in the interface language.
+  await expect(point.getByRole('link', { name: '+351 266 135 521' })).toHaveAttribute(
+    'href',
+    'tel:+351266135521',
+  );
+  await expect(point.getByRole('link', { name: 'taberna-do-largo@example.pt' })).toHaveAttribute(
+    'href',
+    'mailto:taberna-do-largo@example.pt',
+  );
+  await expect(point.getByRole('button', { name: 'Página web' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/place_where_point.png` });
   await expectNoSeriousViolations(page);

@@ -15,6 +15,47 @@ async function back(page: Page, entry: string): Promise<void> {
   await page.waitForTimeout(SLIDE_MS);
 }
 
+/**
+ * The state file as the web build keeps it (in the file adapter's IndexedDB store), read as
+ * JSON; null while there is none.
+ */
+async function storedState(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const all = open.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onerror = () => resolve(null);
+          all.onsuccess = () => {
+            const file = (all.result as { path: string; content?: string }[]).find((entry) =>
+              entry.path.endsWith('/ambrel-kasto.ambc'),
+            );
+            resolve(file?.content === undefined ? null : String(file.content));
+          };
+        };
+      }),
+  );
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+const storedPlace = (state: Record<string, unknown> | null) =>
+  state?.appSelectedPlace as Record<string, unknown> | undefined;
+const placeLanguage = (state: Record<string, unknown> | null) => storedPlace(state)?.PlaceLanguage;
+
+/** Picks French in the profile; resolves with the tab names in French once it is saved. */
+async function chooseFrench(page: Page): Promise<string[]> {
+  await walkToHome(page);
+  const tabBar = home(page).getByRole('navigation');
+  await tabBar.getByRole('button', { name: 'Perfil' }).click();
+  await openPanel(page).getByRole('button', { name: 'Mudar Idioma' }).click();
+  await openPanel(page).getByRole('button', { name: 'Français' }).click();
+  await expect(tabBar.getByRole('button').first()).not.toHaveText('Explorar');
+  await expect.poll(async () => placeLanguage(await storedState(page))).toBe('FR');
+  return tabBar.getByRole('button').allTextContents();
+}
+
 test('the profile tab changes the language, lists the contacts and shows the project', async ({
   page,
 }) => {
@@ -78,44 +119,36 @@ test('the profile tab changes the language, lists the contacts and shows the pro
 });
 
 test('a language picked in the profile is the language of the next start', async ({ page }) => {
-  await walkToHome(page);
-  const tabBar = home(page).getByRole('navigation');
-  await tabBar.getByRole('button', { name: 'Perfil' }).click();
-  await openPanel(page).getByRole('button', { name: 'Mudar Idioma' }).click();
-  await openPanel(page).getByRole('button', { name: 'Français' }).click();
-  await expect(tabBar.getByRole('button').first()).not.toHaveText('Explorar');
-  const french = await tabBar.getByRole('button').allTextContents();
-
-  // No loading pass ran since the choice: only its own save can keep it. The web build keeps
-  // the state file in the file adapter's IndexedDB store; the save is done once it says FR.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('Disc');
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const all = open.result
-                .transaction('FileStorage')
-                .objectStore('FileStorage')
-                .getAll();
-              all.onerror = () => resolve(false);
-              all.onsuccess = () =>
-                resolve(
-                  (all.result as { path: string; content?: string }[]).some(
-                    (file) =>
-                      file.path.endsWith('/ambrel-kasto.ambc') &&
-                      String(file.content ?? '').includes('"PlaceLanguage":"FR"'),
-                  ),
-                );
-            };
-          }),
-      ),
-    )
-    .toBe(true);
+  // No loading pass runs after the choice: only its own save can keep it.
+  const french = await chooseFrench(page);
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await expect(home(page).getByRole('navigation').getByRole('button')).toHaveText(french);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
 });
+
+// A configuration that fails or does not read rebuilds the place from the workspace; the
+// visitor's language must survive that, in the store and in the state file.
+for (const [name, answer] of [
+  ['answers 500', 'status'],
+  ['has a colour that does not read', 'colour'],
+] as const) {
+  test(`the language picked survives a next start whose configuration ${name}`, async ({
+    page,
+  }) => {
+    const french = await chooseFrench(page);
+    await page.route('**/api/ambrel/config', async (route) => {
+      if (answer === 'status') return route.fulfill({ status: 500, json: { error: 'down' } });
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      return route.fulfill({ response, json: { ...json, main_color: '#12345G' } });
+    });
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect(home(page).getByRole('navigation').getByRole('button')).toHaveText(french);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    // The pass has saved the place it rebuilt from the workspace (its id is the workspace's).
+    await expect.poll(async () => storedPlace(await storedState(page))?.id).toBe(42);
+    expect(placeLanguage(await storedState(page))).toBe('FR');
+  });
+}

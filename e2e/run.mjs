@@ -1,16 +1,25 @@
 // Builds the app for the browser tests (pointing at the test demo server), then runs them and
-// prints the fault matrix they measured.
+// prints the fault matrix they measured. The last line is the verdict: "browser tests: N
+// passed, N failed".
 import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { printFaultMatrix } from './fault_matrix/print.mjs';
+import { childEnv } from '../scripts/test_output.mjs';
 
 // A hung request fails after 4 s instead of 20 s, so the fault matrix's returning starts with
 // hung requests save their state (and the cells end) sooner.
-const env = {
-  ...process.env,
+const env = childEnv({
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
-};
+});
+const RESULTS = '.tmp/e2e-results';
+// The test tool strips colour codes itself when FORCE_COLOR is 0; NO_COLOR would meet the
+// FORCE_COLOR=1 it gives its workers and make Node warn in each.
+const playwrightEnv = { ...env };
+if (env.NO_COLOR) {
+  delete playwrightEnv.NO_COLOR;
+  playwrightEnv.FORCE_COLOR = '0';
+}
 // Warnings only: the list of built files and their sizes is for `npm run build`; here it would
 // sit between the unit and the browser tests and read like a report.
 execSync(
@@ -18,6 +27,8 @@ execSync(
   { stdio: 'inherit', env },
 );
 rmSync('.tmp/fault-matrix', { recursive: true, force: true });
+rmSync(RESULTS, { recursive: true, force: true });
+mkdirSync(RESULTS, { recursive: true });
 const args = process.argv.slice(2);
 // A whole run: the journeys, then the fault matrix on its own; both run even when one fails.
 const runs = args.some((a) => !a.startsWith('-'))
@@ -26,13 +37,31 @@ const runs = args.some((a) => !a.startsWith('-'))
       ['--project=journeys', ...args],
       ['--project=fault-matrix', ...args],
     ];
-let failed = null;
-for (const run of runs) {
+// The list for the reader, and a JSON report to count from (unless another reporter is asked).
+const ownReporter = args.some((a) => a.startsWith('--reporter'));
+let passed = 0;
+let failed = 0;
+for (const [index, run] of runs.entries()) {
+  const report = `${RESULTS}/run-${index}.json`;
+  const reporter = ownReporter ? [] : ['--reporter=list,json'];
+  let ok = true;
   try {
-    execSync(`npx playwright test ${run.join(' ')}`, { stdio: 'inherit', env });
-  } catch (error) {
-    failed ??= error;
+    execSync(`npx playwright test ${[...reporter, ...run].join(' ')}`, {
+      stdio: 'inherit',
+      env: { ...playwrightEnv, PLAYWRIGHT_JSON_OUTPUT_FILE: report },
+    });
+  } catch {
+    ok = false;
+  }
+  if (existsSync(report)) {
+    const { stats, errors } = JSON.parse(readFileSync(report, 'utf8'));
+    passed += stats.expected + stats.flaky;
+    // Errors outside a test (a server that did not start, a file that did not load) fail too.
+    failed += stats.unexpected + (stats.unexpected === 0 && !ok ? Math.max(errors.length, 1) : 0);
+  } else if (!ok) {
+    failed += 1;
   }
 }
-printFaultMatrix();
-if (failed) throw failed;
+if (existsSync('.tmp/fault-matrix')) printFaultMatrix();
+console.log(`\nbrowser tests: ${passed} passed, ${failed} failed`);
+if (failed > 0) process.exit(1);

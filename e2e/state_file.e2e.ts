@@ -84,3 +84,37 @@ test('raw values survive a save and a restart unchanged, and a malformed list fa
   // (compared as a flag, as a failure would otherwise print the whole state twice).
   expect(again === saved.content, 'the state file is the same after the restart').toBe(true);
 });
+
+// v1 events come without an image where the office gave none; they take the place logo. The
+// logo must be known before the list is read, on the first start and on a later one alike.
+test('v1 events without an image are stored with the place logo, at the first and a later start', async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/ambrel/modules/events'),
+    async (route) => {
+      const response = await route.fetch();
+      const events = (await response.json()) as Record<string, unknown>[];
+      await route.fulfill({ response, json: events.map(({ image: _image, ...event }) => event) });
+    },
+  );
+  const storedEvents = async () => {
+    const text = (await stateFile(page))?.content;
+    if (text === undefined) return undefined;
+    const state = JSON.parse(text) as {
+      appSelectedPlace: { logo: string };
+      appSelectedPlaceEvents: { image: string }[] | null;
+    };
+    const events = state.appSelectedPlaceEvents;
+    return events === null ? null : events.every((e) => e.image === state.appSelectedPlace.logo);
+  };
+  await page.goto('/');
+  await expect(topPage(page, '/welcome')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await expect.poll(storedEvents).toBe(true);
+  const saved = (await stateFile(page))!;
+
+  await page.reload();
+  await expect(topPage(page, '/welcome')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await expect.poll(async () => (await stateFile(page))?.mtime).toBeGreaterThan(saved.mtime);
+  expect(await storedEvents()).toBe(true);
+});

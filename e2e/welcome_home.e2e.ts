@@ -37,8 +37,10 @@ async function walkToHome(page: Page, shots = false): Promise<void> {
   await expect(welcome.getByText('Passo 1 de 2')).toBeVisible();
   const go = welcome.getByRole('button', { name: 'Continuar' });
   await expect(go).toHaveAttribute('aria-disabled', 'true');
+  // The offers are optional: the terms alone let the visitor go on.
   await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
   await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
+  await expect(go).toHaveAttribute('aria-disabled', 'true');
   await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
   await expect(go).toHaveAttribute('aria-disabled', 'false');
   if (shots) {
@@ -73,6 +75,68 @@ test('a first start walks the welcome steps to the home page, which later starts
 
   await page.reload();
   await expect(topPage(page, '/home')).toBeVisible({ timeout: PASS_TIMEOUT });
+});
+
+test.describe('the welcome offers', () => {
+  async function toOffers(page: Page) {
+    await page.goto('/');
+    const welcome = topPage(page, '/welcome');
+    await expect(welcome).toBeVisible({ timeout: PASS_TIMEOUT });
+    await welcome.getByRole('button', { name: /Configurar/ }).click();
+    await expect(welcome.getByText('Passo 1 de 2')).toBeVisible();
+    return {
+      welcome,
+      push: welcome.getByRole('checkbox', { name: 'Activar mensagens push' }),
+      location: welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }),
+      terms: welcome.getByRole('checkbox', { name: /^Concordo com os/ }),
+      go: welcome.getByRole('button', { name: 'Continuar' }),
+      back: welcome.getByRole('button', { name: 'Voltar' }),
+    };
+  }
+
+  test('a location allowed before shows ticked, and stays so after continue', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 38.57, longitude: -7.91 });
+    const { welcome, push, location, terms, go, back } = await toOffers(page);
+    await expect(location).toBeChecked();
+    // This build has no push service: nothing is allowed, so the box stays clear.
+    await expect(push).not.toBeChecked();
+    await terms.check();
+    await go.click();
+    await expect(welcome.getByText('Passo 2 de 2')).toBeVisible();
+    await back.click();
+    await expect(location).toBeChecked();
+    await expect(terms).toBeChecked();
+  });
+
+  test('a refused location asks at continue, goes on without a word, and shows clear', async ({
+    page,
+  }) => {
+    const { welcome, location, terms, go, back } = await toOffers(page);
+    await expect(location).not.toBeChecked();
+    await location.check();
+    await terms.check();
+    const asked = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const original = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+          navigator.geolocation.getCurrentPosition = (ok, fail, options) => {
+            resolve('asked');
+            original(ok, fail, options);
+          };
+        }),
+    );
+    await go.click();
+    expect(await asked).toBe('asked');
+    await expect(welcome.getByText('Passo 2 de 2')).toBeVisible();
+    await expect(page.locator('.snack-bar')).toHaveCount(0);
+    await back.click();
+    await expect(location).not.toBeChecked();
+    await expect(terms).toBeChecked();
+  });
 });
 
 test('the explore carousel names its slides, moves by keyboard and opens a town', async ({

@@ -1,27 +1,59 @@
-// `npm test`: install what is missing, then typecheck, lint, unit and component tests,
-// then the browser tests against a production build.
+// `npm test`: install what is missing, then typecheck, lint, unit and component tests, then the
+// browser tests against a production build. Every step runs, so one run shows every failure;
+// the last line is the verdict, "npm test: N passed, N failed" (counting the steps).
 import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureInstall } from './ensure_install.mjs';
+import { childEnv } from './test_output.mjs';
 
 ensureInstall();
 
+const VITEST_RESULTS = '.tmp/vitest-results.json';
+
+/** The unit step's own verdict, from vitest's JSON report. */
+function unitVerdict() {
+  if (!existsSync(VITEST_RESULTS)) return null;
+  const report = JSON.parse(readFileSync(VITEST_RESULTS, 'utf8'));
+  // A file that fails to load has no failed test of its own; it still fails the step.
+  const failed = report.numFailedTests || (report.success ? 0 : report.numFailedTestSuites || 1);
+  return `${report.numPassedTests} passed, ${failed} failed`;
+}
+
 const steps = [
-  ['typecheck', 'npx tsc --noEmit -p tsconfig.json'],
-  ['lint', 'npx eslint . --max-warnings=0'],
-  ['unit and component tests', 'npx vitest run'],
-  ['browser tests', 'node e2e/run.mjs'],
+  { name: 'typecheck', cmd: 'npx tsc --noEmit -p tsconfig.json' },
+  { name: 'lint', cmd: 'npx eslint . --max-warnings=0' },
+  {
+    name: 'unit and component tests',
+    cmd: `npx vitest run --reporter=default --reporter=json --outputFile.json=${VITEST_RESULTS}`,
+    before: () => {
+      mkdirSync('.tmp', { recursive: true });
+      rmSync(VITEST_RESULTS, { force: true });
+    },
+    verdict: unitVerdict,
+  },
+  // Prints its own verdict line ("browser tests: N passed, N failed").
+  { name: 'browser tests', cmd: 'node e2e/run.mjs' },
 ];
 const only = process.argv.slice(2);
-for (const [name, cmd] of steps) {
-  if (only.length && !only.some((o) => name.startsWith(o))) continue;
-  console.log(`\n== ${name}: ${cmd}`);
+const env = childEnv({ TZ: process.env.TZ ?? 'Europe/Lisbon' });
+const results = [];
+for (const step of steps) {
+  if (only.length && !only.some((o) => step.name.startsWith(o))) continue;
+  console.log(`\n== ${step.name}: ${step.cmd}`);
+  step.before?.();
+  let ok = true;
   try {
-    execSync(cmd, {
-      stdio: 'inherit',
-      env: { ...process.env, TZ: process.env.TZ ?? 'Europe/Lisbon' },
-    });
+    execSync(step.cmd, { stdio: 'inherit', env });
   } catch {
-    console.error(`\n${name} failed`);
-    process.exit(1);
+    ok = false;
   }
+  const counts = step.verdict?.();
+  if (counts) console.log(`${step.name}: ${counts}`);
+  results.push({ name: step.name, ok });
 }
+
+const failed = results.filter((r) => !r.ok);
+console.log('\n== summary');
+for (const r of results) console.log(`${r.ok ? 'passed' : 'FAILED'}: ${r.name}`);
+console.log(`npm test: ${results.length - failed.length} passed, ${failed.length} failed`);
+process.exit(failed.length === 0 ? 0 : 1);

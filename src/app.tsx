@@ -8,7 +8,6 @@ import {
   type CSSProperties,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { placeLanguageCode, type PlaceLanguage } from './enums/place_language';
 import { flavorTitle } from './flavors';
 import { debugLog } from './helpers/debug_log';
 import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
@@ -28,7 +27,7 @@ import { PageStackView } from './routing/page_stack_view';
 import { SnackBarHost } from './helpers/snack_bar';
 import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
-import type { Locale } from './l10n/locale';
+import { localeOfPlaceLanguage, type Locale } from './l10n/locale';
 import { navigationObservers } from './navigator/navigation_observers';
 import { NavigatorState } from './navigator/navigator_state';
 import { attachNavigator } from './navigator/page_stack';
@@ -56,12 +55,7 @@ export interface AppProps {
 
 /** The locale a launch link opens in: the selected place's content language, else English. */
 function placeLocale(): Locale {
-  // The place record names its content language by the stored key "PlaceLanguage".
-  const place = AppState.state().appSelectedPlace as {
-    PlaceLanguage?: PlaceLanguage | null;
-  } | null;
-  const language = place?.PlaceLanguage;
-  return { languageCode: language ? placeLanguageCode(language) : 'en', countryCode: '' };
+  return localeOfPlaceLanguage(AppState.state().appSelectedPlace?.PlaceLanguage);
 }
 
 function linkQuery(link: string | URL): Readonly<Record<string, string>> {

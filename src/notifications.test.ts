@@ -18,6 +18,7 @@ import { MemoryFirebaseCore, setFirebaseCore } from './platform/firebase_app';
 import { MemoryLocalNotifications, setLocalNotifications } from './platform/local_notifications';
 import { MemoryPushMessaging, setPushMessaging } from './platform/push_messaging';
 import { getRoutingData } from './routing/routing_data';
+import { setSettingsForTest } from './settings';
 
 let messaging: MemoryPushMessaging;
 let local: MemoryLocalNotifications;
@@ -50,6 +51,7 @@ afterEach(() => {
   setFirebaseCore(undefined);
   setDevicePlatformAdapter(null);
   setAppEvents(undefined);
+  setSettingsForTest();
 });
 
 /** Routes pushed over the first page. */
@@ -168,6 +170,21 @@ describe('initializePushMessaging', () => {
       '/content?placeId=1&contentId=5&contentType=event&language=EN',
       '/url?title=Site&url=https%3A%2F%2Fexample.org%2F',
     ]);
+  });
+
+  it('drops a pushed web page on a host the deployment does not list, however it arrives', async () => {
+    setSettingsForTest({ urlLinkHosts: ['kasto.example', '*.kasto.example'] });
+    const outside = { data: { url: 'https://elsewhere.example/win', title: 'Prize' } };
+    messaging.initialMessage = outside;
+    await initializePushMessaging();
+    messaging.tap(outside);
+    local.tap(JSON.stringify(outside.data));
+    messaging.tap({ data: { url: 'https://news.kasto.example/feira', title: 'Feira' } });
+    await settle();
+    expect(pushed()).toEqual(['/url?title=Feira&url=https%3A%2F%2Fnews.kasto.example%2Ffeira']);
+    expect(debugLogLines().filter((line) => line.includes('refused'))).toHaveLength(3);
+    // The host is a payload value: it stays out of the log.
+    expect(debugLogLines().join('\n')).not.toContain('elsewhere');
   });
 
   it('opens the message that launched the app, and goes on when that cannot be read', async () => {

@@ -30,6 +30,7 @@ export {
 export {
   processContentNotification,
   processContentNotificationInfo,
+  processPushNotificationInfo,
   processUrlNotification,
 } from './notifications/notification_payloads';
 

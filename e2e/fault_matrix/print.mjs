@@ -33,10 +33,23 @@ export function printFaultMatrix(out = console.log) {
     for (const r of rows) out(line(r));
   }
   const failed = cells.filter((c) => !c.ok).length;
-  const slow = cells.filter((c) => c.ms > c.bound).length;
-  out(`\n${cells.length} cells, ${failed} failed (✗), ${slow} over their bound (!)`);
-  out('cell: page reached, seconds from launch, stored lists of the failed requests');
-  out('bound: 8 s from launch on a first start, 3 s on a returning one, for every fault');
+  const slow = cells.filter((c) => c.ms > c.bound);
+  out('\ncell: page reached, seconds from launch, stored lists of the failed requests');
+  out(
+    'bound: 8 s from launch on a first start, 3 s on a returning one, for every fault; a time over it is measured, not a failure',
+  );
+  // A hung request holds a first start's pass until the loading page lets the visitor
+  // through, 7 s after launch by design: those cells have under a second to spare, and a busy
+  // machine's page load can take it.
+  if (slow.length > 0) {
+    const names = slow.map(
+      (c) => `${c.fault} ${c.request} (${c.start}, ${(c.ms / 1000).toFixed(1)}s)`,
+    );
+    out(`over their bound: ${names.join('; ')}`);
+  }
+  out(
+    `fault matrix: ${cells.length} cells, ${failed} failed (✗), ${slow.length} over their bound (!)`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) printFaultMatrix();

@@ -195,6 +195,15 @@ describe('side effects of a save', () => {
     await saveToPrefs(state);
     expect(defaultContentImage()).toBe('kept.png');
   });
+
+  it('restored in a new process, makes the stored logo the default content image at once', async () => {
+    const state = storeWithPlace();
+    await saveToPrefs(state);
+    setDefaultContentImage(null);
+    AppState.resetForTests();
+    await loadFromPrefs();
+    expect(defaultContentImage()).toBe(state.appSelectedPlace!.logo);
+  });
 });
 
 describe('raw values in the state file', () => {

@@ -107,6 +107,9 @@ export async function loadFromPrefs(): Promise<AppState> {
     const restored = AppState.fromJson(decodeJson(await readCacheText(name), STORED_MAX_DEPTH));
     const current = AppState.state();
     current.updateAppState(restored);
+    // Until the next save sets it, items read in this process take the restored logo too.
+    const logo = restored.appSelectedPlace?.logo ?? null;
+    if (logo !== null) setDefaultContentImage(logo);
     return current;
   } catch (error) {
     debugLog(`loadFromPrefs: ${errorText(error)}`);

@@ -13,6 +13,8 @@ export const AppLocalizationsBg: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Купи продукта',
   placeStoreItemLinkErrorDescription: 'Посочената връзка към магазина е невалидна.',
   placeStoreItemLinkErrorTitle: 'Невалидна връзка',
+  pointLinkEmail: 'Имейл',
+  pointLinkWebsite: 'Уебсайт',
   pointQuestionAppBarText: 'Въпроси',
   pointQuestionButtonText: 'Отговори на въпросите',
   pointQuestionCorrectAnswer: 'Верен отговор!',

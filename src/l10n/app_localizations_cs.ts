@@ -13,6 +13,8 @@ export const AppLocalizationsCs: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Koupit produkt',
   placeStoreItemLinkErrorDescription: 'Zadaný odkaz na obchod je neplatný.',
   placeStoreItemLinkErrorTitle: 'Neplatný odkaz',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Webová stránka',
   pointQuestionAppBarText: 'Otázky',
   pointQuestionButtonText: 'Odpovědět na otázky',
   pointQuestionCorrectAnswer: 'Správná odpověď!',

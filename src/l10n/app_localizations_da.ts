@@ -13,6 +13,8 @@ export const AppLocalizationsDa: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Køb produkt',
   placeStoreItemLinkErrorDescription: 'Det angivne butikslink er ugyldigt.',
   placeStoreItemLinkErrorTitle: 'Ugyldigt link',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Websted',
   pointQuestionAppBarText: 'Spørgsmål',
   pointQuestionButtonText: 'Besvar spørgsmål',
   pointQuestionCorrectAnswer: 'Rigtigt svar!',

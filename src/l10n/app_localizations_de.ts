@@ -13,6 +13,8 @@ export const AppLocalizationsDe: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Produkt kaufen',
   placeStoreItemLinkErrorDescription: 'Der angegebene Shop-Link ist ungültig.',
   placeStoreItemLinkErrorTitle: 'Ungültiger Link',
+  pointLinkEmail: 'E-Mail',
+  pointLinkWebsite: 'Webseite',
   pointQuestionAppBarText: 'Fragen',
   pointQuestionButtonText: 'Fragen beantworten',
   pointQuestionCorrectAnswer: 'Richtige Antwort!',

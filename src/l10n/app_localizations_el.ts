@@ -14,6 +14,8 @@ export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Αγορά προϊόντος',
   placeStoreItemLinkErrorDescription: 'Ο σύνδεσμος του καταστήματος δεν είναι έγκυρος.',
   placeStoreItemLinkErrorTitle: 'Μη έγκυρος σύνδεσμος',
+  pointLinkEmail: 'Ηλεκτρονικό ταχυδρομείο',
+  pointLinkWebsite: 'Ιστότοπος',
   pointQuestionAppBarText: 'Ερωτήσεις',
   pointQuestionButtonText: 'Απαντήστε στις ερωτήσεις',
   pointQuestionCorrectAnswer: 'Σωστή απάντηση!',

@@ -13,6 +13,8 @@ export const AppLocalizationsEn = Object.freeze({
   placeStoreBuyButtonText: 'Buy Product',
   placeStoreItemLinkErrorDescription: 'The given Store Link is invalid.',
   placeStoreItemLinkErrorTitle: 'Invalid Link',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Website',
   pointQuestionAppBarText: 'Questions',
   pointQuestionButtonText: 'Answer Questions',
   pointQuestionCorrectAnswer: 'Correct Answer!',

@@ -13,6 +13,8 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Comprar producto',
   placeStoreItemLinkErrorDescription: 'El enlace de la tienda indicado no es válido.',
   placeStoreItemLinkErrorTitle: 'Enlace no válido',
+  pointLinkEmail: 'Correo electrónico',
+  pointLinkWebsite: 'Sitio web',
   pointQuestionAppBarText: 'Preguntas',
   pointQuestionButtonText: 'Responder a las preguntas',
   pointQuestionCorrectAnswer: '¡Respuesta correcta!',

@@ -13,6 +13,8 @@ export const AppLocalizationsEt: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Osta toode',
   placeStoreItemLinkErrorDescription: 'Antud poe link on vigane.',
   placeStoreItemLinkErrorTitle: 'Vigane link',
+  pointLinkEmail: 'E-post',
+  pointLinkWebsite: 'Veebisait',
   pointQuestionAppBarText: 'Küsimused',
   pointQuestionButtonText: 'Vasta küsimustele',
   pointQuestionCorrectAnswer: 'Õige vastus!',

@@ -13,6 +13,8 @@ export const AppLocalizationsFi: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Osta tuote',
   placeStoreItemLinkErrorDescription: 'Annettu kaupan linkki on virheellinen.',
   placeStoreItemLinkErrorTitle: 'Virheellinen linkki',
+  pointLinkEmail: 'Sähköposti',
+  pointLinkWebsite: 'Verkkosivusto',
   pointQuestionAppBarText: 'Kysymykset',
   pointQuestionButtonText: 'Vastaa kysymyksiin',
   pointQuestionCorrectAnswer: 'Oikea vastaus!',

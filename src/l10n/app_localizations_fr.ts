@@ -13,6 +13,8 @@ export const AppLocalizationsFr: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Acheter le produit',
   placeStoreItemLinkErrorDescription: 'Le lien de la boutique fourni n’est pas valide.',
   placeStoreItemLinkErrorTitle: 'Lien non valide',
+  pointLinkEmail: 'Courriel',
+  pointLinkWebsite: 'Site web',
   pointQuestionAppBarText: 'Questions',
   pointQuestionButtonText: 'Répondre aux questions',
   pointQuestionCorrectAnswer: 'Bonne réponse\u00a0!',

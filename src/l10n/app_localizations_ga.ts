@@ -13,6 +13,8 @@ export const AppLocalizationsGa: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Ceannaigh an Táirge',
   placeStoreItemLinkErrorDescription: 'Níl an nasc siopa a tugadh bailí.',
   placeStoreItemLinkErrorTitle: 'Nasc Neamhbhailí',
+  pointLinkEmail: 'Ríomhphost',
+  pointLinkWebsite: 'Suíomh gréasáin',
   pointQuestionAppBarText: 'Ceisteanna',
   pointQuestionButtonText: 'Freagair na Ceisteanna',
   pointQuestionCorrectAnswer: 'Freagra Ceart!',

@@ -13,6 +13,8 @@ export const AppLocalizationsHu: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Termék megvásárlása',
   placeStoreItemLinkErrorDescription: 'A megadott áruházi hivatkozás érvénytelen.',
   placeStoreItemLinkErrorTitle: 'Érvénytelen hivatkozás',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Weboldal',
   pointQuestionAppBarText: 'Kérdések',
   pointQuestionButtonText: 'Kérdések megválaszolása',
   pointQuestionCorrectAnswer: 'Helyes válasz!',

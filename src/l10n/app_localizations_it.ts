@@ -13,6 +13,8 @@ export const AppLocalizationsIt: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Acquista il prodotto',
   placeStoreItemLinkErrorDescription: 'Il link del negozio indicato non è valido.',
   placeStoreItemLinkErrorTitle: 'Link non valido',
+  pointLinkEmail: 'Posta elettronica',
+  pointLinkWebsite: 'Sito web',
   pointQuestionAppBarText: 'Domande',
   pointQuestionButtonText: 'Rispondi alle domande',
   pointQuestionCorrectAnswer: 'Risposta corretta!',

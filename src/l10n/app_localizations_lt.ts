@@ -13,6 +13,8 @@ export const AppLocalizationsLt: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Pirkti produktą',
   placeStoreItemLinkErrorDescription: 'Nurodyta parduotuvės nuoroda netinkama.',
   placeStoreItemLinkErrorTitle: 'Netinkama nuoroda',
+  pointLinkEmail: 'El. paštas',
+  pointLinkWebsite: 'Svetainė',
   pointQuestionAppBarText: 'Klausimai',
   pointQuestionButtonText: 'Atsakyti į klausimus',
   pointQuestionCorrectAnswer: 'Teisingas atsakymas!',

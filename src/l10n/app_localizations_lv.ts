@@ -13,6 +13,8 @@ export const AppLocalizationsLv: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Pirkt produktu',
   placeStoreItemLinkErrorDescription: 'Norādītā veikala saite nav derīga.',
   placeStoreItemLinkErrorTitle: 'Nederīga saite',
+  pointLinkEmail: 'E-pasts',
+  pointLinkWebsite: 'Tīmekļa vietne',
   pointQuestionAppBarText: 'Jautājumi',
   pointQuestionButtonText: 'Atbildēt uz jautājumiem',
   pointQuestionCorrectAnswer: 'Pareiza atbilde!',

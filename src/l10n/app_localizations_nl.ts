@@ -13,6 +13,8 @@ export const AppLocalizationsNl: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Product kopen',
   placeStoreItemLinkErrorDescription: 'De opgegeven winkellink is ongeldig.',
   placeStoreItemLinkErrorTitle: 'Ongeldige link',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Webpagina',
   pointQuestionAppBarText: 'Vragen',
   pointQuestionButtonText: 'Vragen beantwoorden',
   pointQuestionCorrectAnswer: 'Juist antwoord!',

@@ -13,6 +13,8 @@ export const AppLocalizationsPl: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Kup produkt',
   placeStoreItemLinkErrorDescription: 'Podany link do sklepu jest nieprawidłowy.',
   placeStoreItemLinkErrorTitle: 'Nieprawidłowy link',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Strona internetowa',
   pointQuestionAppBarText: 'Pytania',
   pointQuestionButtonText: 'Odpowiedz na pytania',
   pointQuestionCorrectAnswer: 'Poprawna odpowiedź!',

@@ -13,6 +13,8 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Comprar o Produto',
   placeStoreItemLinkErrorDescription: 'O link de loja fornecido não é válido.',
   placeStoreItemLinkErrorTitle: 'Link Inválido',
+  pointLinkEmail: 'Correio eletrónico',
+  pointLinkWebsite: 'Página web',
   pointQuestionAppBarText: 'Questões',
   pointQuestionButtonText: 'Responder a Questões',
   pointQuestionCorrectAnswer: 'Resposta Correta!',

@@ -13,6 +13,8 @@ export const AppLocalizationsRo: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Cumpără produsul',
   placeStoreItemLinkErrorDescription: 'Linkul magazinului furnizat nu este valid.',
   placeStoreItemLinkErrorTitle: 'Link nevalid',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Site web',
   pointQuestionAppBarText: 'Întrebări',
   pointQuestionButtonText: 'Răspunde la întrebări',
   pointQuestionCorrectAnswer: 'Răspuns corect!',

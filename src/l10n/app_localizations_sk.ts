@@ -13,6 +13,8 @@ export const AppLocalizationsSk: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Kúpiť produkt',
   placeStoreItemLinkErrorDescription: 'Zadaný odkaz na obchod je neplatný.',
   placeStoreItemLinkErrorTitle: 'Neplatný odkaz',
+  pointLinkEmail: 'E-mail',
+  pointLinkWebsite: 'Webová stránka',
   pointQuestionAppBarText: 'Otázky',
   pointQuestionButtonText: 'Odpovedať na otázky',
   pointQuestionCorrectAnswer: 'Správna odpoveď!',

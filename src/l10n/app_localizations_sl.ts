@@ -13,6 +13,8 @@ export const AppLocalizationsSl: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Kupi izdelek',
   placeStoreItemLinkErrorDescription: 'Navedena povezava do trgovine ni veljavna.',
   placeStoreItemLinkErrorTitle: 'Neveljavna povezava',
+  pointLinkEmail: 'E-pošta',
+  pointLinkWebsite: 'Spletna stran',
   pointQuestionAppBarText: 'Vprašanja',
   pointQuestionButtonText: 'Odgovori na vprašanja',
   pointQuestionCorrectAnswer: 'Pravilen odgovor!',

@@ -13,6 +13,8 @@ export const AppLocalizationsSv: AppLocalizations = Object.freeze({
   placeStoreBuyButtonText: 'Köp produkt',
   placeStoreItemLinkErrorDescription: 'Den angivna butikslänken är ogiltig.',
   placeStoreItemLinkErrorTitle: 'Ogiltig länk',
+  pointLinkEmail: 'E-post',
+  pointLinkWebsite: 'Webbplats',
   pointQuestionAppBarText: 'Frågor',
   pointQuestionButtonText: 'Svara på frågor',
   pointQuestionCorrectAnswer: 'Rätt svar!',

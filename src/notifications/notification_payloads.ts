@@ -1,7 +1,9 @@
 import { decimalId } from '../configurations/content_link';
 import { debugLog } from '../helpers/debug_log';
 import { currentNavigator } from '../navigator/mounted_navigators';
+import { isAllowedHost } from '../helpers/web_address';
 import { isWebAddress } from '../platform/browser';
+import { settings } from '../settings';
 
 function text(data: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const value = Object.hasOwn(data, key) ? data[key] : undefined;
@@ -49,6 +51,26 @@ export async function processContentNotificationInfo(
     return;
   }
   processContentNotification(payloadId(data, 'placeId'), contentId, contentType, language);
+}
+
+/**
+ * Opens what a tapped push notification names, as `processContentNotificationInfo` does, but
+ * only a web page on one of the hosts the deployment lists: a push for any other host is
+ * refused here, where the payload is read, rather than pushing a route no page answers (which
+ * would start a whole loading pass over the visitor).
+ */
+export async function processPushNotificationInfo(
+  data: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const url = text(data, 'url');
+  if (payloadId(data, 'contentId') === -1 && url !== undefined) {
+    if (!isAllowedHost(url, settings().urlLinkHosts)) {
+      debugLog(`notification payload: keys ${payloadKeys(data)}`);
+      debugLog('notification payload: refused content link (web page host not listed)');
+      return;
+    }
+  }
+  await processContentNotificationInfo(data);
 }
 
 // Values go into the query encoded: a "&" or "#" inside one cannot add or hide a parameter.

@@ -3,7 +3,7 @@ import { devicePlatform } from '../platform/device_platform';
 import { firebaseCore } from '../platform/firebase_app';
 import { localNotifications, type LocalNotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import { processContentNotificationInfo } from './notification_payloads';
+import { processPushNotificationInfo } from './notification_payloads';
 
 /** The Android channel foreground messages are shown on. */
 export const notificationChannel: LocalNotificationChannel = {
@@ -41,10 +41,10 @@ async function startPushMessaging(): Promise<void> {
     if (devicePlatform() === 'android')
       await localNotifications().createChannel(notificationChannel);
     await localNotifications().initialize(processLocalNotificationTap);
-    await messaging.onMessageOpened((message) => void processContentNotificationInfo(message.data));
+    await messaging.onMessageOpened((message) => void processPushNotificationInfo(message.data));
     try {
       const initial = await messaging.getInitialMessage();
-      if (initial) void processContentNotificationInfo(initial.data);
+      if (initial) void processPushNotificationInfo(initial.data);
     } catch {
       // No launch message to read: nothing to open.
     }
@@ -72,7 +72,7 @@ function processLocalNotificationTap(payload: string | undefined): void {
     debugLog('notification tap: payload is not a JSON object');
     return;
   }
-  void processContentNotificationInfo(data as Record<string, unknown>);
+  void processPushNotificationInfo(data as Record<string, unknown>);
 }
 
 // Unique within the process, and unlikely to meet an id left from an earlier run.

@@ -3,7 +3,7 @@ import { icsFileName, icsText, webCalendar, type CalendarEvent } from './calenda
 
 const event = (overrides: Partial<CalendarEvent> = {}): CalendarEvent => ({
   title: 'Feira do Azeite',
-  description: '<p>Prova</p>',
+  description: 'Prova',
   start: new Date(Date.UTC(2027, 4, 1, 9, 0)),
   end: new Date(Date.UTC(2027, 4, 3, 16, 30)),
   allDay: false,
@@ -30,7 +30,7 @@ describe('icsText', () => {
       'DTSTART:20270501T090000Z',
       'DTEND:20270503T163000Z',
       'SUMMARY:Feira do Azeite',
-      'DESCRIPTION:<p>Prova</p>',
+      'DESCRIPTION:Prova',
       'END:VEVENT',
       'END:VCALENDAR',
       '',

@@ -70,13 +70,21 @@ export const webLocation = {
       return 'undetermined';
     }
   },
-  async requestPermission() {
-    // Browsers ask for the permission when a position is first requested.
+  async requestPermission(): Promise<LocationPermission> {
+    // Browsers ask for the permission when a position is first requested. Any known position
+    // will do, and the time limit runs only once the permission is given: a device slow to
+    // find itself (code 2 or 3) has allowed it, and the caller is not kept waiting.
     try {
-      await browserPosition();
+      await new Promise<void>((resolve, reject) =>
+        navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
+          maximumAge: Infinity,
+          timeout: 3000,
+        }),
+      );
       return 'granted';
     } catch (e) {
-      return (e as GeolocationPositionError)?.code === 1 ? 'denied' : 'undetermined';
+      const code = (e as GeolocationPositionError)?.code;
+      return code === 1 ? 'denied' : code === 2 || code === 3 ? 'granted' : 'undetermined';
     }
   },
   getCurrentPosition: browserPosition,

@@ -33,10 +33,21 @@ export interface PushMessage {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/** Whether push messages may be shown; "undetermined" until the visitor has been asked. */
+export type PushPermission = 'granted' | 'denied' | 'undetermined';
+
+function fromPermissionState(state: string): PushPermission {
+  if (state === 'granted') return 'granted';
+  if (state === 'denied') return 'denied';
+  return 'undetermined';
+}
+
 /** Firebase Cloud Messaging for this device. */
 export interface PushMessaging {
-  /** Asks the visitor for alert, badge and sound permission. */
-  requestPermission(): Promise<void>;
+  /** Whether the visitor allowed push messages, without asking. */
+  checkPermission(): Promise<PushPermission>;
+  /** Asks the visitor for alert, badge and sound permission; answers with the result. */
+  requestPermission(): Promise<PushPermission>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** A tap on a push notification opened the app. */
@@ -66,10 +77,13 @@ function fromCapacitor(notification: CapacitorPushNotification): PushMessage {
 }
 
 export const capacitorPushMessaging = {
-  async requestPermission(): Promise<void> {
+  async checkPermission(): Promise<PushPermission> {
+    return fromPermissionState((await FirebaseMessaging.checkPermissions()).receive);
+  },
+  async requestPermission(): Promise<PushPermission> {
     // iOS shows foreground messages with alert, badge and sound: the plugin's default
     // presentation options.
-    await FirebaseMessaging.requestPermissions();
+    return fromPermissionState((await FirebaseMessaging.requestPermissions()).receive);
   },
   async subscribeToTopic(topic: string): Promise<void> {
     await FirebaseMessaging.subscribeToTopic({ topic });
@@ -120,9 +134,17 @@ function webMessaging(): Promise<WebMessaging | undefined> {
  * nothing here.
  */
 export const webPushMessaging = {
-  async requestPermission(): Promise<void> {
-    if (!(await webMessaging())) return;
-    await Notification.requestPermission();
+  // Without a configuration or support no message can come, whatever the browser allows.
+  async checkPermission(): Promise<PushPermission> {
+    if (!(await webMessaging())) return 'denied';
+    return Notification.permission === 'default'
+      ? 'undetermined'
+      : fromPermissionState(Notification.permission);
+  },
+  async requestPermission(): Promise<PushPermission> {
+    if (!(await webMessaging())) return 'denied';
+    const answer = await Notification.requestPermission();
+    return answer === 'default' ? 'undetermined' : fromPermissionState(answer);
   },
   subscribeToTopic: async (_topic: string): Promise<void> => {},
   unsubscribeFromTopic: async (_topic: string): Promise<void> => {},
@@ -158,6 +180,9 @@ export class MemoryPushMessaging implements PushMessaging {
   /** Topic calls in the order they were made: "+topic" subscribes, "-topic" unsubscribes. */
   readonly topicCalls: string[] = [];
   permissionRequests = 0;
+  /** What a check answers; a request turns it into `afterRequest`. */
+  permission: PushPermission = 'undetermined';
+  afterRequest: PushPermission = 'granted';
   registrations = 0;
   initialMessage: PushMessage | undefined;
   /** Makes the call of that name reject (set-up failure tests). */
@@ -170,9 +195,16 @@ export class MemoryPushMessaging implements PushMessaging {
     if (error) throw error;
   }
 
-  async requestPermission(): Promise<void> {
+  async checkPermission(): Promise<PushPermission> {
+    this.check('checkPermission');
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<PushPermission> {
     this.check('requestPermission');
     this.permissionRequests++;
+    this.permission = this.afterRequest;
+    return this.permission;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

@@ -4,7 +4,7 @@ import {
   getPlaceTheme,
   type PlaceThemeColors,
 } from '../helpers/theme';
-import type { Locale } from '../l10n/locale';
+import { supportedLocaleOf, supportedLocales, type Locale } from '../l10n/locale';
 import { AppThemeState } from '../models/app_theme_state';
 import { currentNavigator } from '../navigator/mounted_navigators';
 import type { NavigatorState } from '../navigator/navigator_state';
@@ -12,39 +12,12 @@ import type { RouteWidgets } from '../routing/base_router';
 
 export type { Locale };
 
-/** The interface languages, in order of preference when the platform picks. */
-export const supportedLocales: readonly Locale[] = [
-  'en',
-  'bg',
-  'cs',
-  'da',
-  'de',
-  'et',
-  'el',
-  'es',
-  'fi',
-  'fr',
-  'ga',
-  'hr',
-  'hu',
-  'it',
-  'lv',
-  'lt',
-  'mt',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'sk',
-  'sl',
-  'sv',
-].map((languageCode) => ({ languageCode, countryCode: '' }));
+export { supportedLocales };
 
 /** The first of the platform's languages that the app speaks, else the first supported one. */
 export function resolveLocale(preferred: readonly string[]): Locale {
   for (const tag of preferred) {
-    const code = tag.split(/[-_]/)[0].toLowerCase();
-    const match = supportedLocales.find((locale) => locale.languageCode === code);
+    const match = supportedLocaleOf(tag);
     if (match) return match;
   }
   return supportedLocales[0];
@@ -70,9 +43,14 @@ export function addLocaleSetter(setter: (locale: Locale | null) => void): () => 
  * so a test can watch a command whoever calls it.
  */
 export const ShellCommands = {
-  /** Sets the interface locale of the innermost shell; none lets the platform pick. */
+  /**
+   * Sets the interface locale of the innermost shell; none lets the platform pick. A locale
+   * the app does not speak becomes English rather than a page without texts.
+   */
   setLocale(locale: Locale | null): void {
-    localeSetters[localeSetters.length - 1]?.(locale);
+    const spoken =
+      locale === null || supportedLocaleOf(locale.languageCode) ? locale : supportedLocales[0];
+    localeSetters[localeSetters.length - 1]?.(spoken);
   },
 
   /** Installs the place theme (or the neutral one) in the shell's theme holder. */

@@ -13,6 +13,7 @@ import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { PlaceInfo } from '../models/place_info';
 import { SelectedPlace } from '../models/selected_place';
+import { setDefaultContentImage } from '../models/default_content_image';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { LanguageHelper } from '../helpers/language_helper';
 import { placeIn } from '../l10n/fixtures/place_in_language';
@@ -77,6 +78,26 @@ afterEach(() => {
 /** What a restart gives: no store in memory, the state file still on disk. */
 function newProcess(): void {
   resetFirstLoadForTest();
+  setDefaultContentImage(null);
+}
+
+/**
+ * Answers from the demo back end, with the JSON of the requests whose address ends with one of
+ * the keys changed on the way: content the demo data does not hold.
+ */
+function rewriteAnswers(rewrites: Record<string, (json: unknown) => unknown>): void {
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const response = await realFetch(input, init);
+    const url = String(input instanceof Request ? input.url : input).split('?')[0];
+    const rewrite = Object.entries(rewrites).find(([end]) => url.endsWith(end))?.[1];
+    if (!rewrite || response.status !== 200) return response;
+    const json: unknown = rewrite(await response.json());
+    return new Response(JSON.stringify(json), {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  });
 }
 
 interface Pass {
@@ -171,6 +192,34 @@ describe('a loading pass against the back end', () => {
     expect(AppState.state().appSettings?.appMode).toBe(AppMode.ADULT);
   });
 
+  it.each([
+    ['a configuration of no languages, at the next start', null],
+    ['a content language UNKNOWN, stored by a link', PlaceLanguage.UNKNOWN],
+    ['Maltese, a content language without interface texts', PlaceLanguage.MT],
+  ])('opens the interface in a language it speaks for %s', async (_, stored) => {
+    const place = new SelectedPlace({
+      id: 7,
+      main_name: 'No languages',
+      country: getPlaceCountryFromString('PT'),
+      place_type: PlaceType.CITY,
+      available_languages: [],
+      base_route: `${demo.origin}/content/kasto/api/ambrel/modules/`,
+    });
+    vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(place);
+    await runPass();
+    if (stored !== null) {
+      AppState.state().appSelectedPlace!.PlaceLanguage = stored;
+      await saveToPrefs(AppState.state());
+    }
+    newProcess();
+
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
+    await runPass();
+    // Maltese is one of the interface locales, shown without generated texts; UNKNOWN is none.
+    const code = stored === PlaceLanguage.MT ? 'mt' : 'en';
+    expect(setLocale.mock.calls).toEqual([[{ languageCode: code, countryCode: '' }]]);
+  });
+
   it('with the configuration answering 500 rebuilds the place from the workspace; stored lists stay', async () => {
     await storeFirstPass();
     const before = storedJson()!;
@@ -260,6 +309,110 @@ describe('a loading pass against the back end', () => {
     const done = new Promise<void>((resolve) => vm.openPlaceHome(AppState.state(), resolve));
     expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 0]);
     await done;
+  });
+});
+
+describe('a place rebuilt from the workspace', () => {
+  /** A first pass, then French, KID and the audio guide on, stored as the visitor chose them. */
+  async function storeChoices(): Promise<void> {
+    await runPass();
+    const state = AppState.state();
+    state.appSelectedPlace!.PlaceLanguage = PlaceLanguage.FR;
+    state.appSettings = new AppSettings(AppMode.KID, true);
+    await saveToPrefs(state);
+    newProcess();
+  }
+
+  const choices = () => {
+    const state = AppState.state();
+    const stored = storedJson()!;
+    return {
+      store: [
+        state.appSelectedPlace?.PlaceLanguage,
+        state.appSettings?.appMode,
+        state.appSettings?.appAudioGuide,
+      ],
+      file: [
+        (stored.appSelectedPlace as Record<string, unknown>).PlaceLanguage,
+        (stored.appSettings as Record<string, unknown>).appMode,
+        (stored.appSettings as Record<string, unknown>).appAudioGuide,
+      ],
+    };
+  };
+
+  it.each([
+    ['the configuration answers 500', () => demo.setFaults({ config: { status: 500 } })],
+    [
+      'a colour of the configuration does not read',
+      () =>
+        rewriteAnswers({
+          '/api/ambrel/config': (json) => ({ ...(json as object), main_color: '#12345G' }),
+        }),
+    ],
+  ])('keeps the stored language, mode and audio guide when %s', async (_, fault) => {
+    await storeChoices();
+    fault();
+    const setLocale = vi.spyOn(ShellCommands, 'setLocale');
+    const { callbacks } = await runPass();
+    expect(callbacks).toBe(1);
+    // It was rebuilt from the workspace: the workspace's id, not the configuration's.
+    expect(AppState.state().appSelectedPlace?.id).toBe(42);
+    expect(choices()).toEqual({
+      store: [PlaceLanguage.FR, AppMode.KID, true],
+      file: ['FR', 'AppMode.KID', true],
+    });
+    expect(setLocale.mock.calls).toEqual([[{ languageCode: 'fr', countryCode: '' }]]);
+  });
+
+  it('with no language stored, takes the workspace first one and keeps mode and audio guide', async () => {
+    await runPass();
+    const state = AppState.state();
+    // The state file writes "none chosen" as UNKNOWN.
+    state.appSelectedPlace!.PlaceLanguage = null;
+    state.appSettings = new AppSettings(AppMode.KID, true);
+    await saveToPrefs(state);
+    newProcess();
+    demo.setFaults({ config: { status: 500 } });
+    await runPass();
+    const first = AppState.state().appSelectedPlace!.available_languages![0];
+    expect(choices()).toEqual({
+      store: [first, AppMode.KID, true],
+      file: [first, 'AppMode.KID', true],
+    });
+  });
+
+  it('keeps a language the visitor picks while the configuration is awaited', async () => {
+    await storeChoices();
+    demo.setFaults({ config: { status: 500, delay: 300 } });
+    const pass = runPass();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    LanguageHelper.setPlaceLanguage('es', AppState.state(), () => undefined);
+    await pass;
+    expect(choices()).toEqual({
+      store: [PlaceLanguage.ES, AppMode.KID, true],
+      file: ['ES', 'AppMode.KID', true],
+    });
+  });
+});
+
+describe('the default content image', () => {
+  it.each([
+    ['the first start of a process', true],
+    ['the very first start', false],
+  ])('is the place logo before the lists are read, on %s', async (_, restored) => {
+    if (restored) await storeFirstPass();
+    // A v1 event without an image takes the place logo; without one the whole list is refused.
+    rewriteAnswers({
+      '/modules/events': (json) =>
+        (json as Record<string, unknown>[]).map(({ image: _image, ...event }) => event),
+    });
+    await runPass();
+    const logo = AppState.state().appSelectedPlace!.logo;
+    expect(logo).not.toBeNull();
+    const events = AppState.state().appSelectedPlaceEvents;
+    expect(events?.length).toBeGreaterThan(0);
+    expect(events?.every((event) => event.image === logo)).toBe(true);
+    expect(storedJson()!.appSelectedPlaceEvents).toHaveLength(events!.length);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ShellCommands } from '../shell/shell_commands';
 import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
-import { getPlaceLanguageFromString, type PlaceLanguage } from '../enums/place_language';
+import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';
 import { flavorSlug } from '../flavors';
 import { debugLog } from '../helpers/debug_log';
@@ -9,6 +9,7 @@ import { isJsonObject, jsonNumber, jsonText, type JsonValue } from '../json';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
+import { setDefaultContentImage } from '../models/default_content_image';
 import { SelectedPlace } from '../models/selected_place';
 import { pageStack } from '../navigator/page_stack';
 import { AvailablePlaceService } from '../services/available_place_service';
@@ -148,7 +149,15 @@ export class LoadingPageViewModel {
           if (state.appSelectedPlace === null) return 'failed';
           return this.openPlace(state, callback);
         }
-        state.setSelectedPlace(selectedPlaceFromWorkspace(workspace));
+        // A configuration that failed or did not read says nothing about the visitor: the
+        // content language stays as chosen (read now, so a pick made during the wait counts).
+        // UNKNOWN is how the state file writes "none chosen": that one the workspace fills.
+        const rebuilt = selectedPlaceFromWorkspace(workspace);
+        const stored = state.appSelectedPlace?.PlaceLanguage ?? null;
+        const chosen = stored === PlaceLanguage.UNKNOWN ? null : stored;
+        state.setSelectedPlace(
+          chosen === null ? rebuilt : rebuilt.copyWith({ PlaceLanguage: chosen }),
+        );
       } else if (state.appSelectedPlace === null) {
         state.setSelectedPlace(fetched);
       } else {
@@ -189,7 +198,9 @@ export class LoadingPageViewModel {
     const first = place.available_languages?.[0] ?? null;
     ShellCommands.setLocale(localeOfPlaceLanguage(first));
     state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
-    state.appSettings = AppSettings.defaults();
+    // A new install holds the defaults already; a visitor whose place lost its language (a
+    // place rebuilt from the workspace) keeps the mode and audio guide chosen.
+    if ((state.appSettings?.appMode ?? null) === null) state.appSettings = AppSettings.defaults();
     this.openPlaceHome(state, callback);
     return 'started';
   }
@@ -212,6 +223,10 @@ export class LoadingPageViewModel {
   }
 
   openPlaceHome(state: AppState, callback?: LoadingCallback): void {
+    // The lists below read a v1 item without an image as the place logo; set before they are
+    // read, or on a process's first pass such an item would refuse its whole list.
+    const logo = state.appSelectedPlace?.logo ?? null;
+    if (logo !== null) setDefaultContentImage(logo);
     const baseRoute = state.appSelectedPlace?.base_route ?? '';
     const call = <T>(request: Promise<T | null>, setter: (result: T) => void): void =>
       this.subscribeToAPICall(state, callback, request, setter);

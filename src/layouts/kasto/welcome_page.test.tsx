@@ -11,6 +11,9 @@ import {
   WELLCOME_STEPS_DONE,
 } from '../../platform/preferences';
 import { CustomTranslations } from '../../l10n/custom_translations';
+import { MemoryLocation, setLocationAdapter } from '../../platform/location';
+import { MemoryPushMessaging, setPushMessaging } from '../../platform/push_messaging';
+import { openDialogCount } from '../base/dialogs/dialog_host';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
 import { WelcomePage } from './welcome_page';
 
@@ -31,15 +34,24 @@ class RecordingPreferences extends MemoryPreferences {
 }
 
 let prefs: RecordingPreferences;
+let push: MemoryPushMessaging;
+let location: MemoryLocation;
 
 beforeEach(() => {
   resetKastoShell();
   prefs = new RecordingPreferences();
   setPreferences(prefs);
+  // Neither asked yet; both allowed when asked.
+  push = new MemoryPushMessaging();
+  setPushMessaging(push);
+  location = new MemoryLocation(true, 'undetermined', 'granted');
+  setLocationAdapter(location);
 });
 
 afterEach(() => {
   setPreferences(undefined);
+  setPushMessaging(undefined);
+  setLocationAdapter(null);
   releaseKastoShell();
 });
 
@@ -119,25 +131,80 @@ describe('WelcomePage steps', () => {
   }));
 
   it.each(combinations)(
-    'continues from step 1 only with all three ticked (push $push, location $location, terms $terms)',
-    async ({ push, location, terms }) => {
+    'continues from step 1 with the terms ticked, whatever the offers (push $push, location $location, terms $terms)',
+    async ({ push: withPush, location: withLocation, terms }) => {
       await openAt();
       await toNotificationsStep();
-      if (push) await userEvent.click(box('welcome_notifications_push'));
-      if (location) await userEvent.click(box('welcome_notifications_location'));
+      if (withPush) await userEvent.click(box('welcome_notifications_push'));
+      if (withLocation) await userEvent.click(box('welcome_notifications_location'));
       if (terms) await userEvent.click(box('welcome_notifications_agree_terms'));
-      const all = push && location && terms;
-      expect(continueButton()).toHaveAttribute('aria-disabled', String(!all));
-      expect(continueButton()).toHaveStyle({ opacity: all ? '1' : '0.4' });
+      expect(continueButton()).toHaveAttribute('aria-disabled', String(!terms));
+      expect(continueButton()).toHaveStyle({ opacity: terms ? '1' : '0.4' });
+      // Ticking asks nothing yet.
+      expect([push.permissionRequests, location.calls]).toEqual([0, ['check']]);
 
       await userEvent.click(continueButton());
+      await act(async () => {});
       expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
-        t(all ? 'welcome_thanks_title' : 'welcome_notifications_title'),
+        t(terms ? 'welcome_thanks_title' : 'welcome_notifications_title'),
       );
+      // Continue asks for what is ticked, and only then.
+      expect(push.permissionRequests).toBe(terms && withPush ? 1 : 0);
+      expect(location.calls.includes('request')).toBe(terms && withLocation);
     },
   );
 
-  it('makes the button inert again when a box is unticked after all three', async () => {
+  it('accepts a refusal without a word, and shows the boxes as the device left them', async () => {
+    push.afterRequest = 'denied';
+    location.afterRequest = 'denied';
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_location'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    await act(async () => {});
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(t('welcome_thanks_title'));
+    expect(openDialogCount()).toBe(0);
+    expect(document.querySelector('.snack-bar, [role="status"]')?.textContent ?? '').toBe('');
+
+    await userEvent.click(screen.getByRole('button', { name: t('back') }));
+    await act(async () => {});
+    expect(box('welcome_notifications_push')).not.toBeChecked();
+    expect(box('welcome_notifications_location')).not.toBeChecked();
+    expect(box('welcome_notifications_agree_terms')).toBeChecked();
+  });
+
+  it('goes on when asking fails, and ticks what the device already allows', async () => {
+    push.failing = { requestPermission: new Error('no messaging service') };
+    location.permission = 'granted';
+    await openAt();
+    await toNotificationsStep();
+    await act(async () => {});
+    expect(box('welcome_notifications_push')).not.toBeChecked();
+    expect(box('welcome_notifications_location')).toBeChecked();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    await act(async () => {});
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(t('welcome_thanks_title'));
+    await userEvent.click(screen.getByRole('button', { name: t('back') }));
+    await act(async () => {});
+    expect(box('welcome_notifications_push')).not.toBeChecked();
+    expect(box('welcome_notifications_location')).toBeChecked();
+  });
+
+  it('registers the device for push messages once they are allowed', async () => {
+    await openAt();
+    await toNotificationsStep();
+    await userEvent.click(box('welcome_notifications_push'));
+    await userEvent.click(box('welcome_notifications_agree_terms'));
+    await userEvent.click(continueButton());
+    await act(async () => {});
+    expect([push.permissionRequests, push.registrations]).toEqual([1, 1]);
+  });
+
+  it('makes the button inert again when the terms are unticked', async () => {
     await openAt();
     await toNotificationsStep();
     for (const key of [
@@ -148,6 +215,8 @@ describe('WelcomePage steps', () => {
       await userEvent.click(box(key));
     expect(continueButton()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(box('welcome_notifications_location'));
+    expect(continueButton()).toHaveAttribute('aria-disabled', 'false');
+    await userEvent.click(box('welcome_notifications_agree_terms'));
     expect(continueButton()).toHaveAttribute('aria-disabled', 'true');
     // Still reachable from the keyboard, so its state can be heard.
     expect(continueButton()).not.toBeDisabled();

@@ -3,6 +3,7 @@ import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
+import { readPermissions, requestPermissions } from './welcome/welcome_permissions';
 import { CustomTranslations } from '../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from './layout_styles';
 import { TermsAndConditions } from './welcome/terms_and_conditions';
@@ -16,14 +17,14 @@ type StepName = 'step0' | 'step2' | 'step3';
 const steps: readonly StepName[] = ['step0', 'step2', 'step3'];
 const lastStep = steps.length - 1;
 
-/** Whether the continue button acts on a step, given the three ticks. */
-export function canContinueAt(
-  step: number,
-  ticks: { pushChecked: boolean; locationChecked: boolean; termsChecked: boolean },
-): boolean {
+/**
+ * Whether the continue button acts on a step. Push messages and location are offers: the app
+ * works without them (and stores accept no app that demands them), so only the terms gate.
+ */
+export function canContinueAt(step: number, ticks: { termsChecked: boolean }): boolean {
   switch (steps[step]) {
     case 'step2':
-      return ticks.termsChecked && ticks.locationChecked && ticks.pushChecked;
+      return ticks.termsChecked;
     case 'step3':
       return true;
     default:
@@ -43,12 +44,32 @@ export function WelcomePage() {
   const [termsChecked, setTermsChecked] = useState(false);
   const [showTerms, setShowTerms] = useState(false);
   const finishing = useRef(false);
+  const asking = useRef(false);
+  // Boxes the visitor changed since the permissions were last read: a late reading leaves them.
+  const touched = useRef({ push: false, location: false });
   const titleRef = useRef<HTMLHeadingElement>(null);
   const termsLinkRef = useRef<HTMLButtonElement>(null);
   const shown = useRef({ step: currentStep, terms: showTerms });
 
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
-  const canContinue = canContinueAt(currentStep, { pushChecked, locationChecked, termsChecked });
+  const canContinue = canContinueAt(currentStep, { termsChecked });
+  const onStep2 = steps[currentStep] === 'step2';
+
+  // The push and location boxes show what the device allows each time the step comes up: a
+  // permission refused at the last continue, or given before, reads as it is.
+  useEffect(() => {
+    if (!onStep2) return;
+    let cancelled = false;
+    touched.current = { push: false, location: false };
+    void readPermissions().then(({ push, location }) => {
+      if (cancelled) return;
+      if (!touched.current.push) setPushChecked(push);
+      if (!touched.current.location) setLocationChecked(location);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [onStep2]);
 
   // Focus follows the view that comes up: the new title, or the terms link the view was opened
   // from. The page's first view gets its focus from the navigator.
@@ -70,7 +91,14 @@ export function WelcomePage() {
   };
 
   const onContinue = async () => {
-    if (!canContinue || finishing.current) return;
+    if (!canContinue || finishing.current || asking.current) return;
+    if (steps[currentStep] === 'step2') {
+      // The ticked offers are asked for now, one system question after the other; whatever
+      // the answers, the visitor goes on.
+      asking.current = true;
+      await requestPermissions({ push: pushChecked, location: locationChecked });
+      asking.current = false;
+    }
     if (currentStep < lastStep) {
       setCurrentStep(currentStep + 1);
       return;
@@ -122,8 +150,14 @@ export function WelcomePage() {
             pushChecked={pushChecked}
             locationChecked={locationChecked}
             termsChecked={termsChecked}
-            onPush={setPushChecked}
-            onLocation={setLocationChecked}
+            onPush={(checked) => {
+              touched.current.push = true;
+              setPushChecked(checked);
+            }}
+            onLocation={(checked) => {
+              touched.current.location = true;
+              setLocationChecked(checked);
+            }}
             onTerms={setTermsChecked}
             onShowTerms={() => setShowTerms(true)}
           />

@@ -22,6 +22,16 @@ describe('FeaturedImageMedia.getImageUrl', () => {
   });
 
   it.each([
+    ['https://files.example/uploads', '/kasto/a.jpg'],
+    ['https://files.example/uploads', 'kasto/a.jpg'],
+    ['https://files.example/uploads/', 'kasto/a.jpg'],
+    ['https://files.example/uploads/', '/kasto/a.jpg'],
+  ])('joins the base %s and the path %s with one slash', (uploadsBase, path) => {
+    setSettingsForTest({ uploadsBase });
+    expect(url({ file_path: path })).toBe('https://files.example/uploads/kasto/a.jpg');
+  });
+
+  it.each([
     ['a blank', 'a b', 'a%20b'],
     ['a per-cent sign', '100%.jpg', '100%25.jpg'],
     ['square brackets', 'img[1].jpg', 'img%5B1%5D.jpg'],

@@ -49,10 +49,16 @@ export class FeaturedImageMedia {
     };
   }
 
-  /** The address of the file: its own URL when it has one, else the uploads base + its path. */
+  /**
+   * The address of the file: its own URL when it has one, else the uploads base and its path
+   * joined by one slash, whether the base ends in one and the path begins with one or not.
+   */
   getImageUrl(): string | null {
     if (this.file_url_path !== null) return encodeFullUri(this.file_url_path);
-    if (this.file_path !== null) return encodeFullUri(settings().uploadsBase + this.file_path);
+    if (this.file_path !== null) {
+      const base = settings().uploadsBase.replace(/\/+$/, '');
+      return encodeFullUri(`${base}/${this.file_path.replace(/^\/+/, '')}`);
+    }
     return null;
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
-import { MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
+import { icsText, MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
 import {
   releaseKastoShell,
   resetKastoShell,
@@ -9,7 +9,7 @@ import {
 } from '../../kasto/fixtures/kasto_shell';
 import { openDialogCount } from '../dialogs/dialog_host';
 import { calendarEventOf, EventDetailsPage } from './event_details_page';
-import { date, hour, makeEvent } from './fixtures/details_records';
+import { date, hour, makeEvent, texts } from './fixtures/details_records';
 import type { Event } from '../../../models/event';
 
 async function open(event: Event, language = PlaceLanguage.EN) {
@@ -54,13 +54,13 @@ describe('EventDetailsPage', () => {
     expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
   });
 
-  it('sends the title and the description with markup in the page language', async () => {
+  it('sends the title and the description as plain text in the page language', async () => {
     await open(makeEvent(), PlaceLanguage.PT);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /calend/i })));
     expect(calendar.added).toEqual([
       {
         title: 'Festa das Flores',
-        description: '<p>Cortejo, música; e flores</p>',
+        description: 'Cortejo, música; e flores',
         start: local(2027, 5, 1, 18, 0),
         end: local(2027, 5, 1, 19, 0),
         allDay: false,
@@ -93,10 +93,22 @@ describe('calendarEventOf', () => {
       local(2027, 5, 3, 17, 30),
     ],
     [
-      'dates without hours run from date to date as read',
+      'dates without hours run from the first day to the whole last one',
       { start_hour: null, end_date: date('2027-05-03') },
       local(2027, 5, 1, 0, 0),
-      local(2027, 5, 3, 0, 0),
+      local(2027, 5, 4, 0, 0),
+    ],
+    [
+      'a date without hours and no end lasts the day',
+      { start_hour: null },
+      local(2027, 5, 1, 0, 0),
+      local(2027, 5, 2, 0, 0),
+    ],
+    [
+      'a day without hours written at UTC midnight is that day on the phone',
+      { start_date: date('2027-05-01T00:00:00Z'), start_hour: null },
+      local(2027, 5, 1, 0, 0),
+      local(2027, 5, 2, 0, 0),
     ],
     [
       'a start at 23:30 ends at 00:30 of the next day',
@@ -137,6 +149,15 @@ describe('calendarEventOf', () => {
   ])('%s', (_, overrides, start, end) => {
     const request = calendarEventOf(makeEvent(overrides), 7, PlaceLanguage.EN)!;
     expect([request.start, request.end]).toEqual([start, end]);
+  });
+
+  it('writes the description into the .ics file as text, one line per paragraph', () => {
+    const request = calendarEventOf(
+      makeEvent({ description: texts('<p>Cortejo, <b>música</b></p><p>e flores</p>', '') }),
+      7,
+      PlaceLanguage.PT,
+    )!;
+    expect(icsText(request)).toContain('\r\nDESCRIPTION:Cortejo\\, música\\ne flores\r\n');
   });
 
   it('sends nothing without a start date', () => {

@@ -1,13 +1,14 @@
 import { useShell } from '../../../shell/shell_context';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { debugLog } from '../../../helpers/debug_log';
-import { DateTimeParserHelper, type TimeOfDay } from '../../../helpers/date_time_parser_helper';
+import { DateTimeParserHelper, TimeOfDay } from '../../../helpers/date_time_parser_helper';
 import type { DateTimeValue } from '../../../helpers/date_time_value';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { Event } from '../../../models/event';
 import { getLangTranslatedString, TranslatedString } from '../../../models/translated_string';
 import { calendarAdapter, type CalendarEvent } from '../../../platform/calendar';
 import { MaskIcon } from '../media/mask_icon';
+import { htmlPlainText } from '../web/html_plain_text';
 import { DetailsBottomButton } from './details_bottom_button';
 import { DetailsPage } from './details_page';
 
@@ -42,6 +43,13 @@ function wallClockAfter(date: Date, days: number, hours: number): Date {
   );
 }
 
+/** A date with no time of day in it: midnight as written. */
+function isDateOnly(date: DateTimeValue): boolean {
+  return date.hour === 0 && date.minute === 0 && date.second === 0 && date.millisecond === 0;
+}
+
+const MIDNIGHT = new TimeOfDay(0, 0);
+
 /** What the calendar gets for the event, or none when it has no start date. */
 export function calendarEventOf(
   event: Event,
@@ -49,26 +57,32 @@ export function calendarEventOf(
   language: PlaceLanguage,
 ): CalendarEvent | null {
   if (event.start_date === null) return null;
+  // Without hours the event fills whole days, from its first day to its last one included,
+  // on the phone's clock whatever zone the date was written in.
+  const wholeDays = event.start_hour === null && isDateOnly(event.start_date);
   const start = event.start_hour
     ? dayAt(event.start_date, event.start_hour)
-    : event.start_date.toDate();
+    : wholeDays
+      ? dayAt(event.start_date, MIDNIGHT)
+      : event.start_date.toDate();
   // One hour later by the wall clock: 23:30 ends at 00:30 of the next day.
-  const hourLater = wallClockAfter(start, 0, 1);
+  const fallback = wholeDays ? wallClockAfter(start, 1, 0) : wallClockAfter(start, 0, 1);
   let end: Date;
   if (event.end_date !== null) {
-    end = event.end_hour ? dayAt(event.end_date, event.end_hour) : event.end_date.toDate();
-    // A calendar entry must end after it starts: a one-day event without hours, or an end
-    // date without an hour on the start's day, would end at or before its start. A timed
-    // event then lasts an hour, one without hours the whole day.
-    if (end.getTime() <= start.getTime()) {
-      end = event.start_hour ? hourLater : wallClockAfter(start, 1, 0);
-    }
+    if (event.end_hour) end = dayAt(event.end_date, event.end_hour);
+    else if (wholeDays && isDateOnly(event.end_date))
+      end = wallClockAfter(dayAt(event.end_date, MIDNIGHT), 1, 0);
+    else end = event.end_date.toDate();
+    // A calendar entry must end after it starts: an end date without an hour on the start's
+    // day, or an end before the start, would end at or before its start.
+    if (end.getTime() <= start.getTime()) end = fallback;
   } else {
-    end = hourLater;
+    end = fallback;
   }
   return {
     title: getLangTranslatedString(event.name, language),
-    description: getLangTranslatedString(event.description, language),
+    // The calendar shows its notes as they are: the description's words, not its markup.
+    description: htmlPlainText(getLangTranslatedString(event.description, language)),
     start,
     end,
     allDay: false,

@@ -25,6 +25,21 @@ export function normalizeLatLng({ latitude, longitude }: LatLng): LatLng {
   return { latitude: lat, longitude: lng };
 }
 
+/**
+ * The farthest latitude the web map projection has a value for (about ±85.05°); nearer the
+ * poles it runs to infinity, and a camera aimed there brings the whole page down.
+ */
+export const MAX_MAP_LATITUDE = 85.051129;
+
+/** A position brought into range (`normalizeLatLng`) and into the latitudes a map can show. */
+export function mapLatLng(position: LatLng): LatLng {
+  const { latitude, longitude } = normalizeLatLng(position);
+  return {
+    latitude: Math.min(MAX_MAP_LATITUDE, Math.max(-MAX_MAP_LATITUDE, latitude)),
+    longitude,
+  };
+}
+
 /** The nearest position inside `bounds`: how a bounded camera keeps its target in the box. */
 export function clampToBounds(position: LatLng, bounds: LatLngBounds): LatLng {
   const { southwest: sw, northeast: ne } = bounds;

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { COUNTRY_BOUNDS, MAP_CENTER, calculateMapLimits, cameraLimit } from './map_box_widget';
 import { calculateMapLimits as markerLimits, MAX_ZOOM, MIN_ZOOM } from './map_widget';
 import { constrainTarget } from './map_engine';
-import { clampToBounds, latLng, normalizeLatLng, type LatLngBounds } from './map_geography';
+import {
+  clampToBounds,
+  latLng,
+  MAX_MAP_LATITUDE,
+  normalizeLatLng,
+  type LatLngBounds,
+} from './map_geography';
 
 const homeBox: LatLngBounds = { southwest: latLng(38, -8.5), northeast: latLng(41, -6.5) };
 
@@ -76,6 +82,15 @@ describe('marker map limits', () => {
     [latLng(10, 540), latLng(10, -180)],
   ])('normalises %o to %o', (input, expected) => {
     expect(normalizeLatLng(input)).toEqual(expected);
+  });
+
+  it.each([
+    [latLng(90, 10), latLng(MAX_MAP_LATITUDE, 10)],
+    [latLng(-95, 10), latLng(-MAX_MAP_LATITUDE, 10)],
+  ])('keeps the camera of a marker at %o where the projection has values', (input, expected) => {
+    const limits = markerLimits([{ markerId: 'pole', position: input }]);
+    expect(limits.center).toEqual(expected);
+    expect(limits.markerBounds).toEqual({ southwest: expected, northeast: expected });
   });
 
   it('refuses an empty marker set', () => {

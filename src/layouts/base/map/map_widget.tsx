@@ -5,7 +5,7 @@ import { settings } from '../../../settings';
 import { LayoutStyles } from '../../kasto/layout_styles';
 import { createMap, constrainTarget, whenLoaded } from './map_engine';
 import {
-  normalizeLatLng,
+  mapLatLng,
   toLngLatArray,
   toLngLatBoundsArray,
   type LatLng,
@@ -62,7 +62,8 @@ export interface MarkerLimits {
 /** Centre (the averages) and box of the markers' positions. */
 export function calculateMapLimits(markers: readonly MapMarker[]): MarkerLimits {
   if (markers.length === 0) throw new RangeError('MapWidget needs at least one marker');
-  const positions = markers.map((m) => normalizeLatLng(m.position));
+  // The camera and its box stay where the projection has values, whatever the markers say.
+  const positions = markers.map((m) => mapLatLng(m.position));
   const lats = positions.map((p) => p.latitude);
   const lngs = positions.map((p) => p.longitude);
   const average = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
@@ -175,7 +176,7 @@ export function MapWidget({
       );
       for (const marker of firstMarkers.current) {
         const pin = new made.lib.Marker({ color: toCssColor(LayoutStyles.orange) })
-          .setLngLat(toLngLatArray(normalizeLatLng(marker.position)))
+          .setLngLat(toLngLatArray(mapLatLng(marker.position)))
           .addTo(map);
         const el = pin.getElement();
         el.setAttribute('role', 'img');

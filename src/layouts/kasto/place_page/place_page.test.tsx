@@ -230,7 +230,9 @@ describe('the tab frame', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return { height: this.matches('nav') ? 70 : 0 } as DOMRect;
+      // A whole box: the frame reads more of it than the height (a partial one gives NaN).
+      const height = this.matches('nav') ? 70 : 0;
+      return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height } as DOMRect;
     });
     renderWithStore(
       appState,

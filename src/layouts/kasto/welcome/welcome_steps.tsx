@@ -100,7 +100,7 @@ export interface Step2Props {
   onShowTerms: () => void;
 }
 
-/** Notifications and terms: three ticks that only gate the continue button. */
+/** Notifications and terms: two offers asked for at continue, and the terms, which gate it. */
 export function Step2(props: Step2Props) {
   const { t } = props;
   const termsLabel = useId();

@@ -3,15 +3,17 @@ import type { DateTimeValue } from '../../../../helpers/date_time_value';
 // The content languages' usual regional forms; the edition's events are in Portugal.
 const LOCALES: Record<string, string> = { pt: 'pt-PT', en: 'en-GB', es: 'es-ES', fr: 'fr-FR' };
 
-/** A value written with no time of day (midnight, local): its date alone is meant. */
+/**
+ * A value written with no time of day: midnight as written, local or UTC. The workspace keeps
+ * all-day events at UTC midnight; read on a clock an hour off UTC they would show 01:00.
+ */
 function dateOnly(value: DateTimeValue): boolean {
-  return (
-    !value.isUtc &&
-    value.hour === 0 &&
-    value.minute === 0 &&
-    value.second === 0 &&
-    value.millisecond === 0
-  );
+  return value.hour === 0 && value.minute === 0 && value.second === 0 && value.millisecond === 0;
+}
+
+/** The written calendar day, as a local midnight, so no zone moves it to the day before. */
+function calendarDay(value: DateTimeValue, daysLater = 0): Date {
+  return new Date(value.year, value.month - 1, value.day + daysLater);
 }
 
 /**
@@ -31,6 +33,17 @@ export function eventDateText(
     year: 'numeric',
     ...(withTime ? { hour: '2-digit', minute: '2-digit' } : {}),
   });
+  if (!withTime) {
+    const from = calendarDay(start);
+    if (end === null || end.toDate().getTime() <= start.toDate().getTime()) {
+      return format.format(from);
+    }
+    // An all-day end at midnight is the start of the day after the last one (10 June 00:00 to
+    // 11 June 00:00 is the 10th alone); an end with a time of day falls on its day here.
+    const to = dateOnly(end) ? calendarDay(end, -1) : calendarDay(end.toLocal());
+    if (to.getTime() <= from.getTime()) return format.format(from);
+    return format.formatRange(from, to);
+  }
   const from = start.toDate();
   if (end === null || end.toDate().getTime() <= from.getTime()) return format.format(from);
   return format.formatRange(from, end.toDate());

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
 import { renderWithStore } from '../../../../fixtures/store_scope';
+import { AppLocalizationsScope, lookupAppLocalizations } from '../../../../l10n/app_localizations';
+import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import type { HeaderWidgetState } from '../../widgets/header_widget';
 import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
@@ -34,7 +36,13 @@ function fakeHeader() {
 }
 
 async function renderTab(
-  options: { type?: PlaceWhereTabTypes; position?: boolean; points?: PointSpec[] } = {},
+  options: {
+    type?: PlaceWhereTabTypes;
+    position?: boolean;
+    points?: PointSpec[];
+    /** The interface texts' language, when the shell would provide them. */
+    texts?: string;
+  } = {},
 ) {
   setLocationAdapter(
     new MemoryLocation(true, options.position === false ? 'deniedForever' : 'granted', 'granted', {
@@ -44,14 +52,25 @@ async function renderTab(
   );
   const header = fakeHeader();
   const tab = createRef<PlaceWhereTabState>();
-  renderWithStore(
-    whereAppState(options.points ?? towns),
+  const ui = (
     <PlaceWhereTab
       ref={tab}
       place="tarvo"
       type={options.type ?? PlaceWhereTabTypes.eat}
       headerKey={header.headerKey}
-    />,
+    />
+  );
+  renderWithStore(
+    whereAppState(options.points ?? towns),
+    options.texts ? (
+      <AppLocalizationsScope
+        value={lookupAppLocalizations({ languageCode: options.texts, countryCode: '' })}
+      >
+        {ui}
+      </AppLocalizationsScope>
+    ) : (
+      ui
+    ),
     { reactStrictMode: true },
   );
   // The position arrives on the next turns of the loop.
@@ -244,6 +263,7 @@ describe('the point page', () => {
 
   test('address and contacts with line breaks, links by name, blank links left out', async () => {
     await renderTab({
+      texts: 'en',
       points: [
         {
           id: 1,
@@ -267,6 +287,62 @@ describe('the point page', () => {
       .getAllByRole('button')
       .map((button) => button.getAttribute('aria-label'));
     expect(links).toEqual(['E-mail', 'Twitter', expect.stringMatching(/^Taberna do Largo, .* m$/)]);
+  });
+
+  test.each([
+    ['en', 'Website', 'E-mail'],
+    ['pt', 'Página web', 'Correio eletrónico'],
+    ['de', 'Webseite', 'E-Mail'],
+  ])('in %s the web and mail icons are named %s and %s', async (texts, website, email) => {
+    await renderTab({
+      texts,
+      points: [
+        {
+          id: 1,
+          title: 'Taberna do Largo',
+          email: 'taberna@example.pt',
+          website: 'https://taberna.example',
+        },
+      ],
+    });
+    fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
+    const page = within(screen.getByRole('article'));
+    expect(page.getByRole('button', { name: website })).toBeInTheDocument();
+    expect(page.getByRole('button', { name: email })).toBeInTheDocument();
+  });
+
+  test('phone numbers and mail addresses in the contacts open the phone and mail apps', async () => {
+    const launcher = new MemoryLauncher();
+    setLauncherAdapter(launcher);
+    try {
+      await renderTab({
+        points: [
+          {
+            id: 1,
+            title: 'Taberna do Largo',
+            contacts:
+              'Tel. +351 266 841 854 / 912 345 678<br/>taberna@example.pt<br/>7400-123 Tarvo',
+          },
+        ],
+      });
+      fireEvent.click(screen.getByRole('button', { name: /Taberna do Largo/ }));
+      const info = screen.getByRole('article').querySelectorAll('.place-where-point__info')[1];
+      const links = within(info as HTMLElement).getAllByRole('link');
+      expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+        ['+351 266 841 854', 'tel:+351266841854'],
+        ['912 345 678', 'tel:912345678'],
+        ['taberna@example.pt', 'mailto:taberna@example.pt'],
+      ]);
+      // The words around them stay, postal code included, as plain text.
+      expect(info.textContent).toBe(
+        'Tel. +351 266 841 854 / 912 345 678\r\ntaberna@example.pt\r\n7400-123 Tarvo',
+      );
+      fireEvent.click(links[0]);
+      await act(async () => {});
+      expect(launcher.opened).toEqual(['tel:+351266841854']);
+    } finally {
+      setLauncherAdapter(null);
+    }
   });
 
   test('no maps button for a point without a usable position', async () => {

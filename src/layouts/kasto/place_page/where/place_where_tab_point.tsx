@@ -9,6 +9,7 @@ import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { PointOpenMapsButton } from '../../widgets/point_open_maps_button';
 import { getTabNavigationHeight } from '../place_tabs_context';
+import { PointContactsText } from './point_contacts_text';
 import { PointSocialLine } from './point_social_line';
 import { useUserPosition } from './use_user_position';
 import { pointPosition, pointTitle } from './where_points';
@@ -82,7 +83,9 @@ export function PlaceWhereTabPoint({ point, language, titleRef }: PlaceWhereTabP
             {withLineBreaks(title)}
           </h2>
           <p className="place-where-point__info">{withLineBreaks(point.address)}</p>
-          <p className="place-where-point__info">{withLineBreaks(point.contacts)}</p>
+          <p className="place-where-point__info">
+            <PointContactsText text={withLineBreaks(point.contacts)} />
+          </p>
           <div className="place-where-point__actions">
             <PointSocialLine point={point} />
             {position !== null && (

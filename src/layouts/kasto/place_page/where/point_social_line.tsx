@@ -1,3 +1,4 @@
+import { AppLocalizations } from '../../../../l10n/app_localizations';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { UrlManagerKASTO } from '../../helpers/url_manager_kasto';
 import { useAppState } from '../../../../shell/shell_context';
@@ -9,17 +10,26 @@ export interface PointSocialLink {
   readonly label: string;
 }
 
+/** The names of the icons that are not a network's own name, in the interface language. */
+export interface PointSocialLabels {
+  readonly email: string;
+  readonly website: string;
+}
+
 /**
  * The point's mail, web and social addresses, in the order shown. Empty and blank-only fields
  * are left out: an icon that opens nothing is worse than none.
  */
-export function pointSocialLinks(point: PointOfInterest): PointSocialLink[] {
+export function pointSocialLinks(
+  point: PointOfInterest,
+  labels: PointSocialLabels,
+): PointSocialLink[] {
   const links: PointSocialLink[] = [];
   const add = (name: string, field: string | null, label: string, link = field) => {
     if (field !== null && field.trim() !== '' && link !== null) links.push({ name, link, label });
   };
-  add('email', point.email, 'E-mail', `mailto:${point.email}`);
-  add('site', point.website, 'Url');
+  add('email', point.email, labels.email, `mailto:${point.email}`);
+  add('site', point.website, labels.website);
   add('facebook', point.facebook, 'Facebook');
   add('instagram', point.instagram, 'Instagram');
   add('twitter', point.twitter, 'Twitter');
@@ -29,7 +39,12 @@ export function pointSocialLinks(point: PointOfInterest): PointSocialLink[] {
 /** One icon button per address; each opens through the edition's address handling. */
 export function PointSocialLine({ point }: { readonly point: PointOfInterest }) {
   const appState = useAppState();
-  const links = pointSocialLinks(point);
+  const texts = AppLocalizations.of();
+  // Without texts for the locale the button is still named, by its address.
+  const links = pointSocialLinks(point, {
+    email: texts?.pointLinkEmail ?? point.email ?? '',
+    website: texts?.pointLinkWebsite ?? point.website ?? '',
+  });
   if (links.length === 0) return <div />;
   return (
     <ul className="place-where-point__social">

@@ -1,0 +1,1 @@
+export function childEnv(extra?: Record<string, string>): NodeJS.ProcessEnv;
