@@ -89,6 +89,8 @@ export function LoadingPage() {
   const navigated = useRef(false);
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retryButton = useRef<HTMLButtonElement>(null);
+  // Read while the logo shows, so that the next page opens without waiting for the store.
+  const stepsDoneRead = useRef<Promise<boolean> | null>(null);
 
   const goToNextPage = useCallback(
     (stepsDone: boolean) => replaceSelf(stepsDone ? '/home' : '/welcome'),
@@ -99,7 +101,7 @@ export function LoadingPage() {
     // A pass that ends after the visitor was let through stores its answers and stays quiet.
     if (navigated.current) return;
     navigated.current = true;
-    const stepsDone = await getWellcomeStepsDone();
+    const stepsDone = await (stepsDoneRead.current ?? getWellcomeStepsDone());
     // The next page speaks the chosen language from its first frame.
     await loadInterfaceTexts(AppState.state().appSelectedPlace?.PlaceLanguage).catch(
       (error: unknown) => debugLog(`interface texts: ${String(error)}`),
@@ -149,6 +151,9 @@ export function LoadingPage() {
   // The stored state is read while the logo shows; with a stored place the start opens home,
   // whose code then comes meanwhile too (a first start fetches it once the welcome steps show).
   useEffect(() => {
+    stepsDoneRead.current ??= getWellcomeStepsDone();
+    // A failed read is the next page's to meet, as it was before the read came early.
+    stepsDoneRead.current.catch(() => undefined);
     if (!viewModel.launchPage) return;
     void viewModel.restore().then((state) => {
       if (viewModel.storedPlaceReady) preloadHomePage().catch(() => undefined);
