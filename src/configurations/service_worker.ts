@@ -7,7 +7,7 @@ const OLD_CACHE_PREFIX = 'kasto-app-';
 const MAP_CACHE_PREFIX = 'kasto-maps-';
 
 /** Caches nothing reads any more: the first worker's, and map archives of earlier builds. */
-export function isOutdatedCache(name: string, mapCache: string): boolean {
+function isOutdatedCache(name: string, mapCache: string): boolean {
   return (
     name.startsWith(OLD_CACHE_PREFIX) || (name.startsWith(MAP_CACHE_PREFIX) && name !== mapCache)
   );
