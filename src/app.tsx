@@ -67,7 +67,7 @@ function motionAllowed(): boolean {
 }
 
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => unknown;
+  startViewTransition?: (update: () => void) => { ready?: Promise<void> } | undefined;
 };
 
 // The restarted shell is the innermost one: it sits on the navigator that is current now.
@@ -81,7 +81,10 @@ function subscribeWithTransition(holder: AppThemeState, onChange: () => void): (
     const doc = document as ViewTransitionDocument;
     // Without the API, or with reduced motion, it simply switches.
     if (motionAllowed() && typeof doc.startViewTransition === 'function') {
-      doc.startViewTransition(() => flushSync(onChange));
+      const transition = doc.startViewTransition(() => flushSync(onChange));
+      // A second change while one cross-fades skips the first one's animation (its colours
+      // are still applied): the browser then rejects its `ready`, which is no fault.
+      transition?.ready?.catch(() => undefined);
     } else {
       onChange();
     }
