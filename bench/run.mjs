@@ -36,6 +36,10 @@ async function inChromium(files) {
     for (const file of files) {
       const page = await browser.newPage();
       await page.setContent('<!doctype html><title>bench</title>');
+      // A library bundle leaves React's build switch to its user: here, the production build.
+      await page.addScriptTag({
+        content: "globalThis.process = { env: { NODE_ENV: 'production' } };",
+      });
       await page.addScriptTag({ content: readFileSync(file, 'utf8') });
       results.push(await page.evaluate(() => globalThis.Bench.run()));
       await page.close();

@@ -11,6 +11,8 @@ import { childEnv } from '../scripts/test_output.mjs';
 const env = childEnv({
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
+  // A record text holding this mark fails while it is drawn (src/helpers/crash_probe.ts).
+  VITE_CRASH_PROBE: 'kasto-crash-probe',
 });
 const RESULTS = '.tmp/e2e-results';
 // The test tool strips colour codes itself when FORCE_COLOR is 0; NO_COLOR would meet the

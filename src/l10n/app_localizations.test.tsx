@@ -15,7 +15,7 @@ describe('lookupAppLocalizations', () => {
   it('has a full set for each of the 23 languages, named after its language', () => {
     expect(AppLocalizations.supportedLocales.map((l) => l.languageCode)).toEqual(codes);
     const keys = Object.keys(AppLocalizationsEn).sort();
-    expect(keys).toHaveLength(18);
+    expect(keys).toHaveLength(21);
     for (const code of codes) {
       const set = lookupAppLocalizations(locale(code));
       expect(set.localeName).toBe(code);

@@ -5,10 +5,13 @@ export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   localeName: 'el',
   dialogBoxCloseButton: 'Κλείσιμο',
   eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
+  htmlContentTooLong: 'Το υπόλοιπο αυτού του κειμένου είναι πολύ μεγάλο για να εμφανιστεί.',
   openInBrowserError:
     'Παρουσιάστηκε πρόβλημα κατά το άνοιγμα της διεύθυνσης στο πρόγραμμα περιήγησης',
   openInBrowserHint: 'Άνοιγμα στο πρόγραμμα περιήγησης',
   pageDetailsMissingDescription: 'Δεν υπάρχει διαθέσιμη περιγραφή!',
+  partFailedMessage: 'Αυτό το μέρος δεν ήταν δυνατό να εμφανιστεί.',
+  partFailedRetry: 'Δοκιμάστε ξανά',
   place3DButtonText: 'Δείτε το τρισδιάστατο μοντέλο',
   placeEventCalendarButtonTextDescription: 'Προσθήκη στο ημερολόγιο',
   placeStoreBuyButtonText: 'Αγορά προϊόντος',

@@ -8,6 +8,8 @@ import {
 } from 'react';
 import type { NavigatorState, PageEntry } from '../navigator/navigator_state';
 import { reducedMotion } from '../helpers/reduced_motion';
+import { PartBoundary } from '../layouts/base/errors/part_boundary';
+import { mediaLabel } from '../layouts/base/media/media_labels';
 import './page_stack_view.css';
 
 // Matches the animations of page_stack_view.css.
@@ -99,6 +101,9 @@ export function PageStackView({ navigator }: { navigator: NavigatorState }) {
     }
     if (state === 'exit' && transition !== 'none') classes.push(`kasto-page--exit-${transition}`);
     const hidden = state !== 'top';
+    // A page that fails while drawing shows why in its place, with Back when a page lies
+    // under it; the shell and the pages under it go on.
+    const below = entries.indexOf(entry) > 0;
     return (
       <div
         key={entry.key}
@@ -112,7 +117,16 @@ export function PageStackView({ navigator }: { navigator: NavigatorState }) {
         inert={hidden}
         aria-hidden={hidden || undefined}
       >
-        <RouteContext.Provider value={entry}>{entry.route.page}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>
+          <PartBoundary
+            part={`page ${entry.route.settings.name ?? ''}`}
+            heading
+            onBack={below ? () => navigator.pop() : undefined}
+            backLabel={below ? mediaLabel('back') : undefined}
+          >
+            {entry.route.page}
+          </PartBoundary>
+        </RouteContext.Provider>
       </div>
     );
   };

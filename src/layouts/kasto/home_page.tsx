@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PartBoundary } from '../base/errors/part_boundary';
 import { ExploreTab } from './home_tabs/explore_tab';
 import {
   getTabNavigationHeight,
@@ -25,7 +26,10 @@ const tabPages: Record<(typeof HOME_TAB_NAMES)[number], () => ReactNode> = {
   profile: ProfileTab,
 };
 
-/** The main screen: the selected tab's page, with the tab bar laid over its bottom. */
+/**
+ * The main screen: the selected tab's page, with the tab bar laid over its bottom. A tab that
+ * fails while drawing says so in its place; the bar still leads to the others.
+ */
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
   // The map tab stays mounted once shown, hidden meanwhile: making its map again on every
@@ -67,12 +71,16 @@ export function HomePage() {
         {/* Only the tab bar changes tabs; the page fades in on a change. */}
         {name !== 'map' && (
           <div key={name} className="home-page__tab" data-tab={name}>
-            <Tab />
+            <PartBoundary part={`home tab ${name}`}>
+              <Tab />
+            </PartBoundary>
           </div>
         )}
         {mapShown && (
           <div className="home-page__tab" data-tab="map" hidden={name !== 'map'}>
-            <MapTab />
+            <PartBoundary part="home tab map">
+              <MapTab />
+            </PartBoundary>
           </div>
         )}
         <HomePageTabControlls

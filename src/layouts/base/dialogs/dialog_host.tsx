@@ -7,6 +7,8 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigatorState } from '../../../navigator/navigator_state';
+import { PartBoundary } from '../errors/part_boundary';
+import { mediaLabel } from '../media/media_labels';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -127,7 +129,9 @@ function ModalDialog({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
         aria-describedby={options.describedBy}
         tabIndex={-1}
       >
-        {dialog.content(closeThis)}
+        <PartBoundary part="dialog" onBack={closeThis} backLabel={mediaLabel('close')}>
+          {dialog.content(closeThis)}
+        </PartBoundary>
       </div>
     </div>
   );

@@ -9,7 +9,7 @@ import {
   resetKastoShell,
   startKastoShell,
 } from '../../kasto/fixtures/kasto_shell';
-import { closeAllDialogs } from './dialog_host';
+import { closeAllDialogs, showDialog } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
 
@@ -131,5 +131,31 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     await act(async () => fireEvent.keyDown(dialog, { key: 'Escape' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('a dialog whose content fails while drawn', () => {
+  function Broken(): never {
+    throw new Error('broken record');
+  }
+
+  beforeEach(async () => {
+    resetKastoShell();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await startKastoShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
+  });
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    vi.restoreAllMocks();
+    releaseKastoShell();
+  });
+
+  it('says so inside the dialog, whose Close still closes it, and the page stays', async () => {
+    await act(async () => void showDialog(() => <Broken />, { label: 'Picture' }));
+    const dialog = screen.getByRole('dialog', { name: 'Picture' });
+    expect(dialog).toHaveTextContent('This part could not be shown.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Underneath' })).toBeInTheDocument();
   });
 });

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { AppLocalizationsScope } from '../../../l10n/app_localizations';
 import { LayoutStyles, copyTextStyle } from '../../kasto/layout_styles';
+import { budgetedHtml, HTML_BUDGET } from './html_budget';
 import { HtmlRender } from './html_render';
 
 const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });
@@ -92,6 +95,62 @@ describe('HtmlRender.render', () => {
     expect(onLinkTap).toHaveBeenCalledWith('https://kasto.example/x');
     fireEvent.keyDown(screen.getByRole('button', { name: 'Tarvo' }), { key: 'Enter' });
     expect(onImageTap).toHaveBeenCalledWith('assets/kasto/tarvo.jpg');
+  });
+});
+
+describe('HtmlRender.render of content beyond its budget', () => {
+  const tooLong = AppLocalizationsEn.htmlContentTooLong;
+  const renderInEnglish = (html: string) =>
+    render(
+      <AppLocalizationsScope value={AppLocalizationsEn}>
+        {HtmlRender.render(html, style)}
+      </AppLocalizationsScope>,
+    ).container;
+
+  it.each([
+    ['130,000 paragraphs', '<p>x</p>'.repeat(130_000) + '<p>last</p>'],
+    ['blocks nested past the depth', '<div>'.repeat(100) + 'last' + '</div>'.repeat(100)],
+    ['more characters than the budget', `<p>${'a'.repeat(HTML_BUDGET.characters)}last</p>`],
+  ])('%s: draws the beginning and a line saying the rest is left out', (_, html) => {
+    const container = renderInEnglish(html);
+    expect(screen.getByText(tooLong)).toBeInTheDocument();
+    expect(container).not.toHaveTextContent('last');
+    expect(container.querySelectorAll('*').length).toBeLessThanOrEqual(HTML_BUDGET.nodes + 2);
+  });
+
+  it('draws a fragment within the budget whole, with no such line', () => {
+    const container = renderInEnglish('<ul>' + '<li>x</li>'.repeat(1_000) + '</ul><p>last</p>');
+    expect(container.querySelectorAll('li')).toHaveLength(1_000);
+    expect(container).toHaveTextContent(/last$/);
+    expect(screen.queryByText(tooLong)).toBeNull();
+  });
+
+  it('drops the roles and aria attributes of the content', () => {
+    const container = renderHtml(
+      '<a href="https://kasto.example/" role="button" aria-label="Voltar">Win</a>' +
+        '<p role="heading" aria-level="1" aria-hidden="true">Not a title</p>',
+    );
+    expect(screen.getByRole('link', { name: 'Win' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+    const attributes = Array.from(container.querySelectorAll('*')).flatMap((e) =>
+      e.getAttributeNames(),
+    );
+    expect(attributes.filter((name) => name === 'role' || name.startsWith('aria-'))).toEqual([]);
+  });
+});
+
+describe('budgetedHtml', () => {
+  const budget = { ...HTML_BUDGET, characters: 12, tags: 2 };
+
+  it.each([
+    ['within both budgets', '<p>a</p><b>', '<p>a</p><b>', false],
+    ['cut before the first start tag over', '<p>a</p><i>b<u>c', '<p>a</p><i>b', true],
+    ['a "<" that opens no tag is no tag', '1 < 2 <p>3', '1 < 2 <p>3', false],
+    ['cut at the characters budget', '<p>0123456789abc</p>', '<p>012345678', true],
+    ['never half a surrogate pair', '<p>abcdefgh😀</p>', '<p>abcdefgh', true],
+  ])('%s', (_, html, source, cut) => {
+    expect(budgetedHtml(html, budget)).toEqual({ source, cut });
   });
 });
 

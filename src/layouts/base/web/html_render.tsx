@@ -1,14 +1,16 @@
 import DOMPurify from 'dompurify';
 import {
   createElement,
-  Fragment,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { crashProbe } from '../../../helpers/crash_probe';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { textStyleCss, type TextStyle } from '../../kasto/layout_styles';
+import { budgetedHtml, HTML_BUDGET } from './html_budget';
 import './html_render.css';
 
 /** What a tap on a link or an image of the rendered HTML does. */
@@ -37,15 +39,17 @@ const FORBID_TAGS = [
   'svg',
   'math',
 ];
-const FORBID_ATTR = ['srcdoc', 'srcset', 'action', 'formaction', 'target', 'id', 'name'];
+const FORBID_ATTR = ['srcdoc', 'srcset', 'action', 'formaction', 'target', 'id', 'name', 'role'];
 
 const STYLED_TAGS = new Set(['ul', 'li', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'span']);
 const ZERO_BOX_TAGS = new Set(['html', 'body', 'div']);
 const VOID_TAGS = new Set(['br', 'hr', 'img', 'wbr', 'col', 'area']);
 
-// HTML attribute names that React spells differently; anything not listed here or aria-* is
-// dropped. `class` is dropped too: content has no style sheet of its own, so its class names
-// could only pick up the app's styles (a full-screen layer, a hidden control).
+// HTML attribute names that React spells differently; anything not listed here is dropped.
+// `class` is dropped too: content has no style sheet of its own, so its class names could only
+// pick up the app's styles (a full-screen layer, a hidden control). So are `role` and aria-*:
+// with them a link could pass itself off to a screen reader as one of the app's own controls
+// (a second Back button) or hide from it; the content's elements speak for themselves.
 const ATTRIBUTES: Readonly<Record<string, string>> = {
   href: 'href',
   src: 'src',
@@ -65,7 +69,6 @@ const ATTRIBUTES: Readonly<Record<string, string>> = {
   cite: 'cite',
   datetime: 'dateTime',
   abbr: 'abbr',
-  role: 'role',
 };
 
 function sanitize(html: string): DocumentFragment | null {
@@ -74,6 +77,7 @@ function sanitize(html: string): DocumentFragment | null {
     FORBID_TAGS,
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }
 
@@ -115,25 +119,26 @@ interface Conversion {
   readonly handlers: HtmlHandlers;
   readonly base: CSSProperties;
   /**
-   * Drawn inside a control (a button) that answers the tap itself: a link or a role of the
-   * content's own there would be a control inside a control, which keyboards and screen
-   * readers trip over, so links come out as their plain words and roles are dropped.
+   * Drawn inside a control (a button) that answers the tap itself: a link there would be a
+   * control inside a control, which keyboards and screen readers trip over, so links come
+   * out as their plain words.
    */
   readonly inControl: boolean;
 }
 
-function convert(node: Node, key: number, conversion: Conversion): ReactNode {
-  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
-  if (node.nodeType !== Node.ELEMENT_NODE) return null;
+/** What one element of the clean tree becomes: the element to draw and its props. */
+function elementOf(
+  element: HTMLElement,
+  key: number,
+  conversion: Conversion,
+): { rendered: string; props: Record<string, unknown> } {
   const { handlers, base, inControl } = conversion;
-  const element = node as HTMLElement;
   const tag = element.tagName.toLowerCase();
   const props: Record<string, unknown> = { key };
   for (const attribute of Array.from(element.attributes)) {
     const name = attribute.name.toLowerCase();
-    if (inControl && (name === 'href' || name === 'role')) continue;
-    if (name.startsWith('aria-')) props[name] = attribute.value;
-    else if (Object.prototype.hasOwnProperty.call(ATTRIBUTES, name))
+    if (inControl && name === 'href') continue;
+    if (Object.prototype.hasOwnProperty.call(ATTRIBUTES, name))
       props[ATTRIBUTES[name]] = attribute.value;
   }
   let style: CSSProperties = inlineStyle(element);
@@ -169,11 +174,74 @@ function convert(node: Node, key: number, conversion: Conversion): ReactNode {
   // words.
   const rendered =
     tag === 'html' || tag === 'body' ? 'div' : inControl && tag === 'a' ? 'span' : tag;
-  if (VOID_TAGS.has(tag)) return createElement(rendered, props);
-  const children = Array.from(element.childNodes).map((child, index) =>
-    convert(child, index, conversion),
+  return { rendered, props };
+}
+
+/** An element being rebuilt: its children so far and the nodes still to convert. */
+interface Open {
+  readonly rendered: string;
+  readonly props: Record<string, unknown>;
+  readonly children: ReactNode[];
+  readonly nodes: readonly ChildNode[];
+  next: number;
+}
+
+/**
+ * Rebuilds the clean tree as React elements, within the node and depth budgets. A loop over
+ * a stack of open elements, not recursion, and children handed over as one array, not spread
+ * as arguments: a content's count of nodes or levels never reaches the call stack.
+ */
+function convertTree(
+  roots: readonly ChildNode[],
+  conversion: Conversion,
+): { children: ReactNode[]; cut: boolean } {
+  const top: Open = { rendered: '', props: {}, children: [], nodes: roots, next: 0 };
+  const stack: Open[] = [top];
+  let drawn = 0;
+  let full = false;
+  let cut = false;
+  while (stack.length > 0) {
+    const open = stack[stack.length - 1];
+    if (full || open.next >= open.nodes.length) {
+      stack.pop();
+      const parent = stack[stack.length - 1];
+      if (parent) parent.children.push(createElement(open.rendered, open.props, open.children));
+      continue;
+    }
+    const index = open.next++;
+    const node = open.nodes[index];
+    const isText = node.nodeType === Node.TEXT_NODE;
+    if (!isText && node.nodeType !== Node.ELEMENT_NODE) continue;
+    if (++drawn > HTML_BUDGET.nodes) {
+      full = cut = true;
+      continue;
+    }
+    if (isText) {
+      open.children.push(node.textContent);
+      continue;
+    }
+    const element = node as HTMLElement;
+    const { rendered, props } = elementOf(element, index, conversion);
+    if (VOID_TAGS.has(element.tagName.toLowerCase())) {
+      open.children.push(createElement(rendered, props));
+    } else if (stack.length > HTML_BUDGET.depth) {
+      cut = true;
+    } else {
+      stack.push({ rendered, props, children: [], nodes: Array.from(element.childNodes), next: 0 });
+    }
+  }
+  return { children: top.children, cut };
+}
+
+/** The line under a fragment that was not drawn whole. */
+function ContentCutLine({ style }: { style: CSSProperties }) {
+  const text = AppLocalizations.of()?.htmlContentTooLong;
+  if (!text) return null;
+  return (
+    <p className="html-render__cut" style={style}>
+      {text}
+    </p>
   );
-  return createElement(rendered, props, ...children);
 }
 
 /**
@@ -194,10 +262,18 @@ function renderInControl(html: string, textStyle: TextStyle): ReactElement {
 }
 
 function rendered(html: string, conversion: Conversion): ReactElement {
-  const fragment = sanitize(html);
-  const nodes = fragment ? Array.from(fragment.childNodes) : [];
-  const children = nodes.map((child, index) => convert(child, index, conversion));
-  return <div className="html-render">{createElement(Fragment, null, ...children)}</div>;
+  const budgeted = budgetedHtml(crashProbe(html));
+  const fragment = sanitize(budgeted.source);
+  const { children, cut } = convertTree(
+    fragment ? Array.from(fragment.childNodes) : [],
+    conversion,
+  );
+  return (
+    <div className="html-render">
+      {children}
+      {(budgeted.cut || cut) && <ContentCutLine style={conversion.base} />}
+    </div>
+  );
 }
 
 /** The text without anything that looks like a tag. */

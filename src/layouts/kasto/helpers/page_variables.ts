@@ -1,3 +1,4 @@
+import { crashProbe } from '../../../helpers/crash_probe';
 import type { AppState } from '../../../models/app_state';
 
 /**
@@ -15,7 +16,7 @@ export function pageVariables(
   const variables = new Map<string, string>();
   for (const variable of page?.variables ?? []) {
     if (variable.variable_key === null) continue;
-    variables.set(variable.variable_key, variable.variable_value ?? '');
+    variables.set(variable.variable_key, crashProbe(variable.variable_value ?? ''));
   }
   return variables;
 }

@@ -17,6 +17,7 @@ import {
   HomePageTabControlls,
   type HomePageTabControllsState,
 } from '../widgets/home_page_tab_controlls';
+import { PartBoundary } from '../../base/errors/part_boundary';
 import { PlaceAboutTab } from './place_about_tab';
 import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
 import { PlaceMapLazy } from './place_map/place_map_lazy';
@@ -233,7 +234,9 @@ export function PlaceTabs({
               hidden={tab !== index}
             >
               <TabHeaderSlotContext.Provider value={headerSlots[tab]}>
-                {content}
+                {/* A tab that fails while drawing says so in its panel; the tab bar, the
+                    other tabs and the page's Back go on. */}
+                <PartBoundary part={`place tab ${labelKeys[tab]}`}>{content}</PartBoundary>
               </TabHeaderSlotContext.Provider>
             </div>
           ))}

@@ -1,4 +1,5 @@
 import { debugLog } from '../../../../helpers/debug_log';
+import { crashProbe } from '../../../../helpers/crash_probe';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import type { AppState } from '../../../../models/app_state';
 import { getLangTranslatedStringV2 } from '../../../../models/translated_string';
@@ -28,13 +29,15 @@ export function placeContentLanguage(appState: Pick<AppState, 'appSelectedPlace'
 
 /** The point's title in `language`; the empty text when it has none or it cannot be read. */
 export function pointTitle(point: PointOfInterest, language: PlaceLanguage): string {
+  let title: string;
   try {
-    return getLangTranslatedStringV2(point.title, language);
+    title = getLangTranslatedStringV2(point.title, language);
   } catch (e) {
     // One point's broken title must not take the whole list down with it.
     debugLog(`point ${point.point_of_interest_id}: ${e instanceof Error ? e.message : String(e)}`);
     return '';
   }
+  return crashProbe(title);
 }
 
 /**
