@@ -19,7 +19,7 @@ test('the logo is painted before any script has loaded, as the loading page then
   const bare = await browser.newPage();
   await bare.route('**/*.{js,mjs}', () => new Promise(() => {}));
   await bare.goto('/', { waitUntil: 'commit' });
-  const logo = bare.getByRole('img', { name: 'Kasto' });
+  const logo = bare.locator('#launch-logo img');
   await expect(logo).toBeVisible();
   await expect
     .poll(() => logo.evaluate((i: HTMLImageElement) => i.naturalWidth))
@@ -36,19 +36,38 @@ test('the logo is painted before any script has loaded, as the loading page then
   await app.goto('/');
   await expect(topPage(app, '/').getByRole('img', { name: 'Kasto' })).toBeVisible();
   expect(await topPage(app, '/').getByRole('img', { name: 'Kasto' }).boundingBox()).toEqual(box);
+  // index.html's logo has made way for the app's.
+  await expect(app.locator('#launch-logo')).toHaveCount(0);
   const after = await app.screenshot({ path: `${SHOTS}/logo-loading-page.png` });
   expect(after.equals(before)).toBe(true);
   await app.close();
 });
 
 test('from its first paint to the next page, every frame shows the logo', async ({ page }) => {
-  // Each frame notes whether a painted logo sits in the middle of the screen.
+  // Each frame notes whether a painted logo sits in the middle of the screen. While the theme
+  // cross-fades (a view transition) the browser shows pictures of the page, which take no
+  // hits: those frames count as the page under them.
   await page.addInitScript(() => {
     const frames: boolean[] = [];
     (window as unknown as { logoFrames: boolean[] }).logoFrames = frames;
+    let fading = 0;
+    const start = document.startViewTransition?.bind(document);
+    if (start) {
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(update);
+        fading++;
+        void transition.finished.finally(() => fading--);
+        return transition;
+      }) as typeof document.startViewTransition;
+    }
     const note = () => {
+      if (fading > 0) {
+        frames.push(frames[frames.length - 1] ?? false);
+        requestAnimationFrame(note);
+        return;
+      }
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      const image = hit?.closest('main.loading-page')?.querySelector('img');
+      const image = hit?.closest('.loading-page')?.querySelector('img');
       const painted = !!image && image.complete && image.naturalWidth > 0;
       const opaque = !!hit && getComputedStyle(hit.closest('.kasto-page') ?? hit).opacity === '1';
       frames.push(painted && opaque);

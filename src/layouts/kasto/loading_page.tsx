@@ -12,6 +12,7 @@ import { RouteContext } from '../../routing/page_stack_view';
 import { AppState } from '../../models/app_state';
 import { loadInterfaceTexts } from '../../l10n/interface_texts';
 import { afterFirstScreen, firstScreenOpened } from '../../shell/first_screen';
+import { dismissLaunchLogo } from '../../shell/launch_logo';
 import { preloadHomePage } from './home_page_lazy';
 import { LayoutStyles } from './layout_styles';
 
@@ -181,6 +182,9 @@ export function LoadingPage() {
 
   useEffect(() => () => clearTimeout(releaseTimer.current), []);
 
+  // Whatever happened to its own logo, index.html's never outlasts the loading page.
+  useEffect(() => () => dismissLaunchLogo(), []);
+
   // Once failed, a returning network starts the next try without the visitor asking.
   useEffect(() => {
     if (phase !== 'failed') return;
@@ -209,7 +213,14 @@ export function LoadingPage() {
       className="loading-page"
       style={failed ? { gridTemplateRows: 'minmax(0, 1fr) auto' } : undefined}
     >
-      <img src="assets/kasto/logo_kasto.svg" alt="Kasto" />
+      <img
+        src="assets/kasto/logo_kasto.svg"
+        alt="Kasto"
+        onLoad={(event) =>
+          void event.currentTarget.decode().then(dismissLaunchLogo, dismissLaunchLogo)
+        }
+        onError={dismissLaunchLogo}
+      />
       <div aria-live="polite" style={failed ? failureStyle : undefined}>
         {failed && (
           <>
