@@ -1,5 +1,6 @@
 import { createContext, use } from 'react';
 import { localeName, type Locale } from './locale';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { TextTables } from './text_tables';
 import type {
   AppLocalizations as AppLocalizationsSet,
@@ -9,14 +10,16 @@ import type {
 export type { AppLocalizationsKey };
 export type AppLocalizations = AppLocalizationsSet;
 
-// One module per language, fetched when the interface first speaks it.
+// One module per language, fetched when the interface first speaks it. English ships with the
+// first load: it is what a part of a page that failed says when no set is loaded (and the
+// Croatian set repeats it).
 const sets = new TextTables<AppLocalizations>({
   bg: () => import('./app_localizations_bg').then((m) => m.AppLocalizationsBg),
   cs: () => import('./app_localizations_cs').then((m) => m.AppLocalizationsCs),
   da: () => import('./app_localizations_da').then((m) => m.AppLocalizationsDa),
   de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
   el: () => import('./app_localizations_el').then((m) => m.AppLocalizationsEl),
-  en: () => import('./app_localizations_en').then((m) => m.AppLocalizationsEn),
+  en: async () => AppLocalizationsEn,
   es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
   et: () => import('./app_localizations_et').then((m) => m.AppLocalizationsEt),
   fi: () => import('./app_localizations_fi').then((m) => m.AppLocalizationsFi),
