@@ -3,12 +3,20 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
+import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
+import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
 
 const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(), VitePWA(pwaOptions(mapCache))],
+  plugins: [
+    react(),
+    cspPlugin(),
+    modelDecodersPlugin(),
+    VitePWA(pwaOptions(mapCache)),
+    servingPlugin(),
+  ],
   // The offline worker's cache of the map archives, which the app clears of older revisions.
   define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
   server: { host: true, port: 5173, strictPort: false },

@@ -1,5 +1,7 @@
-// Initial JavaScript of the production build, gzip: what the index page loads before the
-// first screen (the entry and its preloaded chunks). Heavy parts load on demand.
+// All the JavaScript of the production build, gzip: every script file it writes, the map
+// worker's module (.mjs) included. What loads before the first screen is measured in the
+// browser by the phone profile (bench/phone.bench.mjs), from its resource timing: the tags of
+// index.html name only the entry, not the chunks it loads on demand before that screen.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,23 +10,19 @@ import { build } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, '.tmp', 'bench-build');
-const GOAL_KB = 125;
 
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const initial = [
-  ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="\/?([^"]+\.js)"/g),
-].map((m) => m[1]);
-const kb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
-const initialKb = initial.reduce((sum, f) => sum + kb(f), 0);
-const allJs = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-const totalKb = allJs.reduce((sum, f) => sum + kb(join('assets', f)), 0);
+const scripts = readdirSync(outDir, { recursive: true })
+  .map(String)
+  .filter((f) => /\.m?js$/.test(f));
+const kb = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length / 1024;
+const totalKb = scripts.reduce((sum, f) => sum + kb(f), 0);
+const modules = scripts.filter((f) => f.endsWith('.mjs'));
 
 console.log('[node] production bundle');
 console.log(
-  `  initial JavaScript: ${initialKb.toFixed(1)} KB gzip in ${initial.length} files (goal ${GOAL_KB} KB: ratio ${(initialKb / GOAL_KB).toFixed(2)})`,
-);
-console.log(
-  `  all JavaScript: ${totalKb.toFixed(1)} KB gzip in ${allJs.length} files (the rest loads on demand)`,
+  `  all JavaScript: ${totalKb.toFixed(1)} KB gzip in ${scripts.length} files, ${modules.length} of ` +
+    `them .mjs (${modules.map((f) => f.split('/').pop()).join(', ')}); the offline worker's ` +
+    `own files included; what loads before the first screen: see the phone profile`,
 );

@@ -1,6 +1,7 @@
 // The long lists in Chromium, production build, against the demo back end with synthetic data:
 // one town's where-to-eat tab with 2,000 and 8,000 points, and its schedule with 2,000 events.
-// Each figure is from an input to the next painted frame, measured inside the page.
+// Each figure is from an input to the next painted frame, measured inside the page, on a CPU
+// slowed 4 times as a phone's (BENCH_CPU_SLOWDOWN); the page is set up at full speed.
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ const OPENINGS = 7;
 const GOAL_FRAME_MS = 16;
 const GOAL_OPEN_MS = 100;
 const SYNTHETIC_ID = 900000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -125,6 +127,8 @@ async function openTarvo(page, origin) {
   await place.locator('.header-widget h1').getByText('Praça-Forte de Tarvo').waitFor();
   await page.waitForTimeout(500);
   await page.addScriptTag({ content: PAGE_HELPERS });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return place;
 }
 
@@ -269,7 +273,9 @@ try {
   });
   const origin = server.resolvedUrls.local[0];
 
-  console.log('[chromium] long lists (production build, 390 x 844)');
+  console.log(
+    `[chromium, CPU slowed ${CPU_SLOWDOWN} times] long lists (production build, 390 x 844)`,
+  );
   for (const count of [2000, 8000]) {
     writeData(count, 2000);
     const figures = await whereFigures(browser, origin);

@@ -2,8 +2,11 @@
 // delayed by the same D, divided by D (they run together, so close to 1), in Chromium from a
 // production build of the app's modules and in Node; beside it, the same requests taken as
 // text and nothing more, which is as low as the figure can go on the machine, so that what
-// the app's reading adds shows apart from the network path; and, in Node, the time from the
-// end of the logo's wait to the next page with no delay.
+// the app's reading adds shows apart from the network path; in Chromium also the same pass on
+// a phone (CPU slowed 4 times, 1.6 Mbps and 150 ms round trips through a throttling proxy,
+// compressed answers), beside its floor: one round trip and the bytes at that speed, since a
+// delay added at the server would never show what the answers weigh; and, in Node, the time
+// from the end of the logo's wait to the next page with no delay.
 // The back end's work is kept off the app's loop: in Node the demo runs in a process of its
 // own, where counted it would pass for the app's reading.
 import { execFileSync, spawn } from 'node:child_process';
@@ -15,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { build, createServer } from 'vite';
 import { configFromEnv } from '../demo/lib/config.mjs';
 import { createHandler } from '../demo/lib/routes.mjs';
+import { createLink, PHONE_NETWORK, startThrottleProxy } from './throttle_proxy.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -22,6 +26,7 @@ const DELAY_MS = 300;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const GOAL_RATIO = 1.1;
 const KEY = '$loading-bench-key-0123456789abcdef';
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -109,13 +114,22 @@ async function startHttp2Demo(dir) {
     sessions.add(session);
     session.on('close', () => sessions.delete(session));
   });
+  // Connections with no session yet (or whose peer went away, as a proxy's do) would keep
+  // close() waiting.
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
   await new Promise((done) => server.listen(0, 'localhost', done));
   state.port = server.address().port;
   return {
     origin: `https://localhost:${state.port}`,
+    port: state.port,
     setFaults: (faults) => (state.faults = { ...faults }),
     close: () => {
       for (const session of sessions) session.destroy();
+      for (const socket of sockets) socket.destroy();
       return new Promise((done) => server.close(done));
     },
   };
@@ -168,10 +182,45 @@ async function inChromium() {
       bare.push(await transport());
       delayed.push(await measure());
     }
-    return { undelayed, delayed, bare };
+    secure.setFaults({});
+    const phone = await onPhoneNetwork(chrome, secure.port, outDir);
+    return { undelayed, delayed, bare, phone };
   } finally {
     await chrome.close();
     await secure.close();
+  }
+}
+
+/**
+ * The fifteen requests in a page with its CPU slowed, over the phone's network to the same
+ * demo: each pass's time and the bytes that crossed the link for it (headers included).
+ */
+async function onPhoneNetwork(chrome, demoPort, outDir) {
+  const link = createLink(PHONE_NETWORK);
+  const proxy = await startThrottleProxy(link, { host: 'localhost', port: demoPort });
+  try {
+    const page = await chrome.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.setContent('<!doctype html><title>loading bench, phone</title>');
+    await page.addScriptTag({
+      content: readFileSync(resolve(outDir, 'loading_pass.iife.js'), 'utf8'),
+    });
+    // The configuration and one pass first: the connection is open, as after the wait.
+    await page.evaluate(
+      ([origin, key]) => globalThis.LoadingBench.setUp(origin, key),
+      [`https://localhost:${proxy.port}`, KEY],
+    );
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      link.reset();
+      const ms = await page.evaluate(() => globalThis.LoadingBench.modules());
+      runs.push({ ms, bytes: link.down.bytes });
+    }
+    await page.close();
+    return runs;
+  } finally {
+    await proxy.close();
   }
 }
 
@@ -285,7 +334,20 @@ try {
       `  the pass with no delay (reading the answers on the one loop): ${median(runs.undelayed).toFixed(0)} ms`,
     );
   };
-  if (browser) report('[chromium] loading sequence (production build)', browser);
+  if (browser) {
+    report('[chromium] loading sequence (production build)', browser);
+    const ms = median(browser.phone.map((r) => r.ms));
+    const bytes = median(browser.phone.map((r) => r.bytes));
+    const floor = PHONE_NETWORK.rttMs + (bytes * 8) / PHONE_NETWORK.downKbps;
+    console.log(
+      `[chromium, CPU slowed ${CPU_SLOWDOWN} times] loading sequence on the phone network ` +
+        `(${PHONE_NETWORK.downKbps / 1000} Mbps, ${PHONE_NETWORK.rttMs} ms round trips, compressed answers)`,
+    );
+    console.log(
+      `  15 module requests: ${ms.toFixed(0)} ms for ${(bytes / 1024).toFixed(0)} KB received; ` +
+        `floor ${floor.toFixed(0)} ms (one round trip + the bytes at that speed): ratio ${(ms / floor).toFixed(2)}`,
+    );
+  }
   report('[node] loading sequence', { delayed, bare, undelayed });
   console.log(
     `  end of the 2 s wait to the next page, no delay: first start ${median(firstStart).toFixed(0)} ms, ` +

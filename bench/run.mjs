@@ -1,5 +1,6 @@
 // Runs every bench/*.bench.ts in Node and in Chromium and prints what each measured.
-// Each bench is bundled with Vite's build API (offline, no extra tools) and exports run().
+// Each bench is bundled with Vite's build API (offline, no extra tools) and exports run(),
+// which may return a promise.
 // bench/*.bench.mjs are plain Node scripts, run after them. Arguments pick benches by name;
 // BENCH_NODE_ONLY=1 skips the browser.
 import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
@@ -28,21 +29,40 @@ async function bundle(entry, name) {
   return { es: join(outDir, `${name}.es.js`), iife: join(outDir, `${name}.iife.js`) };
 }
 
+// Pages get an http origin of their own, so the browser's storage (IndexedDB) is there as in
+// the app; about:blank has none.
+const BENCH_PAGE = 'http://bench.localhost/';
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+
 async function inChromium(files) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const results = [];
-    for (const file of files) {
-      const page = await browser.newPage();
-      await page.setContent('<!doctype html><title>bench</title>');
-      // A library bundle leaves React's build switch to its user: here, the production build.
-      await page.addScriptTag({
-        content: "globalThis.process = { env: { NODE_ENV: 'production' } };",
-      });
-      await page.addScriptTag({ content: readFileSync(file, 'utf8') });
-      results.push(await page.evaluate(() => globalThis.Bench.run()));
-      await page.close();
+    // Each bench on a desktop CPU; those that export phoneProfile also on one slowed as a
+    // phone's.
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      for (const { iife: file, phoneProfile } of files) {
+        if (slowdown !== 1 && !phoneProfile) continue;
+        const context = await browser.newContext();
+        await context.route(BENCH_PAGE, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+        );
+        const page = await context.newPage();
+        if (slowdown !== 1) {
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+        }
+        await page.goto(BENCH_PAGE);
+        // A library bundle leaves React's build switch to its user: here, the production build.
+        await page.addScriptTag({
+          content: "globalThis.process = { env: { NODE_ENV: 'production' } };",
+        });
+        await page.addScriptTag({ content: readFileSync(file, 'utf8') });
+        const result = await page.evaluate(() => globalThis.Bench.run());
+        results.push({ ...result, slowdown });
+        await context.close();
+      }
     }
     return results;
   } finally {
@@ -61,14 +81,16 @@ for (const file of benches)
   built.push(await bundle(join(root, 'bench', file), file.replace(/\.bench\.ts$/, '')));
 
 for (const b of built) {
-  const { run } = await import(pathToFileURL(b.es).href);
+  const { run, phoneProfile } = await import(pathToFileURL(b.es).href);
+  b.phoneProfile = phoneProfile === true;
   const result = await run();
   console.log(`[node] ${result.name}`);
   for (const line of result.lines) console.log(`  ${line}`);
 }
 if (!process.env.BENCH_NODE_ONLY)
-  for (const result of await inChromium(built.map((b) => b.iife))) {
-    console.log(`[chromium] ${result.name}`);
+  for (const result of await inChromium(built)) {
+    const cpu = result.slowdown === 1 ? '' : `, CPU slowed ${result.slowdown} times`;
+    console.log(`[chromium${cpu}] ${result.name}`);
     for (const line of result.lines) console.log(`  ${line}`);
   }
 

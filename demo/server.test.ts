@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server.mjs';
@@ -86,8 +87,8 @@ describe('demo routes', () => {
     expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/AmbrelAuthKey/);
   });
 
-  it.each(['192.168.1.20:8787', 'evil"},"x":"', 'attacker.example', 'localhost:1'])(
-    'fills {{ORIGIN}} with its own origin, whatever the Host header says (%j)',
+  it.each(['192.168.1.20:8787', 'cell9.localhost', 'localhost:1'])(
+    'fills {{ORIGIN}} with its own origin, whatever a served Host header says (%j)',
     async (host) => {
       const answer = await get(EVENTS, { Host: host });
       expect(answer.status).toBe(200);
@@ -211,6 +212,55 @@ describe('uploads', () => {
   });
 });
 
+describe('compression', () => {
+  const MORE = '/content/kasto/api/ambrel/modules/more';
+  const list = JSON.stringify(
+    Array.from({ length: 60 }, (_, i) => ({ id: i, title: `Título ${i} da lista` })),
+  );
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['br;q=0.5, gzip;q=0.9', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+  ])('answers %s with %s, the same JSON', async (accept, encoding, decode) => {
+    writeFileSync(join(dataDir, 'v1/modules/more.json'), list);
+    const answer = await get(MORE, withKey({ 'Accept-Encoding': accept }));
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    expect(answer.bytes.length).toBeLessThan(list.length / 3);
+    expect(decode(answer.bytes).toString('utf8')).toBe(list);
+  });
+
+  it('sends the bytes as they are without Accept-Encoding, to identity, and for small answers', async () => {
+    writeFileSync(join(dataDir, 'v1/modules/more.json'), list);
+    const asked: Record<string, string>[] = [
+      {},
+      { 'Accept-Encoding': 'identity' },
+      { 'Accept-Encoding': 'br;q=0' },
+    ];
+    for (const headers of asked) {
+      const answer = await get(MORE, withKey(headers));
+      expect([answer.headers['content-encoding'], answer.text]).toEqual([undefined, list]);
+    }
+    const small = await get(NEWS, withKey({ 'Accept-Encoding': 'gzip, br' }));
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('keeps uploads and their ranges as they are', async () => {
+    const part = await get('/uploads/audio/clip.mp3', {
+      Range: 'bytes=300-303',
+      'Accept-Encoding': 'gzip, br',
+    });
+    expect([part.status, part.headers['content-encoding'], [...part.bytes]]).toEqual([
+      206,
+      undefined,
+      [44, 45, 46, 47],
+    ]);
+  });
+});
+
 describe('faults', () => {
   it('answers the status a fault names, for that module only', async () => {
     demo.setFaults({ events: { status: 500 } });
@@ -319,6 +369,41 @@ describe('control endpoints', () => {
       expect((await get(EVENTS, { Host: `cell7.localhost:${demo.port}` })).status).toBe(503);
       expect((await get(EVENTS, { Host: `cell8.localhost:${demo.port}` })).status).toBe(200);
       expect((await get(EVENTS)).status).toBe(200);
+    } finally {
+      await get('/__control/reset', CONTROL, 'POST');
+    }
+  });
+
+  it('answers only the names it serves, so a rebound name reaches neither data nor control', async () => {
+    const port = demo.port;
+    for (const host of [`localhost:${port}`, `cell3.localhost:${port}`, `127.0.0.1:${port}`]) {
+      expect((await get('/health', { Host: host })).status).toBe(200);
+    }
+    for (const host of [
+      `rebound.example:${port}`,
+      `localhost.rebound.example:${port}`,
+      'evil"},"x":"',
+    ]) {
+      expect((await get(EVENTS, { Host: host })).status).toBe(421);
+      expect(
+        (await setFaults('{"*":{"status":500}}', { ...JSON_CONTROL, Host: host })).status,
+      ).toBe(421);
+    }
+    expect((await get(EVENTS)).status).toBe(200);
+  });
+
+  it('keeps a bounded number of host tables, of host names only', async () => {
+    const body = '{"events":{"status":503}}';
+    try {
+      expect((await setFaults(body, JSON_CONTROL, '?host=a%20b')).status).toBe(400);
+      for (let i = 0; i < 256; i++) {
+        expect((await setFaults(body, JSON_CONTROL, `?host=t${i}.localhost`)).status).toBe(200);
+      }
+      expect((await setFaults(body, JSON_CONTROL, '?host=one-more.localhost')).status).toBe(429);
+      // A table already there may still change; a reset makes room.
+      expect((await setFaults('{}', JSON_CONTROL, '?host=t0.localhost')).status).toBe(200);
+      await get('/__control/reset?host=t1.localhost', CONTROL, 'POST');
+      expect((await setFaults(body, JSON_CONTROL, '?host=one-more.localhost')).status).toBe(200);
     } finally {
       await get('/__control/reset', CONTROL, 'POST');
     }

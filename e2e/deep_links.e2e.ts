@@ -69,7 +69,9 @@ test('a content link to an item the service does not have closes its waiting pag
   await page.screenshot({ path: '.tmp/screens/deep_link_missing.png' });
 });
 
-test('a content link naming a web page opens it in the app, under its title', async ({ page }) => {
+test('a content link naming a page of a listed host opens it in the app, under its title', async ({
+  page,
+}) => {
   await page.route('https://kasto-route.example/**', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>Route</h1>' }),
   );

@@ -335,6 +335,91 @@ test('a town drawn from the shipped archive has its streets, houses, walls and n
   await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_archive_region.png') });
 });
 
+/**
+ * The texts the symbol map places now on one label layer, as the engine writes them: its
+ * layer's text field worked out for each feature it drew.
+ */
+async function drawnLabels(page: Page, layer: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    type Feature = { properties: Record<string, unknown>; geometry: { type: string } };
+    type StyleLayer = {
+      layout: {
+        get(name: string): {
+          evaluate(feature: object, state: object, canonical?: unknown, images?: unknown[]): object;
+        };
+      };
+    };
+    type Map = {
+      getLayer(id: string): StyleLayer | undefined;
+      queryRenderedFeatures(o: { layers: string[] }): Feature[];
+    };
+    const h = (window as unknown as { mapHarness: { controller?: { map: Map } } }).mapHarness;
+    const map = h.controller?.map;
+    const styleLayer = map?.getLayer(id);
+    if (!map || !styleLayer) return [];
+    const kinds: Record<string, number> = { Point: 1, LineString: 2, Polygon: 3 };
+    return map
+      .queryRenderedFeatures({ layers: [id] })
+      .map((feature) =>
+        String(
+          styleLayer.layout
+            .get('text-field')
+            .evaluate(
+              { type: kinds[feature.geometry.type] ?? 1, properties: feature.properties },
+              {},
+              undefined,
+              [],
+            ),
+        ),
+      );
+  }, layer);
+}
+
+test("the map's names follow the content language where the archive has them", async ({ page }) => {
+  await page.goto(`${origin}/?lang=en`);
+  await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+  await jumpTo(page, TARVO, 14);
+  // A quarter the archive names in English too; the town has only its own name.
+  await expect
+    .poll(() => drawnLabels(page, 'places_subplace'), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['Moorish Quarter']));
+  await expect
+    .poll(() => drawnLabels(page, 'places_locality'), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['Tarvo']));
+  await page.waitForTimeout(500);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_names_english.png') });
+
+  // Another language makes the map again, with its names.
+  for (const [code, name] of [
+    ['fr', 'Quartier maure'],
+    ['pt', 'Mouraria'],
+  ]) {
+    await page.getByRole('button', { name: code, exact: true }).click();
+    await expect
+      .poll(
+        async () => {
+          await jumpTo(page, TARVO, 14);
+          return drawnLabels(page, 'places_subplace');
+        },
+        { timeout: 20_000, intervals: [1_000] },
+      )
+      .toEqual(expect.arrayContaining([name]));
+  }
+});
+
+test("street names show at the zoom a town's itinerary map opens at", async ({ page }) => {
+  await page.goto(origin);
+  await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
+  // Tarvo's itineraries open at about 13.9: their stops fill the screen there.
+  await jumpTo(page, TARVO, 13.9);
+  const streets = async () => (await drawnLabels(page, 'roads_labels_minor')).sort();
+  await expect.poll(async () => (await streets()).length, { timeout: 15_000 }).toBeGreaterThan(2);
+  // The streets' names, not the lanes': those wait for their own zoom.
+  for (const name of await streets()) expect(name).toMatch(/^(Rua|Avenida|Circular|Estrada) /);
+  await page.waitForTimeout(500);
+  await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_streets_13_9.png') });
+});
+
 test('a map source that does not load leaves the bundled drawing, with the cause logged', async ({
   page,
 }) => {

@@ -11,6 +11,9 @@ import { childEnv } from '../scripts/test_output.mjs';
 const env = childEnv({
   VITE_DEMO_PORT: process.env.E2E_DEMO_PORT ?? '8797',
   VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? '4000',
+  // The test deployment lets links to the route's own site open inside the app; every other
+  // site opens in the browser.
+  VITE_URL_LINK_HOSTS: process.env.VITE_URL_LINK_HOSTS ?? 'kasto-route.example',
   // A record text holding this mark fails while it is drawn (src/helpers/crash_probe.ts).
   VITE_CRASH_PROBE: 'kasto-crash-probe',
 });

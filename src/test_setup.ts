@@ -3,8 +3,10 @@ import { configure } from '@testing-library/react';
 import { resetProcessForTest } from './fixtures/process_reset';
 import { loadAllInterfaceTextsForTests } from './l10n/interface_texts';
 
-// Components are tried as `npm start` runs them: effects run twice, initialisers too.
-configure({ reactStrictMode: true });
+// Components are tried as `npm start` runs them: effects run twice, initialisers too. A findBy
+// waits up to 5 s, not 1 s: lazy chunks (the map engine) load slower on a busy CI
+// machine, and a wait that ends early reads as a missing element.
+configure({ reactStrictMode: true, asyncUtilTimeout: 5000 });
 
 beforeEach(() => resetProcessForTest());
 

@@ -35,3 +35,25 @@ export function requestHostName(req) {
 export function withOrigin(text, origin) {
   return text.split('{{ORIGIN}}').join(origin);
 }
+
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
+
+/**
+ * Whether a request was sent to a name this server answers as: the host names of its origins,
+ * `localhost` and the names under it (which browsers resolve to this machine only), and
+ * addresses written as numbers. Any other name reached this machine through a name service
+ * that points elsewhere's name here (DNS rebinding): a page of that site would otherwise read
+ * the data and switch the faults as its own origin.
+ */
+export function isServedHost(origins, req) {
+  const name = requestHostName(req);
+  if (name === '') return false;
+  if (name === 'localhost' || name.endsWith('.localhost') || IP_LITERAL.test(name)) return true;
+  return origins.some((origin) => {
+    try {
+      return new URL(origin).hostname.toLowerCase() === name;
+    } catch {
+      return false;
+    }
+  });
+}

@@ -1,4 +1,5 @@
 // Answers of the demo, with the fault switches applied.
+import { compressedBody } from './compression.mjs';
 import { sleep } from './faults.mjs';
 
 export function sendError(res, status, message) {
@@ -40,8 +41,11 @@ export async function applyTiming(fault, res, hung) {
   return !res.destroyed;
 }
 
-/** Sends JSON text, or what the fault turns it into, at once (the timing is the caller's). */
-export function sendJsonBody(res, text, fault) {
+/**
+ * Sends JSON text, or what the fault turns it into (the timing is the caller's), compressed
+ * when the client accepts it.
+ */
+export async function sendJsonBody(res, text, fault) {
   if (fault?.status && fault.status !== 200) return sendError(res, fault.status, 'fault');
   let body = text;
   // An unclosed object is never valid JSON, whatever the file held.
@@ -55,11 +59,14 @@ export function sendJsonBody(res, text, fault) {
     bytes = Buffer.from(body, 'utf8');
     contentType = fault?.nocharset ? 'application/json' : 'application/json; charset=utf-8';
   }
+  const sent = await compressedBody(bytes, res.req?.headers['accept-encoding']);
+  if (res.destroyed) return;
   res
     .writeHead(200, {
       'Content-Type': contentType,
-      'Content-Length': bytes.length,
+      'Content-Length': sent.body.length,
       'Cache-Control': 'no-store',
+      ...sent.headers,
     })
-    .end(bytes);
+    .end(sent.body);
 }

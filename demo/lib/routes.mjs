@@ -5,7 +5,7 @@ import { PLACE_SLUG, WORKSPACE_HOST } from './config.mjs';
 import { applyCors } from './cors.mjs';
 import { faultFor, validateFaults } from './faults.mjs';
 import { elementWithId, readDataFile } from './json_files.mjs';
-import { dataOrigin, requestHostName, serverOrigins } from './origin.mjs';
+import { dataOrigin, isServedHost, requestHostName, serverOrigins } from './origin.mjs';
 import { applyTiming, sendError, sendJsonBody } from './responses.mjs';
 import { serveUpload } from './static_files.mjs';
 
@@ -32,6 +32,10 @@ export const V1_ITEMS = {
 };
 
 const MAX_CONTROL_BODY = 64 * 1024;
+// Fault tables of their own per host name: enough for many parallel tests, bounded so that
+// control requests cannot fill the memory.
+export const MAX_HOST_TABLES = 256;
+const HOST_NAME = /^[a-z0-9.-]{1,253}$/;
 const DECIMAL = /^\d{1,15}$/;
 
 function readBody(req) {
@@ -63,7 +67,8 @@ export function createHandler(config) {
   const state = { faults: { ...config.faults }, scoped: new Map(), hung: new Set() };
   const localPort = () => state.port ?? config.port;
   let origins;
-  const origin = (req) => dataOrigin((origins ??= serverOrigins(config, localPort())), req);
+  const knownOrigins = () => (origins ??= serverOrigins(config, localPort()));
+  const origin = (req) => dataOrigin(knownOrigins(), req);
   const faultsOf = (req) => state.scoped.get(requestHostName(req)) ?? state.faults;
 
   async function control(req, res, action, query) {
@@ -71,6 +76,7 @@ export function createHandler(config) {
       return sendError(res, 403, `control needs the header ${CONTROL_HEADER}: 1`);
     }
     const host = (query.get('host') ?? '').toLowerCase();
+    if (host !== '' && !HOST_NAME.test(host)) return sendError(res, 400, 'host: not a host name');
     const shown = () => (host ? (state.scoped.get(host) ?? {}) : state.faults);
     if (action === 'faults' && req.method === 'GET') return sendJsonPlain(res, 200, shown());
     if (req.method !== 'POST') return sendError(res, 405, 'method not allowed');
@@ -96,8 +102,12 @@ export function createHandler(config) {
     } catch (error) {
       return sendError(res, 400, error instanceof SyntaxError ? 'faults: not JSON' : error.message);
     }
-    if (host) state.scoped.set(host, table);
-    else state.faults = table;
+    if (host) {
+      if (!state.scoped.has(host) && state.scoped.size >= MAX_HOST_TABLES) {
+        return sendError(res, 429, `faults: ${MAX_HOST_TABLES} host tables at most; reset one`);
+      }
+      state.scoped.set(host, table);
+    } else state.faults = table;
     return sendJsonPlain(res, 200, shown());
   }
 
@@ -109,7 +119,7 @@ export function createHandler(config) {
     const text = await readDataFile(config.dataDir, relativePath, origin(req));
     if (!(await timing)) return;
     if (text === null) return sendError(res, 404, 'not found');
-    sendJsonBody(res, text, fault);
+    return sendJsonBody(res, text, fault);
   }
 
   async function singleItem(req, res, item, query) {
@@ -136,10 +146,11 @@ export function createHandler(config) {
     const element = list === null ? null : elementWithId(list, Number(contentId));
     if (!(await timing)) return;
     if (element === null) return sendError(res, 404, 'not found');
-    sendJsonBody(res, element, fault);
+    return sendJsonBody(res, element, fault);
   }
 
   async function route(req, res) {
+    if (!isServedHost(knownOrigins(), req)) return sendError(res, 421, 'unknown host');
     applyCors(res);
     if (req.method === 'OPTIONS') return res.writeHead(204).end();
 

@@ -65,7 +65,8 @@ function projector(lat, lng) {
 const polar = (project) => (r, a) => project(r * Math.cos(a), r * Math.sin(a));
 
 function feature(layer, zooms, geometry, properties) {
-  return { layer, zooms, geojson: { type: 'Feature', geometry, properties } };
+  const named = { ...properties, ...translatedNames(properties.name) };
+  return { layer, zooms, geojson: { type: 'Feature', geometry, properties: named } };
 }
 const line = (coordinates) => ({ type: 'LineString', coordinates });
 const polygon = (...rings) => ({ type: 'Polygon', coordinates: rings });
@@ -94,6 +95,24 @@ function pointsOfInterest() {
 }
 
 // ---- names -------------------------------------------------------------------------------
+
+// A few names also in the guide's other content languages (name:en, name:es, name:fr), as a
+// real map has them for its best-known places; the map shows them in the visitor's language.
+// The other names stay the local ones in every language.
+export const NAME_LANGUAGES = ['en', 'es', 'fr'];
+const TRANSLATED_NAMES = {
+  'Oceano Atlântico': ['Atlantic Ocean', 'Océano Atlántico', 'Océan Atlantique'],
+  'Rio Aldo': ['River Aldo', 'Río Aldo', 'Rivière Aldo'],
+  Mouraria: ['Moorish Quarter', 'Morería', 'Quartier maure'],
+  'Bairro Novo': ['New Quarter', 'Barrio Nuevo', 'Quartier Neuf'],
+  'Cerca Velha': ['Old Walls', 'Cerca Vieja', 'Vieille Enceinte'],
+};
+
+function translatedNames(name) {
+  const names = TRANSLATED_NAMES[name];
+  if (!names) return {};
+  return Object.fromEntries(NAME_LANGUAGES.map((lang, i) => [`name:${lang}`, names[i]]));
+}
 
 const SPOKE_NAMES = [
   'Rua Direita',
@@ -649,6 +668,7 @@ function layerFields() {
     kind: 'String',
     kind_detail: 'String',
     name: 'String',
+    ...Object.fromEntries(NAME_LANGUAGES.map((lang) => [`name:${lang}`, 'String'])),
     min_zoom: 'Number',
     population_rank: 'Number',
   };

@@ -110,6 +110,21 @@ describe('the shipped map archive', () => {
     );
   });
 
+  it('names a few places in the other content languages too, the others only locally', async () => {
+    const [tarvo] = towns;
+    const places = (await layersAt(shipped, 14, tarvo.lng, tarvo.lat)).places ?? [];
+    expect(places).toContainEqual(
+      expect.objectContaining({
+        name: 'Mouraria',
+        'name:en': 'Moorish Quarter',
+        'name:es': 'Morería',
+        'name:fr': 'Quartier maure',
+      }),
+    );
+    const town = places.find((p) => p.kind === 'locality');
+    expect(Object.keys(town ?? {}).filter((k) => k.startsWith('name:'))).toEqual([]);
+  });
+
   it('is read back whole by the reader when made again', { timeout: 30_000 }, async () => {
     const again = reader(makeMapArchive());
     expect((await again.getHeader()).numAddressedTiles).toBe(

@@ -2,6 +2,7 @@
 // table stays as it is. It draws from the map archive shipped with the app (no token in this
 // build); "?source=ADDRESS" names another map source and "?token=T" a map token, as the settings
 // would.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { debugLogLines } from '../../src/helpers/debug_log';
 import { setSettingsForTest } from '../../src/settings';
@@ -66,12 +67,15 @@ const symbols: MapBoxSymbolInput[] = [
 ];
 
 function Harness() {
+  // "?lang=en" names the map's own names' language; the buttons change it, as the profile does.
+  const [labelLanguage, setLabelLanguage] = useState(query.get('lang'));
   return (
     <>
       <div className="box" data-testid="mapbox">
         <MapBoxWidget
           label="Route map"
           controlTexts={controlTexts}
+          labelLanguage={labelLanguage}
           symbols={symbols}
           customImages={customImages}
           zoomEnabled
@@ -86,6 +90,11 @@ function Harness() {
         <RouteMarker number={2} selected />
         <RouteMarker number={3} selected={false} />
         <RoundedPointWidget text="4" />
+        {['pt', 'en', 'fr'].map((code) => (
+          <button key={code} type="button" onClick={() => setLabelLanguage(code)}>
+            {code}
+          </button>
+        ))}
       </div>
       <div className="box" data-testid="map">
         <MapWidget

@@ -12,7 +12,8 @@ function directives(policy: string): Record<string, string[]> {
 describe('the page policy', () => {
   it('runs only the app’s own scripts, and no plugins, base or form targets', () => {
     const policy = directives(buildContentSecurityPolicy({}));
-    expect(policy['script-src']).toEqual(["'self'"]);
+    // WebAssembly may compile (the 3D decoders); no script text is ever evaluated.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
   });

@@ -47,7 +47,9 @@ export function contentSecurityPolicy(s: Settings): string {
   const shell = SHELL_ORIGINS;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...analyticsScript]],
+    // The 3D viewer decodes compressed models with WebAssembly (meshopt as it loads, Draco
+    // and Basis from the app's own decoders/): compiling WebAssembly, never eval of scripts.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...analyticsScript]],
     // The map engine runs its worker from its own file; the offline worker is the app's own.
     ['worker-src', ["'self'", 'blob:']],
     [

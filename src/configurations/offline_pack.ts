@@ -10,7 +10,8 @@ export interface OfflineItem {
   readonly size: number | null;
 }
 
-const IMAGE = /\.(jpe?g|png|webp|gif|avif|svg)$/i;
+// Raster pictures: the offline store keeps no SVG, a document that can carry scripts.
+const IMAGE = /\.(jpe?g|png|webp|gif|avif)$/i;
 const AUDIO = /\.(mp3|m4a|aac|ogg|oga|opus|wav)$/i;
 
 function kindOfAddress(text: string): OfflineKind | null {

@@ -1,3 +1,4 @@
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import { files as deviceFiles, type Files } from '../platform/files';
 
 /** What a kept file is for: the page counts them apart. */
@@ -87,14 +88,23 @@ export class OfflineStore {
   async get(url: string): Promise<Blob | undefined> {
     const entry = (await this.manifest()).entries[url];
     if (!entry) return undefined;
+    // Checked again as it is read: an index written before types were checked may name any.
+    const type = keptMediaType(entry.kind, entry.type, url);
+    if (!type) return undefined;
     const bytes = await this.files()
       .readBytes(entry.file)
       .catch(() => undefined);
-    return bytes ? new Blob([bytes as BlobPart], { type: entry.type }) : undefined;
+    return bytes ? new Blob([bytes as BlobPart], { type }) : undefined;
   }
 
-  /** Keeps `bytes` as the copy of `url`; rejects (the index unchanged) when the write fails. */
-  async put(url: string, kind: OfflineKind, bytes: Uint8Array, type: string): Promise<void> {
+  /**
+   * Keeps `bytes` as the copy of `url`; rejects (the index unchanged) when the write fails or
+   * `type` (the server's) is not one the app keeps for `kind`. The index holds the app's own
+   * name of the type.
+   */
+  async put(url: string, kind: OfflineKind, bytes: Uint8Array, serverType: string): Promise<void> {
+    const type = keptMediaType(kind, serverType, url);
+    if (!type) throw new UnexpectedMediaTypeError(kind, serverType);
     const manifest = await this.manifest();
     const file = fileNameFor(url);
     await this.files().writeBytes(file, bytes);

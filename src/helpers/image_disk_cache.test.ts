@@ -51,6 +51,15 @@ describe('image disk cache', () => {
       'an HTML page',
       () => Promise.resolve(new Response('<p>', { headers: { 'Content-Type': 'text/html' } })),
     ],
+    [
+      'an SVG, which can carry a script',
+      () =>
+        Promise.resolve(
+          new Response('<svg><script>1</script></svg>', {
+            headers: { 'Content-Type': 'image/svg+xml' },
+          }),
+        ),
+    ],
     ['no network', () => Promise.reject(new TypeError('offline'))],
   ])('rejects and stores nothing on %s', async (_, answer) => {
     const { cache, store } = setup(answer);

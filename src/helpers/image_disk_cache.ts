@@ -7,6 +7,7 @@
 import { keptFile } from '../configurations/kept_file';
 import { readBodyLimited } from '../services/http_client';
 import { settings } from '../settings';
+import { keptMediaType, UnexpectedMediaTypeError } from './media_types';
 import {
   createByteCache,
   indexedDbByteStore,
@@ -45,12 +46,20 @@ export function createImageDiskCache({
   const pending = new Map<string, Promise<Blob>>();
 
   async function fetchAndStore(url: string, maxWidth: number | undefined, key: string) {
+    // A picture kept before types were checked is checked as it is read, and fetched again
+    // when it is not one.
     const stored = await store.get(key).catch(() => undefined);
-    if (stored) return new Blob([stored.bytes], { type: stored.type });
+    const storedType = stored && keptMediaType('image', stored.type, url);
+    if (stored && storedType) return new Blob([stored.bytes], { type: storedType });
     const response = await download(url);
     if (!response.ok) throw new Error(`image answered ${response.status}`);
-    const type = response.headers.get('content-type') ?? '';
-    if (type.startsWith('text/')) throw new Error('not an image');
+    // Raster pictures only (no SVG, no page), with the app's own name of their type.
+    const header = response.headers.get('content-type');
+    const type = keptMediaType('image', header, url);
+    if (!type) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new UnexpectedMediaTypeError('image', header);
+    }
     // A picture larger than the whole cache is refused before it fills the memory.
     const body = await readBodyLimited(response, store.budgetBytes());
     let image: StoredImage = { bytes: body.slice().buffer, type };
@@ -58,7 +67,7 @@ export function createImageDiskCache({
       image = await scale(image, maxWidth).catch(() => image);
     // A full disk, a slow store or a private window only loses the cache, not the picture.
     await store.put(key, image).catch(() => undefined);
-    return new Blob([image.bytes], { type: image.type });
+    return new Blob([image.bytes], { type: keptMediaType('image', image.type, url) ?? type });
   }
 
   return {

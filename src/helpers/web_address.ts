@@ -25,8 +25,16 @@ export function addressHost(address: string): string {
  * hosts under it. No hosts allows every web address.
  */
 export function isAllowedHost(address: string, hosts: readonly string[]): boolean {
+  if (hosts.length === 0) return isWebAddress(address);
+  return isListedHost(address, hosts);
+}
+
+/**
+ * Whether a web address goes to one of `hosts` ("*.name" matching the hosts under a name);
+ * no hosts list none.
+ */
+export function isListedHost(address: string, hosts: readonly string[]): boolean {
   if (!isWebAddress(address)) return false;
-  if (hosts.length === 0) return true;
   const host = new URL(address).hostname.toLowerCase();
   return hosts.some((entry) => {
     const name = entry.trim().toLowerCase();

@@ -15,7 +15,7 @@ describe('lookupAppLocalizations', () => {
   it('has a full set for each of the 23 languages, named after its language', () => {
     expect(AppLocalizations.supportedLocales.map((l) => l.languageCode)).toEqual(codes);
     const keys = Object.keys(AppLocalizationsEn).sort();
-    expect(keys).toHaveLength(21);
+    expect(keys).toHaveLength(24);
     for (const code of codes) {
       const set = lookupAppLocalizations(locale(code));
       expect(set.localeName).toBe(code);
@@ -33,9 +33,13 @@ describe('lookupAppLocalizations', () => {
     expect(lookupAppLocalizations(locale(code))[key as 'dialogBoxCloseButton']).toBe(text);
   });
 
-  it('translates every language but Croatian, which repeats the English texts', () => {
+  it('translates every language but Croatian, which repeats the older English texts', () => {
     const hr = lookupAppLocalizations(locale('hr'));
-    expect({ ...hr, localeName: 'en' }).toEqual({ ...AppLocalizationsEn });
+    const translated = ['mapNextStop', 'mapRecentre', 'mapYouAreHere'] as const;
+    const older = (set: object) =>
+      Object.fromEntries(Object.entries(set).filter(([k]) => !translated.some((t) => t === k)));
+    expect(older({ ...hr, localeName: 'en' })).toEqual(older(AppLocalizationsEn));
+    for (const key of translated) expect(hr[key]).not.toBe(AppLocalizationsEn[key]);
     for (const code of codes.filter((c) => c !== 'en' && c !== 'hr')) {
       const set = lookupAppLocalizations(locale(code));
       expect(set.pageDetailsMissingDescription, code).not.toBe(

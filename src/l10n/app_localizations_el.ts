@@ -6,6 +6,9 @@ export const AppLocalizationsEl: AppLocalizations = Object.freeze({
   dialogBoxCloseButton: 'Κλείσιμο',
   eventPageDetailsMissingDate: 'Δεν υπάρχει ακόμη διαθέσιμη ημερομηνία!',
   htmlContentTooLong: 'Το υπόλοιπο αυτού του κειμένου είναι πολύ μεγάλο για να εμφανιστεί.',
+  mapNextStop: 'Επόμενο σημείο STOP_NUM: DISTANCE',
+  mapRecentre: 'Κεντράρισμα του χάρτη στη θέση μου',
+  mapYouAreHere: 'Είστε εδώ',
   openInBrowserError:
     'Παρουσιάστηκε πρόβλημα κατά το άνοιγμα της διεύθυνσης στο πρόγραμμα περιήγησης',
   openInBrowserHint: 'Άνοιγμα στο πρόγραμμα περιήγησης',

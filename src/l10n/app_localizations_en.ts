@@ -6,6 +6,11 @@ export const AppLocalizationsEn = Object.freeze({
   dialogBoxCloseButton: 'Close',
   eventPageDetailsMissingDate: 'No Date Available Yet!',
   htmlContentTooLong: 'The rest of this text is too long to show.',
+  // The place map: the visitor's dot, the control that centres on it, the next stop's distance
+  // (STOP_NUM its number on the map, DISTANCE a distance text).
+  mapNextStop: 'Next point STOP_NUM: DISTANCE',
+  mapRecentre: 'Centre the map on my position',
+  mapYouAreHere: 'You are here',
   openInBrowserError: 'There was a problem opening the url in browser',
   openInBrowserHint: 'Open in browser',
   pageDetailsMissingDescription: 'No Description Available!',

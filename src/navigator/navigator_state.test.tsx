@@ -4,7 +4,8 @@ import { getLaunchLink, startAtRoot } from './launch_address';
 import { NavigatorState, type RouteGenerator } from './navigator_state';
 import { attachNavigator } from './page_stack';
 import { MemoryAppEvents, setAppEvents } from '../platform/app_events';
-import { PageStackView } from '../routing/page_stack_view';
+import { PageShownContext, PageStackView } from '../routing/page_stack_view';
+import { use } from 'react';
 
 const routes: RouteGenerator = ({ name }) => ({
   settings: { name },
@@ -43,7 +44,21 @@ beforeEach(() => {
 
 afterEach(() => setAppEvents(undefined));
 
+function Shown({ title }: { title: string }) {
+  return <p data-testid={title}>{use(PageShownContext) ? 'shown' : 'covered'}</p>;
+}
+
 describe('the page stack', () => {
+  it('tells a page whether it is shown: not while another covers it', async () => {
+    const nav = mount();
+    act(() => void nav.push(<Shown title="map" />));
+    expect(screen.getByTestId('map').textContent).toBe('shown');
+    act(() => void nav.push(<Shown title="over" />));
+    expect(screen.getByTestId('map').textContent).toBe('covered');
+    act(() => void nav.pop());
+    expect(screen.getByTestId('map').textContent).toBe('shown');
+  });
+
   it('resolves a push with the result its page is popped with', async () => {
     const nav = mount();
     let pushed!: Promise<string | undefined>;

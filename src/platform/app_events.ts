@@ -1,12 +1,17 @@
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-/** The system back action and links handed to the app by the phone. */
+/** The system back action, links handed to the app by the phone, and going to the background. */
 export interface AppEvents {
   /** Listens to the hardware back button; while one listens, the system does not close the app. */
   onBackButton(listener: () => void): Promise<Unsubscribe>;
   /** Links that open the app while it runs. */
   onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe>;
+  /**
+   * Whether the app is in front (true) or in the background (false): the phone's home screen,
+   * another app, or, on the web, another browser tab or a locked screen.
+   */
+  onForegroundChange(listener: (inFront: boolean) => void): Promise<Unsubscribe>;
   /** The link that launched the app, if any. */
   getLaunchUrl(): Promise<string | undefined>;
   exitApp(): Promise<void>;
@@ -23,6 +28,12 @@ export const capacitorAppEvents = {
     const handle = await CapacitorApp.addListener('appUrlOpen', (event) => listener(event.url));
     return () => void handle.remove();
   },
+  async onForegroundChange(listener: (inFront: boolean) => void): Promise<Unsubscribe> {
+    const handle = await CapacitorApp.addListener('appStateChange', (state) =>
+      listener(state.isActive),
+    );
+    return () => void handle.remove();
+  },
   async getLaunchUrl(): Promise<string | undefined> {
     return (await CapacitorApp.getLaunchUrl())?.url || undefined;
   },
@@ -30,10 +41,15 @@ export const capacitorAppEvents = {
 } satisfies AppEvents;
 
 // The browser's own back goes through its history (the navigator follows it), and links open
-// the page itself, so the web has nothing to listen to here.
+// the page itself, so the web has nothing to listen to for those.
 export const webAppEvents = {
   onBackButton: async () => () => {},
   onUrlOpen: async () => () => {},
+  async onForegroundChange(listener: (inFront: boolean) => void): Promise<Unsubscribe> {
+    const changed = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', changed);
+    return () => document.removeEventListener('visibilitychange', changed);
+  },
   getLaunchUrl: async () => undefined,
   exitApp: async () => {},
 } satisfies AppEvents;
@@ -43,6 +59,7 @@ export class MemoryAppEvents implements AppEvents {
   exited = false;
   private backListeners = new Set<() => void>();
   private urlListeners = new Set<(url: string) => void>();
+  private foregroundListeners = new Set<(inFront: boolean) => void>();
 
   async onBackButton(listener: () => void): Promise<Unsubscribe> {
     this.backListeners.add(listener);
@@ -52,6 +69,11 @@ export class MemoryAppEvents implements AppEvents {
   async onUrlOpen(listener: (url: string) => void): Promise<Unsubscribe> {
     this.urlListeners.add(listener);
     return () => this.urlListeners.delete(listener);
+  }
+
+  async onForegroundChange(listener: (inFront: boolean) => void): Promise<Unsubscribe> {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
   }
 
   async getLaunchUrl(): Promise<string | undefined> {
@@ -69,6 +91,11 @@ export class MemoryAppEvents implements AppEvents {
 
   openUrl(url: string): void {
     this.urlListeners.forEach((listener) => listener(url));
+  }
+
+  /** Sends the app to the background (false) or brings it back (true). */
+  setInFront(inFront: boolean): void {
+    this.foregroundListeners.forEach((listener) => listener(inFront));
   }
 
   get backListenerCount(): number {

@@ -107,12 +107,18 @@ export function icsFileName(title: string): string {
   return `${base || 'event'}.ics`;
 }
 
+/**
+ * The folder of the cache the shared .ics files are written to: the only folder the Android
+ * app's file provider lets other apps read (android/app/src/main/res/xml/file_paths.xml).
+ */
+export const SHARED_FILES_FOLDER = 'calendar';
+
 // No calendar plugin is installed in the phone projects: the event goes out as an .ics file
 // through the share sheet, where the system calendar (or any calendar app) takes it.
 export const capacitorCalendar = {
   async addEvent(event: CalendarEvent) {
     const { uri } = await Filesystem.writeFile({
-      path: `calendar/${icsFileName(event.title)}`,
+      path: `${SHARED_FILES_FOLDER}/${icsFileName(event.title)}`,
       data: icsText(event),
       directory: Directory.Cache,
       encoding: Encoding.UTF8,

@@ -7,7 +7,12 @@ export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'undet
 export interface Position {
   latitude: number;
   longitude: number;
+  /** How far off the fix may be, in metres, when the device tells. */
+  accuracy?: number;
 }
+
+/** Stops a watch; calling it again does nothing. */
+export type StopWatch = () => void;
 
 export interface LocationAdapter {
   isServiceEnabled(): Promise<boolean>;
@@ -16,6 +21,42 @@ export interface LocationAdapter {
   requestPermission(): Promise<LocationPermission>;
   /** Best accuracy, no time limit; rejects when the device cannot tell. */
   getCurrentPosition(): Promise<Position>;
+  /**
+   * Follows the position: `onFix` with each new fix until the answer's stop is called.
+   * A failed fix goes to `onError`; the watch goes on, as the device may find itself again.
+   */
+  watchPosition(
+    onFix: (position: Position) => void,
+    onError: (error: unknown) => void,
+  ): Promise<StopWatch>;
+}
+
+// Fixes a few seconds old are good enough for a walker and come at once; no time limit, as
+// a weak signal may take long for the first.
+const WATCH_MAX_AGE_MS = 5_000;
+
+interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly accuracy?: number | null;
+}
+
+function positionOf(coords: Coordinates): Position {
+  const position: Position = { latitude: coords.latitude, longitude: coords.longitude };
+  if (typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy)) {
+    position.accuracy = coords.accuracy;
+  }
+  return position;
+}
+
+/** A stop that runs once. */
+function once(stop: () => void): StopWatch {
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    stop();
+  };
 }
 
 function fromCapacitor(state: string): LocationPermission {
@@ -44,53 +85,84 @@ export const capacitorLocation = {
   },
   async getCurrentPosition() {
     const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
-    return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+    return positionOf(p.coords);
+  },
+  async watchPosition(onFix: (position: Position) => void, onError: (error: unknown) => void) {
+    const id = await Geolocation.watchPosition(
+      { enableHighAccuracy: true, maximumAge: WATCH_MAX_AGE_MS },
+      (position, error) => {
+        if (position) onFix(positionOf(position.coords));
+        else onError(error);
+      },
+    );
+    return once(() => void Geolocation.clearWatch({ id }).catch(() => undefined));
   },
 } satisfies LocationAdapter;
 
 function browserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      reject,
-      { enableHighAccuracy: true, maximumAge: 0 },
-    );
+    navigator.geolocation.getCurrentPosition((p) => resolve(positionOf(p.coords)), reject, {
+      enableHighAccuracy: true,
+      maximumAge: 0,
+    });
   });
 }
 
-export const webLocation = {
-  async isServiceEnabled() {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
-  },
-  async checkPermission() {
-    try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state === 'prompt' ? 'undetermined' : fromCapacitor(status.state);
-    } catch {
-      return 'undetermined';
-    }
-  },
-  async requestPermission(): Promise<LocationPermission> {
-    // Browsers ask for the permission when a position is first requested. Any known position
-    // will do, and the time limit runs only once the permission is given: a device slow to
-    // find itself (code 2 or 3) has allowed it, and the caller is not kept waiting.
-    try {
-      await new Promise<void>((resolve, reject) =>
-        navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
-          maximumAge: Infinity,
-          timeout: 3000,
-        }),
-      );
-      return 'granted';
-    } catch (e) {
-      const code = (e as GeolocationPositionError)?.code;
-      return code === 1 ? 'denied' : code === 2 || code === 3 ? 'granted' : 'undetermined';
-    }
-  },
-  getCurrentPosition: browserPosition,
-} satisfies LocationAdapter;
+/**
+ * The browser's location service. Each permissions.query makes a new PermissionStatus, which
+ * the browser keeps watching for changes; the first one is kept instead (its state is live),
+ * and asked again only when the query failed.
+ */
+export function createWebLocation(): LocationAdapter {
+  let status: Promise<PermissionStatus> | null = null;
+  return {
+    async isServiceEnabled() {
+      return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    },
+    async checkPermission() {
+      try {
+        status ??= navigator.permissions.query({ name: 'geolocation' });
+        const { state } = await status;
+        return state === 'prompt' ? 'undetermined' : fromCapacitor(state);
+      } catch {
+        status = null;
+        return 'undetermined';
+      }
+    },
+    async requestPermission(): Promise<LocationPermission> {
+      // Browsers ask for the permission when a position is first requested. Any known position
+      // will do, and the time limit runs only once the permission is given: a device slow to
+      // find itself (code 2 or 3) has allowed it, and the caller is not kept waiting.
+      try {
+        await new Promise<void>((resolve, reject) =>
+          navigator.geolocation.getCurrentPosition(() => resolve(), reject, {
+            maximumAge: Infinity,
+            timeout: 3000,
+          }),
+        );
+        return 'granted';
+      } catch (e) {
+        const code = (e as GeolocationPositionError)?.code;
+        return code === 1 ? 'denied' : code === 2 || code === 3 ? 'granted' : 'undetermined';
+      }
+    },
+    getCurrentPosition: browserPosition,
+    async watchPosition(onFix: (position: Position) => void, onError: (error: unknown) => void) {
+      const id = navigator.geolocation.watchPosition((p) => onFix(positionOf(p.coords)), onError, {
+        enableHighAccuracy: true,
+        maximumAge: WATCH_MAX_AGE_MS,
+      });
+      return once(() => navigator.geolocation.clearWatch(id));
+    },
+  };
+}
 
-/** For tests: answers what it is told and records what was asked. */
+export const webLocation = createWebLocation();
+
+/**
+ * For tests: answers what it is told and records what was asked. A watch gets no fix until
+ * the test gives one (`moveTo`), so a fix can come late, after the map is drawn, and move.
+ */
 export class MemoryLocation implements LocationAdapter {
   calls: string[] = [];
   constructor(
@@ -116,6 +188,32 @@ export class MemoryLocation implements LocationAdapter {
     this.calls.push('position');
     if (this.position instanceof Error) throw this.position;
     return this.position;
+  }
+  private readonly watchers = new Set<{
+    onFix: (position: Position) => void;
+    onError: (error: unknown) => void;
+  }>();
+  async watchPosition(onFix: (position: Position) => void, onError: (error: unknown) => void) {
+    this.calls.push('watch');
+    const watcher = { onFix, onError };
+    this.watchers.add(watcher);
+    return once(() => {
+      this.calls.push('clear');
+      this.watchers.delete(watcher);
+    });
+  }
+  /** The watches running now. */
+  get watching(): number {
+    return this.watchers.size;
+  }
+  /** Gives every running watch a fix there. */
+  moveTo(position: Position): void {
+    this.position = position;
+    for (const watcher of [...this.watchers]) watcher.onFix(position);
+  }
+  /** Gives every running watch a failed fix. */
+  failFix(error: unknown = new Error('no fix')): void {
+    for (const watcher of [...this.watchers]) watcher.onError(error);
   }
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { mapsHandOffAddress } from '../layouts/kasto/widgets/maps_hand_off';
+import { SHARED_FILES_FOLDER } from './calendar';
 
 // The phone projects' manifests decide what the launcher may ask about and whether the
 // position can be asked for at all; nothing in the web build shows a mistake there.
@@ -49,6 +50,42 @@ describe('the Android manifest', () => {
         'android.permission.ACCESS_FINE_LOCATION',
       ]),
     );
+  });
+});
+
+describe('what the Android app lets out', () => {
+  const manifest = xml('android/app/src/main/AndroidManifest.xml');
+  const application = manifest.getElementsByTagName('application')[0];
+  const resource = (reference: string | null) =>
+    xml(`android/app/src/main/res/xml/${(reference ?? '').replace('@xml/', '')}.xml`);
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+  it('backs nothing up, and moves nothing to another phone', () => {
+    expect(application.getAttributeNS(ANDROID, 'allowBackup')).toBe('false');
+    expect(application.getAttributeNS(ANDROID, 'fullBackupContent')).toBe('false');
+    const rules = resource(application.getAttributeNS(ANDROID, 'dataExtractionRules'));
+    expect(rules.getElementsByTagName('parsererror')).toHaveLength(0);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const excluded = [...rules.querySelectorAll(`${section} > exclude`)]
+        .filter((rule) => rule.getAttribute('path') === '.')
+        .map((rule) => rule.getAttribute('domain'));
+      expect(excluded.sort()).toEqual([...DOMAINS].sort());
+      expect(rules.querySelectorAll(`${section} > include`)).toHaveLength(0);
+    }
+  });
+
+  it("shares only the cache folder the calendar's files are written to", () => {
+    const provider = [...manifest.getElementsByTagName('provider')].find(
+      (p) => p.getAttributeNS(ANDROID, 'name') === 'androidx.core.content.FileProvider',
+    )!;
+    expect(provider.getAttributeNS(ANDROID, 'exported')).toBe('false');
+    const meta = provider.getElementsByTagName('meta-data')[0];
+    const paths = resource(meta.getAttributeNS(ANDROID, 'resource'));
+    const shared = [...paths.documentElement.children].map((path) => [
+      path.tagName,
+      path.getAttribute('path'),
+    ]);
+    expect(shared).toEqual([['cache-path', `${SHARED_FILES_FOLDER}/`]]);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   SharedWebPageLazy as SharedWebPage,
 } from '../layouts/base/links/link_pages_lazy';
 import { getRoutingData, type RoutingData } from './routing_data';
-import { isAllowedHost } from '../helpers/web_address';
+import { isListedHost, isWebAddress } from '../helpers/web_address';
 import { settings } from '../settings';
 
 export { getRoutingData, RoutingData } from './routing_data';
@@ -58,10 +58,11 @@ export function generateAmbrelShareRoutes(
       const title = data.get('title');
       const url = data.get('url');
       // A link may carry any address and any title; the in-app web view opens web pages only,
-      // never a javascript: or file: address, and only on the hosts a deployment lists.
-      if (title === undefined || url === undefined) return undefined;
-      if (!isAllowedHost(url, settings().urlLinkHosts)) return undefined;
-      return <SharedWebPage title={title} url={url} />;
+      // never a javascript: or file: address, and only on the hosts a deployment lists. Any
+      // other site goes to the system browser, whose own address bar shows where it leads.
+      if (title === undefined || url === undefined || !isWebAddress(url)) return undefined;
+      const inside = isListedHost(url, settings().urlLinkHosts);
+      return <SharedWebPage title={title} url={url} outside={!inside} />;
     }
     case '/content': {
       const placeId = decimal(data.get('placeId'));

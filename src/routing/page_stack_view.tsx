@@ -18,6 +18,12 @@ const TRANSITION_MS = 300;
 /** The route a page was opened with (its settings carry the name and the arguments). */
 export const RouteContext = createContext<PageEntry | null>(null);
 
+/**
+ * Whether the page is the one on top, seen: false while another page covers it or it slides
+ * away. Outside a page stack (a test, a harness) a view counts as shown.
+ */
+export const PageShownContext = createContext(true);
+
 interface Lingering {
   entry: PageEntry;
   /** Popped pages play their way out above the stack; replaced ones wait beneath it. */
@@ -117,16 +123,18 @@ export function PageStackView({ navigator }: { navigator: NavigatorState }) {
         inert={hidden}
         aria-hidden={hidden || undefined}
       >
-        <RouteContext.Provider value={entry}>
-          <PartBoundary
-            part={`page ${entry.route.settings.name ?? ''}`}
-            heading
-            onBack={below ? () => navigator.pop() : undefined}
-            backLabel={below ? mediaLabel('back') : undefined}
-          >
-            {entry.route.page}
-          </PartBoundary>
-        </RouteContext.Provider>
+        <PageShownContext.Provider value={!hidden}>
+          <RouteContext.Provider value={entry}>
+            <PartBoundary
+              part={`page ${entry.route.settings.name ?? ''}`}
+              heading
+              onBack={below ? () => navigator.pop() : undefined}
+              backLabel={below ? mediaLabel('back') : undefined}
+            >
+              {entry.route.page}
+            </PartBoundary>
+          </RouteContext.Provider>
+        </PageShownContext.Provider>
       </div>
     );
   };

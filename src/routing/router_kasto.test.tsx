@@ -86,8 +86,15 @@ describe('the route table', () => {
   });
 });
 
-describe('the web-page route with listed hosts', () => {
+describe('the web-page route and the listed hosts', () => {
   afterEach(() => setSettingsForTest());
+
+  /** Whether the page opens the site inside the app (else in the system browser). */
+  const opensInside = (url: string) => {
+    const node = pageFor(`/url?title=Menu&url=${encodeURIComponent(url)}`);
+    expect(typeOf(node)).toBe(SharedWebPage);
+    return !(node as { props: { outside?: boolean } }).props.outside;
+  };
 
   it.each([
     ['https://kasto.example/menu', true],
@@ -97,10 +104,14 @@ describe('the web-page route with listed hosts', () => {
     ['https://kasto.example.evil.example/', false],
     ['https://evilkasto.example/', false],
     ['https://elsewhere.example/?kasto.example', false],
-  ])('%s opens: %s', (url, opens) => {
+  ])('%s opens inside: %s', (url, inside) => {
     setSettingsForTest({ urlLinkHosts: ['kasto.example', '*.tarvo.example'] });
-    const node = pageFor(`/url?title=Menu&url=${encodeURIComponent(url)}`);
-    expect(typeOf(node)).toBe(opens ? SharedWebPage : LoadingPage);
+    expect(opensInside(url)).toBe(inside);
+  });
+
+  it('opens every site in the system browser when the deployment lists none', () => {
+    setSettingsForTest({ urlLinkHosts: [] });
+    expect(opensInside('https://example.org/menu')).toBe(false);
   });
 });
 

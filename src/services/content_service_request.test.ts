@@ -248,4 +248,21 @@ describe('request headers', () => {
     ]);
     expect(debugLogLines().join('\n')).not.toContain(KEY);
   });
+
+  it.each([
+    ['another host', (origin: string) => origin.replace('localhost', '127.0.0.1')],
+    ['another port', (origin: string) => origin.replace(/:\d+$/, ':1')],
+    ['the same host over https', (origin: string) => origin.replace('http:', 'https:')],
+    [
+      'a name that starts like it',
+      (origin: string) => origin.replace('localhost', 'localhost.evil.example'),
+    ],
+  ])('sends no key to %s that a place names', async (_, moved) => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await PlaceNewsService.fetchPlaceNews(
+      `${moved(demo.origin)}/content/kasto/api/ambrel/modules/`,
+    );
+    const headers = spy.mock.calls[0][1]?.headers as Record<string, string>;
+    expect(Object.keys(headers)).toEqual(['Content-Type', 'Accept']);
+  });
 });

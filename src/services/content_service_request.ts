@@ -16,13 +16,35 @@ export function contentServiceApiBase(): string {
   return `${settings().contentServiceRoot}api/ambrel`;
 }
 
-/** The headers of every content-service request, in the order the service expects them. */
-export function contentServiceHeaders(): Record<string, string> {
-  return {
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the key may go to `url`: only to the content service the deployment names. A place's
+ * `base_route` comes from the back end and may name any host the page's policy lets through;
+ * that host gets the same request without the key.
+ */
+export function isContentServiceAddress(url: string): boolean {
+  const service = originOf(settings().contentServiceRoot);
+  return service !== undefined && service !== 'null' && originOf(url) === service;
+}
+
+/**
+ * The headers of a content-service request to `url`, in the order the service expects them;
+ * the key only when `url` is on the content service's origin.
+ */
+export function contentServiceHeaders(url: string): Record<string, string> {
+  const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
-    AmbrelAuthKey: settings().contentServiceAccessKey,
   };
+  if (isContentServiceAddress(url)) headers.AmbrelAuthKey = settings().contentServiceAccessKey;
+  return headers;
 }
 
 export interface ContentRequestOptions {
@@ -43,7 +65,7 @@ export async function getContentJson(
   // the app's own host, key included. They fail like an unreachable service instead.
   if (!isWebAddress(url)) return undefined;
   // The browser would carry the key on to wherever a redirect points.
-  const response = await httpGet(url, contentServiceHeaders(), { redirect: 'error' });
+  const response = await httpGet(url, contentServiceHeaders(url), { redirect: 'error' });
   if (response.status !== 200) return undefined;
   return decodeJson(response.body);
 }

@@ -91,10 +91,12 @@ export function pwaOptions(mapCache = mapCacheName()): Partial<VitePWAOptions> {
         'assets/{kasto,images}/*.{svg,png,jpg}',
       ],
       // Pages the browser tests build beside the app are not part of it; the map engine, the
-      // 3D viewer and the analytics library are large and many visits never use them.
+      // 3D viewer and the analytics library are large and many visits never use them; the 3D
+      // decoders load with a 3D page, which needs the network for its model anyway.
       globIgnores: [
         '**/node_modules/**',
         '*-fixture/**',
+        'decoders/**',
         'assets/maplibre-gl*',
         'assets/model-viewer*',
         'assets/index.esm*',

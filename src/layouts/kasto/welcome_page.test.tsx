@@ -188,6 +188,8 @@ describe('WelcomePage steps', () => {
     await userEvent.click(continueButton());
     await act(async () => {});
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(t('welcome_thanks_title'));
+    // A position already allowed is not asked for again (on the web that waits for a fix).
+    expect(location.calls).not.toContain('request');
     await userEvent.click(screen.getByRole('button', { name: t('back') }));
     await act(async () => {});
     expect(box('welcome_notifications_push')).not.toBeChecked();

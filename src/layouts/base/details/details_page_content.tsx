@@ -6,7 +6,7 @@ import { pageStack } from '../../../navigator/page_stack';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
 import { HtmlRender } from '../web/html_render';
-import { WebviewAmbrel } from '../web/webview_ambrel';
+import { EmbeddedWebPage } from '../web/embedded_web_page';
 import { isAppSchemeAddress } from '../../../platform/launcher';
 import { DetailsBrowserPage } from './details_browser_page';
 import { openInBrowser } from '../web/open_in_browser_button';
@@ -80,11 +80,7 @@ export function DetailsPageContent(props: DetailsPageContentProps) {
 
   const makeDescriptionWidget = () => {
     if (webPageUrl) {
-      return (
-        <div className="details-content__web" style={{ height: height * 0.4 }}>
-          <WebviewAmbrel url={webPageUrl} swipeNavigation gestures title={resolved.titleText} />
-        </div>
-      );
+      return <EmbeddedWebPage url={webPageUrl} title={resolved.titleText} height={height * 0.4} />;
     }
     const html = resolved.descriptionText || (texts?.pageDetailsMissingDescription ?? '');
     const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AppMode } from '../../../enums/app_mode';
-import type { PlaceLanguage } from '../../../enums/place_language';
+import { placeLanguageCode, type PlaceLanguage } from '../../../enums/place_language';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { AppState } from '../../../models/app_state';
@@ -158,6 +158,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
         <MapWidget
           label={`${mediaLabel('map_tab')}: ${nameText}`}
           controlTexts={mapControlTexts(mediaLabel)}
+          labelLanguage={placeLanguageCode(language)}
           mapTypeLabel={mediaLabel('satellite_map')}
           markers={[marker]}
         />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import type { StoreItem } from '../../../models/store_item';
 import { pageStack } from '../../../navigator/page_stack';
+import { MemoryBrowser, setBrowserAdapter } from '../../../platform/browser';
+import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
   releaseKastoShell,
@@ -52,6 +54,28 @@ describe('StoreItemDetailsPage', () => {
       'https://shop.kasto.example/embed/oil',
     );
     expect(screen.queryByText('From the hills')).toBeNull();
+    // The host bar every in-app web page has: where the page really comes from.
+    expect(screen.getByText('shop.kasto.example')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open in browser' })).toBeInTheDocument();
+  });
+
+  it('on the phones frames no shop page, and opens it in the system browser on a tap', async () => {
+    const browser = new MemoryBrowser();
+    setBrowserAdapter(browser);
+    setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
+    try {
+      await open(makeStoreItem({ iframe_url: 'https://shop.kasto.example/embed/oil' }));
+      expect(document.querySelector('iframe')).toBeNull();
+      // Opening the item is not asking for the shop: nothing opens by itself.
+      expect(browser.opened).toEqual([]);
+      const buttons = screen.getAllByRole('button', { name: 'Open in browser' });
+      fireEvent.click(buttons.at(-1)!);
+      await act(async () => undefined);
+      expect(browser.opened).toEqual(['https://shop.kasto.example/embed/oil']);
+    } finally {
+      setBrowserAdapter(null);
+      setDevicePlatformAdapter(null);
+    }
   });
 
   it.each([

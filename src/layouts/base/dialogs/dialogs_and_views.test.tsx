@@ -80,6 +80,32 @@ describe('SharedWebPage', () => {
     await act(async () => {});
     expect(browser.opened).toHaveLength(2);
   });
+
+  it.each([
+    ['web', []],
+    ['ios', ['https://bank.elsewhere.example/']],
+  ] as const)(
+    'frames no site of a host outside the list on %s, and names its host, not the sender’s title',
+    async (platform, openedAtOnce) => {
+      const browser = new MemoryBrowser();
+      setBrowserAdapter(browser);
+      setDevicePlatformAdapter(new MemoryDevicePlatform(platform));
+      render(
+        <StrictMode>
+          <SharedWebPage title="Kasto tickets" url="https://bank.elsewhere.example/" outside />
+        </StrictMode>,
+      );
+      await act(async () => {});
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('banner')).toHaveTextContent('bank.elsewhere.example');
+      expect(screen.queryByText('Kasto tickets')).toBeNull();
+      // A browser tab refuses an opening the visitor did not ask for; the phones open at once.
+      expect(browser.opened).toEqual(openedAtOnce);
+      fireEvent.click(document.querySelector('.web-page-body__open')!);
+      await act(async () => {});
+      expect(browser.opened.at(-1)).toBe('https://bank.elsewhere.example/');
+    },
+  );
 });
 
 describe('ErrorDialogHelper.showErrorDialog', () => {

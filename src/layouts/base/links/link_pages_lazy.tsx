@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { SplashScreen } from '../../kasto/splash_screen';
 import type { SharableContentProps } from './sharable_content';
+import type { SharedWebPageProps } from './shared_web_page';
 
 // The pages a shared link opens bring the details pages, their media and the map views; most
 // starts open no link, so they load only when one arrives.
@@ -21,7 +22,7 @@ export function SharableContentLazy(props: SharableContentProps) {
 }
 
 /** `SharedWebPage`, loaded on first use. */
-export function SharedWebPageLazy(props: { title: string; url: string }) {
+export function SharedWebPageLazy(props: SharedWebPageProps) {
   return (
     <Suspense fallback={<SplashScreen />}>
       <SharedWebPage {...props} />

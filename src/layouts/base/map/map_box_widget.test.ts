@@ -22,10 +22,12 @@ import { WidgetsToBytes, type BoundaryKey } from './widgets_to_bytes';
 class FakeController implements MapController {
   readonly log: string[] = [];
   readonly onSymbolTapped = new ArgumentCallbacks<MapSymbol>();
+  readonly onCameraGesture = new ArgumentCallbacks<void>();
   readonly symbols: MapSymbol[] = [];
   readonly images = new Map<string, { bytes: Uint8Array; pixelRatio?: number }>();
   cameraUpdates: CameraUpdate[] = [];
 
+  setUserLocation() {}
   async addImage(name: string, bytes: Uint8Array, options?: { pixelRatio?: number }) {
     this.log.push(`addImage ${name}`);
     this.images.set(name, { bytes, pixelRatio: options?.pixelRatio });

@@ -27,6 +27,8 @@ export interface MapBoxWidgetProps {
   readonly label: string;
   /** The labels of the map's own buttons, in the interface language. */
   readonly controlTexts: MapControlTexts;
+  /** The language code of the map's own names (streets, places) where the map has them. */
+  readonly labelLanguage?: string | null;
   readonly symbols?: MapBoxSymbolInput[] | null;
   readonly customImages?:
     | ReadonlyMap<string, MapBoxCustomImageObject>
@@ -189,8 +191,9 @@ function sleep(ms: number): Promise<void> {
 export function MapBoxWidget(props: MapBoxWidgetProps) {
   const { label, controlTexts, className, ref } = props;
   // Another interface language makes the map again, in that language: the engine reads its
-  // labels only when it makes the map.
+  // labels only when it makes the map, and the style its names only when it is made.
   const localeKey = engineLocaleKey(controlTexts);
+  const labelLanguage = props.labelLanguage ?? null;
   const container = useRef<HTMLDivElement>(null);
   const controllerRef = useRef<MapController | null>(null);
   const resolveReady = useMapHandle(ref, controllerRef);
@@ -211,7 +214,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
       const made = await createMap(
         element,
         async (lib) => ({
-          ...(await resolveMapStyle(lib, 'normal')),
+          ...(await resolveMapStyle(lib, 'normal', undefined, labelLanguage)),
           center: toLngLatArray(limits.center),
           zoom: INITIAL_ZOOM,
           bearing: 0,
@@ -250,7 +253,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
       controllerRef.current = null;
       map?.remove();
     };
-  }, [resolveReady, localeKey]);
+  }, [resolveReady, localeKey, labelLanguage]);
 
   return (
     <div

@@ -16,8 +16,14 @@ function fakeMap() {
   const map = {
     addSource: vi.fn(),
     addLayer: vi.fn(),
-    on: (type: string, _layer: string, handler: (event: unknown) => void) =>
-      handlers.set(type, handler),
+    // Layer events name their layer; map events (movestart) do not.
+    on: (
+      type: string,
+      layerOrHandler: string | ((event: unknown) => void),
+      handler?: (event: unknown) => void,
+    ) => handlers.set(type, typeof layerOrHandler === 'string' ? handler! : layerOrHandler),
+    zoom: 14,
+    getZoom: () => map.zoom,
     getSource: () => ({ setData: (d: GeoJSON.FeatureCollection) => (data = d) }),
     hasImage: (name: string) => images.has(name),
     removeImage: (name: string) => images.delete(name),
@@ -63,6 +69,7 @@ function fakeMap() {
     images,
     layout,
     tap,
+    moveStart: (event: object) => handlers.get('movestart')!(event),
     features: () => data.features.map((f) => f.properties),
   };
 }
@@ -135,6 +142,29 @@ describe('map controller', () => {
     await expect(
       controller.animateCamera(CameraUpdate.newLatLngBounds(box, 500)),
     ).resolves.toBeUndefined();
+  });
+
+  it('zooms in to a centre at the least zoom asked, and leaves a closer view as close', async () => {
+    const fake = fakeMap();
+    fake.fake.instant = true;
+    const controller = new MapLibreMapController(fake.map);
+    await controller.animateCamera(CameraUpdate.newLatLngZoomedIn(at, 16));
+    fake.fake.zoom = 17.5;
+    await controller.animateCamera(CameraUpdate.newLatLngZoomedIn(at, 16));
+    expect(fake.fake.easeTo.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+      { center: [-8, 40], zoom: 16 },
+      { center: [-8, 40], zoom: 17.5 },
+    ]);
+  });
+
+  it('tells a move by hand from one the code starts', () => {
+    const fake = fakeMap();
+    const controller = new MapLibreMapController(fake.map);
+    let gestures = 0;
+    controller.onCameraGesture.add(() => gestures++);
+    fake.moveStart({});
+    fake.moveStart({ originalEvent: new Event('touchstart') });
+    expect(gestures).toBe(1);
   });
 
   describe('a camera move', () => {

@@ -8,6 +8,9 @@ import {
   type LatLngBounds,
 } from './map_geography';
 import { addRouteLineLayers, setRouteLineData, type RouteLine } from './route_line_layer';
+import { UserLocationOverlay, type UserLocation } from './user_location_overlay';
+
+export type { UserLocation };
 
 /** How one symbol is drawn: icon name, icon scale, position and drawing order. */
 export interface SymbolOptions {
@@ -33,7 +36,13 @@ export interface CameraMargins {
 }
 
 export type CameraUpdate =
-  | { readonly kind: 'newLatLng'; readonly target: LatLng; readonly zoom?: number }
+  | {
+      readonly kind: 'newLatLng';
+      readonly target: LatLng;
+      readonly zoom?: number;
+      /** Zooms in to this if the map is further out; a closer view stays as close. */
+      readonly minZoom?: number;
+    }
   | {
       readonly kind: 'newLatLngBounds';
       readonly bounds: LatLngBounds;
@@ -45,6 +54,10 @@ export type CameraUpdate =
 export const CameraUpdate = Object.freeze({
   newLatLng(target: LatLng, zoom?: number): CameraUpdate {
     return { kind: 'newLatLng', target, zoom };
+  },
+  /** Centres on `target`, zooming in to `minZoom` unless the map is already closer. */
+  newLatLngZoomedIn(target: LatLng, minZoom: number): CameraUpdate {
+    return { kind: 'newLatLng', target, minZoom };
   },
   /** Bounds with one margin for every side, or one per side. */
   newLatLngBounds(
@@ -101,6 +114,10 @@ export interface MapController {
   setSymbolIconIgnorePlacement(ignore: boolean): Promise<void>;
   /** Draws a route's line under the symbols; none takes it away. */
   setRouteLine(line: RouteLine | null): Promise<void>;
+  /** Draws the visitor's dot and accuracy circle there, over the symbols; none takes them away. */
+  setUserLocation(location: UserLocation | null): void;
+  /** Called when the visitor moves the camera by hand (a drag, a pinch, a wheel, the keys). */
+  readonly onCameraGesture: ArgumentCallbacks<void>;
   /**
    * Selects the first symbol whose data `matches` as a tap would, so that a list beside the
    * map can stand in for the symbols, which keyboards and screen readers cannot reach.
@@ -128,13 +145,16 @@ const decodeWithBitmap: ImageDecoder = (bytes) =>
  */
 export class MapLibreMapController implements MapController {
   readonly onSymbolTapped = new ArgumentCallbacks<MapSymbol>();
+  readonly onCameraGesture = new ArgumentCallbacks<void>();
   private readonly byId = new Map<string, MapSymbol>();
   private nextId = 1;
   private disposed = false;
+  private userOverlay: UserLocationOverlay | null = null;
 
   constructor(
     readonly map: MapLibre.Map,
     private readonly decode: ImageDecoder = decodeWithBitmap,
+    private readonly userImageUrl = `${import.meta.env?.BASE_URL ?? '/'}assets/kasto/user_location.png`,
   ) {
     map.addSource(SYMBOL_SOURCE, { type: 'geojson', data: this.collection() });
     map.addLayer({
@@ -151,6 +171,7 @@ export class MapLibreMapController implements MapController {
     map.on('click', SYMBOL_LAYER, this.handleClick);
     map.on('mouseenter', SYMBOL_LAYER, this.pointer);
     map.on('mouseleave', SYMBOL_LAYER, this.noPointer);
+    map.on('movestart', this.moveStarted);
   }
 
   get symbols(): readonly MapSymbol[] {
@@ -200,9 +221,13 @@ export class MapLibreMapController implements MapController {
       let aim: MapLibre.JumpToOptions | undefined;
       try {
         if (update.kind === 'newLatLng') {
+          const zoom =
+            update.minZoom === undefined
+              ? update.zoom
+              : Math.max(update.minZoom, this.map.getZoom());
           aim = {
             center: toLngLatArray(update.target),
-            ...(update.zoom === undefined ? {} : { zoom: update.zoom }),
+            ...(zoom === undefined ? {} : { zoom }),
           };
           this.map.easeTo(aim);
         } else {
@@ -258,9 +283,18 @@ export class MapLibreMapController implements MapController {
     return symbol;
   }
 
+  setUserLocation(location: UserLocation | null): void {
+    if (this.disposed) return;
+    if (location) this.userOverlay ??= new UserLocationOverlay(this.map, this.userImageUrl);
+    this.userOverlay?.set(location);
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.map.off('movestart', this.moveStarted);
+    this.userOverlay?.remove();
+    this.userOverlay = null;
     this.map.off('click', SYMBOL_LAYER, this.handleClick);
     this.map.off('mouseenter', SYMBOL_LAYER, this.pointer);
     this.map.off('mouseleave', SYMBOL_LAYER, this.noPointer);
@@ -291,6 +325,11 @@ export class MapLibreMapController implements MapController {
     const id: unknown = event.features?.[0]?.properties?.symbolId;
     const symbol = typeof id === 'string' ? this.byId.get(id) : undefined;
     if (symbol) this.onSymbolTapped.call(symbol);
+  };
+
+  // A move the code starts has no original event; one the visitor starts by hand has.
+  private readonly moveStarted = (event: { originalEvent?: unknown }) => {
+    if (event.originalEvent) this.onCameraGesture.call(undefined);
   };
 
   private readonly pointer = () => {

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import {
+  createPropertyExpression,
+  featureFilter,
+  latest,
+  validateStyleMin,
+  type FilterSpecification,
+  type StylePropertySpecification,
+} from '@maplibre/maplibre-gl-style-spec';
 import { clearDebugLog, debugLogLines } from '../../../helpers/debug_log';
 import { setSettingsForTest } from '../../../settings';
 import { archiveStyle } from './archive_style';
@@ -106,6 +113,63 @@ describe('map styles', () => {
       'Work Sans Medium',
       'Work Sans Italic',
     ]);
+  });
+
+  // What the engine draws for a feature of the layer at a zoom: none when the layer leaves it
+  // out, else the label's text.
+  function labelOf(
+    language: string | null,
+    layerId: string,
+    zoom: number,
+    properties: Record<string, unknown>,
+  ): string | null {
+    const layers = archiveStyle('pmtiles://a', language).layers;
+    const at = layers.findIndex((l) => l.id === layerId);
+    const layer = layers[at];
+    if (!layer || layer.type !== 'symbol') throw new Error(`no symbol layer ${layerId}`);
+    if (zoom < (layer.minzoom ?? 0)) return null;
+    const feature = { type: 2 as const, properties };
+    const filter = featureFilter(layer.filter as FilterSpecification, `layers[${at}].filter`);
+    if (!filter.filter({ zoom }, feature)) return null;
+    const field = createPropertyExpression(
+      layer.layout!['text-field'],
+      `layers[${at}].layout.text-field`,
+      latest.layout_symbol['text-field'] as unknown as StylePropertySpecification,
+    );
+    if (field.result !== 'success') throw new Error('text-field does not parse');
+    return String(field.value.evaluate({ zoom }, feature));
+  }
+
+  it.each([
+    ['en', 'New Quarter'],
+    ['es', 'Barrio Nuevo'],
+    ['pt', 'Bairro Novo'],
+    // No name in that language: the local one.
+    ['de', 'Bairro Novo'],
+    // Another script would need fonts the app does not ship: the local name.
+    ['el', 'Bairro Novo'],
+    [null, 'Bairro Novo'],
+  ])('names places in %s where the archive has the name', (language, text) => {
+    const names = {
+      kind: 'neighbourhood',
+      name: 'Bairro Novo',
+      'name:en': 'New Quarter',
+      'name:es': 'Barrio Nuevo',
+    };
+    expect(labelOf(language, 'places_subplace', 14, names)).toBe(text);
+  });
+
+  it.each([
+    // The itinerary maps open at about 13.9.
+    [13.9, { name: 'Rua Direita', min_zoom: 13 }, 'Rua Direita'],
+    [12.9, { name: 'Rua Direita', min_zoom: 13 }, null],
+    // A lane's name waits for its own zoom, so the streets' names are not crowded out.
+    [13.9, { name: 'Beco do Lagar', min_zoom: 14 }, null],
+    [14, { name: 'Beco do Lagar', min_zoom: 14 }, 'Beco do Lagar'],
+    [13.5, { name: 'Rua Nova' }, 'Rua Nova'],
+  ])('at zoom %d names the street %j: %s', (zoom, street, text) => {
+    expect(labelOf('pt', 'roads_labels_minor', zoom, { kind: 'minor_road', ...street })).toBe(text);
+    expect(labelOf('pt', 'roads_labels_minor', zoom, { kind: 'major_road', ...street })).toBe(null);
   });
 
   it('draws the shipped archive with no setting and no token', async () => {

@@ -109,6 +109,7 @@ async function streetStyle(
   source: MapSource,
   token: string,
   deps: MapStyleDeps,
+  labelLanguage: string | null,
 ): Promise<StyleSpecification> {
   switch (source.kind) {
     case 'invalid':
@@ -120,20 +121,22 @@ async function streetStyle(
     case 'archive': {
       const sourceUrl = await deps.openArchive(lib, source.url);
       const { archiveStyle } = await import('./archive_style');
-      return archiveStyle(sourceUrl);
+      return archiveStyle(sourceUrl, labelLanguage ?? undefined);
     }
   }
 }
 
 /**
  * The style of one map type from the build's map settings: the satellite pictures (hybrid,
- * with a token), or the street map of the map source. A source that does not load gives the
- * bundled drawing and a line in the debug log.
+ * with a token), or the street map of the map source, its names in `labelLanguage` (a
+ * language code) where the archive has them. A source that does not load gives the bundled
+ * drawing and a line in the debug log.
  */
 export async function resolveMapStyle(
   lib: MapLibreModule,
   mapType: MapType,
   deps: MapStyleDeps = defaultDeps,
+  labelLanguage: string | null = null,
 ): Promise<MapStyleChoice> {
   const { mapSource, mapboxAccessToken: token } = settings();
   const transformRequest = tokenRequests(token);
@@ -141,7 +144,10 @@ export async function resolveMapStyle(
     return { style: satelliteStyle(), transformRequest };
   const source = mapSourceOf(mapSource, token);
   try {
-    return { style: await streetStyle(lib, source, token, deps), transformRequest };
+    return {
+      style: await streetStyle(lib, source, token, deps, labelLanguage),
+      transformRequest,
+    };
   } catch (error) {
     const named = source.kind === 'style' || source.kind === 'archive' ? ` ${source.url}` : '';
     debugLog(`map source ${source.kind}${named} did not load: ${String(error)}`);

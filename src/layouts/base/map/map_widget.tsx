@@ -33,6 +33,8 @@ export interface MapWidgetProps {
   readonly label: string;
   /** The labels of the map's own buttons, in the interface language. */
   readonly controlTexts: MapControlTexts;
+  /** The language code of the map's own names (streets, places) where the map has them. */
+  readonly labelLanguage?: string | null;
   /** The name of the button that switches between the street and the satellite map. */
   readonly mapTypeLabel: string;
   /** At least one. */
@@ -84,9 +86,10 @@ async function showMapType(
   lib: MapLibreModule,
   map: MapLibre.Map,
   type: MapType,
+  labelLanguage: string | null,
   wanted: () => boolean,
 ): Promise<void> {
-  const { style } = await resolveMapStyle(lib, type);
+  const { style } = await resolveMapStyle(lib, type, undefined, labelLanguage);
   if (wanted()) map.setStyle(style);
 }
 
@@ -110,6 +113,7 @@ function MapIcon() {
 export function MapWidget({
   label,
   controlTexts,
+  labelLanguage = null,
   mapTypeLabel,
   markers,
   className,
@@ -143,7 +147,7 @@ export function MapWidget({
       const made = await createMap(
         element,
         async (lib) => ({
-          ...(await resolveMapStyle(lib, 'normal')),
+          ...(await resolveMapStyle(lib, 'normal', undefined, labelLanguage)),
           center: toLngLatArray(limits.center),
           zoom: INITIAL_ZOOM,
           bearing: 0,
@@ -168,7 +172,13 @@ export function MapWidget({
       libRef.current = made.lib;
       // The button may have been pressed while the engine was loading.
       if (shownType.current !== 'normal') {
-        void showMapType(made.lib, map, shownType.current, stillShown(map, shownType.current));
+        void showMapType(
+          made.lib,
+          map,
+          shownType.current,
+          labelLanguage,
+          stillShown(map, shownType.current),
+        );
       }
       map.addControl(
         new made.lib.NavigationControl({ showZoom: true, showCompass: true }),
@@ -223,15 +233,15 @@ export function MapWidget({
       mapRef.current = null;
       map?.remove();
     };
-  }, [limits, resolveReady, localeKey]);
+  }, [limits, resolveReady, localeKey, labelLanguage]);
 
   useEffect(() => {
     if (shownType.current === mapType) return;
     shownType.current = mapType;
     const map = mapRef.current;
     if (map && libRef.current)
-      void showMapType(libRef.current, map, mapType, stillShown(map, mapType));
-  }, [mapType]);
+      void showMapType(libRef.current, map, mapType, labelLanguage, stillShown(map, mapType));
+  }, [mapType, labelLanguage]);
 
   return (
     <div className={['kasto-map', className].filter(Boolean).join(' ')}>

@@ -52,4 +52,22 @@ describe('audio file cache', () => {
     await expect(get('file:///etc/passwd')).rejects.toThrow(/Unsupported/);
     expect(download).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps no page answered for a recording, and makes a kept copy with the app’s own type', async () => {
+    const page = () =>
+      Promise.resolve(
+        new Response('<script>1</script>', { headers: { 'Content-Type': 'text/html' } }),
+      );
+    const refused = setup(1000, page);
+    await expect(refused.get(CLIP)).rejects.toThrow(/not kept as audio/);
+    expect(refused.bytes.values.size).toBe(0);
+
+    // A copy kept before types were checked is fetched again rather than played as a page.
+    const { get, bytes, download } = setup(1000, mp3(10));
+    bytes.values.set(CLIP, { bytes: new ArrayBuffer(4), type: 'text/html' });
+    const played = await get(CLIP);
+    played.release();
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(bytes.values.get(CLIP)?.type).toBe('audio/mpeg');
+  });
 });

@@ -6,6 +6,7 @@ import {
   type ByteCache,
   type StoredBytes,
 } from '../../../helpers/byte_cache';
+import { keptMediaType, UnexpectedMediaTypeError } from '../../../helpers/media_types';
 import { readBodyLimited } from '../../../services/http_client';
 import { settings } from '../../../settings';
 import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
@@ -38,15 +39,24 @@ export function createFileGetter({ store, download }: FileCacheParts) {
       return { path, originalUrl: url, release: () => URL.revokeObjectURL(path) };
     }
     let file: StoredBytes | undefined = await store.get(url).catch(() => undefined);
-    if (!file) {
+    // Audio and video only, made with the app's own name of the type (a page or an SVG
+    // answered for a recording would run as a page of the app at its blob address).
+    let type = file && keptMediaType('audio', file.type, url);
+    if (!file || !type) {
       const response = await download(url);
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
+      const header = response.headers.get('content-type');
+      type = keptMediaType('audio', header, url);
+      if (!type) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new UnexpectedMediaTypeError('audio', header);
+      }
       const body = await readBodyLimited(response, store.budgetBytes());
-      file = { bytes: body.slice().buffer, type: response.headers.get('content-type') ?? '' };
+      file = { bytes: body.slice().buffer, type };
       // A full disk or a slow store still plays the downloaded copy.
       await store.put(url, file).catch(() => undefined);
     }
-    const path = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+    const path = URL.createObjectURL(new Blob([file.bytes], { type }));
     return { path, originalUrl: url, release: () => URL.revokeObjectURL(path) };
   };
 }

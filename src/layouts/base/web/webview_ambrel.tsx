@@ -44,8 +44,10 @@ export function WebviewAmbrel({ url, gestures, title, errorText, style }: Webvie
       src={url}
       title={title ?? url}
       sandbox={sandboxFor(url)}
-      // Media never starts by itself.
-      allow="autoplay 'none'; fullscreen"
+      // Media never starts by itself, and the page never covers the app and its bar (whose
+      // host and Back the visitor must always see): not even a page of the app's own origin,
+      // which the browser's default would let go full screen.
+      allow="autoplay 'none'; fullscreen 'none'"
       referrerPolicy="strict-origin-when-cross-origin"
       style={{
         border: 0,

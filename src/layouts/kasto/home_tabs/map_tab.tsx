@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { useAppState, useShell } from '../../../shell/shell_context';
+import { placeLanguageCode } from '../../../enums/place_language';
 import type { MapSymbol } from '../../base/map/map_controller';
 import { mapControlTexts } from '../../base/map/map_control_texts';
 import { CustomTranslations } from '../../../l10n/custom_translations';
@@ -17,6 +18,8 @@ export function MapTab() {
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
   const titleId = useId();
   const bottomSpace = getTabNavigationHeight(useHomePage());
+  const language = appState.appSelectedPlace?.PlaceLanguage;
+  const labelLanguage = language ? placeLanguageCode(language) : null;
 
   const openPlace = (place: string) => {
     void navigator.push(<PlacePage place={place} initialTab={0} />);
@@ -35,6 +38,7 @@ export function MapTab() {
         <RouteMapLazy
           label={t('map_tab')}
           controlTexts={mapControlTexts(t)}
+          labelLanguage={labelLanguage}
           onSymbolTap={onSymbolTap}
         />
       </div>

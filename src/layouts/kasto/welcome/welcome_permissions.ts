@@ -45,5 +45,10 @@ export async function requestPermissions(wanted: GrantedPermissions): Promise<vo
       });
     }
   }
-  if (wanted.location) await granted('location', () => locationAdapter().requestPermission());
+  // Asking again when the position is already allowed would only wait for a fix (the web asks
+  // by requesting one), keeping the visitor on this step for nothing.
+  if (!wanted.location) return;
+  const location = locationAdapter();
+  if (await granted('location', () => location.checkPermission())) return;
+  await granted('location', () => location.requestPermission());
 }

@@ -8,11 +8,13 @@ import { makeRouteCustomImages, makeRouteSymbols } from './route_symbols';
 export interface RouteMapProps {
   readonly label: string;
   readonly controlTexts: MapControlTexts;
+  /** The language code of the map's own names. */
+  readonly labelLanguage: string | null;
   readonly onSymbolTap: (symbol: MapSymbol) => void;
 }
 
 /** The route's region, still: no gesture moves it, only the town markers react. */
-export function RouteMap({ label, controlTexts, onSymbolTap }: RouteMapProps) {
+export function RouteMap({ label, controlTexts, labelLanguage, onSymbolTap }: RouteMapProps) {
   // Built at the first drawing and kept with the tab: the map view takes each symbol's
   // options as it adds it, so the list cannot serve a second map.
   const [route] = useState(() => ({
@@ -23,6 +25,7 @@ export function RouteMap({ label, controlTexts, onSymbolTap }: RouteMapProps) {
     <MapBoxWidget
       label={label}
       controlTexts={controlTexts}
+      labelLanguage={labelLanguage}
       symbols={route.routeSymbols}
       customImages={route.routeImages}
       zoomEnabled={false}

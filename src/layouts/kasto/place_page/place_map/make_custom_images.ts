@@ -3,7 +3,7 @@ import { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_
 import { WidgetsToBytes, type BoundaryKey } from '../../../base/map/widgets_to_bytes';
 
 /**
- * The page's marker images by name: the fixed pins, and two captured route markers per stop
+ * The page's marker images by name (the visitor's dot is drawn apart): the fixed pins, and two captured route markers per stop
  * (its picture with its number, and the orange disc with the number when selected).
  */
 export function makeCustomImages(
@@ -11,7 +11,6 @@ export function makeCustomImages(
   boundaryKey?: () => BoundaryKey,
 ): Map<string, MapBoxCustomImageObject> {
   const images = new Map<string, MapBoxCustomImageObject>([
-    ['user', new MapBoxCustomImageObject('assets/kasto/user_location.png')],
     ['eat', new MapBoxCustomImageObject('assets/kasto/where_eat.png')],
     ['eat_selected', new MapBoxCustomImageObject('assets/kasto/where_eat_selected.png')],
     ['sleep', new MapBoxCustomImageObject('assets/kasto/where_sleep.png')],

@@ -1,11 +1,9 @@
-import type { Position } from '../../../../platform/location';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { MapBoxSymbolInput } from '../../../base/map/map_box_widget';
 import { normalizeLatLng, type LatLng } from '../../../base/map/map_geography';
 import { PlaceMapType } from '../place_map_type';
 import { pointPosition } from '../where/where_points';
 
-export const USER_ICON_SIZE = 1.3;
 export const PIN_ICON_SIZE = 1.3;
 export const ROUTE_ICON_SIZE = 1.0;
 export const PLAIN_Z_INDEX = 1;
@@ -29,39 +27,22 @@ export function pointGeometry(point: PointOfInterest): LatLng | null {
   return normalizeLatLng({ latitude: position[0], longitude: position[1] });
 }
 
-/**
- * The visitor's marker. Without a known position there is none: a marker at 0, 0 would put
- * the visitor in the Gulf of Guinea.
- */
-export function addUserLocationMarker(userPosition: Position | null): MapBoxSymbolInput | null {
-  if (!userPosition) return null;
-  return {
-    options: {
-      iconImage: 'user',
-      iconSize: USER_ICON_SIZE,
-      geometry: normalizeLatLng(userPosition),
-    },
-  };
-}
-
 export interface RouteSymbolSources {
   readonly currentMapType: PlaceMapType;
-  readonly userPosition: Position | null;
   readonly routePoints: readonly PointOfInterest[] | null;
   readonly eatPoints: readonly PointOfInterest[];
   readonly sleepPoints: readonly PointOfInterest[];
 }
 
 /**
- * The symbols of the mode, the visitor's first. Each point symbol carries {"point": point},
+ * The symbols of the mode; the visitor's dot is drawn apart, over them, as it moves with every
+ * fix. Each point symbol carries {"point": point},
  * and a route stop's also {"stop": its position in the route}.
  * A point without a readable position gets no marker rather than one at 0, 0; its card
  * still shows in the stops' row.
  */
 export function makeRouteSymbols(sources: RouteSymbolSources): MapBoxSymbolInput[] {
   const symbols: MapBoxSymbolInput[] = [];
-  const user = addUserLocationMarker(sources.userPosition);
-  if (user) symbols.push(user);
   const add = (
     point: PointOfInterest,
     iconImage: string,

@@ -8,9 +8,14 @@ import { mapControlTexts } from '../../../base/map/map_control_texts';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { HeaderMapWidget } from '../../widgets/header_map_widget';
 import { HomePageTabControlls } from '../../widgets/home_page_tab_controlls';
-import type { PlaceMapType } from '../place_map_type';
+import { PlaceMapType } from '../place_map_type';
 import { BottomBarItem, bottomBarNames } from '../place_tab_rules';
-import { useUserPosition } from '../where/use_user_position';
+import { AppLocalizations } from '../../../../l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { placeLanguageCode } from '../../../../enums/place_language';
+import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
+import { PlaceMapPositionBar } from './place_map_position_bar';
+import { useFollowedPosition } from './use_followed_position';
 import { makeCustomImages } from './make_custom_images';
 import { makeBottomPointsInfo } from './place_map_bottom_cards';
 import { PlaceMapFilters } from './place_map_filter_button';
@@ -88,13 +93,25 @@ export function PlaceMap({
   useCoveredEdge(page, top, 'top');
   useCoveredEdge(page, bottom, 'bottom');
 
-  const userPosition = useUserPosition();
+  // A language without interface texts of its own (Maltese) still names the controls.
+  const texts = AppLocalizations.of() ?? AppLocalizationsEn;
+  const userPosition = useFollowedPosition();
   useEffect(() => {
-    if (userPosition) state.setUserPosition(userPosition);
-  }, [state, userPosition]);
+    if (userPosition) state.setUserPosition(userPosition, texts.mapYouAreHere);
+  }, [state, userPosition, texts.mapYouAreHere]);
 
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
   const contentLanguage = language ?? PlaceLanguage.UNKNOWN;
+  const next =
+    state.currentMapType === PlaceMapType.itinerary ? (state.progress?.next ?? null) : null;
+  const nextStopText =
+    next === null
+      ? null
+      : next === 'end'
+        ? text('itinerary_end')
+        : texts.mapNextStop
+            .replace('STOP_NUM', String(next.index + 1))
+            .replace('DISTANCE', LocationHelperKASTO.makeDistanceString(next.metres, language));
 
   const onBottomBarTap = (item: number) => {
     const result = state.bottomBarResult(item);
@@ -107,6 +124,7 @@ export function PlaceMap({
         className="place-map__map"
         label={text('map_tab')}
         controlTexts={mapControlTexts(text)}
+        labelLanguage={language ? placeLanguageCode(language) : null}
         customImages={state.customImages}
         zoomEnabled
         dragEnabled
@@ -127,6 +145,19 @@ export function PlaceMap({
         />
       </div>
       <div ref={bottom} className="place-map__bottom">
+        <PlaceMapPositionBar
+          nextStop={nextStopText}
+          onNextStop={
+            next === null || next === 'end'
+              ? null
+              : () => {
+                  const stop = state.routePoints?.[next.index];
+                  if (stop) state.selectMapPoint(stop, next.index);
+                }
+          }
+          recentreLabel={state.userPosition ? texts.mapRecentre : null}
+          onRecentre={() => state.recentre()}
+        />
         {makeBottomPointsInfo({
           mapType: state.currentMapType,
           selectedPoint: state.selectedPoint,

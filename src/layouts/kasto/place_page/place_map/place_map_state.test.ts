@@ -6,6 +6,7 @@ import {
   type MapController,
   type MapSymbol,
   type SymbolOptions,
+  type UserLocation,
 } from '../../../base/map/map_controller';
 import type { RouteLine } from '../../../base/map/route_line_layer';
 import { itinerariesAppState } from '../itineraries/fixtures/itinerary_fixtures';
@@ -23,6 +24,12 @@ import { routeLineOf } from './route_line';
  */
 class FakeController implements MapController {
   readonly onSymbolTapped = new ArgumentCallbacks<MapSymbol>();
+  readonly onCameraGesture = new ArgumentCallbacks<void>();
+  /** Where the visitor's dot is drawn, each time it was set. */
+  readonly userLocations: (UserLocation | null)[] = [];
+  setUserLocation(location: UserLocation | null) {
+    this.userLocations.push(location);
+  }
   symbols: MapSymbol[] = [];
   readonly camera: CameraUpdate[] = [];
   private moves: (() => void)[] = [];
@@ -157,7 +164,6 @@ describe('the points and images made at creation', () => {
     const points = placeMapPoints(appState, 'tarvo', appState.routes_v2!.results[0]);
     const images = makeCustomImages(points.routePoints);
     expect([...images.keys()]).toEqual([
-      'user',
       'eat',
       'eat_selected',
       'sleep',
@@ -183,7 +189,7 @@ describe('the points and images made at creation', () => {
 describe('the symbols of each mode', () => {
   const appState = itinerariesAppState([ROUTE], POINTS);
   const points = placeMapPoints(appState, 'tarvo', appState.routes_v2!.results[0]);
-  const base = { ...points, userPosition: null };
+  const base = { ...points };
 
   it.each([
     [PlaceMapType.eat, ['eat', 'eat', 'eat'], 1.3, [1, 3, 6]],
@@ -200,25 +206,12 @@ describe('the symbols of each mode', () => {
     ).toEqual(pointIds);
   });
 
-  it('puts the visitor first only when the position is known, and no point at 0, 0', () => {
+  it('places each point where it lies', () => {
     expect(
       makeRouteSymbols({ ...base, currentMapType: PlaceMapType.eat }).map(
-        (s) => s.options?.iconImage,
+        (s) => s.options?.geometry,
       ),
-    ).not.toContain('user');
-    const withUser = makeRouteSymbols({
-      ...base,
-      currentMapType: PlaceMapType.eat,
-      userPosition: { latitude: 38.641, longitude: -7.912 },
-    });
-    expect(withUser[0]).toEqual({
-      options: {
-        iconImage: 'user',
-        iconSize: 1.3,
-        geometry: { latitude: 38.641, longitude: -7.912 },
-      },
-    });
-    expect(withUser.slice(1).map((s) => s.options?.geometry)).toEqual([
+    ).toEqual([
       { latitude: 38.64, longitude: -7.91 },
       { latitude: 38.7, longitude: -7.9 },
       { latitude: 38.66, longitude: -7.92 },
@@ -240,7 +233,7 @@ describe('loading the markers', () => {
     });
     void state.loadMarkers({ force: true });
     await vi.advanceTimersByTimeAsync(0);
-    expect(controller.drawn().map((d) => d.icon)).toEqual(['user', 'eat', 'eat', 'eat']);
+    expect(controller.drawn().map((d) => d.icon)).toEqual(['eat', 'eat', 'eat']);
     // The visitor far away in the north does not widen the box.
     expect(controller.camera).toEqual([
       {
@@ -374,16 +367,6 @@ describe('selection', () => {
     expect(controller.camera.at(-1)?.kind).toBe('newLatLngBounds');
   });
 
-  it('leaves card and pin as they are when the visitor taps their own marker', async () => {
-    const { state, controller } = await loaded({
-      userPosition: { latitude: 38.65, longitude: -7.9 },
-    });
-    await state.onSymbolTap(controller.byPoint(1));
-    await state.onSymbolTap(controller.symbols[0]);
-    expect(state.selectedPoint?.point_of_interest_id).toBe(1);
-    expect(controller.byPoint(1).options.iconImage).toBe('eat_selected');
-  });
-
   it('numbers the stops and draws the selected stop as its own disc', async () => {
     const { state, controller } = await loaded({ mapType: PlaceMapType.itinerary });
     state.selectMapPoint(state.routePoints![2]);
@@ -503,5 +486,80 @@ describe('the answers of the page', () => {
   it('offers the itinerary chip only with a route', () => {
     expect(setup().state.filters).toEqual(['itinerary', 'where_eat', 'where_sleep']);
     expect(setup({ withRoute: false }).state.filters).toEqual(['where_eat', 'where_sleep']);
+  });
+});
+
+describe("the visitor's position", () => {
+  async function withMarkers() {
+    const made = setup({ mapType: PlaceMapType.itinerary });
+    const loading = made.state.loadMarkers({ force: true });
+    await vi.advanceTimersByTimeAsync(0);
+    made.controller.endMoves();
+    await loading;
+    return made;
+  }
+  const HERE = { latitude: 38.641, longitude: -7.912, accuracy: 25 };
+  const FURTHER = { latitude: 38.642, longitude: -7.911, accuracy: 8 };
+
+  it('draws the dot for a fix that comes after the markers, and moves it with the next', async () => {
+    const { state, controller, redraw } = await withMarkers();
+    expect(controller.userLocations.filter(Boolean)).toEqual([]);
+    const symbolsBefore = controller.symbols.length;
+    redraw.mockClear();
+    state.setUserPosition(HERE, 'You are here');
+    expect(controller.userLocations.at(-1)).toEqual({ ...HERE, label: 'You are here' });
+    // The cards redraw with their distances; the markers stay as they are.
+    expect(redraw).toHaveBeenCalled();
+    state.setUserPosition(FURTHER);
+    expect(controller.userLocations.at(-1)).toEqual({ ...FURTHER, label: 'You are here' });
+    expect(controller.symbols).toHaveLength(symbolsBefore);
+    // No camera move: the visitor's fixes do not pull the map away from the stops.
+    expect(controller.camera.every((c) => c.kind === 'newLatLngBounds')).toBe(true);
+  });
+
+  it('draws a fix that came before the map on the map when it is made, and again on a new map', () => {
+    const { state } = setup();
+    state.mapController = null;
+    state.setUserPosition(HERE, 'Está aqui');
+    const first = new FakeController();
+    state.onMapCreated(first);
+    expect(first.userLocations).toEqual([{ ...HERE, label: 'Está aqui' }]);
+    // The map made again in another language.
+    const again = new FakeController();
+    state.onMapCreated(again);
+    expect(again.userLocations).toEqual([{ ...HERE, label: 'Está aqui' }]);
+  });
+
+  it('recentres on the visitor and follows them until they move the map by hand', async () => {
+    const { state, controller } = await withMarkers();
+    state.recentre();
+    expect(controller.camera).toHaveLength(1);
+    state.setUserPosition(HERE, 'You are here');
+    state.recentre();
+    expect(controller.camera.at(-1)).toEqual({
+      kind: 'newLatLng',
+      target: { latitude: HERE.latitude, longitude: HERE.longitude },
+      minZoom: 16,
+    });
+    state.setUserPosition(FURTHER);
+    expect(controller.camera.at(-1)).toMatchObject({
+      kind: 'newLatLng',
+      target: { latitude: FURTHER.latitude, longitude: FURTHER.longitude },
+    });
+    const moves = controller.camera.length;
+    controller.onCameraGesture.call(undefined);
+    state.setUserPosition(HERE);
+    expect(controller.camera).toHaveLength(moves);
+  });
+
+  it('stops following when the visitor picks a stop', async () => {
+    const { state, controller } = await withMarkers();
+    state.setUserPosition(HERE, 'You are here');
+    state.recentre();
+    state.selectMapPoint(state.routePoints![1]);
+    await vi.advanceTimersByTimeAsync(0);
+    const moves = controller.camera.length;
+    state.setUserPosition(FURTHER);
+    expect(controller.camera).toHaveLength(moves);
   });
 });

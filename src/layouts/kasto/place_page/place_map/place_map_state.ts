@@ -12,7 +12,7 @@ import {
   type MapSymbol,
 } from '../../../base/map/map_controller';
 import { routeMarkerSide } from '../../../base/map/route_marker';
-import type { LatLng } from '../../../base/map/map_geography';
+import { normalizeLatLng, type LatLng } from '../../../base/map/map_geography';
 import type { RouteLine } from '../../../base/map/route_line_layer';
 import { PlaceMapType } from '../place_map_type';
 import {
@@ -21,8 +21,10 @@ import {
   type PlaceMapFilter,
   type PlaceMapResult,
 } from '../place_tab_rules';
+import { routeProgress, type RouteProgress } from './next_stop';
 import {
   makeRouteSymbols,
+  pointGeometry,
   PIN_ICON_SIZE,
   plainIcon,
   PLAIN_Z_INDEX,
@@ -55,6 +57,8 @@ export function fitMargins(): CameraMargins {
 }
 // A single point (or points close together) would otherwise zoom to the engine's limit.
 export const FIT_MAX_ZOOM = 17;
+// The recentre control zooms in at least this far: the streets around the visitor, by name.
+export const RECENTRE_ZOOM = 16;
 
 /** What the page gives the state: how to redraw, whether it is still shown, how to wait. */
 export interface PlaceMapHost {
@@ -107,6 +111,15 @@ export function mapTypeOfFilter(filter: string): PlaceMapType {
 export class _PlaceMapState {
   mapController: MapController | null = null;
   userPosition: Position | null = null;
+  /** What a screen reader says of the visitor's dot. */
+  userLabel = '';
+  /**
+   * The camera keeps the visitor in the middle, fix after fix: from the recentre control
+   * until the visitor moves the map, picks a point or another mode.
+   */
+  following = false;
+  /** Where the visitor is on the route: the stop ahead and the last one stood at. */
+  progress: RouteProgress | null = null;
   currentMapType: PlaceMapType;
   currentFilter: PlaceMapFilter;
   readonly customImages: Map<string, MapBoxCustomImageObject>;
@@ -181,11 +194,53 @@ export class _PlaceMapState {
 
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
+    // A map made again (in another language) starts where the visitor is, not following.
+    this.following = false;
+    controller.onCameraGesture.add(() => {
+      if (this.mapController === controller) this.following = false;
+    });
+    this.drawUser();
   }
 
-  setUserPosition(position: Position | null): void {
+  /** A fix (or none): the dot moves at once, whether or not the markers are loaded yet. */
+  setUserPosition(position: Position | null, label = this.userLabel): void {
+    const moved = position !== this.userPosition;
     this.userPosition = position;
-    this.host.redraw();
+    this.userLabel = label;
+    this.drawUser();
+    if (moved && position && this.routePoints) {
+      this.progress = routeProgress(
+        position,
+        this.routePoints.map(pointGeometry),
+        this.progress?.reached ?? -1,
+      );
+    }
+    if (moved && position && this.following) {
+      void this.mapController
+        ?.animateCamera(CameraUpdate.newLatLng(normalizeLatLng(position)))
+        .catch(() => undefined);
+    }
+    if (moved) this.host.redraw();
+  }
+
+  private drawUser(): void {
+    const position = this.userPosition;
+    this.mapController?.setUserLocation(
+      position
+        ? { ...normalizeLatLng(position), accuracy: position.accuracy, label: this.userLabel }
+        : null,
+    );
+  }
+
+  /** The recentre control: the camera to the visitor, and after them as they walk. */
+  recentre(): void {
+    const controller = this.mapController;
+    const position = this.userPosition;
+    if (!controller || !position) return;
+    this.following = true;
+    void controller
+      .animateCamera(CameraUpdate.newLatLngZoomedIn(normalizeLatLng(position), RECENTRE_ZOOM))
+      .catch(() => undefined);
   }
 
   /** A chip tap. The chip already shown changes nothing: its card and pin stay as they are. */
@@ -244,6 +299,7 @@ export class _PlaceMapState {
   async zoomMapToPointsLocation(): Promise<void> {
     const controller = this.mapController;
     if (!controller) return;
+    this.following = false;
     const positions: LatLng[] = [];
     for (const symbol of controller.symbols) {
       const point = pointOf(symbol);
@@ -292,6 +348,7 @@ export class _PlaceMapState {
       } else {
         this.selectedPoint = point;
         this.selectedStop = stopOf(symbol);
+        this.following = false;
         this.host.redraw();
         if (symbol.options.geometry) {
           void controller

@@ -2,7 +2,12 @@ import { PlaceLanguage } from '../../../../enums/place_language';
 import type { Position } from '../../../../platform/location';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { makePoint } from './fixtures/where_fixtures';
-import { getFilteredPoints, type WhereListFilter } from './get_filtered_points';
+import {
+  getFilteredPoints,
+  WhereSearch,
+  whereListKeys,
+  type WhereListFilter,
+} from './get_filtered_points';
 import { pointTitle } from './where_points';
 
 const titles = (points: PointOfInterest[]) =>
@@ -59,6 +64,24 @@ describe('search', () => {
     ['zz', []],
   ])('%j finds %j', (searchText, expected) => {
     expect(titles(getFilteredPoints(points, filter({ searchText })))).toEqual(expected);
+  });
+
+  test('one search asked keystroke after keystroke finds what a fresh one finds', () => {
+    const many = pointsTitled(
+      'Casa do Forno 1',
+      'Casa Velha 12',
+      'Tasca do Castelo 21',
+      'Café da Ribeira 2',
+      'Adega Nova 112',
+      'casa das Oliveiras',
+    );
+    const search = new WhereSearch(many, whereListKeys(many, PlaceLanguage.EN));
+    // Longer, shorter, another word, the same twice, a letter in the middle.
+    const typed = ['c', 'ca', 'cas', 'casa', 'casa ', 'cas', 'a', 'a', 'da', 'dca', '1', '12', '2'];
+    for (const needle of typed) {
+      const fresh = new WhereSearch(many, whereListKeys(many, PlaceLanguage.EN));
+      expect(titles(search.find(needle)), needle).toEqual(titles(fresh.find(needle)));
+    }
   });
 
   test('a search works on a new list and leaves the tab list as it was', () => {

@@ -76,22 +76,53 @@ export function orderWherePoints(
 }
 
 /**
+ * The search over a list in its order: the titles' search keys in that order, and the last
+ * search's finds. A keystroke that lengthens the search looks only among those finds (a
+ * title that holds "casa d" holds "casa"), so typing on a list of thousands gets cheaper at
+ * each letter instead of reading every title again. Made once per order; asking it the same
+ * search twice gives equal answers, so it may be asked during a render.
+ */
+export class WhereSearch {
+  private readonly texts: readonly string[];
+  private last: { needle: string; found: number[] } | null = null;
+
+  constructor(
+    readonly ordered: readonly PointOfInterest[],
+    keys: WhereListKeys,
+  ) {
+    this.texts = ordered.map((point) => keyOf(keys, point).search);
+  }
+
+  /** The points whose title contains `needle` (lower case), in the list's order. */
+  find(needle: string): PointOfInterest[] {
+    const { texts, last } = this;
+    const found: number[] = [];
+    if (last !== null && needle.includes(last.needle)) {
+      for (const i of last.found) if (texts[i]!.includes(needle)) found.push(i);
+    } else {
+      for (let i = 0; i < texts.length; i++) if (texts[i]!.includes(needle)) found.push(i);
+    }
+    this.last = { needle, found };
+    return found.map((i) => this.ordered[i]!);
+  }
+}
+
+/**
  * The points the list shows, from the list already in order. The search keeps titles that
  * contain the text without regard to case (accents count: "cafe" does not find "Café").
  * Without a search the tab's own list takes the order, so the last order chosen stays in it.
  */
 export function visibleWherePoints(
   points: PointOfInterest[],
-  ordered: readonly PointOfInterest[],
-  keys: WhereListKeys,
+  search: WhereSearch,
   searchText: string,
 ): PointOfInterest[] {
   if (searchText === '') {
+    const { ordered } = search;
     for (let i = 0; i < ordered.length; i++) points[i] = ordered[i]!;
     return points;
   }
-  const needle = searchText.toLowerCase();
-  return ordered.filter((point) => keyOf(keys, point).search.includes(needle));
+  return search.find(searchText.toLowerCase());
 }
 
 /** The visible points in one step, for callers that keep no keys between drawings. */
@@ -101,5 +132,5 @@ export function getFilteredPoints(
 ): PointOfInterest[] {
   const keys = whereListKeys(points, language);
   const ordered = orderWherePoints(points, keys, sortAlphabetical, userPosition);
-  return visibleWherePoints(points, ordered, keys, searchText);
+  return visibleWherePoints(points, new WhereSearch(ordered, keys), searchText);
 }

@@ -6,7 +6,12 @@ import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { EmptyListState } from '../empty_list_state';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { VirtualList, type VirtualListState } from '../virtual_list';
-import { orderWherePoints, visibleWherePoints, whereListKeys } from './get_filtered_points';
+import {
+  orderWherePoints,
+  visibleWherePoints,
+  WhereSearch,
+  whereListKeys,
+} from './get_filtered_points';
 import { PlaceWhereFilterBar } from './place_where_filter_bar';
 import { showingCountText } from './showing_count';
 import { useUserPosition } from './use_user_position';
@@ -55,13 +60,13 @@ export function PlaceWhereTabList({
 
   // Keys once per list, the order once per choice of order; a keystroke only filters.
   const keys = useMemo(() => whereListKeys(points, language), [points, language]);
-  const ordered = useMemo(
-    () => orderWherePoints(points, keys, sortAlphabetical, userPosition),
+  const search = useMemo(
+    () => new WhereSearch(orderWherePoints(points, keys, sortAlphabetical, userPosition), keys),
     [points, keys, sortAlphabetical, userPosition],
   );
   const visiblePoints = useMemo(
-    () => visibleWherePoints(points, ordered, keys, searchText),
-    [points, ordered, keys, searchText],
+    () => visibleWherePoints(points, search, searchText),
+    [points, search, searchText],
   );
 
   const countText = showingCountText(appState, visiblePoints.length, searchText !== '');
