@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
+import { launchPlugin } from './src/configurations/vite_plugin_launch.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     cspPlugin(),
+    launchPlugin(),
     modelDecodersPlugin(),
     VitePWA(pwaOptions(mapCache)),
     servingPlugin(),
