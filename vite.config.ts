@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
 import { launchPlugin } from './src/configurations/vite_plugin_launch.ts';
+import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
     cspPlugin(),
     launchPlugin(),
     modelDecodersPlugin(),
+    mapSizePlugin(),
     VitePWA(pwaOptions(mapCache)),
     servingPlugin(),
   ],

@@ -14,6 +14,8 @@ import {
   pauses,
   routeNames,
 } from './kasto_texts.mjs';
+import { roadLines } from './make_map.mjs';
+import { routeAlong } from './street_route.mjs';
 import { f, writeJson } from './write_json.mjs';
 import { writeV1 } from './make_v1.mjs';
 
@@ -448,6 +450,38 @@ for (const town of towns) {
   );
   makeRoute(town, names[1], 1, [s[3], s[5], b.pause.sleep, s[1], b.pause.eat, s[0]]);
   if (names[2]) makeRoute(town, names[2], 2, [s[2], s[0], s[3]]);
+}
+// Quessa's market walk goes back to its square: a route that lists a stop twice (its entry
+// numbered after every other route's).
+{
+  const market = routes.find((r) => r.page_slug === 'quessa-sabado-de-mercado');
+  const stops = market.points_of_interest;
+  Object.assign(stops.at(-1), { transportation_type: 'walking', distance_time_to_next: '6 min' });
+  stops.push({
+    ...stops[0],
+    route_point_of_interest_id: ++routeStopId,
+    sequence: stops.length + 1,
+    transportation_type: null,
+    distance_time_to_next: null,
+  });
+  market.resume = L(
+    `${stops.length} paragens em Quessa`,
+    `${stops.length} stops in Quessa`,
+    `${stops.length} paradas en Quessa`,
+    `${stops.length} étapes à Quessa`,
+  );
+  const line = JSON.parse(market.geojson);
+  line.coordinates.push(line.coordinates[0]);
+  market.geojson = JSON.stringify(line);
+}
+// The walks' lines follow the demo map's streets and lanes from stop to stop.
+{
+  const roads = roadLines(pois);
+  for (const route of routes) {
+    const line = JSON.parse(route.geojson);
+    if (line.coordinates.length < 2) continue;
+    route.geojson = JSON.stringify({ ...line, coordinates: routeAlong(roads, line.coordinates) });
+  }
 }
 for (const c of Object.values(routeTown))
   c.total_routes = routes.filter((r) => r.categories[0].category_id === c.category_id).length;

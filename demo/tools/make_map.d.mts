@@ -19,3 +19,5 @@ export const LAYERS: string[];
 export const towns: DemoTown[];
 export function makeMapTiles(): MapTile[];
 export function makeMapArchive(): Uint8Array;
+/** The lines of every road and street of the map, [lng, lat] each, from the listed points. */
+export function roadLines(results: unknown[]): number[][][];

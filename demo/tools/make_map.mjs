@@ -33,6 +33,8 @@ const REGION_BOX = [-8.45, 37.95, -6.85, 39.3];
 // Each town, up close.
 const TOWN_ZOOMS = [14, 15];
 const TOWN_REACH_M = 2_100;
+// Around a walk's line at the town zooms: about 400 m either side.
+const WALK_MARGIN_DEG = 0.004;
 
 const EXTENT = 4096;
 
@@ -81,9 +83,11 @@ function blob(at, radius, n, rand, wobble = 0.25) {
   return closed(ring);
 }
 
-function pointsOfInterest() {
-  const file = join(root, 'demo', 'data', 'v2', 'points_of_interest.json');
-  const { results } = JSON.parse(readFileSync(file, 'utf8'));
+function pointsOfInterest(
+  results = JSON.parse(
+    readFileSync(join(root, 'demo', 'data', 'v2', 'points_of_interest.json'), 'utf8'),
+  ).results,
+) {
   return results.flatMap((p) => {
     const match = /POINT\((-?[\d.]+) (-?[\d.]+)\)/.exec(p.lat_long ?? '');
     if (!match) return [];
@@ -600,6 +604,76 @@ function townBox(town, metres) {
   return [west, south, east, north];
 }
 
+// ---- lanes to the sights out of town ------------------------------------------------------
+
+const LANE_FROM_M = TOWN_REACH_M;
+
+/** A country lane to every sight beyond its town's streets, from the nearest point of a road. */
+function laneFeatures(points, features) {
+  const rand = seeded('kasto-lanes');
+  const roads = features
+    .filter((f) => f.layer === 'roads' && f.geojson.geometry.type === 'LineString')
+    .flatMap((f) => f.geojson.geometry.coordinates);
+  const out = [];
+  for (const p of points) {
+    const town = towns.find((t) => t.slug === p.town);
+    const perLng = 111_320 * Math.cos((town.lat * Math.PI) / 180);
+    const metres = ([lng, lat]) => Math.hypot((lng - p.lng) * perLng, (lat - p.lat) * 110_540);
+    if (metres([town.lng, town.lat]) < LANE_FROM_M) continue;
+    const from = roads.reduce((best, c) => (metres(c) < metres(best) ? c : best));
+    const mid = [
+      (from[0] + p.lng) / 2 + (rand() - 0.5) * 0.004,
+      (from[1] + p.lat) / 2 + (rand() - 0.5) * 0.004,
+    ];
+    out.push(
+      feature(
+        'roads',
+        [10, MAX_ZOOM],
+        line([from, mid, [p.lng, p.lat]].map(([x, y]) => [round6(x), round6(y)])),
+        {
+          kind: 'minor_road',
+          kind_detail: 'unclassified',
+          name: `Caminho de ${p.title}`,
+          min_zoom: 10,
+        },
+      ),
+    );
+  }
+  return out;
+}
+
+/** Every feature of the map, and the boxes of the towns drawn in detail. */
+function mapFeatures(points = pointsOfInterest()) {
+  const features = regionFeatures();
+  const townBoxes = [];
+  for (const town of towns) {
+    const made = townFeatures(town, points);
+    features.push(...made.features);
+    townBoxes.push(made.box);
+  }
+  features.push(...laneFeatures(points, features));
+  return { features, townBoxes };
+}
+
+/**
+ * The lines of every road and street of the map ([lng, lat] each), for the demo walks drawn
+ * along them; `results` are the points of interest as the data files list them.
+ */
+export function roadLines(results) {
+  return mapFeatures(pointsOfInterest(results))
+    .features.filter((f) => f.layer === 'roads')
+    .map((f) => f.geojson.geometry.coordinates);
+}
+
+/** The demo walks' lines, from the data files. */
+function routeLines() {
+  const file = join(root, 'demo', 'data', 'v2', 'routes.json');
+  return JSON.parse(readFileSync(file, 'utf8')).results.flatMap((r) => {
+    const geometry = r.geojson ? JSON.parse(r.geojson) : null;
+    return geometry?.type === 'LineString' ? [geometry.coordinates] : [];
+  });
+}
+
 // ---- tiling ------------------------------------------------------------------------------
 
 const lngToX = (lng, z) => Math.floor(((lng + 180) / 360) * 2 ** z);
@@ -621,20 +695,33 @@ export const LAYERS = ['earth', 'water', 'landuse', 'boundaries', 'roads', 'buil
 
 /** Every tile of the archive, uncompressed, with the features it was cut from. */
 export function makeMapTiles() {
-  const points = pointsOfInterest();
-  const features = regionFeatures();
-  const townBoxes = [];
-  for (const town of towns) {
-    const made = townFeatures(town, points);
-    features.push(...made.features);
-    townBoxes.push(made.box);
-  }
+  const { features, townBoxes } = mapFeatures();
+  const walks = routeLines();
   const coverage = (z) => {
     const keys = new Map();
     const add = (box) => tilesOver(box, z).forEach(([x, y]) => keys.set(`${x}/${y}`, [x, y]));
     if (z <= WIDE_ZOOMS[1]) add(WIDE_BOX);
     else if (z <= REGION_ZOOMS[1]) add(REGION_BOX);
-    else townBoxes.forEach(add);
+    else {
+      townBoxes.forEach(add);
+      // Every walk is drawn in detail all along, with the tiles beside its line.
+      for (const walk of walks) {
+        for (let i = 1; i < walk.length; i++) {
+          const [a, b] = [walk[i - 1], walk[i]];
+          const steps = Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) / 0.002) || 1;
+          for (let k = 0; k <= steps; k++) {
+            const lng = a[0] + ((b[0] - a[0]) * k) / steps;
+            const lat = a[1] + ((b[1] - a[1]) * k) / steps;
+            add([
+              lng - WALK_MARGIN_DEG,
+              lat - WALK_MARGIN_DEG,
+              lng + WALK_MARGIN_DEG,
+              lat + WALK_MARGIN_DEG,
+            ]);
+          }
+        }
+      }
+    }
     return [...keys.values()];
   };
   const tiles = [];

@@ -5,7 +5,7 @@ import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { FileSource, PMTiles, TileType } from 'pmtiles';
 import { SHIPPED_MAP_ZOOMS } from '../../src/layouts/base/map/shipped_map';
-import { ARCHIVE_PATH, makeMapArchive, makeMapTiles, towns } from './make_map.mjs';
+import { ARCHIVE_PATH, makeMapArchive, makeMapTiles, roadLines, towns } from './make_map.mjs';
 
 function reader(bytes: Uint8Array): PMTiles {
   return new PMTiles(new FileSource(new File([bytes as Uint8Array<ArrayBuffer>], 'kasto.pmtiles')));
@@ -131,4 +131,71 @@ describe('the shipped map archive', () => {
       (await shipped.getHeader()).numAddressedTiles,
     );
   });
+});
+
+describe('the demo walks on the shipped map', () => {
+  const walks = (
+    JSON.parse(readFileSync('demo/data/v2/routes.json', 'utf8')).results as {
+      page_slug: string;
+      geojson: string;
+    }[]
+  ).map((r) => ({ slug: r.page_slug, line: JSON.parse(r.geojson).coordinates as number[][] }));
+  const metres = (a: number[], b: number[]) =>
+    Math.hypot((a[0] - b[0]) * 87_000, (a[1] - b[1]) * 110_540);
+  let roads: number[][][] | undefined;
+  const allRoads = () =>
+    (roads ??= roadLines(
+      JSON.parse(readFileSync('demo/data/v2/points_of_interest.json', 'utf8')).results,
+    ));
+  /** Points every 25 m or so along a line. */
+  const along = (line: number[][]) =>
+    line.slice(1).flatMap((b, i) => {
+      const a = line[i];
+      const steps = Math.max(1, Math.ceil(metres(a, b) / 25));
+      return Array.from({ length: steps }, (_, k) => [
+        a[0] + ((b[0] - a[0]) * k) / steps,
+        a[1] + ((b[1] - a[1]) * k) / steps,
+      ]);
+    });
+
+  it.each(walks.map((w) => [w.slug, w] as const))(
+    '%s runs over the map drawn in detail, all along, at zooms 14 and 15',
+    async (_slug, walk) => {
+      const shipped = reader(readFileSync(ARCHIVE_PATH));
+      const tiles = new Set<string>();
+      for (const z of [14, 15]) {
+        for (const [lng, lat] of along(walk.line))
+          tiles.add(`${z}/${tileOf(lng, lat, z).join('/')}`);
+      }
+      const empty: string[] = [];
+      for (const key of tiles) {
+        const [z, x, y] = key.split('/').map(Number);
+        if (!(await shipped.getZxy(z, x, y))) empty.push(key);
+      }
+      expect(empty).toEqual([]);
+    },
+  );
+
+  it.each(walks.map((w) => [w.slug, w] as const))(
+    '%s follows the streets and lanes, not straight lines across the houses',
+    (_slug, walk) => {
+      const roads = allRoads();
+      const near = (p: number[]) =>
+        roads.some((road) =>
+          road.slice(1).some((b, i) => {
+            const a = road[i];
+            const d = [b[0] - a[0], b[1] - a[1]];
+            const len = d[0] ** 2 + d[1] ** 2;
+            const t = len
+              ? Math.max(0, Math.min(1, ((p[0] - a[0]) * d[0] + (p[1] - a[1]) * d[1]) / len))
+              : 0;
+            return metres(p, [a[0] + t * d[0], a[1] + t * d[1]]) < 5;
+          }),
+        );
+      const points = along(walk.line);
+      const onStreets = points.filter(near).length / points.length;
+      // The rest is the step from each stop's door to its street.
+      expect(onStreets).toBeGreaterThan(0.9);
+    },
+  );
 });

@@ -47,6 +47,24 @@ describe('the page policy', () => {
     expect(policy['frame-src']).not.toContain('http:');
   });
 
+  it.each([
+    ['https://maps.kasto.example/region.pmtiles', 'https://maps.kasto.example'],
+    ['pmtiles://http://localhost:9392/region.pmtiles', 'http://localhost:9392'],
+    ['https://tiles.kasto.example/style.json', 'https://tiles.kasto.example'],
+  ])('reaches the map server of %s', (source, allowed) => {
+    const policy = directives(buildContentSecurityPolicy({ VITE_MAP_SOURCE: source }));
+    expect(policy['connect-src']).toContain(allowed);
+  });
+
+  it('adds no map server for an archive inside the app', () => {
+    const policy = directives(
+      buildContentSecurityPolicy({ VITE_MAP_SOURCE: 'maps/region.pmtiles' }),
+    );
+    expect(policy['connect-src']).toEqual(
+      directives(buildContentSecurityPolicy({}))['connect-src'],
+    );
+  });
+
   it('lets the phone shells load their own files and the device copies the caches hand out', () => {
     const policy = directives(buildContentSecurityPolicy({}));
     for (const name of ['connect-src', 'img-src', 'media-src'])

@@ -33,6 +33,8 @@ function sources(addresses: readonly string[]): string[] {
 export function contentSecurityPolicy(s: Settings): string {
   const backEnds = sources([s.contentServiceRoot, s.workspaceApiRoot, s.uploadsBase]);
   const shortener = sources([s.shortLinkEndpoint]);
+  // A map archive or style on a server of its own (a relative address is the app's).
+  const mapServer = sources([s.mapSource.replace(/^pmtiles:\/\//, '')]);
   const mapbox = s.mapboxAccessToken ? ['https://api.mapbox.com', 'https://events.mapbox.com'] : [];
   const firebase = s.firebaseApiKey
     ? [
@@ -54,7 +56,17 @@ export function contentSecurityPolicy(s: Settings): string {
     ['worker-src', ["'self'", 'blob:']],
     [
       'connect-src',
-      ["'self'", ...shell, 'blob:', 'data:', ...backEnds, ...shortener, ...mapbox, ...firebase],
+      [
+        "'self'",
+        ...shell,
+        'blob:',
+        'data:',
+        ...backEnds,
+        ...shortener,
+        ...mapServer,
+        ...mapbox,
+        ...firebase,
+      ],
     ],
     // Content pictures and media may sit on any secure host the back office names.
     ['img-src', ["'self'", ...shell, 'data:', 'blob:', 'https:', ...backEnds, ...mapbox]],

@@ -110,6 +110,7 @@ export class OfflineStore {
     await this.files().writeBytes(file, bytes);
     manifest.entries[url] = { file, size: bytes.length, type, kind };
     this.#dirty = true;
+    announceKeptFile(url);
   }
 
   /** Writes the index when it changed; `finished` records the end of a download. */
@@ -126,6 +127,8 @@ export class OfflineStore {
 
   /** Removes every kept file and the index. */
   async clear(): Promise<void> {
+    // Told first, so that nothing reads the kept files while they go.
+    announceKeptFile(null);
     await this.files().remove(FOLDER);
     this.#manifest = Promise.resolve(emptyManifest());
     this.#dirty = false;
@@ -140,6 +143,30 @@ export class OfflineStore {
 
   async usedBytes(): Promise<number> {
     return Object.values((await this.manifest()).entries).reduce((sum, e) => sum + e.size, 0);
+  }
+}
+
+/** Told when the offline download keeps a file (its address), or when every kept file is
+ * removed (null). */
+export type KeptFileListener = (url: string | null) => void;
+
+// A plain list rather than state: the offline store tells, the map archives listen for as long
+// as the engine lives. Nothing renders from it.
+const listeners = new Set<KeptFileListener>();
+
+/** Listens until the returned function is called. */
+export function onKeptFile(listener: KeptFileListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function announceKeptFile(url: string | null): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(url);
+    } catch {
+      // One listener's fault is its own; the others are still told.
+    }
   }
 }
 

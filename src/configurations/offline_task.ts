@@ -1,6 +1,7 @@
 import { debugLog } from '../helpers/debug_log';
 import { fetchMapEngine } from '../layouts/base/map/maplibre_loader';
 import { offlineMapItems } from '../layouts/base/map/offline_map_items';
+import { withArchiveCopy } from '../layouts/base/map/archive_copy';
 import { settings } from '../settings';
 import {
   downloadItems,
@@ -46,9 +47,11 @@ function withTimeout(signal: AbortSignal): AbortSignal {
 
 const deviceParts: OfflineTaskParts = {
   store: offlineStore,
-  fetchFile: (url, signal) =>
+  // The map archive on a server is kept as its route's part, cut out by byte ranges.
+  fetchFile: withArchiveCopy((url, signal) =>
     fetch(url, { signal: withTimeout(signal), mode: 'cors', credentials: 'omit' }),
-  headFile: sizeOnly,
+  ),
+  headFile: withArchiveCopy(sizeOnly, true),
   // The kept archive is drawn by the map engine, which the worker keeps only once fetched.
   fetchCode: async () => {
     if (offlineMapItems().length > 0) await fetchMapEngine();

@@ -5,6 +5,7 @@ import {
   SizeConfigHelper,
   type WindowMetrics,
 } from './size_config_helper';
+import { MemoryTextZoom, setTextZoom } from '../platform/text_zoom';
 
 function measure(metrics: Partial<WindowMetrics>): void {
   setWindowMetricsReader(() => ({
@@ -22,6 +23,29 @@ function measure(metrics: Partial<WindowMetrics>): void {
 afterEach(() => {
   setWindowMetricsReader(null);
   resetSizeConfigHelper();
+  setTextZoom(undefined);
+});
+
+describe('SizeConfigHelper.readTextScale', () => {
+  it.each([
+    ['the normal size', 1, 1, false],
+    ['a larger size', 1.3, 1.3, true],
+    ['a smaller size, down to 85 %', 0.5, 0.85, true],
+    ['a reading past the largest phone size', 12, 3.1, true],
+    ['a broken reading', Number.NaN, 1, false],
+  ])('keeps %s', async (_name, reading, held, changed) => {
+    setTextZoom(new MemoryTextZoom(reading));
+    expect(await SizeConfigHelper.readTextScale()).toBe(changed);
+    expect(SizeConfigHelper.textScale).toBe(held);
+  });
+
+  it('stays at the normal size when the platform cannot tell', async () => {
+    const zoom = new MemoryTextZoom(2);
+    zoom.failure = new Error('not implemented');
+    setTextZoom(zoom);
+    expect(await SizeConfigHelper.readTextScale()).toBe(false);
+    expect(SizeConfigHelper.textScale).toBe(1);
+  });
 });
 
 describe('SizeConfigHelper.init', () => {

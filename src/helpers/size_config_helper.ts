@@ -1,3 +1,5 @@
+import { textZoom } from '../platform/text_zoom';
+
 /**
  * Screen metrics in logical (CSS) pixels, measured when the loading page starts loading and
  * on each retry; 0 until then. They are not remeasured on resize: the layout was scaled once.
@@ -64,6 +66,8 @@ export class SizeConfigHelper {
   static usableWidth = 0;
   static usableHeight = 0;
   static usableHeightPercent = 0;
+  /** The visitor's text size (phone setting or browser default font size); 1 is normal. */
+  static textScale = 1;
 
   static init(): void {
     const m = readWindowMetrics();
@@ -76,7 +80,33 @@ export class SizeConfigHelper {
     SizeConfigHelper.usableHeight = Math.max(0, m.height - SizeConfigHelper.insetsVertical);
     SizeConfigHelper.usableHeightPercent = SizeConfigHelper.usableHeight / 100;
   }
+
+  /**
+   * Reads the visitor's text size; true when it differs from the one held. A platform that
+   * cannot tell leaves the normal size.
+   */
+  static async readTextScale(): Promise<boolean> {
+    let scale = 1;
+    try {
+      scale = await textZoom().preferredScale();
+    } catch {
+      scale = 1;
+    }
+    const next = Number.isFinite(scale)
+      ? Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, scale))
+      : 1;
+    if (next === SizeConfigHelper.textScale) return false;
+    SizeConfigHelper.textScale = next;
+    return true;
+  }
 }
+
+/**
+ * The range phones offer (Android from 85 %, iOS's largest accessibility size about 310 %);
+ * a reading outside it is a fault, not a choice, and would draw letters wider than the screen.
+ */
+export const MIN_TEXT_SCALE = 0.85;
+export const MAX_TEXT_SCALE = 3.1;
 
 /** Tests install a fake window; `null` restores the browser's. */
 export function setWindowMetricsReader(reader: (() => WindowMetrics) | null): void {
@@ -92,4 +122,5 @@ export function resetSizeConfigHelper(): void {
   SizeConfigHelper.usableWidth = 0;
   SizeConfigHelper.usableHeight = 0;
   SizeConfigHelper.usableHeightPercent = 0;
+  SizeConfigHelper.textScale = 1;
 }

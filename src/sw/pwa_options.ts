@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size.ts';
 
 // The cache names of what the worker keeps when first used; the map archives' carries their
 // content's revision (below).
@@ -9,15 +10,15 @@ const CODE_CACHE = 'kasto-code';
 const FONT_CACHE = 'kasto-fonts';
 export const MAP_CACHE_PREFIX = 'kasto-maps-';
 
+// Servers name Origin in Vary for their CORS headers; the app's own files are the same for
+// every request, and a request made by the page and one made for it differ in that header.
+const matchOptions = { ignoreVary: true };
+
 /**
  * Keeps whole files only: not an error, and not the page that a server answers in place of a
  * file it does not have (a chunk of an older build asked for by name), which would otherwise
  * stand for that file from then on. Runs inside the worker: it must use nothing from here.
  */
-// Servers name Origin in Vary for their CORS headers; the app's own files are the same for
-// every request, and a request made by the page and one made for it differ in that header.
-const matchOptions = { ignoreVary: true };
-
 const onlyFiles = {
   cacheWillUpdate: async ({ response }: { response: Response }) =>
     response.status === 200 && !(response.headers.get('content-type') ?? '').includes('text/html')
@@ -101,6 +102,7 @@ export function pwaOptions(mapCache = mapCacheName()): Partial<VitePWAOptions> {
         'assets/model-viewer*',
         'assets/index.esm*',
       ],
+      maximumFileSizeToCacheInBytes: IN_APP_ARCHIVE_LIMIT_BYTES,
       navigateFallback: 'index.html',
       // A navigation to a file (a picture, a document) is that file, not the app.
       navigateFallbackDenylist: [/\/[^/?]+\.[^/?]+$/],

@@ -35,12 +35,15 @@ describe('LayoutStyles.loadLayoutStyles', () => {
   it.each([
     ['a 720-high window', { height: 720 }, 18, 67.5],
     ['48 px of status bar on a 688-high window', { height: 688, insetTop: 48 }, 16, 60],
-    ['a wider window (sizes follow the height only)', { width: 800, height: 640 }, 16, 60],
+    ['a 320 × 568 phone', { width: 320, height: 568 }, 14.2, 53.25],
+    // Sideways, the shorter side is the upright phone's width: 390 wide is 693⅓ high.
+    ['an 844 × 390 landscape window', { width: 844, height: 390 }, 17.333, 65],
+    ['a 1024 × 768 tablet on its side (as upright)', { width: 1024, height: 768 }, 25.6, 96],
   ])('rescales text sizes on %s', async (_name, metrics, body, display) => {
     measure(metrics);
     await LayoutStyles.loadLayoutStyles();
-    expect(LayoutStyles.worksans1624.fontSize).toBe(body);
-    expect(LayoutStyles.abhayaLibre6072.fontSize).toBe(display);
+    expect(LayoutStyles.worksans1624.fontSize).toBeCloseTo(body, 3);
+    expect(LayoutStyles.abhayaLibre6072.fontSize).toBeCloseTo(display, 3);
     // Only the size changes.
     expect(LayoutStyles.abhayaLibre6072).toMatchObject({
       fontFamily: 'AbhayaLibre',
@@ -48,6 +51,38 @@ describe('LayoutStyles.loadLayoutStyles', () => {
       color: LayoutStyles.white,
     });
   });
+
+  it('draws no text of a landscape window under 12 px, and none of the upright one', async () => {
+    measure({ width: 844, height: 390 });
+    await LayoutStyles.loadLayoutStyles();
+    const sizes = textStyleNames.map((name) => LayoutStyles.textStyles[name].fontSize);
+    expect(Math.min(...sizes)).toBe(12);
+    expect(LayoutStyles.homeTabUnselected.fontSize).toBeCloseTo(14.083, 3);
+
+    measure({ width: 320, height: 568 });
+    await LayoutStyles.loadLayoutStyles();
+    expect(LayoutStyles.worksans10520.fontSize).toBeCloseTo(9.319, 3);
+  });
+
+  it.each([
+    // A town name's part above the reading sizes grows at a quarter of the rate.
+    ['normal', 1, 21.1, 13.85, 79.13],
+    ['150 %', 1.5, 31.65, 20.77, 97.92],
+    ['200 %', 2, 42.2, 27.69, 116.72],
+  ])(
+    'multiplies the screen sizes by the visitor text size at %s',
+    async (_n, scale, body, small, name) => {
+      measure({ width: 390, height: 844 });
+      SizeConfigHelper.textScale = scale;
+      await LayoutStyles.loadLayoutStyles();
+      expect(LayoutStyles.worksans1624.fontSize).toBeCloseTo(body, 1);
+      expect(LayoutStyles.worksans10520.fontSize).toBeCloseTo(small, 1);
+      expect(LayoutStyles.abhayaLibre6072.fontSize).toBeCloseTo(name, 1);
+      // Spacing keeps to the screen; only text follows the visitor.
+      expect(LayoutStyles.vertical.v16).toBeCloseTo(21.1, 1);
+      expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe(String(scale));
+    },
+  );
 
   it('scales vertical units by the height and horizontal units by the width', async () => {
     measure({ width: 720, height: 960 });

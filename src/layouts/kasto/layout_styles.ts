@@ -17,6 +17,24 @@ export interface TextStyle {
 export const REFERENCE_HEIGHT = 640;
 export const REFERENCE_WIDTH = 360;
 const RETRY_MS = 100;
+/** No text of a window wider than tall is drawn smaller than this at the normal text size. */
+export const LANDSCAPE_MIN_FONT_PX = 12;
+
+/**
+ * The factor from design font sizes to the window's, before the visitor's text size. An
+ * upright window follows its height. A window wider than tall is read as the phone it would
+ * be held upright: its shorter side is that phone's width, so its height is the longer side,
+ * but no more than the reference shape gives that width (a wide desktop window is not a
+ * metre-tall phone). Both rules meet at a square window.
+ */
+export function screenFontFactor(usableWidth: number, usableHeight: number): number {
+  if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
+  const uprightHeight = Math.min(
+    usableWidth,
+    (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH,
+  );
+  return uprightHeight / REFERENCE_HEIGHT;
+}
 
 const colors = {
   black: BLACK,
@@ -108,6 +126,23 @@ function scaled<K extends string>(
   const out = {} as Record<K, number>;
   for (const key of Object.keys(design) as K[]) out[key] = design[key] * factor;
   return Object.freeze(out);
+}
+
+/** Design sizes up to this follow the visitor's text size in full. */
+export const FULL_SCALE_DESIGN_PX = 18;
+
+/**
+ * The visitor's text size multiplies the screen size of every reading text. Display titles
+ * (the town names of 32 and 60) are large already: the part of them above the reading sizes
+ * grows at a quarter of the rate, as phones do with their own large text, so a 200 % name
+ * still fits across the screen.
+ */
+export function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
+  if (designPx <= FULL_SCALE_DESIGN_PX) return screenPx * textScale;
+  const perDesignPx = screenPx / designPx;
+  const reading = FULL_SCALE_DESIGN_PX * textScale;
+  const display = (designPx - FULL_SCALE_DESIGN_PX) * (1 + (textScale - 1) / 4);
+  return perDesignPx * (reading + display);
 }
 
 let pendingRetry: Promise<void> | null = null;
@@ -224,11 +259,18 @@ export class LayoutStyles {
     const widthFactor = SizeConfigHelper.usableWidth / REFERENCE_WIDTH;
     LayoutStyles.vertical = scaled(designVertical, heightFactor);
     LayoutStyles.horizontal = scaled(designHorizontal, widthFactor);
+    const { usableWidth, usableHeight, textScale } = SizeConfigHelper;
+    const fontFactor = screenFontFactor(usableWidth, usableHeight);
+    const minFont = usableWidth > usableHeight ? LANDSCAPE_MIN_FONT_PX : 0;
     const styles = {} as Record<TextStyleName, TextStyle>;
     for (const name of textStyleNames) {
       const design = designTextStyles[name];
-      // Font sizes follow the height, not the width.
-      styles[name] = { ...design, fontSize: design.fontSize * heightFactor };
+      const fontSize = visitorFontSize(
+        design.fontSize,
+        Math.max(minFont, design.fontSize * fontFactor),
+        textScale,
+      );
+      styles[name] = { ...design, fontSize };
     }
     LayoutStyles.textStyles = Object.freeze(styles);
     applyLayoutStylesCss();
@@ -251,6 +293,24 @@ export class LayoutStyles {
 /** A variant of a style made at the place of use; it keeps the current (rescaled) size. */
 export function copyTextStyle(style: TextStyle, changes: Partial<TextStyle>): TextStyle {
   return { ...style, ...changes };
+}
+
+/** An em's share that one letter of the edition's fonts takes at most, for fitting words. */
+const LETTER_WIDTH_EM = 0.62;
+
+/**
+ * Inline CSS for a text style in a box too narrow for its longest word at large text sizes (a
+ * tab label): the size shrinks to what fits the box's width (which must carry the class
+ * `fit-text-box`), never beyond the style's own, and words wrap rather than end in "…".
+ */
+export function fittedTextStyleCss(style: TextStyle, text: string): CSSProperties {
+  const longest = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
+  return {
+    ...textStyleCss(style),
+    fontSize: `min(${style.fontSize}px, calc(100cqi / ${(longest * LETTER_WIDTH_EM).toFixed(2)}))`,
+    overflowWrap: 'normal',
+    whiteSpace: 'normal',
+  };
 }
 
 /** Inline CSS for a text style. */
@@ -277,6 +337,8 @@ export function layoutStylesCssVariables(): Record<string, string> {
     vars[`${prefix}-weight`] = String(style.fontWeight);
     vars[`${prefix}-color`] = toCssColor(style.color);
   }
+  // Fixed sizes outside the named styles (pages shared with other editions) multiply by it.
+  vars['--text-scale'] = String(SizeConfigHelper.textScale);
   for (const [name, value] of Object.entries(LayoutStyles.vertical))
     vars[`--space-${name}`] = `${value}px`;
   for (const [name, value] of Object.entries(LayoutStyles.horizontal))

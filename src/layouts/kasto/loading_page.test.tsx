@@ -20,6 +20,13 @@ import {
   resetFirstLoadForTest,
   type LoadingCallback,
 } from '../../view_models/loading_page_view_model';
+import { MemoryTextZoom, setTextZoom } from '../../platform/text_zoom';
+import {
+  resetSizeConfigHelper,
+  setWindowMetricsReader,
+  SizeConfigHelper,
+} from '../../helpers/size_config_helper';
+import { LayoutStyles, resetLayoutStyles } from './layout_styles';
 import { LoadingPage } from './loading_page';
 import { SplashScreen } from './splash_screen';
 
@@ -92,6 +99,32 @@ function stubPasses(...outcomes: ('started' | 'failed')[]) {
 }
 
 describe('LoadingPage', () => {
+  it('sizes the text by the phone’s text size, which answers after the screen is measured', async () => {
+    const zoom = new MemoryTextZoom(1.5);
+    setTextZoom(zoom);
+    setWindowMetricsReader(() => ({
+      width: 360,
+      height: 640,
+      insetTop: 0,
+      insetRight: 0,
+      insetBottom: 0,
+      insetLeft: 0,
+    }));
+    try {
+      stubPasses('failed');
+      renderApp();
+      await wait(2000);
+      expect(SizeConfigHelper.textScale).toBe(1.5);
+      expect(LayoutStyles.worksans1624.fontSize).toBe(24);
+      expect(document.documentElement.style.getPropertyValue('--text-scale')).toBe('1.5');
+    } finally {
+      setTextZoom(undefined);
+      setWindowMetricsReader(null);
+      resetSizeConfigHelper();
+      resetLayoutStyles();
+    }
+  });
+
   it('shows the logo and asks the back end nothing for two seconds', async () => {
     const fetch = vi
       .spyOn(globalThis, 'fetch')

@@ -172,6 +172,10 @@ export function LoadingPage() {
       () => {
         SizeConfigHelper.init();
         void LayoutStyles.loadLayoutStyles();
+        // The phone answers its text size asynchronously; the styles follow when it differs.
+        void SizeConfigHelper.readTextScale().then((changed) => {
+          if (changed) void LayoutStyles.loadLayoutStyles();
+        });
         setPhase('loading');
         void load();
       },

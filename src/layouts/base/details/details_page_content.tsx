@@ -5,6 +5,7 @@ import type { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
+import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { HtmlRender } from '../web/html_render';
 import { EmbeddedWebPage } from '../web/embedded_web_page';
 import { isAppSchemeAddress } from '../../../platform/launcher';
@@ -83,7 +84,9 @@ export function DetailsPageContent(props: DetailsPageContentProps) {
       return <EmbeddedWebPage url={webPageUrl} title={resolved.titleText} height={height * 0.4} />;
     }
     const html = resolved.descriptionText || (texts?.pageDetailsMissingDescription ?? '');
-    const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });
+    const style = copyTextStyle(LayoutStyles.worksans1624, {
+      fontSize: 15.5 * SizeConfigHelper.textScale,
+    });
     return (
       <div className="details-content__description">
         {HtmlRender.render(html, style, {

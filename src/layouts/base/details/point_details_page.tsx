@@ -134,7 +134,11 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
         <button
           type="button"
           className="point-details__questions-button"
-          style={unit > 0 ? { height: 5 * unit, fontSize: 2.2 * unit } : undefined}
+          style={
+            unit > 0
+              ? { minHeight: 5 * unit, fontSize: 2.2 * unit * SizeConfigHelper.textScale }
+              : undefined
+          }
           onClick={() =>
             void pageStack.push(
               // The mode is read again here: it may have changed since the page was drawn.

@@ -2,6 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Protocol } from 'pmtiles';
+import { OfflineStore, setOfflineStore } from '../../../configurations/offline_store';
+import { MemoryFiles } from '../../../platform/files';
 import type { MapLibreModule } from './maplibre_loader';
 import { openArchive } from './pmtiles_archive';
 
@@ -65,5 +68,65 @@ describe('opening a map archive', () => {
     const url = 'https://maps.example.org/region.pmtiles';
     await expect(openArchive(engine().lib, url)).resolves.toBe(`pmtiles://${url}`);
     expect(new Headers(fetch.mock.calls[0][1]?.headers).get('range')).toBe('bytes=0-16383');
+  });
+});
+
+describe('a kept copy of an archive on a server', () => {
+  const url = 'https://maps.example.org/kept.pmtiles';
+  // Tarvo's centre at zoom 14: a tile of the town.
+  const TOWN_TILE = 'pmtiles://https://maps.example.org/kept.pmtiles/14/7831/6282';
+  let online = true;
+
+  function rangeServer() {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init?: RequestInit) => {
+        if (!online) throw new TypeError('Failed to fetch');
+        const range = /bytes=(\d+)-(\d+)/.exec(new Headers(init?.headers).get('range') ?? '')!;
+        const part = shipped.subarray(+range[1], +range[2] + 1);
+        return new Response(new Uint8Array(part), {
+          status: 206,
+          headers: { 'Content-Length': String(part.length) },
+        });
+      }),
+    );
+  }
+
+  async function tile(protocol: Protocol['tilev4']) {
+    const { data } = await protocol({ url: TOWN_TILE, type: 'arrayBuffer' }, new AbortController());
+    return (data as Uint8Array).length;
+  }
+
+  afterEach(() => setOfflineStore(undefined));
+
+  it('draws from the copy the moment it is kept, and from the server again once removed', async () => {
+    online = true;
+    rangeServer();
+    const files = new MemoryFiles();
+    const store = new OfflineStore(() => files);
+    setOfflineStore(store);
+    const { lib, addProtocol } = engine();
+    await openArchive(lib, url);
+    const handler = addProtocol.mock.calls[0][1] as Protocol['tile'];
+    const protocol = (params: Parameters<Protocol['tilev4']>[0], c: AbortController) =>
+      handler(params, c) as unknown as ReturnType<Protocol['tilev4']>;
+    expect(await tile(protocol)).toBeGreaterThan(100);
+
+    // The visitor keeps the route for offline use, then the signal goes.
+    await store.put(url, 'map', shipped, 'application/vnd.pmtiles');
+    online = false;
+    await expect.poll(() => tile(protocol).catch(() => 0)).toBeGreaterThan(100);
+
+    online = true;
+    await store.clear();
+    online = false;
+    await expect
+      .poll(() =>
+        tile(protocol).then(
+          () => 'drawn',
+          () => 'failed',
+        ),
+      )
+      .toBe('failed');
   });
 });

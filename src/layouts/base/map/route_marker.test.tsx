@@ -182,11 +182,12 @@ describe('captured markers', () => {
 });
 
 describe('rounded point badge', () => {
-  it('shows its text on a disc of the default or given size', () => {
+  it('shows its text on a disc of the default or given size, which a larger text stretches', () => {
     const { rerender } = render(<RoundedPointWidget text="7" />);
-    expect(screen.getByText('7')).toHaveStyle({ width: `${roundedPointDefaultSize()}px` });
+    const side = `${roundedPointDefaultSize()}px`;
+    expect(screen.getByText('7')).toHaveStyle({ minWidth: side, minHeight: side });
     rerender(<RoundedPointWidget text="7" size={40} />);
-    expect(screen.getByText('7')).toHaveStyle({ width: '40px' });
+    expect(screen.getByText('7')).toHaveStyle({ minWidth: '40px', minHeight: '40px' });
   });
 
   it('puts its small white number on an orange dark enough to read', () => {

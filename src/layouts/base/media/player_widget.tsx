@@ -41,7 +41,7 @@ export interface PlayerWidgetProps {
   readonly color: string;
 }
 
-const textStyle: CSSProperties = { fontSize: 16 };
+const textStyle: CSSProperties = { fontSize: 'calc(16px * var(--text-scale, 1))' };
 
 function knownDuration(audio: HTMLAudioElement): Millis {
   return Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration * 1000 : null;

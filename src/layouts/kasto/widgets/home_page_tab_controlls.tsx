@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { CustomTranslations } from '../../../l10n/custom_translations';
-import { LayoutStyles, textStyleCss } from '../layout_styles';
+import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
@@ -45,11 +45,6 @@ export function HomePageTabControlls({
     getHeight: () => root.current?.getBoundingClientRect().height ?? 0,
   }));
   const base = import.meta.env.BASE_URL;
-  const selectedStyle = {
-    ...textStyleCss(LayoutStyles.textStyles.homeTabSelected),
-    color: SELECTED_LABEL_COLOR,
-  };
-  const unselectedStyle = textStyleCss(LayoutStyles.textStyles.homeTabUnselected);
   return (
     <nav ref={root} className="home-tab-controlls">
       <div
@@ -58,11 +53,12 @@ export function HomePageTabControlls({
         <ul className="home-tab-controlls__items">
           {names.map((name, index) => {
             const current = index === selected;
+            const label = CustomTranslations.getTranslation(appState, `${name}_tab`);
             return (
               <li key={name}>
                 <button
                   type="button"
-                  className="home-tab-controlls__item"
+                  className="home-tab-controlls__item fit-text-box"
                   aria-current={current ? 'page' : undefined}
                   data-tab={name}
                   onClick={() => onTap(index)}
@@ -73,9 +69,16 @@ export function HomePageTabControlls({
                   />
                   <span
                     className="home-tab-controlls__label"
-                    style={current ? selectedStyle : unselectedStyle}
+                    style={
+                      current
+                        ? {
+                            ...fittedTextStyleCss(LayoutStyles.homeTabSelected, label),
+                            color: SELECTED_LABEL_COLOR,
+                          }
+                        : fittedTextStyleCss(LayoutStyles.homeTabUnselected, label)
+                    }
                   >
-                    {CustomTranslations.getTranslation(appState, `${name}_tab`)}
+                    {label}
                   </span>
                 </button>
               </li>

@@ -50,11 +50,15 @@ export function PointOpenMapsButton(props: PointOpenMapsButtonProps) {
         display: 'inline-flex',
         alignItems: 'center',
         gap: 6,
-        minHeight: 32,
+        // The pill is drawn 32 px high; a clear 6 px edge makes the target 44 px and the
+        // negative margin keeps the layout of the drawn pill.
+        minHeight: 44,
+        margin: '-6px 0',
         padding: hasText ? '4px 12px' : '6px 16px',
-        border: 0,
+        border: '6px solid transparent',
         borderRadius: 100,
         background: toCssColor(LayoutStyles.textGrey),
+        backgroundClip: 'padding-box',
         cursor: 'pointer',
         ...textStyleCss(copyTextStyle(LayoutStyles.worksans1424, { color: LayoutStyles.white })),
       }}

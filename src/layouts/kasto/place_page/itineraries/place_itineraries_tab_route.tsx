@@ -8,6 +8,7 @@ import { HtmlRender } from '../../../base/web/html_render';
 import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
+import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import { PlaceTabIndex } from '../place_tab_rules';
 import { getTabNavigationHeight } from '../place_tabs_context';
 import { VirtualList, type VirtualListState, type VirtualRowProps } from '../virtual_list';
@@ -170,7 +171,11 @@ export function PlaceItinerariesTabRoute({
               <span
                 id={descriptionId}
                 className="place-itineraries-stop__description"
-                style={textStyleCss(descriptionStyle())}
+                // The excerpt keeps about as many words at a large text size.
+                style={{
+                  ...textStyleCss(descriptionStyle()),
+                  WebkitLineClamp: Math.round(3 * SizeConfigHelper.textScale),
+                }}
               >
                 {description}
               </span>
