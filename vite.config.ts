@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,10 +6,13 @@ import { defineConfig } from 'vitest/config';
 import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
 import { editionNamed } from './src/editions/index.ts';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
+import { launchPlugin } from './src/configurations/vite_plugin_launch.ts';
 import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
 import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
-import { pwaOptions } from './src/sw/pwa_options.ts';
+import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
+
+const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
 
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
 // worker's caches.
@@ -19,11 +23,14 @@ export default defineConfig(({ mode }) => {
       react(),
       editionPlugin(built),
       cspPlugin(),
+      launchPlugin(),
       modelDecodersPlugin(),
       mapSizePlugin(),
-      VitePWA(pwaOptions(built)),
+      VitePWA(pwaOptions(built, mapCache)),
       servingPlugin(),
     ],
+    // The offline worker's cache of the map archives, which the app clears of older revisions.
+    define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
     server: { host: true, port: 5173, strictPort: false },
     preview: { host: true, port: 4173 },
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

@@ -21,6 +21,9 @@ const REQUEST_TIMEOUT_MS = Number(process.env.VITE_REQUEST_TIMEOUT_MS ?? 20_000)
 // Times are measured and printed, not asserted (a loaded machine stretches them); a page
 // that has not come long after its bound fails the cell.
 const BOUND_MS = 8_000;
+// A returning start opens its stored place at most half a second after the logo's 2 s; the
+// cell's clock also holds the page's own load.
+const RETURNING_BOUND_MS = 3_000;
 const GRACE_MS = 12_000;
 // Cells side by side per test; the tests themselves run in parallel too.
 const CELLS_AT_ONCE = 4;
@@ -111,7 +114,7 @@ async function runCell(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Hung requests too: the loading page lets the visitor through whatever the network does.
-  const bound = BOUND_MS;
+  const bound = start === 'returning' ? RETURNING_BOUND_MS : BOUND_MS;
   const started = Date.now();
   let shown = 'none';
   try {

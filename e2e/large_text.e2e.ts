@@ -1,7 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PlaceLanguage } from '../src/enums/place_language';
-import { CustomTranslations, type CustomTranslationKey } from '../src/l10n/custom_translations';
+import {
+  CustomTranslations,
+  loadAllCustomTranslationsForTests,
+  type CustomTranslationKey,
+} from '../src/l10n/custom_translations';
 import { browserWithFontSize } from './font_size_browser';
 import { textLayoutFaults } from './text_layout';
 import { SHOTS, topPage, walkToHome } from './helpers';
@@ -13,6 +17,10 @@ const LANGUAGES = {
   en: { name: 'English', code: PlaceLanguage.EN },
 } as const;
 type Language = keyof typeof LANGUAGES;
+
+// The app fetches a language's texts when it first speaks it; the expected labels here are
+// read from all of them.
+test.beforeAll(() => loadAllCustomTranslationsForTests());
 
 function texts(language: Language) {
   const state = { appSelectedPlace: { PlaceLanguage: LANGUAGES[language].code } } as never;

@@ -1,4 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  HOUSES,
+  PASS_TIMEOUT,
+  SHOTS,
+  colourShares,
+  reopenTarvo,
+  topPage,
+  walkToHome,
+} from './helpers';
 
 async function waitForWorker(page: Page) {
   await page.evaluate(async () => {
@@ -20,6 +29,86 @@ const cachedUrls = (page: Page) =>
     }
     return urls.sort();
   });
+
+// Files the app shell leaves to be kept when first used.
+const LEFT_FOR_LATER =
+  /maplibre-gl|model-viewer|\.pmtiles|-(?:latin-ext|cyrillic|cyrillic-ext|vietnamese|sinhala)-/;
+
+test('the worker registers once the first screen is shown and keeps the app shell only', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(topPage(page, '/welcome')).toBeVisible({ timeout: PASS_TIMEOUT });
+  // The loading had the network to itself.
+  expect(
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null),
+  ).toBeNull();
+  await waitForWorker(page);
+
+  const kept = await cachedUrls(page);
+  const paths = kept.map((url) => new URL(url).pathname);
+  expect(paths).toContain('/index.html');
+  expect(paths).toContainEqual(expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/));
+  expect(paths).toContainEqual(expect.stringMatching(/^\/assets\/work-sans-latin-400-normal-/));
+  expect(paths).toContain('/icons/icon-192.png');
+  expect(paths.filter((path) => LEFT_FOR_LATER.test(path))).toEqual([]);
+  // No archive of public/maps/ is in the worker's list: only the one the maps draw from is
+  // ever fetched, when a map first needs it.
+  const worker = await (await request.get('/sw.js')).text();
+  expect(worker).not.toMatch(/url:"[^"]*\.pmtiles"/);
+});
+
+test('after one online visit that used a map, an offline start opens home and the maps draw', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const home = await walkToHome(page);
+  await home.getByRole('navigation').getByRole('button', { name: 'Mapa' }).click();
+  await expect(home.locator('canvas')).toBeVisible({ timeout: PASS_TIMEOUT });
+  await waitForWorker(page);
+  // The map engine and the archive were kept as the map used them: exactly one archive.
+  const later = async () => (await cachedUrls(page)).filter((url) => LEFT_FOR_LATER.test(url));
+  await expect
+    .poll(later)
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/assets\/maplibre-gl-[\w-]+\.css$/),
+        expect.stringMatching(/\/assets\/maplibre-gl-[\w-]+\.js$/),
+        expect.stringMatching(/\/assets\/maplibre-gl-worker-[\w-]+\.mjs$/),
+        expect.stringMatching(/\/maps\/kasto\.pmtiles$/),
+      ]),
+    );
+  expect((await later()).filter((url) => url.endsWith('.pmtiles'))).toHaveLength(1);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: PASS_TIMEOUT });
+  // Tarvo's itinerary map: its streets and houses, drawn by the kept engine from the kept
+  // archive (this visitor never asked for "Offline use").
+  const town = await reopenTarvo(page);
+  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
+  await town.getByRole('tab', { name: 'Itinerários' }).click();
+  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
+  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+  const canvas = topPage(page).locator('.place-map canvas');
+  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
+  const box = (await canvas.boundingBox())!;
+  const clip = {
+    x: box.x,
+    y: box.y + box.height * 0.25,
+    width: box.width,
+    height: box.height * 0.4,
+  };
+  await expect
+    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
+      timeout: PASS_TIMEOUT,
+      intervals: [1_000],
+    })
+    .toBeGreaterThan(0.01);
+  await page.screenshot({ path: `${SHOTS}/offline-town-map.png` });
+});
 
 // The worker takes over the page of the first visit, so going offline right after it works.
 test('after one visit the app opens again with the network cut', async ({ page, context }) => {

@@ -133,6 +133,40 @@ describe('App', () => {
     expect(AppThemeState.state().theme).toEqual(getAmbrelTheme());
   });
 
+  it('cross-fades a theme change, and a second change during the first is no error', async () => {
+    // The browser's view transitions: a transition still under way when the next starts is
+    // skipped, and its `ready` rejects.
+    let running: { skip: () => void } | null = null;
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const start = vi.fn((update: () => void) => {
+      running?.skip();
+      let skip = () => {};
+      const ready = new Promise<void>((resolve, reject) => {
+        skip = () => reject(new DOMException('Transition was skipped', 'AbortError'));
+        setTimeout(resolve, 50);
+      });
+      running = { skip };
+      update();
+      return { ready };
+    });
+    Object.assign(document, { startViewTransition: start });
+    try {
+      render(<App stores={processShellStores()} routeWidgets={table} />);
+      const stored = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
+      const fetched = { main_color: { value: 0xff2e7d32 }, secondary_color: { value: 0xffef6c00 } };
+      act(() => void App.changeTheme(stored, true));
+      act(() => void App.changeTheme(fetched, true));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(start).toHaveBeenCalledTimes(2);
+      expect(AppThemeState.state().theme).toEqual(getPlaceTheme(fetched));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
   it('under StrictMode draws the theme the place asks for', () => {
     const { container } = render(
       <StrictMode>
@@ -148,7 +182,9 @@ describe('App', () => {
 
   it('keeps the route table of the first shell for a shell restarted without one', () => {
     render(<App stores={processShellStores()} routeWidgets={table} />);
-    act(() => pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" stores={freshShellStores()} />));
+    act(() =>
+      pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" stores={freshShellStores()} />),
+    );
     act(() => void pageStack.pushNamed('/welcome'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/welcome');
   });

@@ -11,6 +11,7 @@ import { flushSync } from 'react-dom';
 import { flavorTitle } from './flavors';
 import { debugLog } from './helpers/debug_log';
 import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
+import { loadedInterfaceTexts, subscribeInterfaceTexts } from './l10n/interface_texts';
 import {
   getAmbrelTheme,
   getPlaceTheme,
@@ -66,7 +67,7 @@ function motionAllowed(): boolean {
 }
 
 type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => void) => unknown;
+  startViewTransition?: (update: () => void) => { ready?: Promise<void> } | undefined;
 };
 
 // The restarted shell is the innermost one: it sits on the navigator that is current now.
@@ -80,7 +81,10 @@ function subscribeWithTransition(holder: AppThemeState, onChange: () => void): (
     const doc = document as ViewTransitionDocument;
     // Without the API, or with reduced motion, it simply switches.
     if (motionAllowed() && typeof doc.startViewTransition === 'function') {
-      doc.startViewTransition(() => flushSync(onChange));
+      const transition = doc.startViewTransition(() => flushSync(onChange));
+      // A second change while one cross-fades skips the first one's animation (its colours
+      // are still applied): the browser then rejects its `ready`, which is no fault.
+      transition?.ready?.catch(() => undefined);
     } else {
       onChange();
     }
@@ -174,6 +178,17 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
   useEffect(() => {
     document.documentElement.lang = activeLocale.languageCode;
   }, [activeLocale.languageCode]);
+
+  // A language's texts are fetched when it is first spoken; what the shell draws itself (the
+  // offline notice, snack bars) is drawn again once they have come. The loading page and the
+  // language switch fetch them before the pages draw.
+  useSyncExternalStore(subscribeInterfaceTexts, loadedInterfaceTexts);
+  const activeLanguage = activeLocale.languageCode;
+  useEffect(() => {
+    AppLocalizations.load({ languageCode: activeLanguage, countryCode: '' }).catch(
+      (error: unknown) => debugLog(`interface texts: ${String(error)}`),
+    );
+  }, [activeLanguage]);
 
   const style = {
     ...themeCssVariables(theme ?? getAmbrelTheme()),

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { processShellStores } from './shell/shell_stores';
 import { registerServiceWorker } from './configurations/service_worker';
+import { afterFirstScreen } from './shell/first_screen';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { Helpers } from './helpers/helpers';
 import { getRouteWidgets } from './routing/router_kasto';
@@ -27,4 +28,5 @@ function main(): void {
 }
 
 main();
-registerServiceWorker();
+// A start that never leaves the loading page, or opens a shared link's page, registers it too.
+afterFirstScreen(registerServiceWorker, 15_000);

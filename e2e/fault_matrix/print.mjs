@@ -35,10 +35,12 @@ export function printFaultMatrix(out = console.log) {
   const failed = cells.filter((c) => !c.ok).length;
   const slow = cells.filter((c) => c.ms > c.bound);
   out('\ncell: page reached, seconds from launch, stored lists of the failed requests');
-  out('bound: 8 s from launch, for every fault; a time over it is measured, not a failure');
-  // A hung request holds the pass until the loading page lets the visitor through, 7 s after
-  // launch by design: those cells have under a second to spare, and a busy machine's page
-  // load can take it.
+  out(
+    'bound: 8 s from launch on a first start, 3 s on a returning one, for every fault; a time over it is measured, not a failure',
+  );
+  // A hung request holds a first start's pass until the loading page lets the visitor
+  // through, 7 s after launch by design: those cells have under a second to spare, and a busy
+  // machine's page load can take it.
   if (slow.length > 0) {
     const names = slow.map(
       (c) => `${c.fault} ${c.request} (${c.start}, ${(c.ms / 1000).toFixed(1)}s)`,

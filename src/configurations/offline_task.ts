@@ -1,3 +1,6 @@
+import { debugLog } from '../helpers/debug_log';
+import { fetchMapEngine } from '../layouts/base/map/maplibre_loader';
+import { offlineMapItems } from '../layouts/base/map/offline_map_items';
 import { withArchiveCopy } from '../layouts/base/map/archive_copy';
 import { networkState, type NetworkState } from '../platform/network_state';
 import { settings } from '../settings';
@@ -54,6 +57,11 @@ export interface OfflineTaskParts {
   /** After a lost connection, the next try even when the device never said it was offline
    * (a server down, a captive portal). */
   readonly resumeAfterMs?: number;
+  /**
+   * Fetches the app's own code that the kept files need and no screen has fetched yet (the map
+   * engine), so that the offline worker keeps it too.
+   */
+  readonly fetchCode?: () => Promise<void>;
 }
 
 function withTimeout(signal: AbortSignal): AbortSignal {
@@ -71,6 +79,10 @@ const deviceParts: OfflineTaskParts = {
   ),
   headFile: withArchiveCopy(sizeOnly, true),
   network: networkState,
+  // The kept archive is drawn by the map engine, which the worker keeps only once fetched.
+  fetchCode: async () => {
+    if (offlineMapItems().length > 0) await fetchMapEngine();
+  },
 };
 
 /**
@@ -245,6 +257,9 @@ export class OfflineTask {
       this.#set({ phase: 'running', failed: [], space: null });
       // Asked at the first download: the browser may otherwise clear what is kept under pressure.
       await store.persist();
+      await this.parts
+        .fetchCode?.()
+        .catch((error: unknown) => debugLog(`offline download: the app's code: ${String(error)}`));
       const keptBefore = this.#snapshot.keptBytes;
       const network = this.parts.network?.();
       const outcome = await downloadItems(items, {

@@ -3,19 +3,50 @@ import { debugLog } from '../helpers/debug_log';
 
 // Caches of the worker that came before the Workbox one; nothing reads them any more.
 const OLD_CACHE_PREFIX = 'kasto-app-';
+// The worker's caches of the map archives, one per revision of the archives in the app.
+const MAP_CACHE_PREFIX = 'kasto-maps-';
+
+/** Caches nothing reads any more: the first worker's, and map archives of earlier builds. */
+function isOutdatedCache(name: string, mapCache: string): boolean {
+  return (
+    name.startsWith(OLD_CACHE_PREFIX) || (name.startsWith(MAP_CACHE_PREFIX) && name !== mapCache)
+  );
+}
 
 async function dropOldCaches(): Promise<void> {
   if (typeof caches === 'undefined') return;
+  const current = import.meta.env.KASTO_MAP_CACHE ?? '';
   const names = await caches.keys();
   await Promise.all(
-    names.filter((name) => name.startsWith(OLD_CACHE_PREFIX)).map((name) => caches.delete(name)),
+    names.filter((name) => isOutdatedCache(name, current)).map((name) => caches.delete(name)),
   );
+}
+
+/**
+ * The app's own files this page fetched before the worker took it over (on a first visit, the
+ * worker comes after the first screen): the worker keeps those its rules keep when first used
+ * (the map engine, fonts, the map archive), as if they had been fetched through it, so that a
+ * map seen on the first visit draws offline too. Workbox's router answers this message.
+ */
+async function keepWhatWasUsed(): Promise<void> {
+  const registration = await navigator.serviceWorker.ready;
+  const urlsToCache = performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((url) => {
+      const address = new URL(url);
+      return address.origin === location.origin && /\/assets\/|\.pmtiles$/.test(address.pathname);
+    });
+  if (urlsToCache.length > 0) {
+    registration.active?.postMessage({ type: 'CACHE_URLS', payload: { urlsToCache } });
+  }
 }
 
 /**
  * Registers the offline worker, so the web app opens without a network after one visit.
  * Production web builds only: the phone shells load the app from local files, and the dev
- * server must always serve fresh code.
+ * server must always serve fresh code. The entry calls it once the first screen is shown: the
+ * worker's first downloads would otherwise compete with the loading on a weak network.
  */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
@@ -25,6 +56,7 @@ export function registerServiceWorker(): void {
     try {
       await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
       await dropOldCaches();
+      await keepWhatWasUsed();
     } catch (error) {
       debugLog(`service worker: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -4,7 +4,9 @@ import {
   type ChosenLanguageState,
   type EditionLanguageCode,
 } from '../l10n/custom_translations';
+import { loadInterfaceTexts } from '../l10n/interface_texts';
 import { AppState } from '../models/app_state';
+import { debugLog } from './debug_log';
 import {
   SettingsPageViewModel,
   type ChoiceSaver,
@@ -44,6 +46,21 @@ export const LanguageHelper = Object.freeze({
     SettingsPageViewModel.create(appState, setLocale, save).onChangePlaceLanguage(
       placeLanguageOfCode(code),
     );
+  },
+
+  /**
+   * The visitor picks a language: its interface texts are fetched first (each language's come
+   * when first needed), then the choice applies, so the screens redraw in it whole. Offline,
+   * before the texts were ever fetched, the choice still applies.
+   */
+  async pickPlaceLanguage(
+    code: string,
+    appState: ChosenLanguageState = AppState.state(),
+  ): Promise<void> {
+    await loadInterfaceTexts(placeLanguageOfCode(code)).catch((error: unknown) =>
+      debugLog(`interface texts: ${String(error)}`),
+    );
+    LanguageHelper.setPlaceLanguage(code, appState);
   },
 });
 

@@ -85,8 +85,8 @@ describe('the delegate', () => {
     expect(delegate.isSupported(locale(language, country))).toBe(supported);
   });
 
-  it('loads at once and never asks to reload', () => {
-    expect(delegate.load(locale('sv')).dialogBoxCloseButton).toBe('Stäng');
+  it('loads a set and never asks to reload', async () => {
+    expect((await delegate.load(locale('sv'))).dialogBoxCloseButton).toBe('Stäng');
     expect(delegate.shouldReload()).toBe(false);
   });
 

@@ -1,28 +1,7 @@
 import { createContext, use } from 'react';
 import { localeName, type Locale } from './locale';
-import { AppLocalizationsBg } from './app_localizations_bg';
-import { AppLocalizationsCs } from './app_localizations_cs';
-import { AppLocalizationsDa } from './app_localizations_da';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEl } from './app_localizations_el';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsEt } from './app_localizations_et';
-import { AppLocalizationsFi } from './app_localizations_fi';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsGa } from './app_localizations_ga';
-import { AppLocalizationsHr } from './app_localizations_hr';
-import { AppLocalizationsHu } from './app_localizations_hu';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsLt } from './app_localizations_lt';
-import { AppLocalizationsLv } from './app_localizations_lv';
-import { AppLocalizationsNl } from './app_localizations_nl';
-import { AppLocalizationsPl } from './app_localizations_pl';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRo } from './app_localizations_ro';
-import { AppLocalizationsSk } from './app_localizations_sk';
-import { AppLocalizationsSl } from './app_localizations_sl';
-import { AppLocalizationsSv } from './app_localizations_sv';
+import { TextTables } from './text_tables';
 import type {
   AppLocalizations as AppLocalizationsSet,
   AppLocalizationsKey,
@@ -31,45 +10,51 @@ import type {
 export type { AppLocalizationsKey };
 export type AppLocalizations = AppLocalizationsSet;
 
-const sets: Readonly<Record<string, AppLocalizations>> = Object.freeze({
-  bg: AppLocalizationsBg,
-  cs: AppLocalizationsCs,
-  da: AppLocalizationsDa,
-  de: AppLocalizationsDe,
-  el: AppLocalizationsEl,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  et: AppLocalizationsEt,
-  fi: AppLocalizationsFi,
-  fr: AppLocalizationsFr,
-  ga: AppLocalizationsGa,
-  hr: AppLocalizationsHr,
-  hu: AppLocalizationsHu,
-  it: AppLocalizationsIt,
-  lt: AppLocalizationsLt,
-  lv: AppLocalizationsLv,
-  nl: AppLocalizationsNl,
-  pl: AppLocalizationsPl,
-  pt: AppLocalizationsPt,
-  ro: AppLocalizationsRo,
-  sk: AppLocalizationsSk,
-  sl: AppLocalizationsSl,
-  sv: AppLocalizationsSv,
+// One module per language, fetched when the interface first speaks it. English ships with the
+// first load: it is what a part of a page that failed says when no set is loaded (and the
+// Croatian set repeats it).
+const sets = new TextTables<AppLocalizations>({
+  bg: () => import('./app_localizations_bg').then((m) => m.AppLocalizationsBg),
+  cs: () => import('./app_localizations_cs').then((m) => m.AppLocalizationsCs),
+  da: () => import('./app_localizations_da').then((m) => m.AppLocalizationsDa),
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  el: () => import('./app_localizations_el').then((m) => m.AppLocalizationsEl),
+  en: async () => AppLocalizationsEn,
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  et: () => import('./app_localizations_et').then((m) => m.AppLocalizationsEt),
+  fi: () => import('./app_localizations_fi').then((m) => m.AppLocalizationsFi),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  ga: () => import('./app_localizations_ga').then((m) => m.AppLocalizationsGa),
+  hr: () => import('./app_localizations_hr').then((m) => m.AppLocalizationsHr),
+  hu: () => import('./app_localizations_hu').then((m) => m.AppLocalizationsHu),
+  it: () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt),
+  lt: () => import('./app_localizations_lt').then((m) => m.AppLocalizationsLt),
+  lv: () => import('./app_localizations_lv').then((m) => m.AppLocalizationsLv),
+  nl: () => import('./app_localizations_nl').then((m) => m.AppLocalizationsNl),
+  pl: () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl),
+  pt: () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt),
+  ro: () => import('./app_localizations_ro').then((m) => m.AppLocalizationsRo),
+  sk: () => import('./app_localizations_sk').then((m) => m.AppLocalizationsSk),
+  sl: () => import('./app_localizations_sl').then((m) => m.AppLocalizationsSl),
+  sv: () => import('./app_localizations_sv').then((m) => m.AppLocalizationsSv),
 });
 
 // An own-property check, so a code such as "constructor" never reaches the prototype.
 function hasSet(languageCode: string): boolean {
-  return Object.prototype.hasOwnProperty.call(sets, languageCode);
+  return sets.has(languageCode);
 }
 
 /**
- * The set of the locale's language; the country is ignored ("pt-BR" gives Portuguese).
- * Throws for a language without a set: ask `isSupported` first.
+ * The loaded set of the locale's language; the country is ignored ("pt-BR" gives
+ * Portuguese). Throws for a language without a set (ask `isSupported` first) and for one not
+ * loaded yet (`delegate.load`).
  */
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   const languageCode = locale.languageCode.toLowerCase();
-  if (hasSet(languageCode)) return sets[languageCode];
-  throw new Error(`AppLocalizations: no interface texts for the locale "${localeName(locale)}"`);
+  const set = hasSet(languageCode) ? sets.get(languageCode) : undefined;
+  if (set) return set;
+  const why = hasSet(languageCode) ? 'are not loaded yet' : 'exist';
+  throw new Error(`AppLocalizations: no interface texts ${why} for "${localeName(locale)}"`);
 }
 
 /** The delegate the shell registers: which locales have texts and how to load them. */
@@ -78,9 +63,10 @@ class _AppLocalizationsDelegate {
     return hasSet(locale.languageCode.toLowerCase());
   }
 
-  /** Synchronous: every set ships with the app, so no screen waits for its texts. */
-  load(locale: Locale): AppLocalizations {
-    return lookupAppLocalizations(locale);
+  /** Fetches the locale's set once; the shell draws with it once it has come. */
+  async load(locale: Locale): Promise<AppLocalizations> {
+    if (!this.isSupported(locale)) return lookupAppLocalizations(locale);
+    return sets.load(locale.languageCode.toLowerCase());
   }
 
   shouldReload(): boolean {
@@ -96,9 +82,22 @@ export const AppLocalizationsScope = createContext<AppLocalizations | null>(null
 
 const delegate = new _AppLocalizationsDelegate();
 
-/** The set the shell provides for a locale: null when no set exists for its language. */
+/**
+ * The set the shell provides for a locale: null when no set exists for its language, or
+ * while it is being fetched.
+ */
 function forLocale(locale: Locale): AppLocalizations | null {
-  return delegate.isSupported(locale) ? delegate.load(locale) : null;
+  return sets.get(locale.languageCode.toLowerCase()) ?? null;
+}
+
+/** Loads the locale's set, if it has one; a failed fetch is logged by the caller's catch. */
+async function loadForLocale(locale: Locale): Promise<void> {
+  if (delegate.isSupported(locale)) await delegate.load(locale);
+}
+
+/** Every set at once: for tests, which read any language without waiting. */
+export async function loadAllAppLocalizationsForTests(): Promise<void> {
+  await Promise.all(sets.codes().map((code) => sets.load(code)));
 }
 
 /** The set of the current interface locale, or null when none is loaded for it. */
@@ -114,8 +113,12 @@ export const AppLocalizations = Object.freeze({
   of: useAppLocalizations,
   delegate,
   forLocale,
+  load: loadForLocale,
+  /** Told when a set has arrived (for `useSyncExternalStore`). */
+  subscribe: sets.subscribe,
+  loadedCount: sets.loadedCount,
   /** The locales that have a set, by language only. */
   supportedLocales: Object.freeze(
-    Object.keys(sets).map((languageCode): Locale => ({ languageCode, countryCode: '' })),
+    sets.codes().map((languageCode): Locale => ({ languageCode, countryCode: '' })),
   ),
 });

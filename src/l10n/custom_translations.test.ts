@@ -1,11 +1,8 @@
 import { PlaceLanguage } from '../enums/place_language';
 import { AppState } from '../models/app_state';
 import { stateIn } from './fixtures/place_in_language';
-import {
-  CustomTranslations,
-  customTranslationKeys,
-  type ChosenLanguageState,
-} from './custom_translations';
+import { CustomTranslations, type ChosenLanguageState } from './custom_translations';
+import { customTranslationKeys } from './custom_translations_en';
 
 const stateWith = (language: PlaceLanguage | null): ChosenLanguageState => stateIn(language);
 

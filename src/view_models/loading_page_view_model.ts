@@ -97,6 +97,9 @@ export class LoadingPageViewModel {
    * guide can be opened with it while the network is still being waited for.
    */
   storedPlaceReady = false;
+  /** No pass of this process has restored the state yet: the page of the launch itself. */
+  readonly launchPage = firstLoad;
+  #restored: Promise<AppState> | undefined;
 
   /**
    * `replacePage` opens the next page in the loading page's place; by default the top page's,
@@ -111,13 +114,26 @@ export class LoadingPageViewModel {
     return new LoadingPageViewModel(replacePage);
   }
 
+  /**
+   * The store this pass works on: the state file restored into it, once per process (the
+   * loading page starts this while its logo shows, so the stored place is known when the
+   * wait ends). Asking again gives the same store.
+   */
+  restore(): Promise<AppState> {
+    this.#restored ??= (async () => {
+      let state = AppState.state();
+      if (firstLoad) {
+        firstLoad = false;
+        state = await loadFromPrefs();
+      }
+      this.storedPlaceReady = state.appSelectedPlace !== null;
+      return state;
+    })();
+    return this.#restored;
+  }
+
   async loadData(callback?: LoadingCallback): Promise<LoadingOutcome> {
-    let state = AppState.state();
-    if (firstLoad) {
-      firstLoad = false;
-      state = await loadFromPrefs();
-    }
-    this.storedPlaceReady = state.appSelectedPlace !== null;
+    const state = await this.restore();
 
     const slug = flavorSlug();
     if (slug !== '') {

@@ -7,6 +7,8 @@ import { Flavor, setCurrentFlavor } from '../../flavors';
 import { ShellCommands } from '../../shell/shell_commands';
 import { PlaceLanguage } from '../../enums/place_language';
 import { placeIn } from '../../l10n/fixtures/place_in_language';
+import { saveToPrefs } from '../../configurations/cache_storage';
+import { AppSettings } from '../../models/app_settings';
 import { AppState } from '../../models/app_state';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
 import { MemoryFiles, setFiles } from '../../platform/files';
@@ -139,6 +141,22 @@ describe('LoadingPage', () => {
     expect(fetch).toHaveBeenCalled();
   });
 
+  it('counts the two seconds from the first paint, not from when the script ran', async () => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('', { status: 404 }));
+    // index.html drew the logo at 100 ms; the script took until 1.5 s to load and start.
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation((type) =>
+      type === 'paint' ? [{ name: 'first-paint', startTime: 100 } as PerformanceEntry] : [],
+    );
+    await wait(1500);
+    renderApp();
+    await wait(599);
+    expect(fetch).not.toHaveBeenCalled();
+    await wait(1);
+    expect(fetch).toHaveBeenCalled();
+  });
+
   it.each([
     ['without the welcome preference', '/welcome', undefined],
     ['with the welcome steps not done', '/welcome', 'false'],
@@ -205,15 +223,15 @@ describe('LoadingPage', () => {
 
 describe('LoadingPage on a network that never answers', () => {
   /**
-   * Passes that hang after the restore, as on a network whose every request hangs: the first
-   * `stored` of them found a place in the state file. `finish` ends the first one later on.
+   * Passes that restore the state file and then hang, as on a network whose every request
+   * hangs. `finish` ends the first one later on.
    */
-  function hangingPasses(stored: boolean) {
+  function hangingPasses() {
     let finish: (() => Promise<void>) | undefined;
     const loadData = vi
       .spyOn(LoadingPageViewModel.prototype, 'loadData')
-      .mockImplementation(function (this: LoadingPageViewModel, callback?: LoadingCallback) {
-        this.storedPlaceReady = stored;
+      .mockImplementation(async function (this: LoadingPageViewModel, callback?: LoadingCallback) {
+        await this.restore();
         finish ??= async () => {
           await callback?.();
         };
@@ -222,33 +240,49 @@ describe('LoadingPage on a network that never answers', () => {
     return { loadData, finish: () => finish?.() };
   }
 
-  it('lets a visitor with a stored place through to the home page 7 s after launch', async () => {
+  /** A state file from an earlier visit, holding the place in `language`. */
+  async function storedVisit(language: PlaceLanguage) {
+    const earlier = new AppState();
+    earlier.appSelectedPlace = placeIn(language);
+    earlier.appSettings = AppSettings.defaults();
+    await saveToPrefs(earlier);
+    return earlier.appSelectedPlace;
+  }
+
+  it('restores the state file while the logo shows', async () => {
+    await storedVisit(PlaceLanguage.FR);
+    hangingPasses();
+    renderApp();
+    await wait(100);
+    expect(AppState.state().appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
+  });
+
+  it('lets a visitor with a stored place through to the home page half a second after the wait', async () => {
     prefs.values.set(WELLCOME_STEPS_DONE, 'true');
-    const place = placeIn(PlaceLanguage.FR);
-    AppState.state().appSelectedPlace = place;
+    const place = await storedVisit(PlaceLanguage.FR);
     const setLocale = vi.spyOn(ShellCommands, 'setLocale');
     const changeTheme = vi.spyOn(ShellCommands, 'changeTheme');
-    hangingPasses(true);
+    hangingPasses();
     renderApp();
-    await wait(6999);
+    await wait(2499);
     expect(topRoute()).toBe('/');
     await wait(1);
     expect(topRoute()).toBe('/home');
     // The stored place shows in its colours and its language, as after a completed pass.
     expect(setLocale).toHaveBeenCalledWith({ languageCode: 'fr', countryCode: '' });
-    expect(changeTheme).toHaveBeenCalledWith(place, true);
+    expect(changeTheme).toHaveBeenCalledWith(expect.objectContaining({ id: place!.id }), true);
   });
 
   it('opens the welcome steps instead when they are not done', async () => {
-    AppState.state().appSelectedPlace = placeIn(PlaceLanguage.PT);
-    hangingPasses(true);
+    await storedVisit(PlaceLanguage.PT);
+    hangingPasses();
     renderApp();
-    await wait(7000);
+    await wait(2500);
     expect(topRoute()).toBe('/welcome');
   });
 
   it('tells a visitor with nothing stored 7 s after launch, and a retry starts a new pass', async () => {
-    const { loadData } = hangingPasses(false);
+    const { loadData } = hangingPasses();
     renderApp();
     await wait(6999);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -263,10 +297,11 @@ describe('LoadingPage on a network that never answers', () => {
 
   it('keeps the visitor where they are when the pass ends later', async () => {
     prefs.values.set(WELLCOME_STEPS_DONE, 'true');
-    AppState.state().appSelectedPlace = placeIn(PlaceLanguage.PT);
-    const { finish } = hangingPasses(true);
+    await storedVisit(PlaceLanguage.PT);
+    const { finish } = hangingPasses();
     renderApp();
-    await wait(7000);
+    await wait(2500);
+    expect(topRoute()).toBe('/home');
     act(() => void App.navigatorKey.currentState?.pushNamed('/elsewhere'));
     await act(async () => finish());
     await wait(100);

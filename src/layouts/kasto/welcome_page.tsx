@@ -118,10 +118,10 @@ export function WelcomePage() {
   };
 
   // The same path as the profile tab's selector; the page redraws in the chosen language.
-  const chooseLanguage = (code: string) => {
-    LanguageHelper.setPlaceLanguage(code, appState);
-    setCurrentLang(LanguageHelper.loadPlaceLanguage(appState));
-  };
+  const chooseLanguage = (code: string) =>
+    void LanguageHelper.pickPlaceLanguage(code, appState).then(() =>
+      setCurrentLang(LanguageHelper.loadPlaceLanguage(appState)),
+    );
 
   // Portuguese stays the first start's language; a language the visitor picked here stays.
   const configure = () => {

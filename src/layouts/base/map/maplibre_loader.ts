@@ -28,6 +28,18 @@ export function loadMapLibre(): Promise<MapLibreModule> {
   return loading;
 }
 
+/**
+ * Fetches the engine, its style sheet and its worker's file without drawing a map, so that
+ * the offline worker keeps them for a map drawn later with no network.
+ */
+export async function fetchMapEngine(): Promise<void> {
+  await loadMapLibre();
+  const { default: workerUrl } = await import('maplibre-gl/dist/maplibre-gl-worker.mjs?url');
+  const answer = await fetch(workerUrl);
+  if (!answer.ok) throw new Error(`map engine worker: status ${answer.status}`);
+  await answer.arrayBuffer();
+}
+
 /** Tests install a stand-in engine; undefined goes back to the real one. */
 export function setMapLibreForTests(module: MapLibreModule | undefined): void {
   loading = module ? Promise.resolve(module) : undefined;

@@ -24,9 +24,9 @@ export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
   const home = useHomePage();
   const [currentLang, setCurrentLang] = useState(() => LanguageHelper.loadPlaceLanguage(appState));
 
-  const setPlaceLanguage = (code: string) => {
+  const setPlaceLanguage = async (code: string) => {
     if (code === currentLang) return;
-    LanguageHelper.setPlaceLanguage(code, appState);
+    await LanguageHelper.pickPlaceLanguage(code, appState);
     setCurrentLang(LanguageHelper.loadPlaceLanguage(appState));
     reloadAfterLangChange(home);
     // Every line stays where it was, so the focus stays on the tapped one, now pressed.
@@ -45,7 +45,7 @@ export function ProfileLanguageSelector({ onBack }: ProfileSubPageProps) {
               text={label}
               lang={lang}
               pressed={lang === currentLang}
-              action={() => setPlaceLanguage(lang)}
+              action={() => void setPlaceLanguage(lang)}
             />
           ))}
         </div>

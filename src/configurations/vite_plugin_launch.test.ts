@@ -1,0 +1,25 @@
+import type { IndexHtmlTransformHook } from 'vite';
+import { launchPlugin } from './vite_plugin_launch';
+
+const transform = (html: string) => {
+  const hook = launchPlugin().transformIndexHtml as { handler: IndexHtmlTransformHook };
+  return hook.handler.call(undefined as never, html, {} as never) as string;
+};
+
+describe('launchPlugin', () => {
+  it('moves the style sheets behind the logo, to the end of the body, in their order', () => {
+    const html = transform(
+      '<head><link rel="stylesheet" crossorigin href="/a.css">\n<link rel="icon" href="/i.svg">' +
+        '<link rel="stylesheet" href="/b.css"></head><body><div id="launch-logo"></div></body>',
+    );
+    expect(html).toBe(
+      '<head><link rel="icon" href="/i.svg"></head><body><div id="launch-logo"></div>' +
+        '<link rel="stylesheet" crossorigin href="/a.css">\n<link rel="stylesheet" href="/b.css">\n</body>',
+    );
+  });
+
+  it('leaves a page without style sheets as it is', () => {
+    const page = '<head></head><body></body>';
+    expect(transform(page)).toBe(page);
+  });
+});
