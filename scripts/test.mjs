@@ -1,6 +1,7 @@
-// `npm test`: install what is missing, then typecheck, lint, unit and component tests, then the
-// browser tests against a production build. Every step runs, so one run shows every failure;
-// the last line is the verdict, "npm test: N passed, N failed" (counting the steps).
+// `npm test`: install what is missing, then typecheck, lint, the format check, unit and
+// component tests, then the browser tests against a production build. Every step runs, so one
+// run shows every failure; the last line is the verdict, "npm test: N passed, N failed"
+// (counting the steps).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureInstall } from './ensure_install.mjs';
@@ -22,6 +23,7 @@ function unitVerdict() {
 const steps = [
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p tsconfig.json' },
   { name: 'lint', cmd: 'npx eslint . --max-warnings=0' },
+  { name: 'format', cmd: 'npx prettier --check . --log-level warn' },
   {
     name: 'unit and component tests',
     cmd: `npx vitest run --reporter=default --reporter=json --outputFile.json=${VITEST_RESULTS}`,

@@ -176,10 +176,7 @@ export function settingsFrom(env: Env, page: ServingPage = servingPage()): Setti
     appId: read('VITE_APP_ID', built.phoneApps.appId),
     appStoreId: read('VITE_APP_STORE_ID', ''),
     townMarkerPositions: Object.fromEntries(
-      built.towns.map((town) => [
-        town.slug,
-        readPosition(town.markerSetting, town.markerPosition),
-      ]),
+      built.towns.map((town) => [town.slug, readPosition(town.markerSetting, town.markerPosition)]),
     ),
     requestTimeoutMs: readNumber('VITE_REQUEST_TIMEOUT_MS', 20_000),
     maxResponseBytes: readNumber('VITE_MAX_RESPONSE_MB', 16) * MB,

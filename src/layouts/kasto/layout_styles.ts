@@ -29,10 +29,7 @@ export const LANDSCAPE_MIN_FONT_PX = 12;
  */
 export function screenFontFactor(usableWidth: number, usableHeight: number): number {
   if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
-  const uprightHeight = Math.min(
-    usableWidth,
-    (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH,
-  );
+  const uprightHeight = Math.min(usableWidth, (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH);
   return uprightHeight / REFERENCE_HEIGHT;
 }
 

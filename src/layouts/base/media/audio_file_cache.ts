@@ -68,7 +68,8 @@ let kept: ByteCache | undefined;
 export function audioByteCache(): ByteCache {
   if (!kept) {
     // Files kept before the budget existed sat in Cache Storage, out of its reach.
-    if (typeof caches !== 'undefined') void caches.delete(edition().storage.legacyAudioCache).catch(() => false);
+    if (typeof caches !== 'undefined')
+      void caches.delete(edition().storage.legacyAudioCache).catch(() => false);
     kept = createByteCache({
       store: indexedDbByteStore(edition().storage.audioCache),
       budgetBytes: () => settings().audioCacheBudgetBytes,

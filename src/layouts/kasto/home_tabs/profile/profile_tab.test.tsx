@@ -267,7 +267,9 @@ describe('ProfileProject', () => {
     );
     expect(offline.getByText('Imagens').nextSibling).toHaveTextContent('2 ficheiros · 5 MB');
     // The shipped map archive is kept whole with them.
-    expect(offline.getByText('Mapa das quatro vilas').nextSibling).toHaveTextContent('1 ficheiro · 2,5 MB');
+    expect(offline.getByText('Mapa das quatro vilas').nextSibling).toHaveTextContent(
+      '1 ficheiro · 2,5 MB',
+    );
     expect(offline.getByRole('status')).toHaveTextContent(
       'Ainda não há nada guardado neste dispositivo.',
     );

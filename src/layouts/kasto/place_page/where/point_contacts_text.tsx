@@ -52,12 +52,7 @@ export function contactParts(text: string): ContactPart[] {
 export function PointContactsText({ text }: { readonly text: string }): ReactNode {
   return contactParts(text).map((part, index) =>
     'address' in part ? (
-      <AddressLink
-        key={index}
-        address={part.address}
-        title=""
-        className="point-contacts__link"
-      >
+      <AddressLink key={index} address={part.address} title="" className="point-contacts__link">
         {part.text}
       </AddressLink>
     ) : (
