@@ -208,3 +208,30 @@ export async function colourShares(
     { data: png.toString('base64'), colours },
   );
 }
+
+/**
+ * Opens the walls itinerary's map from Tarvo's page and waits until its middle shows the
+ * archive's houses (the hand-drawn fallback map has none); `shot` names the screenshot taken.
+ */
+export async function expectWallsMapHouses(page: Page, town: Locator, shot: string) {
+  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
+  await town.getByRole('tab', { name: 'Itinerários' }).click();
+  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
+  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
+  const canvas = topPage(page).locator('.place-map canvas');
+  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
+  const box = (await canvas.boundingBox())!;
+  const clip = {
+    x: box.x,
+    y: box.y + box.height * 0.25,
+    width: box.width,
+    height: box.height * 0.4,
+  };
+  await expect
+    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
+      timeout: PASS_TIMEOUT,
+      intervals: [1_000],
+    })
+    .toBeGreaterThan(0.01);
+  await page.screenshot({ path: `${SHOTS}/${shot}` });
+}

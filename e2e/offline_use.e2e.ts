@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  HOUSES,
   PASS_TIMEOUT,
   SHOTS,
-  colourShares,
   expectNoSeriousViolations,
+  expectWallsMapHouses,
   reopenTarvo,
   topPage,
   walkToHome,
@@ -119,24 +118,5 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
 
   // The town's map draws its streets and houses from the kept archive.
   const town = await reopenTarvo(page);
-  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
-  await town.getByRole('tab', { name: 'Itinerários' }).click();
-  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
-  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
-  const canvas = topPage(page).locator('.place-map canvas');
-  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
-  const box = (await canvas.boundingBox())!;
-  const clip = {
-    x: box.x,
-    y: box.y + box.height * 0.25,
-    width: box.width,
-    height: box.height * 0.4,
-  };
-  await expect
-    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
-      timeout: PASS_TIMEOUT,
-      intervals: [1_000],
-    })
-    .toBeGreaterThan(0.01);
-  await page.screenshot({ path: `${SHOTS}/offline_map.png` });
+  await expectWallsMapHouses(page, town, 'offline_map.png');
 });

@@ -2,7 +2,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { expect, test } from '@playwright/test';
-import { HOUSES, PASS_TIMEOUT, SHOTS, colourShares, topPage, walkToHome } from './helpers';
+import { PASS_TIMEOUT, expectWallsMapHouses, topPage, walkToHome } from './helpers';
 
 // A build whose maps read an archive on a server of its own, which answers byte ranges: the
 // demo archive, served here. Ports of this test's own.
@@ -135,24 +135,5 @@ test('the route\'s part of a remote map archive, kept by "Offline use", draws th
   const town = topPage(page);
   await expect(town.locator('.sliding-sheet').first()).toBeVisible();
   await page.waitForTimeout(400);
-  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
-  await town.getByRole('tab', { name: 'Itinerários' }).click();
-  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
-  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
-  const canvas = topPage(page).locator('.place-map canvas');
-  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
-  const box = (await canvas.boundingBox())!;
-  const clip = {
-    x: box.x,
-    y: box.y + box.height * 0.25,
-    width: box.width,
-    height: box.height * 0.4,
-  };
-  await expect
-    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
-      timeout: PASS_TIMEOUT,
-      intervals: [1_000],
-    })
-    .toBeGreaterThan(0.01);
-  await page.screenshot({ path: `${SHOTS}/remote_map_kept.png` });
+  await expectWallsMapHouses(page, town, 'remote_map_kept.png');
 });

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  HOUSES,
-  PASS_TIMEOUT,
-  SHOTS,
-  colourShares,
-  reopenTarvo,
-  topPage,
-  walkToHome,
-} from './helpers';
+import { PASS_TIMEOUT, expectWallsMapHouses, reopenTarvo, topPage, walkToHome } from './helpers';
 
 async function waitForWorker(page: Page) {
   await page.evaluate(async () => {
@@ -88,26 +80,7 @@ test('after one online visit that used a map, an offline start opens home and th
   // Tarvo's itinerary map: its streets and houses, drawn by the kept engine from the kept
   // archive (this visitor never asked for "Offline use").
   const town = await reopenTarvo(page);
-  await town.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
-  await town.getByRole('tab', { name: 'Itinerários' }).click();
-  await town.getByRole('button', { name: 'Muralhas e miradouros' }).click();
-  await town.getByRole('navigation').last().getByRole('button', { name: 'Mapa' }).click();
-  const canvas = topPage(page).locator('.place-map canvas');
-  await expect(canvas).toBeVisible({ timeout: PASS_TIMEOUT });
-  const box = (await canvas.boundingBox())!;
-  const clip = {
-    x: box.x,
-    y: box.y + box.height * 0.25,
-    width: box.width,
-    height: box.height * 0.4,
-  };
-  await expect
-    .poll(async () => (await colourShares(page, await page.screenshot({ clip }), [HOUSES]))[0], {
-      timeout: PASS_TIMEOUT,
-      intervals: [1_000],
-    })
-    .toBeGreaterThan(0.01);
-  await page.screenshot({ path: `${SHOTS}/offline-town-map.png` });
+  await expectWallsMapHouses(page, town, 'offline-town-map.png');
 });
 
 // The worker takes over the page of the first visit, so going offline right after it works.
