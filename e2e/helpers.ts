@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
@@ -234,4 +235,17 @@ export async function expectWallsMapHouses(page: Page, town: Locator, shot: stri
     })
     .toBeGreaterThan(0.01);
   await page.screenshot({ path: `${SHOTS}/${shot}` });
+}
+
+/** Answers the content service's event 51 with `description` as its English description. */
+export async function routeEventDescription(page: Page, description: string) {
+  const origin = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
+  const events = JSON.parse(
+    readFileSync('demo/data/v1/modules/events.json', 'utf8').replaceAll('{{ORIGIN}}', origin),
+  ) as { id: number; description: unknown }[];
+  const event = {
+    ...events.find((e) => e.id === 51)!,
+    description: [{ lang: 'en', value: description }],
+  };
+  await page.route('**/api/ambrel/event_content?*', (route) => route.fulfill({ json: event }));
 }

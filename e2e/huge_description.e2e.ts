@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openTarvoSheet, SHOTS, topPage } from './helpers';
+import { SHOTS, openTarvoSheet, routeEventDescription, topPage } from './helpers';
 
 // One record whose description alone could take the guide down: drawn in part, with a line
 // saying the rest is left out, and the page around it goes on working.
@@ -17,14 +17,7 @@ function demoJson<T>(file: string): T {
 }
 
 async function openEventWith(page: Page, description: string) {
-  const events = demoJson<{ id: number; description: unknown }[]>(
-    'demo/data/v1/modules/events.json',
-  );
-  const event = {
-    ...events.find((e) => e.id === 51)!,
-    description: [{ lang: 'en', value: description }],
-  };
-  await page.route('**/api/ambrel/event_content?*', (route) => route.fulfill({ json: event }));
+  await routeEventDescription(page, description);
   await page.goto(EVENT_LINK);
   await expect(page.getByRole('heading', { level: 1, name: 'May Festival' })).toBeVisible({
     timeout: 30_000,

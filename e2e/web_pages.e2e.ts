@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { topPage } from './helpers';
+import { routeEventDescription, topPage } from './helpers';
 
 // The demo's place and its v1 event 51, whose description the tests replace.
 const EVENT_LINK = '/content?placeId=1134&contentType=event&contentId=51&language=EN';
 const STORE_LINK = '/content?placeId=1134&contentType=store&contentId=63&language=EN';
-const DEMO_ORIGIN = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /** Opens event 51 with `description` as its English description. */
 async function openEventWith(page: Page, description: string) {
-  const events = JSON.parse(
-    readFileSync('demo/data/v1/modules/events.json', 'utf8').replaceAll('{{ORIGIN}}', DEMO_ORIGIN),
-  ) as { id: number; description: unknown }[];
-  const event = {
-    ...events.find((e) => e.id === 51)!,
-    description: [{ lang: 'en', value: description }],
-  };
-  await page.route('**/api/ambrel/event_content?*', (route) => route.fulfill({ json: event }));
+  await routeEventDescription(page, description);
   await page.goto(EVENT_LINK);
   await expect(page.getByRole('heading', { level: 1, name: 'May Festival' })).toBeVisible({
     timeout: 20_000,
