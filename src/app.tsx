@@ -20,7 +20,7 @@ import {
 } from './helpers/theme';
 import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { initNotifications, processContentNotificationInfo } from './notifications';
+import { initNotifications, processContentNotificationInfo } from './push/notifications';
 import { downloadService } from './platform/download_service';
 import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base_router';
 import { PageStackView } from './routing/page_stack_view';

@@ -11,7 +11,7 @@ import { AppState } from '../models/app_state';
 import { defaultContentImage, setDefaultContentImage } from '../models/default_content_image';
 import { Place } from '../models/place';
 import { SelectedPlace } from '../models/selected_place';
-import * as notifications from '../notifications';
+import * as notifications from '../push/notifications';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { Contents } from '../v2/models/contents';
 import { PointsOfInterest } from '../v2/models/points_of_interest';
@@ -24,8 +24,8 @@ import {
   updateCacheFile,
 } from './cache_storage';
 
-vi.mock('./firebase', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./firebase')>()),
+vi.mock('../push/firebase', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../push/firebase')>()),
   updatePushNotificationAppMode: vi.fn(async () => {}),
   updatePushNotificationAudioGuide: vi.fn(async () => {}),
   updatePushNotificationVisitLang: vi.fn(async () => {}),

@@ -9,7 +9,7 @@ import {
   updatePushNotificationAudioGuide,
   updatePushNotificationPlace,
   updatePushNotificationVisitLang,
-} from './firebase';
+} from '../push/firebase';
 import { files } from '../platform/files';
 
 /** The state file: its name inside the documents folder and its full path. */

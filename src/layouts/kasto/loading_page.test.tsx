@@ -30,7 +30,7 @@ import { LayoutStyles, resetLayoutStyles } from './layout_styles';
 import { LoadingPage } from './loading_page';
 import { SplashScreen } from './splash_screen';
 
-vi.mock('../../notifications', () => ({
+vi.mock('../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
   updatePushNotificationAppMode: vi.fn(async () => {}),

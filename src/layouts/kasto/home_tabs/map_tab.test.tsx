@@ -16,7 +16,7 @@ import { HomePage } from '../home_page';
 import { MapTab } from './map_tab';
 import { stubCarouselGlobals } from '../../base/media/fixtures/carousel_globals';
 
-vi.mock('../../../notifications', () => ({
+vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

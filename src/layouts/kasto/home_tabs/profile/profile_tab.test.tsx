@@ -20,7 +20,7 @@ import { MemoryFiles } from '../../../../platform/files';
 import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
 import { ShellCommands } from '../../../../shell/shell_commands';
 
-vi.mock('../../../../notifications', () => ({
+vi.mock('../../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

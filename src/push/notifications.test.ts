@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigationObservers } from './navigator/navigation_observers';
-import { firebaseObserver, resetFirebaseForTest } from './configurations/firebase';
-import { clearDebugLog, debugLogLines } from './helpers/debug_log';
-import { NavigatorState } from './navigator/navigator_state';
-import { attachNavigator } from './navigator/page_stack';
+import { navigationObservers } from '../navigator/navigation_observers';
+import { firebaseObserver, resetFirebaseForTest } from './firebase';
+import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
+import { NavigatorState } from '../navigator/navigator_state';
+import { attachNavigator } from '../navigator/page_stack';
 import {
   initializePushMessaging,
   initNotifications,
@@ -11,14 +11,14 @@ import {
   processContentNotificationInfo,
   resetNotificationsForTest,
 } from './notifications';
-import { MemoryAnalytics, setAnalytics } from './platform/analytics';
-import { MemoryAppEvents, setAppEvents } from './platform/app_events';
-import { MemoryDevicePlatform, setDevicePlatformAdapter } from './platform/device_platform';
-import { MemoryFirebaseCore, setFirebaseCore } from './platform/firebase_app';
-import { MemoryLocalNotifications, setLocalNotifications } from './platform/local_notifications';
-import { MemoryPushMessaging, setPushMessaging } from './platform/push_messaging';
-import { getRoutingData } from './routing/routing_data';
-import { setSettingsForTest } from './settings';
+import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
+import { MemoryAppEvents, setAppEvents } from '../platform/app_events';
+import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../platform/device_platform';
+import { MemoryFirebaseCore, setFirebaseCore } from '../platform/firebase_app';
+import { MemoryLocalNotifications, setLocalNotifications } from '../platform/local_notifications';
+import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';
+import { getRoutingData } from '../routing/routing_data';
+import { setSettingsForTest } from '../settings';
 
 let messaging: MemoryPushMessaging;
 let local: MemoryLocalNotifications;

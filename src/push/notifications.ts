@@ -1,9 +1,9 @@
-import { firebaseObserver, sendPushNotificationData } from './configurations/firebase';
-import { debugLog } from './helpers/debug_log';
-import { navigationObservers } from './navigator/navigation_observers';
-import { firebaseCore } from './platform/firebase_app';
-import { resetPushMessagingSetUpForTest } from './notifications/push_messaging_set_up';
-import { initDynamicLinks, resetDeepLinksForTest } from './place_url_processing';
+import { firebaseObserver, sendPushNotificationData } from './firebase';
+import { debugLog } from '../helpers/debug_log';
+import { navigationObservers } from '../navigator/navigation_observers';
+import { firebaseCore } from '../platform/firebase_app';
+import { resetPushMessagingSetUpForTest } from './push_messaging_set_up';
+import { initDynamicLinks, resetDeepLinksForTest } from '../place_url_processing';
 
 // The link set-up lives with the place-link page it opens.
 export {
@@ -11,7 +11,7 @@ export {
   openDeepLink,
   processContentDeepLink,
   processPlaceDeepLink,
-} from './place_url_processing';
+} from '../place_url_processing';
 
 // The state save brings the topics up to date through these.
 export {
@@ -19,20 +19,20 @@ export {
   updatePushNotificationAudioGuide,
   updatePushNotificationPlace,
   updatePushNotificationVisitLang,
-} from './configurations/firebase';
+} from './firebase';
 
 export {
   initializePushMessaging,
   notificationChannel,
   notificationColor,
   showForegroundMessage,
-} from './notifications/push_messaging_set_up';
+} from './push_messaging_set_up';
 export {
   processContentNotification,
   processContentNotificationInfo,
   processPushNotificationInfo,
   processUrlNotification,
-} from './notifications/notification_payloads';
+} from './notification_payloads';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
