@@ -24,6 +24,8 @@ const coreFolders = [
   './src/platform',
   './src/navigator',
   './src/shell',
+  './src/push',
+  './src/offline',
 ];
 // Core files that still import the Kasto screens, left out of the rule until the values they
 // need (the layout styles, the splash screen, the maps address of a point) come from the

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type FaultTable } from '../../demo/server.mjs';
-import { saveToPrefs } from '../configurations/cache_storage';
+import { saveToPrefs } from '../offline/cache_storage';
 import { AppMode } from '../enums/app_mode';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { PlaceLanguage } from '../enums/place_language';

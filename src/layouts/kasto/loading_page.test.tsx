@@ -7,7 +7,7 @@ import { Flavor, setCurrentFlavor } from '../../flavors';
 import { ShellCommands } from '../../shell/shell_commands';
 import { PlaceLanguage } from '../../enums/place_language';
 import { placeIn } from '../../l10n/fixtures/place_in_language';
-import { saveToPrefs } from '../../configurations/cache_storage';
+import { saveToPrefs } from '../../offline/cache_storage';
 import { AppSettings } from '../../models/app_settings';
 import { AppState } from '../../models/app_state';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';

@@ -1,5 +1,5 @@
 import type { Source } from 'pmtiles';
-import type { FileFetcher } from '../../../configurations/offline_download';
+import type { FileFetcher } from '../../../offline/offline_download';
 import { settings } from '../../../settings';
 import type { Box } from './archive/archive_extract.mjs';
 import { isInsideApp, mapSourceOf } from './map_source';

@@ -1,4 +1,4 @@
-import type { OfflineItem } from '../../../configurations/offline_pack';
+import type { OfflineItem } from '../../../offline/offline_pack';
 import { settings } from '../../../settings';
 import { mapSourceOf } from './map_source';
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Protocol } from 'pmtiles';
-import { OfflineStore, setOfflineStore } from '../../../configurations/offline_store';
+import { OfflineStore, setOfflineStore } from '../../../offline/offline_store';
 import { MemoryFiles } from '../../../platform/files';
 import type { MapLibreModule } from './maplibre_loader';
 import { openArchive } from './pmtiles_archive';

@@ -1,5 +1,5 @@
 import { FileSource, PMTiles, Protocol, TileType } from 'pmtiles';
-import { keptFile, onKeptFile } from '../../../configurations/kept_file';
+import { keptFile, onKeptFile } from '../../../offline/kept_file';
 import { debugLog } from '../../../helpers/debug_log';
 import { settings } from '../../../settings';
 import type { MapLibreModule } from './maplibre_loader';

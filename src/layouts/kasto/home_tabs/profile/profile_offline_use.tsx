@@ -1,10 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  collectOfflineItems,
-  summarise,
-  type OfflineItem,
-} from '../../../../configurations/offline_pack';
-import { offlineTask, type OfflineSnapshot } from '../../../../configurations/offline_task';
+import { collectOfflineItems, summarise, type OfflineItem } from '../../../../offline/offline_pack';
+import { offlineTask, type OfflineSnapshot } from '../../../../offline/offline_task';
 import type { AppState } from '../../../../models/app_state';
 import { useAppState } from '../../../../shell/shell_context';
 import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom_translations';

@@ -4,11 +4,11 @@
  * also offline. Written here because no maintained library caches images with a width limit
  * in page code.
  */
-import { keptFile } from '../configurations/kept_file';
+import { keptFile } from './kept_file';
 import { readBodyLimited } from '../services/http_client';
 import { edition } from '../editions';
 import { settings } from '../settings';
-import { keptMediaType, UnexpectedMediaTypeError } from './media_types';
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import {
   createByteCache,
   indexedDbByteStore,

@@ -1,16 +1,16 @@
-import { keptFile } from '../../../configurations/kept_file';
+import { keptFile } from './kept_file';
 import {
   createByteCache,
   indexedDbByteStore,
   withTimeout,
   type ByteCache,
   type StoredBytes,
-} from '../../../helpers/byte_cache';
-import { keptMediaType, UnexpectedMediaTypeError } from '../../../helpers/media_types';
-import { readBodyLimited } from '../../../services/http_client';
-import { edition } from '../../../editions';
-import { settings } from '../../../settings';
-import { isAssetPath, isWebAddress } from '../../../helpers/web_address';
+} from './byte_cache';
+import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
+import { readBodyLimited } from '../services/http_client';
+import { edition } from '../editions';
+import { settings } from '../settings';
+import { isAssetPath, isWebAddress } from '../helpers/web_address';
 
 /** A file delivered by the device file cache: where the player can read it. */
 export interface CachedFileInfo {

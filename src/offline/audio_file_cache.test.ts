@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { createByteCache, memoryByteStore } from '../../../helpers/byte_cache';
+import { createByteCache, memoryByteStore } from './byte_cache';
 import { createFileGetter } from './audio_file_cache';
 
 const CLIP = 'https://media.example.org/guide.mp3';
