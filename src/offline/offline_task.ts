@@ -1,7 +1,7 @@
 import { debugLog } from '../helpers/debug_log';
-import { fetchMapEngine } from '../layouts/base/map/maplibre_loader';
-import { offlineMapItems } from '../layouts/base/map/offline_map_items';
-import { withArchiveCopy } from '../layouts/base/map/archive_copy';
+import { fetchMapEngine } from '../map/maplibre_loader';
+import { offlineMapItems } from '../map/offline_map_items';
+import { withArchiveCopy } from '../map/archive_copy';
 import { networkState, type NetworkState } from '../platform/network_state';
 import { settings } from '../settings';
 import {

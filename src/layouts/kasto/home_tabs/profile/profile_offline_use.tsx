@@ -7,7 +7,7 @@ import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
-import { offlineMapItems } from '../../../base/map/offline_map_items';
+import { offlineMapItems } from '../../../../map/offline_map_items';
 import { settings } from '../../../../settings';
 import { formatBytes, offlineStatus, plural } from './offline_messages';
 import './profile_offline_use.css';

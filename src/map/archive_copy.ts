@@ -1,6 +1,6 @@
 import type { Source } from 'pmtiles';
-import type { FileFetcher } from '../../../offline/offline_download';
-import { settings } from '../../../settings';
+import type { FileFetcher } from '../offline/offline_download';
+import { settings } from '../settings';
 import type { Box } from './archive/archive_extract.mjs';
 import { isInsideApp, mapSourceOf } from './map_source';
 import { SHIPPED_MAP_ZOOMS } from './shipped_map';

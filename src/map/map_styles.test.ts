@@ -7,10 +7,10 @@ import {
   type FilterSpecification,
   type StylePropertySpecification,
 } from '@maplibre/maplibre-gl-style-spec';
-import { clearDebugLog, debugLogLines } from '../../../helpers/debug_log';
-import { setSettingsForTest } from '../../../settings';
+import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
+import { setSettingsForTest } from '../settings';
 import { archiveStyle } from './archive_style';
-import { MAP_CENTER } from './map_box_widget';
+import { MAP_CENTER } from '../layouts/base/map/map_box_widget';
 import { hasImagery, mapSourceOf } from './map_source';
 import { offlineMapStyle, countryOutline } from './offline_map_style';
 import { mapboxRequest, resolveMapStyle, type MapStyleDeps } from './map_styles';

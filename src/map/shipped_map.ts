@@ -1,5 +1,5 @@
-import { edition } from '../../../editions';
-import { assetUrl } from '../../../helpers/web_address';
+import { edition } from '../editions';
+import { assetUrl } from '../helpers/web_address';
 
 /**
  * The map archive shipped inside the app: an invented map of the edition's region made by

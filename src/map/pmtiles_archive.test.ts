@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Protocol } from 'pmtiles';
-import { OfflineStore, setOfflineStore } from '../../../offline/offline_store';
-import { MemoryFiles } from '../../../platform/files';
+import { OfflineStore, setOfflineStore } from '../offline/offline_store';
+import { MemoryFiles } from '../platform/files';
 import type { MapLibreModule } from './maplibre_loader';
 import { openArchive } from './pmtiles_archive';
 
-const shipped = readFileSync(join(import.meta.dirname, '../../../../public/maps/kasto.pmtiles'));
+const shipped = readFileSync(join(import.meta.dirname, '../../public/maps/kasto.pmtiles'));
 const URL_IN_APP = 'http://localhost/maps/kasto.pmtiles';
 
 function engine() {

@@ -1,7 +1,7 @@
 import type * as MapLibre from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
-import { toCssColor } from '../../../helpers/material_color';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { toCssColor } from '../helpers/material_color';
+import { LayoutStyles } from '../layouts/kasto/layout_styles';
 import { toLngLatArray, type LatLng } from './map_geography';
 
 export const ROUTE_SOURCE = 'kasto-route';

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FileSource, PMTiles } from 'pmtiles';
 import { afterEach, expect, it, vi } from 'vitest';
-import { setSettingsForTest, settings } from '../../../settings';
+import { setSettingsForTest, settings } from '../settings';
 import { withArchiveCopy } from './archive_copy';
 
-const shipped = readFileSync(join(import.meta.dirname, '../../../../public/maps/kasto.pmtiles'));
+const shipped = readFileSync(join(import.meta.dirname, '../../public/maps/kasto.pmtiles'));
 const REMOTE = 'https://maps.example.org/region.pmtiles';
 
 afterEach(() => {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { COUNTRY_BOUNDS, MAP_CENTER, calculateMapLimits, cameraLimit } from './map_box_widget';
-import { calculateMapLimits as markerLimits, MAX_ZOOM, MIN_ZOOM } from './map_widget';
+import {
+  COUNTRY_BOUNDS,
+  MAP_CENTER,
+  calculateMapLimits,
+  cameraLimit,
+} from '../layouts/base/map/map_box_widget';
+import {
+  calculateMapLimits as markerLimits,
+  MAX_ZOOM,
+  MIN_ZOOM,
+} from '../layouts/base/map/map_widget';
 import { constrainTarget } from './map_engine';
 import {
   clampToBounds,

@@ -1,6 +1,6 @@
 import type * as MapLibre from 'maplibre-gl';
 import type { Feature, FeatureCollection } from 'geojson';
-import { debugLog } from '../../../helpers/debug_log';
+import { debugLog } from '../helpers/debug_log';
 import {
   toLngLatArray,
   toLngLatBoundsArray,

@@ -1,5 +1,5 @@
 import type * as MapLibre from 'maplibre-gl';
-import { debugLog } from '../../../helpers/debug_log';
+import { debugLog } from '../helpers/debug_log';
 import { clampToBounds, type LatLngBounds } from './map_geography';
 import { logMapErrors } from './map_controller';
 import { loadMapLibre, type MapLibreModule } from './maplibre_loader';

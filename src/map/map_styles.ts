@@ -1,6 +1,6 @@
 import type { RequestParameters, StyleSpecification } from 'maplibre-gl';
-import { debugLog } from '../../../helpers/debug_log';
-import { settings } from '../../../settings';
+import { debugLog } from '../helpers/debug_log';
+import { settings } from '../settings';
 import type { MapLibreModule } from './maplibre_loader';
 import { hasImagery, mapSourceOf, type MapSource } from './map_source';
 import { offlineMapStyle } from './offline_map_style';

@@ -1,5 +1,5 @@
-import type { OfflineItem } from '../../../offline/offline_pack';
-import { settings } from '../../../settings';
+import type { OfflineItem } from '../offline/offline_pack';
+import { settings } from '../settings';
 import { mapSourceOf } from './map_source';
 
 /**

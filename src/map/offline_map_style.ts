@@ -1,7 +1,7 @@
 import type { StyleSpecification } from 'maplibre-gl';
 import type { Feature } from 'geojson';
-import { edition } from '../../../editions';
-import type { OutlineRing } from '../../../editions/edition';
+import { edition } from '../editions';
+import type { OutlineRing } from '../editions/edition';
 
 // The map drawn when no map source loads: a sea ground, the land around the edition's country,
 // and the country with its outline, from the edition's rough sketch.

@@ -1,4 +1,4 @@
-import type { CustomTranslationKey } from '../../../l10n/custom_translations';
+import type { CustomTranslationKey } from '../l10n/custom_translations';
 
 /**
  * The labels the map engine gives its own parts, in the interface language; the engine

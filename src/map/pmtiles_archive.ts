@@ -1,7 +1,7 @@
 import { FileSource, PMTiles, Protocol, TileType } from 'pmtiles';
-import { keptFile, onKeptFile } from '../../../offline/kept_file';
-import { debugLog } from '../../../helpers/debug_log';
-import { settings } from '../../../settings';
+import { keptFile, onKeptFile } from '../offline/kept_file';
+import { debugLog } from '../helpers/debug_log';
+import { settings } from '../settings';
 import type { MapLibreModule } from './maplibre_loader';
 import { isInsideApp } from './map_source';
 
