@@ -24,7 +24,7 @@ import { initNotifications, processContentNotificationInfo } from './push/notifi
 import { downloadService } from './platform/download_service';
 import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base_router';
 import { PageStackView } from './routing/page_stack_view';
-import { SnackBarHost } from './helpers/snack_bar';
+import { SnackBarHost } from './layouts/base/widgets/snack_bar';
 import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
 import { localeOfPlaceLanguage, type Locale } from './l10n/locale';

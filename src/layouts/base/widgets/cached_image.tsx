@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from 'react';
-import { imageObjectUrls } from '../offline/image_object_urls';
-import { assetUrl, isAssetPath, isWebAddress } from './web_address';
+import { imageObjectUrls } from '../../../offline/image_object_urls';
+import { assetUrl, isAssetPath, isWebAddress } from '../../../helpers/web_address';
 
 /** How an image fills its box (the CSS object-fit values). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -102,7 +102,7 @@ export function CachedImage({
       setShown({ kind: 'waiting' });
       // The disk cache loads with the first network picture: the loading page and the welcome
       // steps show only the app's own.
-      import('../offline/image_disk_cache')
+      import('../../../offline/image_disk_cache')
         .then((cache) => cache.imageDiskCache().load(url, maxWidthDiskCache))
         .then(
           (blob) => {

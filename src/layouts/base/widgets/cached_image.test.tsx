@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getImageWidget } from './cached_image';
-import { type ImageDiskCache, setImageDiskCache } from '../offline/image_disk_cache';
-import { imageObjectUrls } from '../offline/image_object_urls';
+import { type ImageDiskCache, setImageDiskCache } from '../../../offline/image_disk_cache';
+import { imageObjectUrls } from '../../../offline/image_object_urls';
 
 const PHOTO = 'http://localhost:8787/uploads/kasto/tarvo/landscape.jpg';
 
