@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PageStackLookup } from './shell/shell_commands';
 import { useShell } from './shell/shell_context';
-import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './configurations/content_link';
+import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './navigator/content_link';
 import { debugLog } from './helpers/debug_log';
 import { SplashScreen } from './layouts/kasto/splash_screen';
 import { useCloseOwnPage } from './layouts/base/links/own_page';

@@ -1,4 +1,4 @@
-import { decimalId } from '../configurations/content_link';
+import { decimalId } from '../navigator/content_link';
 import { debugLog } from '../helpers/debug_log';
 import { currentNavigator } from '../navigator/mounted_navigators';
 import { isAllowedHost } from '../helpers/web_address';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { kastoEdition } from '../editions/kasto/index';
+import { kastoEdition } from '../src/editions/kasto/index';
 import { editionHtml } from './vite_plugin_edition';
 
 describe('editionHtml', () => {

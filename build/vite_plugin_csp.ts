@@ -1,5 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
-import { buildContentSecurityPolicy } from './content_security_policy.ts';
+import { buildContentSecurityPolicy } from '../src/configurations/content_security_policy.ts';
 
 /**
  * What the app's own servers send with every answer so that no other site can frame the app

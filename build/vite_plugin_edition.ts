@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import type { Edition } from '../editions/edition.ts';
+import type { Edition } from '../src/editions/edition.ts';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');

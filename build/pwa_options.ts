@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { IN_APP_ARCHIVE_LIMIT_BYTES } from '../configurations/vite_plugin_map_size.ts';
-import type { Edition } from '../editions/edition.ts';
+import { IN_APP_ARCHIVE_LIMIT_BYTES } from './vite_plugin_map_size.ts';
+import type { Edition } from '../src/editions/edition.ts';
 
 // The cache names of what the worker keeps when first used; the map archives' carries their
 // content's revision (below).
@@ -30,7 +30,7 @@ const onlyFiles = {
 /**
  * The cache of the map archives inside the app, named after their content: an archive keeps
  * its address from build to build, so a changed one must not be answered from the old copy.
- * The app drops the caches of other revisions (configurations/service_worker.ts).
+ * The app drops the caches of other revisions (src/sw/service_worker.ts).
  */
 export function mapCacheName(publicDir = 'public'): string {
   const hash = createHash('sha256');
