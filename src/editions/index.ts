@@ -27,7 +27,7 @@ export function edition(): Edition {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
 }
 
-export type { Edition, EditionTown } from './edition';
+export type { Edition } from './edition';
 
 /** A key of the editions' own interface texts. */
 export type EditionTextKey = keyof (typeof kastoTexts)['en'];

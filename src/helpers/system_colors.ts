@@ -1,11 +1,6 @@
 import { systemBars, type SystemBars } from '../platform/system_bars';
 import { debugLog } from './debug_log';
 
-/** Black navigation bar (ARGB). */
-export const NAVIGATION_BAR_COLOR = 0xff000000;
-/** Fully transparent status bar, which the pages draw under (ARGB). */
-export const STATUS_BAR_COLOR = 0x00000000;
-
 // Transparent black reads the same as #AARRGGBB (Android) and #RRGGBBAA (CSS).
 const STATUS_BAR_CSS = '#00000000';
 const NAVIGATION_BAR_CSS = '#000000';

@@ -2,12 +2,8 @@ import { createContext, use } from 'react';
 import { localeName, type Locale } from './locale';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { TextTables } from './text_tables';
-import type {
-  AppLocalizations as AppLocalizationsSet,
-  AppLocalizationsKey,
-} from './app_localizations_type';
+import type { AppLocalizations as AppLocalizationsSet } from './app_localizations_type';
 
-export type { AppLocalizationsKey };
 export type AppLocalizations = AppLocalizationsSet;
 
 // One module per language, fetched when the interface first speaks it. English ships with the

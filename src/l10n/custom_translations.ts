@@ -13,8 +13,6 @@ import { TextTables } from './text_tables';
 /** A key of the interface texts: the guide's own and the edition's. */
 export type CustomTranslationKey = keyof typeof en | EditionTextKey;
 
-export type { CustomTextTable };
-
 /** The edition's interface codes, one per language of the table. */
 export type EditionLanguageCode = 'pt' | 'en' | 'es' | 'fr';
 

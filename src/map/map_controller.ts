@@ -73,8 +73,6 @@ export const CameraUpdate = Object.freeze({
   },
 });
 
-export type SymbolTapListener = (symbol: MapSymbol) => void;
-
 /** A listener list with add and remove, called in the order the listeners were added. */
 export class ArgumentCallbacks<T> {
   private readonly listeners: ((value: T) => void)[] = [];

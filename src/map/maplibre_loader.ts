@@ -39,8 +39,3 @@ export async function fetchMapEngine(): Promise<void> {
   if (!answer.ok) throw new Error(`map engine worker: status ${answer.status}`);
   await answer.arrayBuffer();
 }
-
-/** Tests install a stand-in engine; undefined goes back to the real one. */
-export function setMapLibreForTests(module: MapLibreModule | undefined): void {
-  loading = module ? Promise.resolve(module) : undefined;
-}

@@ -29,8 +29,6 @@ const KEYS = [
   'routes',
 ] as const;
 
-export type ModuleTitleKey = (typeof KEYS)[number];
-
 /** A key's titles, or null when it is missing or anything in it does not read. */
 function readTitles(value: JsonValue | undefined): Titles {
   if (!isJsonArray(value)) return null;

@@ -63,10 +63,6 @@ export async function setWellcomeStepsDone(done: boolean): Promise<void> {
   await preferences().set(WELLCOME_STEPS_DONE, done ? 'true' : 'false');
 }
 
-export async function getWellcomeCountry(): Promise<string | null> {
-  return preferences().get(WELLCOME_COUNTRY);
-}
-
 export async function setWellcomeCountry(country: string): Promise<void> {
   await preferences().set(WELLCOME_COUNTRY, country);
 }

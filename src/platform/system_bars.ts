@@ -50,7 +50,3 @@ export function systemBars(): SystemBars {
   active ??= Capacitor.isNativePlatform() ? capacitorSystemBars : webSystemBars;
   return active;
 }
-
-export function setSystemBars(bars: SystemBars | undefined): void {
-  active = bars;
-}

@@ -5,14 +5,6 @@ import { firebaseCore } from '../platform/firebase_app';
 import { resetPushMessagingSetUpForTest } from './push_messaging_set_up';
 import { initDynamicLinks, resetDeepLinksForTest } from '../place_url_processing';
 
-// The link set-up lives with the place-link page it opens.
-export {
-  initDynamicLinks,
-  openDeepLink,
-  processContentDeepLink,
-  processPlaceDeepLink,
-} from '../place_url_processing';
-
 // The state save brings the topics up to date through these.
 export {
   updatePushNotificationAppMode,
@@ -21,18 +13,8 @@ export {
   updatePushNotificationVisitLang,
 } from './firebase';
 
-export {
-  initializePushMessaging,
-  notificationChannel,
-  notificationColor,
-  showForegroundMessage,
-} from './push_messaging_set_up';
-export {
-  processContentNotification,
-  processContentNotificationInfo,
-  processPushNotificationInfo,
-  processUrlNotification,
-} from './notification_payloads';
+export { initializePushMessaging, notificationColor } from './push_messaging_set_up';
+export { processContentNotificationInfo } from './notification_payloads';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
