@@ -20,10 +20,21 @@ function unitVerdict() {
   return `${report.numPassedTests} passed, ${failed} failed`;
 }
 
+/** The unused-code step's verdict: the findings knip listed under its headings, "Unused files (2)". */
+function knipVerdict(output) {
+  const headings = [...output.matchAll(/^([A-Z][\w ]+) \((\d+)\)$/gm)].filter(
+    (m) => !/hints/.test(m[1]),
+  );
+  const found = headings.reduce((n, m) => n + Number(m[2]), 0);
+  return `${found} found`;
+}
+
 const steps = [
   { name: 'typecheck', cmd: 'npx tsc --noEmit -p tsconfig.json' },
   { name: 'lint', cmd: 'npx eslint . --max-warnings=0' },
   { name: 'format', cmd: 'npx prettier --check . --log-level warn' },
+  // Unused files, exports and dependencies (knip.jsonc names the entry points).
+  { name: 'unused code', cmd: 'npx knip --no-progress', verdict: knipVerdict, capture: true },
   {
     name: 'unit and component tests',
     cmd: `npx vitest run --reporter=default --reporter=json --outputFile.json=${VITEST_RESULTS}`,
@@ -44,12 +55,20 @@ for (const step of steps) {
   console.log(`\n== ${step.name}: ${step.cmd}`);
   step.before?.();
   let ok = true;
+  // A step whose verdict is read from its output has it echoed as it is.
+  let output = '';
   try {
-    execSync(step.cmd, { stdio: 'inherit', env });
-  } catch {
+    output = execSync(step.cmd, {
+      stdio: ['inherit', step.capture ? 'pipe' : 'inherit', 'inherit'],
+      encoding: 'utf8',
+      env,
+    });
+  } catch (error) {
     ok = false;
+    output = error.stdout ?? '';
   }
-  const counts = step.verdict?.();
+  if (output) process.stdout.write(output);
+  const counts = step.verdict?.(output);
   if (counts) console.log(`${step.name}: ${counts}`);
   results.push({ name: step.name, ok });
 }
