@@ -27,6 +27,8 @@ const coreFolders = [
   './src/push',
   './src/offline',
   './src/map',
+  './src/sw',
+  './src/configurations',
 ];
 // Core files that still import the Kasto screens, left out of the rule until the values they
 // need (the layout styles, the splash screen, the maps address of a point) come from the
