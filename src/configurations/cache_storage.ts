@@ -1,5 +1,5 @@
 import { PlaceLanguage } from '../enums/place_language';
-import { flavorSlug } from '../flavors';
+import { storageNames } from '../editions';
 import { debugLog } from '../helpers/debug_log';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject, STORED_MAX_DEPTH } from '../json';
 import { AppState, DEFERRED_KEYS, type DeferredKey } from '../models/app_state';
@@ -19,7 +19,7 @@ export interface CacheFile {
 }
 
 function cacheFileName(): string {
-  return `ambrel-${flavorSlug()}.ambc`;
+  return storageNames().stateFile;
 }
 
 // A save writes here first; only a complete file is moved over the state file.
@@ -31,7 +31,8 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The state file's path: the documents folder, "/ambrel-", the edition's slug and ".ambc". */
+/** The state file's path: the documents folder, "/", and the edition's state file name
+ * ("ambrel-", its slug and ".ambc"). */
 export async function getCacheFileLocation(): Promise<string> {
   return `${await files().directoryPath()}/${cacheFileName()}`;
 }

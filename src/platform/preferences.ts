@@ -1,4 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { storageNames } from '../editions';
 
 /** Set when the visitor has finished the welcome steps; chooses home over welcome at start. */
 export const WELLCOME_STEPS_DONE = 'wellcome_steps_done';
@@ -12,16 +13,24 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
+// The edition's own group, set before the first use: two editions on one origin share the
+// browser's local storage.
+let grouped: Promise<void> | null = null;
+function plugin(): Promise<typeof CapacitorPreferences> {
+  grouped ??= CapacitorPreferences.configure({ group: storageNames().preferencesGroup });
+  return grouped.then(() => CapacitorPreferences);
+}
+
 // Local storage on the web, the platform's preferences on the phones.
 export const capacitorPreferences = {
   async get(key: string): Promise<string | null> {
-    return (await CapacitorPreferences.get({ key })).value;
+    return (await (await plugin()).get({ key })).value;
   },
   async set(key: string, value: string): Promise<void> {
-    await CapacitorPreferences.set({ key, value });
+    await (await plugin()).set({ key, value });
   },
   async remove(key: string): Promise<void> {
-    await CapacitorPreferences.remove({ key });
+    await (await plugin()).remove({ key });
   },
 } satisfies Preferences;
 
