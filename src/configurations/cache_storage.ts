@@ -11,6 +11,7 @@ import {
   updatePushNotificationVisitLang,
 } from './firebase';
 import { files, type Files } from '../platform/files';
+import { errorText } from '../helpers/error_text';
 
 /** The state file: its name inside the documents folder and its full path. */
 export interface CacheFile {
@@ -25,10 +26,6 @@ function cacheFileName(): string {
 // A save writes here first; only a complete file is moved over the state file.
 function tempFileName(): string {
   return `${cacheFileName()}.tmp`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The state file's path: the documents folder, "/", and the edition's state file name

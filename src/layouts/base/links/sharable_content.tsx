@@ -14,6 +14,7 @@ import { NewsDetailsPage } from '../details/news_details_page';
 import { PointDetailsPage } from '../details/point_details_page';
 import { StoreItemDetailsPage } from '../details/store_item_details_page';
 import { useCloseOwnPage } from './own_page';
+import { errorText } from '../../../helpers/error_text';
 
 export interface SharableContentProps {
   readonly placeId: number;
@@ -90,7 +91,7 @@ export function SharableContent(props: SharableContentProps) {
     let live = true;
     // One request per page, also when the effect runs twice in development.
     request.current ??= processRequestParams(props).catch((error: unknown) => {
-      debugLog(`shared content: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`shared content: ${errorText(error)}`);
       return null;
     });
     void request.current.then((found) => {
