@@ -13,7 +13,7 @@ import {
   saveToPrefs,
   storedListsRestored,
   updateCacheFile,
-} from '../src/configurations/cache_storage';
+} from '../src/offline/cache_storage';
 import { Flavor, setCurrentFlavor } from '../src/flavors';
 import { decodeJson, encodeJson, STORED_MAX_DEPTH } from '../src/json';
 import { AppState } from '../src/models/app_state';
