@@ -14,23 +14,27 @@ export interface Preferences {
 }
 
 // The edition's own group, set before the first use: two editions on one origin share the
-// browser's local storage.
+// browser's local storage. (The plugin itself must not be what a promise resolves to: its
+// proxy answers `then` by throwing.)
 let grouped: Promise<void> | null = null;
-function plugin(): Promise<typeof CapacitorPreferences> {
+function inGroup(): Promise<void> {
   grouped ??= CapacitorPreferences.configure({ group: storageNames().preferencesGroup });
-  return grouped.then(() => CapacitorPreferences);
+  return grouped;
 }
 
 // Local storage on the web, the platform's preferences on the phones.
 export const capacitorPreferences = {
   async get(key: string): Promise<string | null> {
-    return (await (await plugin()).get({ key })).value;
+    await inGroup();
+    return (await CapacitorPreferences.get({ key })).value;
   },
   async set(key: string, value: string): Promise<void> {
-    await (await plugin()).set({ key, value });
+    await inGroup();
+    await CapacitorPreferences.set({ key, value });
   },
   async remove(key: string): Promise<void> {
-    await (await plugin()).remove({ key });
+    await inGroup();
+    await CapacitorPreferences.remove({ key });
   },
 } satisfies Preferences;
 
