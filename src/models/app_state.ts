@@ -13,6 +13,7 @@ import { Events } from '../v2/models/events';
 import { PointsOfInterest } from '../v2/models/points_of_interest';
 import { Routes } from '../v2/models/routes';
 import { Workspace } from '../v2/models/workspace';
+import type { Field } from '../v2/models/v2_fields';
 import { listJson, recordJson, type StoredRecord } from '../v2/models/v2_record_rules';
 import { Donation } from './donation';
 import { Event } from './event';
@@ -53,37 +54,22 @@ function asSet<T>(items: readonly T[] | null): T[] | null {
   return unique.size === items.length ? [...items] : [...unique];
 }
 
-/** How one stored key is read from and written to the stored form. */
-interface StoredField<V> {
-  read(f: JsonFields, key: string): V;
-  write(value: V): JsonValue;
-}
-
-function one<T extends StoredRecord>(
-  record: string,
-  read: ElementReader<T>,
-): StoredField<T | null> {
+function one<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T | null> {
   const reader = objectReader(record, read);
   return { read: (f, key) => f.record(key, reader), write: recordJson };
 }
 
-function required<T extends StoredRecord>(
-  record: string,
-  read: ElementReader<T>,
-): StoredField<T | null> {
+function required<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T | null> {
   const reader = objectReader(record, read);
   return { read: (f, key) => f.recordReq(key, reader), write: recordJson };
 }
 
-function many<T extends StoredRecord>(
-  record: string,
-  read: ElementReader<T>,
-): StoredField<T[] | null> {
+function many<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T[] | null> {
   const reader = objectReader(record, read);
   return { read: (f, key) => f.list(key, reader), write: nullableListJson };
 }
 
-/** The stored keys in the order the stored form lists them. */
+/** The stored keys in the order the stored form lists them, as the workspace records' are. */
 const STORED_FIELDS = {
   appSettings: required('AppSettings', AppSettings.fromJson),
   appSelectedPlace: one('SelectedPlace', SelectedPlace.fromJson),
@@ -105,7 +91,7 @@ const STORED_FIELDS = {
   workspace_v2: one('Workspace', Workspace.fromJson),
   routes_v2: one('Routes', Routes.fromJson),
   point_of_interest_v2: one('PointsOfInterest', PointsOfInterest.fromJson),
-} satisfies { [K in keyof AppState]?: StoredField<AppState[K]> };
+} satisfies { [K in keyof AppState]?: Field<AppState[K]> };
 
 type StoredKey = keyof typeof STORED_FIELDS;
 const STORED_KEYS = Object.keys(STORED_FIELDS) as StoredKey[];
@@ -132,11 +118,11 @@ export type DeferredKey = (typeof DEFERRED_KEYS)[number];
 const DEFERRED: ReadonlySet<StoredKey> = new Set(DEFERRED_KEYS);
 
 function storedJson<K extends StoredKey>(s: AppState, key: K): JsonValue {
-  return (STORED_FIELDS[key] as StoredField<AppState[K]>).write(s[key]);
+  return (STORED_FIELDS[key] as Field<AppState[K]>).write(s[key]);
 }
 
 function readStored<K extends StoredKey>(s: AppState, f: JsonFields, key: K): void {
-  s[key] = (STORED_FIELDS[key] as StoredField<AppState[K]>).read(f, key);
+  s[key] = (STORED_FIELDS[key] as Field<AppState[K]>).read(f, key);
 }
 
 // The store the shell created, and the one every page and service reaches.
