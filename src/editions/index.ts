@@ -1,7 +1,7 @@
 import type { Edition, EditionStorage } from './edition';
 import { kastoEdition } from './kasto/index.ts';
 import type { kastoTexts } from './kasto/texts.ts';
-import { storageNamesOf } from './storage_names';
+import { storageNamesOf } from './storage_names.ts';
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition>> = {
