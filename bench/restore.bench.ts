@@ -121,7 +121,7 @@ export async function run(): Promise<BenchResult> {
     lines: [
       `state ${(text.length / 1e6).toFixed(2)} M characters, ${points} points of interest; the state file ${(headLength / 1e3).toFixed(1)} k characters, the lists in files of their own`,
       `JSON.parse of the whole state ${p.toFixed(1)} ms`,
-      `what the first screen waits for, the state file read from ${where} and restored: ${ratio(median(firstScreen))} (goal <= 2.5 in Chromium)`,
+      `what the first screen waits for, the state file read from ${where} and restored: ${ratio(median(firstScreen))} (goal <= 2.5 in Chromium)${inBrowser ? '' : '; reads from memory never wait, so the lists are read within it'}`,
       `everything restored, the state file and then every list: ${ratio(median(everything))}`,
       `the older single file with every list: read ${median(read).toFixed(1)} ms; decode ${ratio(median(decode))}; records read from the decoded tree ${ratio(median(records))}; restored ${ratio(median(single))}`,
     ],
