@@ -2,7 +2,7 @@
  * A stored state of about 5 MB, as a workspace with many points would leave it: the records
  * are read from API-shaped objects and the text is what their own writers produce.
  */
-import { encodeJson, type JsonObject, type JsonValue } from '../src/json';
+import type { JsonObject, JsonValue } from '../src/json';
 import { AppState } from '../src/models/app_state';
 import { SelectedPlace } from '../src/models/selected_place';
 import { Events } from '../src/v2/models/events';
@@ -162,10 +162,4 @@ export function benchState(counts: BenchCounts): AppState {
   state.events_v2 = Events.fromJson(envelope(list(counts.events, event)));
   state.routes_v2 = Routes.fromJson(envelope(list(counts.routes, route)));
   return state;
-}
-
-/** The whole stored form of that store as one text (what the state file held when it held
- * every list itself). */
-export function storedStateText(counts: BenchCounts): string {
-  return encodeJson(benchState(counts).toJson());
 }
