@@ -21,10 +21,12 @@ function unitVerdict() {
 }
 
 /** The unused-code step's verdict: the findings knip listed under its headings, "Unused files (2)". */
-function knipVerdict(output) {
+function knipVerdict(output, ok) {
   const headings = [...output.matchAll(/^([A-Z][\w ]+) \((\d+)\)$/gm)].filter(
     (m) => !/hints/.test(m[1]),
   );
+  // A run that failed before it listed anything (a broken configuration) has no count.
+  if (!ok && headings.length === 0) return null;
   const found = headings.reduce((n, m) => n + Number(m[2]), 0);
   return `${found} found`;
 }
@@ -68,7 +70,7 @@ for (const step of steps) {
     output = error.stdout ?? '';
   }
   if (output) process.stdout.write(output);
-  const counts = step.verdict?.(output);
+  const counts = step.verdict?.(output, ok);
   if (counts) console.log(`${step.name}: ${counts}`);
   results.push({ name: step.name, ok });
 }
