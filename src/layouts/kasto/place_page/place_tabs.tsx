@@ -3,7 +3,6 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -13,10 +12,7 @@ import {
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import type { HeaderWidgetState } from '../widgets/header_widget';
-import {
-  HomePageTabControlls,
-  type HomePageTabControllsState,
-} from '../widgets/home_page_tab_controlls';
+import { HomePageTabControlls } from '../widgets/home_page_tab_controlls';
 import { PartBoundary } from '../../base/errors/part_boundary';
 import { PlaceAboutTab } from './place_about_tab';
 import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
@@ -81,8 +77,6 @@ export function PlaceTabs({
   const eatTabKey = useRef<PlaceWhereTabState | null>(null);
   const sleepTabKey = useRef<PlaceWhereTabState | null>(null);
   const itinerariesTabKey = useRef<PlaceItinerariesTabState | null>(null);
-  const bottomBarKey = useRef<HomePageTabControllsState | null>(null);
-  const area = useRef<HTMLDivElement>(null);
   const [bottomBarHeight, setBottomBarHeight] = useState<number | null>(null);
   const idPrefix = useId();
 
@@ -110,22 +104,9 @@ export function PlaceTabs({
     headerKey.current?.updateHeader(shownOverride?.title ?? null, shownOverride?.onBack ?? null);
   }, [headerKey, index, shownOverride, panelOpen]);
 
-  useLayoutEffect(() => {
-    let live = true;
-    const measure = () => {
-      const height = bottomBarKey.current?.getHeight() ?? 0;
-      if (live && height > 0) setBottomBarHeight(height);
-    };
-    measure();
-    // The bar's height settles once its fonts are in; the area changes with the sheet.
-    void document.fonts?.ready.then(measure);
-    const box = area.current;
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    if (box) observer?.observe(box);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+  // The bar tells its height as it settles (its fonts arriving) and whenever it changes.
+  const onBottomBarHeight = useCallback((height: number) => {
+    if (height > 0) setBottomBarHeight(height);
   }, []);
 
   const openMap = async () => {
@@ -219,7 +200,6 @@ export function PlaceTabs({
         {/* A tap or the keyboard's focus on the collapsed content opens the sheet, and the tap
             still reaches what it touched (a line, a bottom-bar item): none is lost. */}
         <div
-          ref={area}
           className="place-tabs__area"
           onClickCapture={panelOpen ? undefined : onOpenSheet}
           onFocusCapture={panelOpen ? undefined : onOpenSheet}
@@ -241,7 +221,7 @@ export function PlaceTabs({
             </div>
           ))}
           <HomePageTabControlls
-            ref={bottomBarKey}
+            onHeight={onBottomBarHeight}
             names={bottomBarNames}
             selected={bottomBarSelected(currentTab)}
             onTap={onBottomBarTap}
