@@ -7,11 +7,9 @@ import {
   useRef,
   useState,
   type Ref,
-  type RefObject,
 } from 'react';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../widgets/header_widget';
 import { HomePageTabControlls } from '../widgets/home_page_tab_controlls';
 import { PartBoundary } from '../../base/errors/part_boundary';
 import { PlaceAboutTab } from './place_about_tab';
@@ -46,8 +44,8 @@ export interface PlaceTabsState {
 export interface PlaceTabsProps {
   readonly initialTab: number;
   readonly place: string;
-  /** The compact header while the sheet is open; null otherwise. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
+  /** Told the shown tab's header override (null for none) whenever it changes. */
+  readonly onHeaderOverride?: (override: TabHeaderOverride | null) => void;
   readonly panelOpen: boolean;
   /** Opens the sheet fully: a touch or the focus reached the collapsed content. */
   readonly onOpenSheet?: () => void;
@@ -66,7 +64,7 @@ const labelKeys = [
 export function PlaceTabs({
   initialTab,
   place,
-  headerKey,
+  onHeaderOverride,
   panelOpen,
   onOpenSheet,
   ref,
@@ -99,10 +97,10 @@ export function PlaceTabs({
       ),
     [],
   );
-  const shownOverride = headerOverrides[index];
+  const shownOverride = headerOverrides[index] ?? null;
   useEffect(() => {
-    headerKey.current?.updateHeader(shownOverride?.title ?? null, shownOverride?.onBack ?? null);
-  }, [headerKey, index, shownOverride, panelOpen]);
+    onHeaderOverride?.(shownOverride);
+  }, [onHeaderOverride, shownOverride]);
 
   // The bar tells its height as it settles (its fonts arriving) and whenever it changes.
   const onBottomBarHeight = useCallback((height: number) => {
@@ -164,7 +162,6 @@ export function PlaceTabs({
       }}
       place={place}
       changeToTab={changeToTab}
-      headerKey={headerKey}
     />,
     <PlaceWhereTab
       key="eat"
@@ -173,7 +170,6 @@ export function PlaceTabs({
       }}
       place={place}
       type={PlaceWhereTabTypes.eat}
-      headerKey={headerKey}
     />,
     <PlaceWhereTab
       key="sleep"
@@ -182,9 +178,8 @@ export function PlaceTabs({
       }}
       place={place}
       type={PlaceWhereTabTypes.sleep}
-      headerKey={headerKey}
     />,
-    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} />,
+    <PlaceScheduleTab key="schedule" place={place} />,
   ];
 
   return (

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef, isValidElement, useRef } from 'react';
+import { createRef, isValidElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { pageStack } from '../../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
-import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { HeaderWidget, type HeaderOverride } from '../../widgets/header_widget';
+import { TabUnderHeader } from '../fixtures/tab_under_header';
 import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
@@ -42,31 +43,15 @@ const changeToTab = vi.fn();
 /** The tab under the compact header of its place page, as the open sheet shows them. */
 function renderTab(appState: AppState = itinerariesAppState(routes, points)) {
   const tab = createRef<PlaceItinerariesTabState>();
-  const header = createRef<HeaderWidgetState>();
   function Harness() {
-    const headerKey = useRef<HeaderWidgetState | null>(null);
     return (
-      <>
-        <HeaderWidget
-          ref={(handle) => {
-            headerKey.current = handle;
-            (header as { current: HeaderWidgetState | null }).current = handle;
-          }}
-          title="Tarvo Fortress Square"
-          onBack={closePage}
-          backLabel="Back"
-        />
-        <PlaceItinerariesTab
-          ref={tab}
-          place="tarvo"
-          changeToTab={changeToTab}
-          headerKey={headerKey}
-        />
-      </>
+      <TabUnderHeader title="Tarvo Fortress Square" onBack={closePage} backLabel="Back">
+        <PlaceItinerariesTab ref={tab} place="tarvo" changeToTab={changeToTab} />
+      </TabUnderHeader>
     );
   }
   const view = renderWithStore(appState, <Harness />);
-  return { tab, header, rerender: () => view.rerender(<Harness />) };
+  return { tab, rerender: () => view.rerender(<Harness />) };
 }
 
 const pages = () =>
@@ -278,14 +263,14 @@ describe('the stop page', () => {
   it('puts its header back when the place page cleared it', () => {
     const appState = itinerariesAppState(routes, points);
     function Frame() {
-      const headerKey = useRef<HeaderWidgetState | null>(null);
+      const [override, setOverride] = useState<HeaderOverride | null>(null);
       return (
         <>
-          <HeaderWidget ref={headerKey} title="Tarvo Fortress Square" onBack={closePage} />
+          <HeaderWidget title="Tarvo Fortress Square" onBack={closePage} override={override} />
           <PlaceTabs
             initialTab={PlaceTabIndex.itineraries}
             place="tarvo"
-            headerKey={headerKey}
+            onHeaderOverride={setOverride}
             panelOpen
           />
         </>

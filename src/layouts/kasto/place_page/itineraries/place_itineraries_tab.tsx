@@ -1,15 +1,7 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
 import { useTabHeader } from '../tab_header';
 import type { VirtualListState } from '../virtual_list';
@@ -48,8 +40,6 @@ export interface PlaceItinerariesTabProps {
   readonly place: string;
   /** Shows another tab of the place page. */
   readonly changeToTab: (index: number) => void;
-  /** The place page's compact header; null while it is not shown. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
   readonly ref?: Ref<PlaceItinerariesTabState>;
 }
 
@@ -65,12 +55,7 @@ interface SelectedStop {
 }
 
 /** The town's itineraries: the route list, one route's stops, and one stop's page. */
-export function PlaceItinerariesTab({
-  place,
-  changeToTab,
-  headerKey,
-  ref,
-}: PlaceItinerariesTabProps) {
+export function PlaceItinerariesTab({ place, changeToTab, ref }: PlaceItinerariesTabProps) {
   const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [routes] = useState(() => selectPlaceRoutes(appState, place));
@@ -135,7 +120,7 @@ export function PlaceItinerariesTab({
             onBack: showRoute,
           }
         : null;
-  useTabHeader(headerOverride, headerKey);
+  useTabHeader(headerOverride);
 
   useImperativeHandle(
     ref,

@@ -4,7 +4,7 @@ import { MemoryLocation, setLocationAdapter } from '../../../../platform/locatio
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { AppLocalizationsScope, lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { TabHeaderSlotContext, type TabHeaderSlot } from '../tab_header';
 import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
 import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
@@ -25,14 +25,18 @@ const towns: PointSpec[] = [
   { id: 7, title: 'Herdade das Azinheiras', slugs: ['tarvo', 'eat', 'sleep'] },
 ];
 
+/** Where the tab's header overrides go, as [title, back action]; a repeat is not recorded. */
 function fakeHeader() {
   const calls: [string | null, (() => void) | null][] = [];
-  const headerKey = createRef<HeaderWidgetState | null>() as { current: HeaderWidgetState | null };
-  headerKey.current = {
-    updateHeader: (title, onBack) => calls.push([title, onBack]),
-    headerOnBackPressed: () => calls.at(-1)?.[1]?.(),
+  const slot: TabHeaderSlot = (override) => {
+    const next: [string | null, (() => void) | null] = [
+      override?.title ?? null,
+      override?.onBack ?? null,
+    ];
+    const [title, onBack] = calls.at(-1) ?? [null, null];
+    if (next[0] !== title || next[1] !== onBack) calls.push(next);
   };
-  return { headerKey, calls };
+  return { slot, calls };
 }
 
 async function renderTab(
@@ -53,12 +57,10 @@ async function renderTab(
   const header = fakeHeader();
   const tab = createRef<PlaceWhereTabState>();
   const ui = (
-    <PlaceWhereTab
-      ref={tab}
-      place="tarvo"
-      type={options.type ?? PlaceWhereTabTypes.eat}
-      headerKey={header.headerKey}
-    />
+    <PlaceWhereTab ref={tab} place="tarvo" type={options.type ?? PlaceWhereTabTypes.eat} />
+  );
+  const underHeader = (
+    <TabHeaderSlotContext.Provider value={header.slot}>{ui}</TabHeaderSlotContext.Provider>
   );
   renderWithStore(
     whereAppState(options.points ?? towns),
@@ -66,10 +68,10 @@ async function renderTab(
       <AppLocalizationsScope
         value={lookupAppLocalizations({ languageCode: options.texts, countryCode: '' })}
       >
-        {ui}
+        {underHeader}
       </AppLocalizationsScope>
     ) : (
-      ui
+      underHeader
     ),
     { reactStrictMode: true },
   );
@@ -360,13 +362,13 @@ describe('the point page', () => {
 describe('the point page with the place page around it', () => {
   test('the header override comes back when the tab is shown again on a point', async () => {
     setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
-    const { headerKey, calls } = fakeHeader();
+    const { slot, calls } = fakeHeader();
     renderWithStore(
       whereAppState(towns),
       <PlaceTabs
         initialTab={PlaceTabIndex.whereEat}
         place="tarvo"
-        headerKey={headerKey}
+        onHeaderOverride={slot}
         panelOpen
       />,
     );

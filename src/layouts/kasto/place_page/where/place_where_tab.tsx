@@ -1,14 +1,6 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
 import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
 import { useTabHeader } from '../tab_header';
 import { useSlidingPages } from '../use_sliding_pages';
@@ -29,8 +21,6 @@ export interface PlaceWhereTabProps {
   /** The town's slug. */
   readonly place: string;
   readonly type: PlaceWhereTabTypes;
-  /** The place page's compact header; null while it is not shown. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
   readonly ref?: Ref<PlaceWhereTabState>;
 }
 
@@ -38,7 +28,7 @@ const LIST_PAGE = 0;
 const POINT_PAGE = 1;
 
 /** A where-to-eat or where-to-sleep tab: the list and, in its place, a point's own page. */
-export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProps) {
+export function PlaceWhereTab({ place, type, ref }: PlaceWhereTabProps) {
   const appState = useAppState();
   // Chosen once: the tab lists what the store held when the place page opened.
   const [points] = useState(() => selectWherePoints(appState, place, type));
@@ -74,7 +64,6 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
           onBack: backToList,
         }
       : null,
-    headerKey,
   );
 
   const toggleListFilters = useCallback(() => setFiltersVisible((visible) => !visible), []);
