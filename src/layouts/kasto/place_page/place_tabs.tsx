@@ -4,7 +4,6 @@ import {
   useId,
   useImperativeHandle,
   useMemo,
-  useRef,
   useState,
   type Ref,
 } from 'react';
@@ -16,7 +15,8 @@ import { PlaceAboutTab } from './place_about_tab';
 import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
 import { PlaceMapLazy } from './place_map/place_map_lazy';
 import { PlaceScheduleTab } from './schedule/place_schedule_tab';
-import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
+import type { PlaceTabSelections } from './place_tab_selections';
+import type { PointOfInterest } from '../../../v2/models/points_of_interest';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
 import { PlaceWhereTab } from './where/place_where_tab';
 import { PlaceWhereTabTypes } from './where/place_where_tab_types';
@@ -72,9 +72,24 @@ export function PlaceTabs({
   const appState = useAppState();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   const currentTab = index;
-  const eatTabKey = useRef<PlaceWhereTabState | null>(null);
-  const sleepTabKey = useRef<PlaceWhereTabState | null>(null);
-  const itinerariesTabKey = useRef<PlaceItinerariesTabState | null>(null);
+  // What the tabs have chosen, which the map opens on, and which where tabs show their bar.
+  const [selections, setSelections] = useState<PlaceTabSelections>({
+    itineraries: null,
+    eat: null,
+    sleep: null,
+  });
+  const [filtersVisible, setFiltersVisible] = useState({ eat: false, sleep: false });
+  const tellSelection = useMemo(
+    () => ({
+      itineraries: (itineraries: PlaceTabSelections['itineraries']) =>
+        setSelections((all) => ({ ...all, itineraries })),
+      eat: (selectedPoint: PointOfInterest) =>
+        setSelections((all) => ({ ...all, eat: { selectedPoint } })),
+      sleep: (selectedPoint: PointOfInterest) =>
+        setSelections((all) => ({ ...all, sleep: { selectedPoint } })),
+    }),
+    [],
+  );
   const [bottomBarHeight, setBottomBarHeight] = useState<number | null>(null);
   const idPrefix = useId();
 
@@ -108,11 +123,7 @@ export function PlaceTabs({
   }, []);
 
   const openMap = async () => {
-    const setup = placeMapSetup(index, {
-      itineraries: itinerariesTabKey.current,
-      eat: eatTabKey.current,
-      sleep: sleepTabKey.current,
-    });
+    const setup = placeMapSetup(index, selections);
     const result = await pageStack.push(
       <PlaceMapLazy
         place={place}
@@ -138,8 +149,8 @@ export function PlaceTabs({
   };
 
   const onFilter = (tab: number) => {
-    const where = tab === PlaceTabIndex.whereEat ? eatTabKey : sleepTabKey;
-    where.current?.toggleListFilters();
+    const kind = tab === PlaceTabIndex.whereEat ? 'eat' : 'sleep';
+    setFiltersVisible((shown) => ({ ...shown, [kind]: !shown[kind] }));
     // The bar it toggles belongs to that tab, so show it.
     changeToTab(tab);
   };
@@ -157,27 +168,23 @@ export function PlaceTabs({
     <PlaceAboutTab key="about" place={place} />,
     <PlaceItinerariesTab
       key="itineraries"
-      ref={(handle) => {
-        itinerariesTabKey.current = handle;
-      }}
       place={place}
       changeToTab={changeToTab}
+      onSelectionChange={tellSelection.itineraries}
     />,
     <PlaceWhereTab
       key="eat"
-      ref={(handle) => {
-        eatTabKey.current = handle;
-      }}
       place={place}
       type={PlaceWhereTabTypes.eat}
+      filtersVisible={filtersVisible.eat}
+      onSelectedPointChange={tellSelection.eat}
     />,
     <PlaceWhereTab
       key="sleep"
-      ref={(handle) => {
-        sleepTabKey.current = handle;
-      }}
       place={place}
       type={PlaceWhereTabTypes.sleep}
+      filtersVisible={filtersVisible.sleep}
+      onSelectedPointChange={tellSelection.sleep}
     />,
     <PlaceScheduleTab key="schedule" place={place} />,
   ];

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { AppLocalizationsScope, lookupAppLocalizations } from '../../../../l10n/app_localizations';
@@ -7,7 +7,7 @@ import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launche
 import { TabHeaderSlotContext, type TabHeaderSlot } from '../tab_header';
 import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
-import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
+import { PlaceWhereTab } from './place_where_tab';
 import { pointGalleryImages } from './place_where_tab_point';
 import { PlaceWhereTabTypes } from './place_where_tab_types';
 import { PlaceTabIndex } from '../place_tab_rules';
@@ -55,29 +55,44 @@ async function renderTab(
     }),
   );
   const header = fakeHeader();
-  const tab = createRef<PlaceWhereTabState>();
-  const ui = (
-    <PlaceWhereTab ref={tab} place="tarvo" type={options.type ?? PlaceWhereTabTypes.eat} />
-  );
-  const underHeader = (
-    <TabHeaderSlotContext.Provider value={header.slot}>{ui}</TabHeaderSlotContext.Provider>
-  );
-  renderWithStore(
-    whereAppState(options.points ?? towns),
-    options.texts ? (
+  // What the place page keeps for the tab: whether its bar shows, and the point last opened.
+  let filtersVisible = false;
+  const selected: { current: PointOfInterest | null } = { current: null };
+  const onSelectedPointChange = (point: PointOfInterest) => {
+    selected.current = point;
+  };
+  const ui = () => {
+    const tab = (
+      <TabHeaderSlotContext.Provider value={header.slot}>
+        <PlaceWhereTab
+          place="tarvo"
+          type={options.type ?? PlaceWhereTabTypes.eat}
+          filtersVisible={filtersVisible}
+          onSelectedPointChange={onSelectedPointChange}
+        />
+      </TabHeaderSlotContext.Provider>
+    );
+    return options.texts ? (
       <AppLocalizationsScope
         value={lookupAppLocalizations({ languageCode: options.texts, countryCode: '' })}
       >
-        {underHeader}
+        {tab}
       </AppLocalizationsScope>
     ) : (
-      underHeader
-    ),
-    { reactStrictMode: true },
-  );
+      tab
+    );
+  };
+  const view = renderWithStore(whereAppState(options.points ?? towns), ui(), {
+    reactStrictMode: true,
+  });
+  /** The place page's search button. */
+  const toggleFilters = () => {
+    filtersVisible = !filtersVisible;
+    view.rerender(ui());
+  };
   // The position arrives on the next turns of the loop.
   await act(async () => {});
-  return { tab, ...header };
+  return { toggleFilters, selected, ...header };
 }
 
 const rowTitles = () =>
@@ -123,17 +138,17 @@ describe('the list', () => {
 
 describe('the filter bar', () => {
   test('toggleListFilters shows and hides it', async () => {
-    const { tab } = await renderTab();
+    const { toggleFilters } = await renderTab();
     expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     expect(screen.getByRole('button', { name: 'A-Z', pressed: true })).toBeVisible();
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
   });
 
   test('Closer sorts closest first, unreadable positions last; A-Z sorts back', async () => {
-    const { tab } = await renderTab();
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab();
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Closer', pressed: false }));
     expect(screen.getByRole('button', { name: 'Closer', pressed: true })).toBeVisible();
     expect(rowTitles().slice(0, 4)).toEqual([
@@ -148,16 +163,16 @@ describe('the filter bar', () => {
   });
 
   test('without a position there is no Closer and no distance', async () => {
-    const { tab } = await renderTab({ position: false });
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab({ position: false });
+    toggleFilters();
     expect(screen.getByRole('button', { name: 'A-Z' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Closer' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Évila Petiscos' })).toBeVisible();
   });
 
   test('search: counts what it finds, clear keeps the field, Cancel brings the sort back', async () => {
-    const { tab } = await renderTab();
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab();
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('searchbox', { name: 'Search' });
     expect(field).toHaveFocus();
@@ -191,7 +206,7 @@ describe('a long list', () => {
   ];
 
   test('draws a bounded number of rows, counts them all, and a search finds one far down', async () => {
-    const { tab } = await renderTab({ points: many });
+    const { toggleFilters } = await renderTab({ points: many });
     expect(count()).toBe('Showing 2000 places');
     const drawn = screen.getAllByRole('listitem');
     expect(drawn.length).toBeGreaterThan(3);
@@ -199,7 +214,7 @@ describe('a long list', () => {
     expect(drawn[0]).toHaveAttribute('aria-setsize', '2000');
     expect(screen.queryByRole('button', { name: /^Zimbral da Serra/ })).toBeNull();
 
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zimbral' } });
     expect(count()).toBe('We found 1 place');
@@ -236,11 +251,11 @@ describe('a long list', () => {
 
 describe('the point page', () => {
   test('a tap opens it with the header override; back clears it and returns to the row', async () => {
-    const { tab, calls } = await renderTab();
+    const { selected, calls } = await renderTab();
     const row = screen.getByRole('button', { name: /Taberna do Largo/ });
     fireEvent.click(row);
 
-    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selected.current?.point_of_interest_id).toBe(1);
     const [title, onBack] = calls.at(-1)!;
     expect(title).toBe('Where to Eat');
     const heading = screen.getByRole('heading', { name: 'Taberna do Largo' });
@@ -252,12 +267,11 @@ describe('the point page', () => {
     expect(row).toHaveFocus();
     expect(row.closest('[inert]')).toBeNull();
     // Still the point the map shows.
-    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selected.current?.point_of_interest_id).toBe(1);
   });
 
   test('the header reads "Where to Sleep" in the sleep tab', async () => {
-    const { tab, calls } = await renderTab({ type: PlaceWhereTabTypes.sleep });
-    act(() => tab.current!.onPointSelected(null));
+    const { calls } = await renderTab({ type: PlaceWhereTabTypes.sleep });
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /Herdade/ }));
     expect(calls.at(-1)![0]).toBe('Where to Sleep');
