@@ -94,6 +94,9 @@ async function finishWelcome(page) {
   await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
   await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
   await welcome.getByRole('button', { name: 'Continuar' }).click();
+  // The same button goes on from the last step; a press while the permissions are still being
+  // asked for is not a second one.
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).waitFor({ state: 'detached' });
   await welcome.getByRole('button', { name: 'Continuar' }).click();
   await page.locator('.kasto-page[data-route="/home"]:not([inert])').waitFor({ timeout: 60_000 });
 }

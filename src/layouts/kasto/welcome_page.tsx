@@ -4,13 +4,15 @@ import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
 import { CustomTranslations } from '../../l10n/custom_translations';
+import { afterNextPaint } from '../../shell/first_screen';
 import { LayoutStyles, textStyleCss } from './layout_styles';
 import { TermsAndConditions } from './welcome/terms_and_conditions';
 import { Step0, Step2, Step3 } from './welcome/welcome_steps';
 import './welcome/welcome_page.css';
 
-// The permission calls (and the platform's location and push adapters behind them) come with
-// the step that offers them, not with the greeting the first start opens on.
+// The permission calls (and the platform's location adapter behind them) are not needed for
+// the greeting the first start opens on: they are fetched once it is painted, well before the
+// visitor reaches the step that offers them.
 const permissions = () => import('./welcome/welcome_permissions');
 
 /** The country the finished steps record. */
@@ -57,6 +59,16 @@ export function WelcomePage() {
   const t = (key: string) => CustomTranslations.getTranslation(appState, key);
   const canContinue = canContinueAt(currentStep, { termsChecked });
   const onStep2 = steps[currentStep] === 'step2';
+
+  useEffect(() => {
+    let active = true;
+    void afterNextPaint().then(() => {
+      if (active) permissions().catch(() => undefined);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
 
   // The push and location boxes show what the device allows each time the step comes up: a
   // permission refused at the last continue, or given before, reads as it is.
