@@ -8,7 +8,6 @@ import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { useAppState } from '../../../../shell/shell_context';
 import { PROFILE_LANGUAGES } from './profile_languages';
 
-
 /**
  * The content language selector: one line per language, the current one pressed and ticked,
  * so no line moves under the finger after a tap.
