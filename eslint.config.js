@@ -25,21 +25,6 @@ const coreFolders = [
   './src/navigator',
   './src/shell',
 ];
-// Core files that still import the Kasto screens, left out of the rule until the values they
-// need (the layout styles, the splash screen, the maps address of a point) come from the
-// edition.
-const coreStillNamingKasto = [
-  './src/layouts/base/web/html_render.tsx',
-  './src/layouts/base/media/gallery_viewer.tsx',
-  './src/layouts/base/map/rounded_point_widget.tsx',
-  './src/layouts/base/map/route_line_layer.ts',
-  './src/layouts/base/map/map_widget.tsx',
-  './src/layouts/base/map/route_marker.tsx',
-  './src/layouts/base/links/sharable_content.tsx',
-  './src/layouts/base/links/link_pages_lazy.tsx',
-  './src/layouts/base/details/details_page_content.tsx',
-  './src/layouts/base/details/point_details_page.tsx',
-];
 const editionFolders = [
   { from: './src/editions', except: ['./index.ts', './edition.ts'] },
   { from: './src/layouts/kasto' },
@@ -99,7 +84,7 @@ export default tseslint.config(
   },
   {
     // Tests and their fixtures may use an edition's values and screens as test data.
-    files: [...coreStillNamingKasto, '**/*.test.{ts,tsx}', '**/fixtures/**'],
+    files: ['**/*.test.{ts,tsx}', '**/fixtures/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

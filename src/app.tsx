@@ -1,4 +1,4 @@
-import { OfflineNotice } from './layouts/kasto/widgets/offline_notice';
+import { OfflineNotice } from './layouts/base/widgets/offline_notice';
 import {
   useCallback,
   useEffect,

@@ -1,4 +1,6 @@
+import type { ArgbColor } from '../helpers/material_color';
 import type { LatLngBounds } from '../layouts/base/map/map_geography';
+import type { TextStyle } from '../styles/text_style';
 
 /** A position in degrees, as the deployment settings write it. */
 export interface EditionPosition {
@@ -61,6 +63,27 @@ export interface EditionStorage {
   readonly legacyAudioCache: string;
 }
 
+/** How the shared screens (details, maps, galleries) draw: text styles at their design sizes
+ * on the 360 × 640 reference screen, rescaled with the screen like the edition's own. */
+export interface EditionLook {
+  /** Route lines, map pins, a chosen route marker, the rounded points' ground. */
+  readonly accent: ArgbColor;
+  /** The ring around a route marker. */
+  readonly onAccent: ArgbColor;
+  /** A route marker or picture with no picture to show. */
+  readonly noPicture: ArgbColor;
+  /** Behind a full-screen gallery. */
+  readonly galleryBackground: ArgbColor;
+  /** The reading text of a details page. */
+  readonly bodyText: TextStyle;
+  /** The label on a rounded map point. */
+  readonly markerLabel: TextStyle;
+  /** The number on a route marker. */
+  readonly markerNumber: TextStyle;
+  /** The picture behind the waiting view of a link page, from the app's root. */
+  readonly splashPicture: string;
+}
+
 /**
  * Everything one route's guide changes in the shared core: a second route is a second
  * object of this shape, picked at build time.
@@ -91,6 +114,7 @@ export interface Edition {
   /** The page's icon, from the app's root. */
   readonly favicon: string;
   readonly manifest: EditionManifest;
+  readonly look: EditionLook;
   readonly phoneApps: EditionPhoneApps;
   readonly storage: EditionStorage;
   /** The edition's own interface texts (town names, place titles, credits), by interface code

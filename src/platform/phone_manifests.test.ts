@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mapsHandOffAddress } from '../layouts/kasto/widgets/maps_hand_off';
+import { mapsHandOffAddress } from '../helpers/maps_hand_off';
 import { SHARED_FILES_FOLDER } from './calendar';
 
 // The phone projects' manifests decide what the launcher may ask about and whether the

@@ -1,5 +1,6 @@
 import outline from '../../layouts/base/map/peninsula_outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
+import { kastoColors, kastoTextStyles } from './palette.ts';
 import { kastoTexts } from './texts.ts';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
@@ -66,6 +67,16 @@ export const kastoEdition: Edition = {
         purpose: 'maskable',
       },
     ],
+  },
+  look: {
+    accent: kastoColors.orange,
+    onAccent: kastoColors.white,
+    noPicture: kastoColors.noImageFoundBrown,
+    galleryBackground: kastoColors.galleryBG,
+    bodyText: kastoTextStyles.worksans1624,
+    markerLabel: kastoTextStyles.worksans1324,
+    markerNumber: kastoTextStyles.worksans32,
+    splashPicture: '/assets/images/fundo6.png',
   },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },
   texts: kastoTexts,

@@ -1,98 +1,25 @@
-import type { CSSProperties } from 'react';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
-import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
-import { cssFontFamily, type FontFamilyName } from '../../styles/font_families';
+import { toCssColor, type ArgbColor } from '../../helpers/material_color';
+import { cssFontFamily } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
+import { screenTextStyle, screenWidthUnit, REFERENCE_HEIGHT } from '../../styles/screen_scale';
+import type { TextStyle } from '../../styles/text_style';
+import { kastoColors, kastoTextStyles } from '../../editions/kasto/palette';
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+export {
+  copyTextStyle,
+  fittedTextStyleCss,
+  textStyleCss,
+  type FontWeight,
+  type TextStyle,
+} from '../../styles/text_style';
 
-/** Exactly four properties; sizes are for the 360 × 640 reference screen until rescaled. */
-export interface TextStyle {
-  readonly fontFamily: FontFamilyName;
-  readonly fontSize: number;
-  readonly fontWeight: FontWeight;
-  readonly color: ArgbColor;
-}
-
-export const REFERENCE_HEIGHT = 640;
-export const REFERENCE_WIDTH = 360;
 const RETRY_MS = 100;
-/** No text of a window wider than tall is drawn smaller than this at the normal text size. */
-export const LANDSCAPE_MIN_FONT_PX = 12;
-
-/**
- * The factor from design font sizes to the window's, before the visitor's text size. An
- * upright window follows its height. A window wider than tall is read as the phone it would
- * be held upright: its shorter side is that phone's width, so its height is the longer side,
- * but no more than the reference shape gives that width (a wide desktop window is not a
- * metre-tall phone). Both rules meet at a square window.
- */
-export function screenFontFactor(usableWidth: number, usableHeight: number): number {
-  if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
-  const uprightHeight = Math.min(usableWidth, (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH);
-  return uprightHeight / REFERENCE_HEIGHT;
-}
-
-const colors = {
-  black: BLACK,
-  white: WHITE,
-  blackText: 0xff202027,
-  grey: 0xff565759,
-  textGrey: 0xff76767a,
-  orange: 0xfff47b20,
-  headerBeije: 0xfff2dfd1,
-  tabBeije: 0xfffaf5ed,
-  menuLineBeije: 0xfff7f0e4,
-  menuLineBrown: 0xffd9c4ac,
-  lightBrown: 0xffe2d3c1,
-  noImageFoundBrown: 0xffbfae9f,
-  placeBorderBrown: 0xffbeaea0,
-  textPauseBrown: 0xffc46835,
-  borderGrey: 0xffcac7c2,
-  greySearchBG: 0xff92867e,
-  galleryBG: 0xff3c3833,
-} as const satisfies Record<string, ArgbColor>;
+const colors = kastoColors;
 
 export type ColorName = keyof typeof colors;
 
-const ws = (fontSize: number, fontWeight: FontWeight, color: ArgbColor): TextStyle => ({
-  fontFamily: 'WorkSans',
-  fontSize,
-  fontWeight,
-  color,
-});
-const abhaya = (fontSize: number, color: ArgbColor): TextStyle => ({
-  fontFamily: 'AbhayaLibre',
-  fontSize,
-  fontWeight: 400,
-  color,
-});
-
-const designTextStyles = {
-  worksans10520: ws(10.5, 400, colors.textGrey),
-  worksans1220: ws(12, 400, colors.textGrey),
-  worksans1324: ws(13, 400, colors.white),
-  homeTabUnselected: ws(13, 400, colors.grey),
-  homeTabSelected: ws(13, 500, colors.orange),
-  worksans1420: ws(14, 400, colors.textGrey),
-  worksans1424: ws(14, 400, colors.textGrey),
-  worksans1424medium: ws(14, 500, colors.blackText),
-  worksans1420semibold: ws(14, 600, colors.grey),
-  worksans1422semibold: ws(14, 600, colors.white),
-  worksans1420bold: ws(14, 700, colors.blackText),
-  worksans1524semibold: ws(15, 600, colors.blackText),
-  worksans1624: ws(16, 400, colors.blackText),
-  worksans1624grey: ws(16, 400, colors.grey),
-  worksans1624medium: ws(16, 500, colors.blackText),
-  worksans1624semibold: ws(16, 600, colors.blackText),
-  worksans2030: ws(20, 400, colors.blackText),
-  worksans25536light: ws(25.5, 300, colors.blackText),
-  worksans32: ws(32, 400, colors.white),
-  abhayaLibre1622: abhaya(16, colors.blackText),
-  abhayaLibre1926: abhaya(19, colors.white),
-  abhayaLibre3238: abhaya(32, colors.blackText),
-  abhayaLibre6072: abhaya(60, colors.white),
-} as const satisfies Record<string, TextStyle>;
+const designTextStyles = kastoTextStyles;
 
 export type TextStyleName = keyof typeof designTextStyles;
 export const textStyleNames = Object.keys(designTextStyles) as TextStyleName[];
@@ -123,23 +50,6 @@ function scaled<K extends string>(
   const out = {} as Record<K, number>;
   for (const key of Object.keys(design) as K[]) out[key] = design[key] * factor;
   return Object.freeze(out);
-}
-
-/** Design sizes up to this follow the visitor's text size in full. */
-export const FULL_SCALE_DESIGN_PX = 18;
-
-/**
- * The visitor's text size multiplies the screen size of every reading text. Display titles
- * (the town names of 32 and 60) are large already: the part of them above the reading sizes
- * grows at a quarter of the rate, as phones do with their own large text, so a 200 % name
- * still fits across the screen.
- */
-export function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
-  if (designPx <= FULL_SCALE_DESIGN_PX) return screenPx * textScale;
-  const perDesignPx = screenPx / designPx;
-  const reading = FULL_SCALE_DESIGN_PX * textScale;
-  const display = (designPx - FULL_SCALE_DESIGN_PX) * (1 + (textScale - 1) / 4);
-  return perDesignPx * (reading + display);
 }
 
 let pendingRetry: Promise<void> | null = null;
@@ -253,22 +163,14 @@ export class LayoutStyles {
       return LayoutStyles.loadSizeConfigHelper();
     }
     const heightFactor = SizeConfigHelper.usableHeight / REFERENCE_HEIGHT;
-    const widthFactor = SizeConfigHelper.usableWidth / REFERENCE_WIDTH;
     LayoutStyles.vertical = scaled(designVertical, heightFactor);
-    LayoutStyles.horizontal = scaled(designHorizontal, widthFactor);
-    const { usableWidth, usableHeight, textScale } = SizeConfigHelper;
-    const fontFactor = screenFontFactor(usableWidth, usableHeight);
-    const minFont = usableWidth > usableHeight ? LANDSCAPE_MIN_FONT_PX : 0;
+    LayoutStyles.horizontal = Object.freeze(
+      Object.fromEntries(
+        Object.entries(designHorizontal).map(([name, px]) => [name, screenWidthUnit(px)]),
+      ) as Record<HorizontalUnit, number>,
+    );
     const styles = {} as Record<TextStyleName, TextStyle>;
-    for (const name of textStyleNames) {
-      const design = designTextStyles[name];
-      const fontSize = visitorFontSize(
-        design.fontSize,
-        Math.max(minFont, design.fontSize * fontFactor),
-        textScale,
-      );
-      styles[name] = { ...design, fontSize };
-    }
+    for (const name of textStyleNames) styles[name] = screenTextStyle(designTextStyles[name]);
     LayoutStyles.textStyles = Object.freeze(styles);
     applyLayoutStylesCss();
     return Promise.resolve();
@@ -285,39 +187,6 @@ export class LayoutStyles {
     });
     return pendingRetry;
   }
-}
-
-/** A variant of a style made at the place of use; it keeps the current (rescaled) size. */
-export function copyTextStyle(style: TextStyle, changes: Partial<TextStyle>): TextStyle {
-  return { ...style, ...changes };
-}
-
-/** An em's share that one letter of the edition's fonts takes at most, for fitting words. */
-const LETTER_WIDTH_EM = 0.62;
-
-/**
- * Inline CSS for a text style in a box too narrow for its longest word at large text sizes (a
- * tab label): the size shrinks to what fits the box's width (which must carry the class
- * `fit-text-box`), never beyond the style's own, and words wrap rather than end in "…".
- */
-export function fittedTextStyleCss(style: TextStyle, text: string): CSSProperties {
-  const longest = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
-  return {
-    ...textStyleCss(style),
-    fontSize: `min(${style.fontSize}px, calc(100cqi / ${(longest * LETTER_WIDTH_EM).toFixed(2)}))`,
-    overflowWrap: 'normal',
-    whiteSpace: 'normal',
-  };
-}
-
-/** Inline CSS for a text style. */
-export function textStyleCss(style: TextStyle): CSSProperties {
-  return {
-    fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    color: toCssColor(style.color),
-  };
 }
 
 /** --color-<name>, --text-<style>-{family,size,weight,color}, --space-v<n>, --space-h<n>. */

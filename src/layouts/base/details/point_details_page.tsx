@@ -9,7 +9,7 @@ import type { PointQuestion } from '../../../models/point_question';
 import { getLangTranslatedString } from '../../../models/translated_string';
 import { pageStack } from '../../../navigator/page_stack';
 import { launcherAdapter } from '../../../platform/launcher';
-import { pointMapsAddress } from '../../kasto/widgets/point_open_maps_button';
+import { pointMapsAddress } from '../../../helpers/maps_hand_off';
 import { AudioWidget } from '../media/audio_widget';
 import { MapWidget, type MapMarker } from '../map/map_widget';
 import { mapControlTexts } from '../map/map_control_texts';

@@ -7,7 +7,7 @@ import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
 import { PlacePointsService } from '../../../services/place_points_service';
 import { PlaceStoreService } from '../../../services/place_store_service';
-import { SplashScreen } from '../../kasto/splash_screen';
+import { SplashScreen } from '../widgets/splash_screen';
 import { EventDetailsPage } from '../details/event_details_page';
 import { MoreDetailsPage } from '../details/more_details_page';
 import { NewsDetailsPage } from '../details/news_details_page';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import type * as MapLibre from 'maplibre-gl';
 import { toCssColor } from '../../../helpers/material_color';
 import { settings } from '../../../settings';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { sharedLook } from '../../../styles/shared_look';
 import { createMap, constrainTarget, whenLoaded } from './map_engine';
 import {
   mapLatLng,
@@ -185,7 +185,7 @@ export function MapWidget({
         'top-right',
       );
       for (const marker of firstMarkers.current) {
-        const pin = new made.lib.Marker({ color: toCssColor(LayoutStyles.orange) })
+        const pin = new made.lib.Marker({ color: toCssColor(sharedLook().accent) })
           .setLngLat(toLngLatArray(mapLatLng(marker.position)))
           .addTo(map);
         const el = pin.getElement();

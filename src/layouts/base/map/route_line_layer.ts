@@ -1,7 +1,7 @@
 import type * as MapLibre from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
 import { toCssColor } from '../../../helpers/material_color';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { sharedLook } from '../../../styles/shared_look';
 import { toLngLatArray, type LatLng } from './map_geography';
 
 export const ROUTE_SOURCE = 'kasto-route';
@@ -47,7 +47,7 @@ export function addRouteLineLayers(map: MapLibre.Map, beforeLayer: string): void
       type: 'line',
       source: ROUTE_SOURCE,
       layout,
-      paint: { 'line-color': toCssColor(LayoutStyles.orange), 'line-width': 4 },
+      paint: { 'line-color': toCssColor(sharedLook().accent), 'line-width': 4 },
     },
     beforeLayer,
   );

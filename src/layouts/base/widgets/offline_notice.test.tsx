@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { MemoryNetworkState, setNetworkState } from '../../../platform/network_state';
-import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
+import {
+  releaseKastoShell,
+  resetKastoShell,
+  startKastoShell,
+} from '../../kasto/fixtures/kasto_shell';
 
 vi.mock('../../../notifications', () => ({
   initNotifications: vi.fn(async () => {}),
