@@ -12,12 +12,11 @@ import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_deco
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
 
-const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
-
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
 // worker's caches.
 export default defineConfig(({ mode }) => {
   const built = editionNamed(loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION);
+  const mapCache = mapCacheName(built.slug, fileURLToPath(new URL('./public', import.meta.url)));
   return {
     plugins: [
       react(),
@@ -30,7 +29,7 @@ export default defineConfig(({ mode }) => {
       servingPlugin(),
     ],
     // The offline worker's cache of the map archives, which the app clears of older revisions.
-    define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
+    define: { 'import.meta.env.WORKER_MAP_CACHE': JSON.stringify(mapCache) },
     server: { host: true, port: 5173, strictPort: false },
     preview: { host: true, port: 4173 },
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

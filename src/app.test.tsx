@@ -116,7 +116,7 @@ describe('App', () => {
     const { container } = render(<App stores={processShellStores()} routeWidgets={table} />);
     act(() => void pageStack.pushNamed('/home'));
     act(() => screen.getByRole('button', { name: '/home 0' }).click());
-    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const root = container.querySelector<HTMLElement>('.ambrel-shell')!;
     const neutral = root.style.getPropertyValue('--color-primary');
     expect(neutral).not.toBe('');
 
@@ -173,7 +173,7 @@ describe('App', () => {
         <App stores={processShellStores()} routeWidgets={table} />
       </StrictMode>,
     );
-    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const root = container.querySelector<HTMLElement>('.ambrel-shell')!;
     const neutral = root.style.getPropertyValue('--color-primary');
     const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
     act(() => void App.changeTheme(place, true));

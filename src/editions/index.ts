@@ -9,6 +9,11 @@ const editions: Readonly<Record<string, Edition>> = {
 
 export const DEFAULT_EDITION = kastoEdition.slug;
 
+/** Every edition this code base can build. */
+export function registeredEditions(): readonly Edition[] {
+  return Object.values(editions);
+}
+
 /** The edition a build setting names; an unknown name fails the build rather than ship the
  * wrong guide. */
 export function editionNamed(slug: string | undefined): Edition {
@@ -25,6 +30,11 @@ export function editionNamed(slug: string | undefined): Edition {
 /** The edition this build was made for (VITE_EDITION, default kasto). */
 export function edition(): Edition {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
+}
+
+/** A picture or icon of the built edition, by its file name in the edition's folder. */
+export function editionAsset(file: string): string {
+  return `${edition().assetFolder}/${file}`;
 }
 
 export type { Edition, EditionTown } from './edition';

@@ -1,3 +1,5 @@
+import { edition } from '../editions';
+
 // Binary files in the browser, kept apart from the files plugin's own store. The plugin keeps
 // a file as one IndexedDB record, rewrites it whole to append, and settles its promise on the
 // request alone: a transaction aborted by a full disk, or by a record too large to commit
@@ -6,7 +8,8 @@
 // megabytes, each append waits for its transaction to commit, and an abort rejects with the
 // browser's own error (QuotaExceededError on a full disk).
 
-const DATABASE = 'kasto-binary-files';
+// Named after the edition, so two editions on one origin keep their files apart.
+const database = () => `${edition().slug}-binary-files`;
 const CHUNKS = 'chunks';
 const SIZES = 'sizes';
 
@@ -17,7 +20,7 @@ interface SizeRecord {
 
 function opened(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
+    const request = indexedDB.open(database(), 1);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(CHUNKS);
       request.result.createObjectStore(SIZES);

@@ -110,7 +110,7 @@ export function SharableContent(props: SharableContentProps) {
     if (page === null) return;
     const heading = frame.current?.querySelector<HTMLElement>('h1');
     const active = document.activeElement;
-    const page_ = frame.current?.closest('.kasto-page') ?? frame.current;
+    const page_ = frame.current?.closest('.ambrel-page') ?? frame.current;
     if (!heading || (active !== document.body && !page_?.contains(active))) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus();

@@ -175,7 +175,7 @@ describe('map styles', () => {
   it('draws the shipped archive with no setting and no token', async () => {
     const d = deps({ [here('/maps/kasto.pmtiles')]: true });
     const { style, transformRequest } = await resolveMapStyle(lib, 'normal', d);
-    expect(style).toMatchObject({ name: 'kasto-archive' });
+    expect(style).toMatchObject({ name: 'ambrel-archive' });
     expect(transformRequest).toBeUndefined();
   });
 
@@ -189,7 +189,7 @@ describe('map styles', () => {
       'access_token=pk.token',
     );
     const hybrid = await resolveMapStyle(lib, 'hybrid', d);
-    expect(hybrid.style).toMatchObject({ name: 'kasto-satellite' });
+    expect(hybrid.style).toMatchObject({ name: 'ambrel-satellite' });
     expect(d.asked).toEqual([streets]);
   });
 
@@ -215,7 +215,7 @@ describe('map styles', () => {
   ])('%s: the bundled drawing, and the cause in the log', async (_case, mapSource, answers) => {
     setSettingsForTest({ mapSource });
     const { style } = await resolveMapStyle(lib, 'normal', deps(answers));
-    expect(style).toMatchObject({ name: 'kasto-offline' });
+    expect(style).toMatchObject({ name: 'ambrel-offline' });
     expect(debugLogLines().at(-1)).toMatch(/^map source \w+.* did not load: /);
   });
 

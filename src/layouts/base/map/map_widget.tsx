@@ -244,12 +244,12 @@ export function MapWidget({
   }, [mapType, labelLanguage]);
 
   return (
-    <div className={['kasto-map', className].filter(Boolean).join(' ')}>
-      <div ref={container} className="kasto-map" role="region" aria-label={label} />
+    <div className={['ambrel-map', className].filter(Boolean).join(' ')}>
+      <div ref={container} className="ambrel-map" role="region" aria-label={label} />
       {withImagery && (
         <button
           type="button"
-          className="kasto-map-type-button"
+          className="ambrel-map-type-button"
           aria-label={mapTypeLabel}
           aria-pressed={mapType === 'hybrid'}
           onClick={() => setMapType((t) => (t === 'normal' ? 'hybrid' : 'normal'))}

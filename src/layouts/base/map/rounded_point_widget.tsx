@@ -22,7 +22,7 @@ export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
   const side = size ?? roundedPointDefaultSize();
   return (
     <span
-      className="kasto-rounded-point"
+      className="ambrel-rounded-point"
       style={{
         display: 'inline-flex',
         alignItems: 'center',

@@ -4,9 +4,9 @@ import { toCssColor } from '../../../helpers/material_color';
 import { sharedLook } from '../../../styles/shared_look';
 import { toLngLatArray, type LatLng } from './map_geography';
 
-export const ROUTE_SOURCE = 'kasto-route';
-export const ROUTE_LAYER = 'kasto-route';
-const ROUTE_CASING_LAYER = 'kasto-route-casing';
+export const ROUTE_SOURCE = 'ambrel-route';
+export const ROUTE_LAYER = 'ambrel-route';
+const ROUTE_CASING_LAYER = 'ambrel-route-casing';
 
 /** A route's line: one or more paths of positions. */
 export type RouteLine = readonly (readonly LatLng[])[];

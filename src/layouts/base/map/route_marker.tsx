@@ -83,7 +83,7 @@ export function RouteMarker(props: RouteMarkerProps) {
     flex: 'none',
   };
   return (
-    <span className="kasto-route-marker" style={disc}>
+    <span className="ambrel-route-marker" style={disc}>
       {design.fill.kind === 'image' && (
         <span style={{ position: 'absolute', inset: 0 }}>
           {getImageWidget(design.fill.url, 'cover', design.side, design.side)}

@@ -11,6 +11,7 @@ import { sharedLook } from '../../../styles/shared_look';
 import { mediaLabel, slideLabel } from './media_labels';
 import { reducedMotion } from '../../../helpers/reduced_motion';
 import './gallery_viewer.css';
+import { editionAsset } from '../../../editions';
 
 /** Slides change every 4 s while the gallery has something to change to. */
 export const GALLERY_AUTOPLAY_MS = 4000;
@@ -146,7 +147,7 @@ export function GalleryViewer({ images }: GalleryViewerProps) {
           aria-label={mediaLabel('close')}
           onClick={() => pageStack.pop()}
         >
-          <img src="assets/kasto/close_gallery.svg" alt="" width={32} height={32} />
+          <img src={editionAsset('close_gallery.svg')} alt="" width={32} height={32} />
         </button>
       </div>
     </div>

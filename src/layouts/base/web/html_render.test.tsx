@@ -55,7 +55,7 @@ describe('HtmlRender.render', () => {
 
   it('keeps only text styles from the content, and none of its class names', () => {
     renderHtml(
-      '<p class="kasto-page details-app-bar" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
+      '<p class="ambrel-page details-app-bar" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
         'background-image: url(https://tracker.example/p.gif); transform: scale(9); ' +
         'color: blue; font-weight: 700; font-style: italic; text-decoration: underline; text-align: center">x</p>',
     );

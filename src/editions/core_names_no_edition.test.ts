@@ -1,0 +1,97 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { registeredEditions } from '.';
+
+// The white-label core names no edition: an edition is added by its own folders and one line
+// in the registry, never by editing shared code. "Core" is every file under src/ that no
+// edition owns, so the check stays right when folders move.
+
+const SRC = join(__dirname, '..');
+
+/** The files that list the editions by name: the registry and the platform's flavours. */
+const REGISTRIES = ['editions/index.ts', 'editions/index.test.ts', 'flavors.ts'];
+
+/** Tests and their fixtures may use an edition's values as their data. */
+const TEST_DATA = /\.test\.tsx?$|(^|\/)fixtures\//;
+
+/** An edition owns every folder named after it and the files named `*_<slug>`. */
+function ownedBy(path: string, slug: string): boolean {
+  const parts = path.split('/');
+  const stem = parts[parts.length - 1].replace(/(\.test)?\.[a-z]+$/, '');
+  return parts.slice(0, -1).includes(slug) || stem.endsWith(`_${slug}`);
+}
+
+/**
+ * Where `name` occurs in `text` as a word or a part of a compound (`kasto-page`,
+ * `KASTO_MAP`, `kastoSession`), ignoring case; not inside a longer word (`sol` in `solid`).
+ */
+function occurrences(text: string, name: string): number[] {
+  const found: number[] = [];
+  const lower = text.toLowerCase();
+  const needle = name.toLowerCase();
+  for (let at = lower.indexOf(needle); at >= 0; at = lower.indexOf(needle, at + 1)) {
+    const before = text[at - 1] ?? '';
+    const after = text[at + needle.length] ?? '';
+    const startsWord = !/[a-z]/.test(before) || /[A-Z]/.test(text[at]);
+    const endsWord = !/[a-z]/.test(after);
+    if (startsWord && endsWord) found.push(at);
+  }
+  return found;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [relative(SRC, full).split(sep).join('/')];
+  });
+}
+
+describe('the white-label core', () => {
+  it.each([
+    ['kasto-page', 'kasto', true],
+    ['KASTO_MAP_CACHE', 'kasto', true],
+    ['history.state.kastoSession', 'kasto', true],
+    ['isKasto', 'kasto', true],
+    ['https://kasto.example/', 'kasto', true],
+    ['a solid line', 'sol', false],
+    ['subkastoria', 'kasto', false],
+  ])('finds the name in %s: %s → %s', (text, name, expected) => {
+    expect(occurrences(text, name).length > 0).toBe(expected);
+  });
+
+  it.each([
+    ['editions/kasto/index.ts', true],
+    ['layouts/kasto/home_page.tsx', true],
+    ['main_kasto.tsx', true],
+    ['routing/router_kasto.tsx', true],
+    ['shell/router_kasto.test.tsx', true],
+    ['layouts/base/map/map_widget.tsx', false],
+    ['kasto.ts', false],
+  ])('counts %s as owned by kasto: %s', (path, expected) => {
+    expect(ownedBy(path, 'kasto')).toBe(expected);
+  });
+
+  it('names no edition, nor its display name or towns, outside what the edition owns', () => {
+    const editions = registeredEditions();
+    const owned = (path: string) => editions.some((e) => ownedBy(path, e.slug));
+    const names = [
+      ...new Set(
+        editions.flatMap((e) =>
+          [e.slug, e.displayName, ...e.towns.map((t) => t.slug)].map((n) => n.toLowerCase()),
+        ),
+      ),
+    ];
+    const offences: string[] = [];
+    for (const path of filesUnder(SRC)) {
+      if (REGISTRIES.includes(path) || owned(path) || TEST_DATA.test(path)) continue;
+      const text = readFileSync(join(SRC, path), 'utf8');
+      for (const name of names) {
+        for (const at of occurrences(text, name)) {
+          const line = text.slice(0, at).split('\n').length;
+          offences.push(`src/${path}:${line} names "${name}"`);
+        }
+      }
+    }
+    expect(offences).toEqual([]);
+  });
+});
