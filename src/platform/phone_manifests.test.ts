@@ -13,7 +13,7 @@ const xml = (path: string) =>
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const schemeOf = (address: string) => address.slice(0, address.indexOf(':'));
 // What the app hands to other apps: the profile's and the descriptions' links, and the maps.
-const handedOver = ['https://kasto.example/', 'mailto:a@kasto.example', 'tel:+351266000000'];
+const handedOver = ['https://guide.example/', 'mailto:a@guide.example', 'tel:+351266000000'];
 
 describe('the Android manifest', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');

@@ -28,7 +28,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
     subtitle: texts('Largo da Vila', 'Town Square'),
     description: texts(
       '<p>Prova de azeite</p>',
-      '<p>Tasting <a href="https://kasto.example/fair">programme</a> <img src="https://kasto.example/olive.jpg" alt="Olives"> <img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+      '<p>Tasting <a href="https://guide.example/fair">programme</a> <img src="https://guide.example/olive.jpg" alt="Olives"> <img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
     ),
     language: PlaceLanguage.EN,
     ...overrides,
@@ -107,19 +107,19 @@ describe('DetailsPage', () => {
 
   it('shares the short link with a preview of title, plain description and image', async () => {
     const shortLinks = new MemoryShortLinks();
-    shortLinks.answer = 'https://kasto.example/s/fair';
+    shortLinks.answer = 'https://guide.example/s/fair';
     setShortLinkService(shortLinks);
     try {
-      await open(props({ image: 'https://kasto.example/fair.jpg' }));
+      await open(props({ image: 'https://guide.example/fair.jpg' }));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
       expect(share.shared).toEqual([
-        { title: 'Olive Oil Fair', text: 'https://kasto.example/s/fair' },
+        { title: 'Olive Oil Fair', text: 'https://guide.example/s/fair' },
       ]);
       expect(shortLinks.requests[0].link).toBe(contentShareLink(7, 'news', 45, PlaceLanguage.EN));
       expect(shortLinks.requests[0].preview).toEqual({
         title: 'Olive Oil Fair',
         description: 'Tasting programme',
-        image: 'https://kasto.example/fair.jpg',
+        image: 'https://guide.example/fair.jpg',
       });
       // A shortener that fails shares nothing and leaves the page as it was.
       shortLinks.answer = new Error('shortener answered 503');
@@ -132,9 +132,9 @@ describe('DetailsPage', () => {
   });
 
   it('shows a web page instead of the description, links and images included', async () => {
-    await open(props({ webPageUrl: 'https://kasto.example/page' }));
+    await open(props({ webPageUrl: 'https://guide.example/page' }));
     const frame = document.querySelector('iframe')!;
-    expect(frame).toHaveAttribute('src', 'https://kasto.example/page');
+    expect(frame).toHaveAttribute('src', 'https://guide.example/page');
     expect(frame.getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-popups allow-forms',
     );
@@ -146,11 +146,11 @@ describe('DetailsPage', () => {
     await open(props());
     await act(async () => fireEvent.click(screen.getByRole('link', { name: 'programme' })));
     expect(
-      screen.getByRole('heading', { level: 1, name: 'https://kasto.example/fair' }),
+      screen.getByRole('heading', { level: 1, name: 'https://guide.example/fair' }),
     ).toBeInTheDocument();
-    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://kasto.example/fair');
+    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://guide.example/fair');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open in browser' })));
-    expect(launcher.opened).toEqual(['https://kasto.example/fair']);
+    expect(launcher.opened).toEqual(['https://guide.example/fair']);
   });
 
   it.each([

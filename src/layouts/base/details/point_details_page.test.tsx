@@ -37,10 +37,10 @@ const titleActions = () =>
 
 const everything = () =>
   makePoint({
-    file_3d: 'https://kasto.example/model.glb',
-    gallery: ['https://kasto.example/a.jpg', 'https://kasto.example/b.jpg'],
-    video: 'https://kasto.example/route.mp4',
-    audio: 'https://kasto.example/guide.mp3',
+    file_3d: 'https://guide.example/model.glb',
+    gallery: ['https://guide.example/a.jpg', 'https://guide.example/b.jpg'],
+    video: 'https://guide.example/route.mp4',
+    audio: 'https://guide.example/guide.mp3',
     latitude: 38.64,
     longitude: -7.91,
     questions: [makeQuestion('For adults?', 1)],
@@ -127,12 +127,12 @@ describe('PointDetailsPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Watch video' })));
     expect(document.querySelector('video')).toHaveAttribute(
       'src',
-      'https://kasto.example/route.mp4',
+      'https://guide.example/route.mp4',
     );
   });
 
   it('opens the gallery in a dialog with one dot per picture, closed by a tap beside it', async () => {
-    await open(makePoint({ gallery: ['https://kasto.example/only.jpg'] }));
+    await open(makePoint({ gallery: ['https://guide.example/only.jpg'] }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open gallery' })));
     const dialog = screen.getByRole('dialog', { name: 'Castle' });
     expect(dialog.querySelectorAll('.point-gallery__dot')).toHaveLength(1);

@@ -14,7 +14,7 @@ import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
 
 describe('WebviewAmbrel', () => {
-  it.each(['https://kasto.example/a', 'http://kasto.example/b'])('frames %j sandboxed', (url) => {
+  it.each(['https://guide.example/a', 'http://guide.example/b'])('frames %j sandboxed', (url) => {
     render(<WebviewAmbrel url={url} title="Page" />);
     const frame = screen.getByTitle('Page');
     expect(frame).toHaveAttribute('src', url);
@@ -23,7 +23,7 @@ describe('WebviewAmbrel', () => {
 
   it("never gives a page of the app's own origin both its scripts and its origin", () => {
     render(<WebviewAmbrel url={`${location.origin}/assets/page.html`} title="Own" />);
-    render(<WebviewAmbrel url="https://kasto.example/a" title="Other" />);
+    render(<WebviewAmbrel url="https://guide.example/a" title="Other" />);
     const own = screen.getByTitle('Own').getAttribute('sandbox')!.split(' ');
     expect(own).toContain('allow-scripts');
     expect(own).not.toContain('allow-same-origin');
@@ -35,7 +35,7 @@ describe('WebviewAmbrel', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://scan#Intent;end',
-    'www.kasto.example',
+    'www.guide.example',
     '',
   ])('shows the error text instead of %j', (url) => {
     render(<WebviewAmbrel url={url} errorText="Cannot open" />);
@@ -69,12 +69,12 @@ describe('SharedWebPage', () => {
     setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
     render(
       <StrictMode>
-        <SharedWebPage title="Menu" url="https://menu.kasto.example/" />
+        <SharedWebPage title="Menu" url="https://menu.guide.example/" />
       </StrictMode>,
     );
     await act(async () => {});
     expect(document.querySelector('iframe')).toBeNull();
-    expect(browser.opened).toEqual(['https://menu.kasto.example/']);
+    expect(browser.opened).toEqual(['https://menu.guide.example/']);
     // The page under the browser sheet opens it again.
     fireEvent.click(document.querySelector('.web-page-body__open')!);
     await act(async () => {});

@@ -39,7 +39,7 @@ describe('AudioWidget', () => {
     let deliver!: (info: CachedFileInfo) => void;
     const release = vi.fn();
     fileCache.set(() => new Promise((resolve) => (deliver = resolve)));
-    const { unmount } = render(<AudioWidget audioUrl="https://kasto.example/guide.mp3" />);
+    const { unmount } = render(<AudioWidget audioUrl="https://guide.example/guide.mp3" />);
     expect(document.querySelector('progress')).not.toBeNull();
     await act(async () => deliver({ path: 'blob:guide', originalUrl: '', release }));
     expect(document.querySelector('audio')).toHaveAttribute('src', 'blob:guide');
@@ -50,7 +50,7 @@ describe('AudioWidget', () => {
   it('says the file could not be loaded, never the raw error, and Try again asks again', async () => {
     const get = vi.fn((): Promise<CachedFileInfo> => Promise.reject(new Error('HTTP 404')));
     fileCache.set(get);
-    render(<AudioWidget audioUrl="https://kasto.example/missing.mp3" />);
+    render(<AudioWidget audioUrl="https://guide.example/missing.mp3" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('This media could not be loaded.');
     expect(screen.queryByText(/HTTP 404/)).toBeNull();
     expect(document.querySelector('audio')).toBeNull();
