@@ -26,7 +26,8 @@ const coreFolders = [
   './src/shell',
 ];
 const editionFolders = [
-  { from: './src/editions', except: ['./index.ts', './edition.ts'] },
+  // The made-up edition in fixtures is test data for the core's own tests.
+  { from: './src/editions', except: ['./index.ts', './edition.ts', './fixtures'] },
   { from: './src/layouts/kasto' },
 ];
 
@@ -81,11 +82,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Tests and their fixtures may use an edition's values and screens as test data.
-    files: ['**/*.test.{ts,tsx}', '**/fixtures/**'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

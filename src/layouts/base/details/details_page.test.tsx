@@ -7,10 +7,10 @@ import { MemoryShare, setShareAdapter } from '../../../platform/share';
 import { MemoryShortLinks, setShortLinkService } from '../../../platform/short_links';
 import { currentSnackBar } from '../../../helpers/snack_bar';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { contentShareLink, DetailsPage, type DetailsPageProps } from './details_page';
 
@@ -36,7 +36,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
 }
 
 async function open(p: DetailsPageProps) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(async () => void pageStack.push(<DetailsPage {...p} />));
 }
 
@@ -44,7 +44,7 @@ describe('DetailsPage', () => {
   let share: MemoryShare;
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     share = new MemoryShare();
     launcher = new MemoryLauncher();
     setShareAdapter(share);
@@ -54,7 +54,7 @@ describe('DetailsPage', () => {
     act(() => closeAllDialogs());
     setShareAdapter(null);
     setLauncherAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('shows the title, subtitle and description in the page language', async () => {

@@ -3,17 +3,17 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
 import { icsText, MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { openDialogCount } from '../dialogs/dialog_host';
 import { calendarEventOf, EventDetailsPage } from './event_details_page';
 import { date, hour, makeEvent, texts } from './fixtures/details_records';
 import type { Event } from '../../../models/event';
 
 async function open(event: Event, language = PlaceLanguage.EN) {
-  await startKastoShell(<p>home</p>, { language });
+  await startTestShell(<p>home</p>, { language });
   await act(
     async () =>
       void pageStack.push(<EventDetailsPage event={event} placeId={7} language={language} />),
@@ -26,13 +26,13 @@ const local = (y: number, m: number, d: number, h: number, min: number) =>
 describe('EventDetailsPage', () => {
   let calendar: MemoryCalendar;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     calendar = new MemoryCalendar();
     setCalendarAdapter(calendar);
   });
   afterEach(() => {
     setCalendarAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it.each([

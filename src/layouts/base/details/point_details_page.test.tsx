@@ -7,10 +7,10 @@ import { pageStack } from '../../../navigator/page_stack';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makePoint, makeQuestion } from './fixtures/details_records';
 import { PointDetailsPage, pointMarker } from './point_details_page';
@@ -19,7 +19,7 @@ import { stubCarouselGlobals } from '../media/fixtures/carousel_globals';
 vi.mock('./model_viewer_loader', () => ({ loadModelViewer: () => Promise.resolve() }));
 
 async function open(point: Point, mode: AppMode | null = AppMode.ADULT) {
-  const appState = await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  const appState = await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   appState.appSettings = new AppSettings(mode, false);
   await act(
     async () =>
@@ -56,7 +56,7 @@ describe('PointDetailsPage', () => {
 
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     launcher = new MemoryLauncher();
     setLauncherAdapter(launcher);
   });
@@ -64,7 +64,7 @@ describe('PointDetailsPage', () => {
     act(() => closeAllDialogs());
     setLauncherAdapter(null);
     setDevicePlatformAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('without optional data shows only the frame: title, picture and description', async () => {

@@ -6,16 +6,16 @@ import { MemoryBrowser, setBrowserAdapter } from '../../../platform/browser';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makeStoreItem } from './fixtures/details_records';
 import { StoreItemDetailsPage } from './store_item_details_page';
 
 async function open(item: StoreItem) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
       void pageStack.push(
@@ -29,14 +29,14 @@ const buy = () => screen.queryByRole('button', { name: 'Buy Product' });
 describe('StoreItemDetailsPage', () => {
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     launcher = new MemoryLauncher();
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
     act(() => closeAllDialogs());
     setLauncherAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('shows the prices as bold lines, one per price', async () => {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { pageStack } from '../../../navigator/page_stack';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { ThreeDModelPage, VIEWER_DELAY_MS } from './three_d_model_page';
 
 // Counts fetches of the viewer itself: the page may ask its loader more than once (StrictMode
@@ -16,7 +16,7 @@ vi.mock('@google/model-viewer', () => {
 });
 
 async function open(modelUrl: string | null) {
-  await startKastoShell(<p>home</p>);
+  await startTestShell(<p>home</p>);
   await act(
     async () => void pageStack.push(<ThreeDModelPage pageTitle="Pillory" modelUrl={modelUrl} />),
   );
@@ -27,11 +27,11 @@ const viewer = () => document.querySelector('model-viewer');
 describe('ThreeDModelPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    resetKastoShell();
+    resetTestShell();
   });
   afterEach(() => {
     vi.useRealTimers();
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('loads the viewer only when opened, spins for a second, then shows the model', async () => {

@@ -5,10 +5,10 @@ import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platfor
 import { SharedWebPage } from '../links/shared_web_page';
 import { PlaceLanguage } from '../../../enums/place_language';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs, showDialog } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
@@ -110,8 +110,8 @@ describe('SharedWebPage', () => {
 
 describe('ErrorDialogHelper.showErrorDialog', () => {
   beforeEach(async () => {
-    resetKastoShell();
-    await startKastoShell(
+    resetTestShell();
+    await startTestShell(
       <button
         type="button"
         onClick={() =>
@@ -125,7 +125,7 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
   });
   afterEach(() => {
     act(() => closeAllDialogs());
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   async function openDialog() {
@@ -166,14 +166,14 @@ describe('a dialog whose content fails while drawn', () => {
   }
 
   beforeEach(async () => {
-    resetKastoShell();
+    resetTestShell();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await startKastoShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
+    await startTestShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
   });
   afterEach(() => {
     act(() => closeAllDialogs());
     vi.restoreAllMocks();
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('says so inside the dialog, whose Close still closes it, and the page stays', async () => {

@@ -10,7 +10,7 @@ import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
 import { PlacePointsService } from '../../../services/place_points_service';
 import { PlaceStoreService } from '../../../services/place_store_service';
-import { releaseKastoShell, resetKastoShell } from '../../kasto/fixtures/kasto_shell';
+import { releaseTestShell, resetTestShell } from '../../../shell/fixtures/test_shell';
 import {
   makeEvent,
   makeMore,
@@ -36,10 +36,10 @@ async function openLink(query: string) {
 
 const heading = () => screen.queryByRole('heading', { level: 1 });
 
-beforeEach(() => resetKastoShell());
+beforeEach(() => resetTestShell());
 afterEach(() => {
   vi.restoreAllMocks();
-  releaseKastoShell();
+  releaseTestShell();
 });
 
 describe('SharableContent', () => {
