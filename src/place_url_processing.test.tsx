@@ -28,7 +28,7 @@ import type { RouteWidgets } from './routing/base_router';
 import { SelectedPlaceService } from './services/selected_place_service';
 
 const CONTENT =
-  'https://share.kasto.example/content?placeId=7&contentType=news&contentId=45&language=PT';
+  'https://share.guide.example/content?placeId=7&contentType=news&contentId=45&language=PT';
 
 let events: MemoryAppEvents;
 let messaging: MemoryPushMessaging;
@@ -96,8 +96,8 @@ describe('initDynamicLinks', () => {
     void nav.pushReplacementNamed('/home');
     void initDynamicLinks();
     await pass(LAUNCH_LINK_DELAY_MS);
-    events.openUrl('https://share.kasto.example/home?placeId=7');
-    events.openUrl('https://share.kasto.example/content?contentType=news&placeId=7');
+    events.openUrl('https://share.guide.example/home?placeId=7');
+    events.openUrl('https://share.guide.example/content?contentType=news&placeId=7');
     await pass(0);
     expect(names(nav)).toEqual(['/home']);
     events.openUrl(CONTENT);
@@ -140,7 +140,7 @@ const table: RouteWidgets = (_settings, data) => {
   return undefined;
 };
 
-const PLACE = 'https://share.kasto.example/place?basePath=tarvo&language=FR&mode=KID';
+const PLACE = 'https://share.guide.example/place?basePath=aster&language=FR&mode=KID';
 
 async function startAtHome() {
   AppState.providerState().setAppSettings(new AppSettings(AppMode.ADULT, true));
@@ -158,7 +158,7 @@ describe('the place link', () => {
     await startAtHome();
     await act(() => openDeepLink(`${PLACE}&placeId=7&contentId=45&contentType=news`));
     await pass(0);
-    expect(fetch).toHaveBeenCalledExactlyOnceWith('tarvo');
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('aster');
     // The restarted shell starts at its own first page, with what the link set.
     expect(screen.getByRole('button', { name: 'loaded' })).toBeInTheDocument();
     const store = AppState.state();
@@ -179,7 +179,7 @@ describe('the place link', () => {
     vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(placeIn(null));
     await startAtHome();
     AppState.state().appSelectedPlace = placeIn(PlaceLanguage.FR);
-    await act(() => openDeepLink('https://share.kasto.example/place?basePath=tarvo&mode=KID'));
+    await act(() => openDeepLink('https://share.guide.example/place?basePath=aster&mode=KID'));
     await pass(0);
     const store = AppState.state();
     expect(store.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
@@ -222,7 +222,7 @@ describe('the place link', () => {
   it('fetches no place for a slug that is not a plain name', async () => {
     const fetch = vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(null);
     await startAtHome();
-    await act(() => openDeepLink('https://share.kasto.example/place?basePath=..%2F..%2Fadmin'));
+    await act(() => openDeepLink('https://share.guide.example/place?basePath=..%2F..%2Fadmin'));
     await pass(0);
     expect(fetch).toHaveBeenCalledExactlyOnceWith('');
   });

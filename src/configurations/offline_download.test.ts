@@ -54,8 +54,8 @@ describe('what the download holds', () => {
     const state = whereAppState([
       {
         id: 1,
-        image: '/kasto/tarvo/a.jpg',
-        galleries: ['/kasto/tarvo/b.jpg', '/kasto/tarvo/a.jpg'],
+        image: '/kasto/aster/a.jpg',
+        galleries: ['/kasto/aster/b.jpg', '/kasto/aster/a.jpg'],
       },
       { id: 2, image: null, galleries: [null] },
     ]);
@@ -63,7 +63,7 @@ describe('what the download holds', () => {
       Point.fromJson({
         id: 9,
         image: 'https://cdn.example/v1/castle.png?w=2',
-        gallery: ['https://cdn.example/v1/castle.png?w=2', 'assets/kasto/tarvo.jpg'],
+        gallery: ['https://cdn.example/v1/castle.png?w=2', 'assets/sample/aster.jpg'],
         audio: 'https://cdn.example/v1/guide.mp3',
         video: 'https://cdn.example/v1/film.mp4',
         point_categories: [],
@@ -87,8 +87,8 @@ describe('what the download holds', () => {
     const uploads = settings().uploadsBase;
     expect(found).toEqual(
       expect.arrayContaining([
-        ['image', `${uploads}/kasto/tarvo/a.jpg`],
-        ['image', `${uploads}/kasto/tarvo/b.jpg`],
+        ['image', `${uploads}/kasto/aster/a.jpg`],
+        ['image', `${uploads}/kasto/aster/b.jpg`],
         ['image', 'https://cdn.example/v1/castle.png?w=2'],
         ['audio', 'https://cdn.example/v1/guide.mp3'],
       ]),

@@ -25,7 +25,7 @@ describe('cacheControlFor', () => {
     ['/sw.js', REVALIDATE],
     ['/manifest.webmanifest', REVALIDATE],
     // Public files keep their names across deploys, in folders of their own.
-    ['/assets/kasto/logo-00000000.svg', REVALIDATE],
+    ['/assets/sample/logo-00000000.svg', REVALIDATE],
     ['/maps/kasto.pmtiles', REVALIDATE],
   ])('%s: %s', (path, expected) => {
     expect(cacheControlFor(path)).toBe(expected);

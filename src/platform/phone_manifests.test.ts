@@ -33,7 +33,7 @@ describe('the Android manifest', () => {
 
   it.each([
     ...handedOver,
-    mapsHandOffAddress('android', 38.64, -7.91, 'Tarvo'),
+    mapsHandOffAddress('android', 38.64, -7.91, 'Aster'),
     'google.navigation:q=38.64,-7.91',
   ])('lets the launcher see the apps that open %s', (address) => {
     expect(viewSchemes).toContain(schemeOf(address));
@@ -101,7 +101,7 @@ describe('the iOS Info.plist', () => {
     expect(plist.getElementsByTagName('parsererror')).toHaveLength(0);
   });
 
-  it.each([...handedOver, mapsHandOffAddress('ios', 38.64, -7.91, 'Tarvo')])(
+  it.each([...handedOver, mapsHandOffAddress('ios', 38.64, -7.91, 'Aster')])(
     'lists the scheme of %s for the launcher to ask about',
     (address) => {
       const schemes = [...(valueOf('LSApplicationQueriesSchemes')?.children ?? [])].map(

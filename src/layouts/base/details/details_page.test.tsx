@@ -28,7 +28,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
     subtitle: texts('Largo da Vila', 'Town Square'),
     description: texts(
       '<p>Prova de azeite</p>',
-      '<p>Tasting <a href="https://guide.example/fair">programme</a> <img src="https://guide.example/olive.jpg" alt="Olives"> <img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+      '<p>Tasting <a href="https://guide.example/fair">programme</a> <img src="https://guide.example/olive.jpg" alt="Olives"> <img src="assets/sample/aster.jpg" alt="Aster"></p>',
     ),
     language: PlaceLanguage.EN,
     ...overrides,
@@ -155,7 +155,7 @@ describe('DetailsPage', () => {
 
   it.each([
     ['a phone number', 'tel:+351266000000'],
-    ['a mail address', 'mailto:turismo@tarvo.example'],
+    ['a mail address', 'mailto:turismo@aster.example'],
   ])('hands %s in the description to the launcher, with no browser page', async (_, href) => {
     await open(props({ description: texts('', `<p>Call <a href="${href}">us</a></p>`) }));
     await act(async () => fireEvent.click(screen.getByRole('link', { name: 'us' })));
@@ -178,7 +178,7 @@ describe('DetailsPage', () => {
 
   it.each([
     ['a network image', 'Olives', '.react-transform-wrapper'],
-    ['an asset image', 'Tarvo', '.image-zoom-dialog--asset'],
+    ['an asset image', 'Aster', '.image-zoom-dialog--asset'],
   ])('opens %s in a dialog that a tap outside closes', async (_, name, kind) => {
     await open(props());
     const opener = screen.getByRole('button', { name });

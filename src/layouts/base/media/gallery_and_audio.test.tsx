@@ -12,7 +12,7 @@ describe('GalleryViewer', () => {
   afterAll(() => vi.unstubAllGlobals());
 
   it('shows no dots for a single picture', () => {
-    render(<GalleryViewer images={['assets/kasto/tarvo.jpg']} />);
+    render(<GalleryViewer images={['assets/sample/aster.jpg']} />);
     expect(document.querySelectorAll('.gallery-viewer__dot')).toHaveLength(0);
     expect(screen.getAllByRole('group')).toHaveLength(1);
   });
@@ -20,7 +20,7 @@ describe('GalleryViewer', () => {
   it('shows one dot per picture, the current one opaque', () => {
     render(
       <GalleryViewer
-        images={['assets/kasto/tarvo.jpg', 'assets/kasto/quessa.jpg', 'assets/kasto/lindor.jpg']}
+        images={['assets/sample/aster.jpg', 'assets/sample/birch.jpg', 'assets/sample/cedar.jpg']}
       />,
     );
     const dots = Array.from(document.querySelectorAll<HTMLElement>('.gallery-viewer__dot'));

@@ -85,7 +85,7 @@ describe('HtmlRender.render', () => {
     const onLinkTap = vi.fn();
     const onImageTap = vi.fn();
     renderHtml(
-      '<a href="https://guide.example/x">more</a><img src="assets/kasto/tarvo.jpg" alt="Tarvo">',
+      '<a href="https://guide.example/x">more</a><img src="assets/sample/aster.jpg" alt="Aster">',
       {
         onLinkTap,
         onImageTap,
@@ -94,8 +94,8 @@ describe('HtmlRender.render', () => {
     const click = fireEvent.click(screen.getByRole('link', { name: 'more' }));
     expect(click).toBe(false); // default prevented
     expect(onLinkTap).toHaveBeenCalledWith('https://guide.example/x');
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Tarvo' }), { key: 'Enter' });
-    expect(onImageTap).toHaveBeenCalledWith('assets/kasto/tarvo.jpg');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Aster' }), { key: 'Enter' });
+    expect(onImageTap).toHaveBeenCalledWith('assets/sample/aster.jpg');
   });
 });
 
@@ -160,7 +160,7 @@ describe('HtmlRender.renderInControl', () => {
     const { container } = render(
       <button type="button">
         {HtmlRender.renderInControl(
-          '<p>See <a href="https://guide.example/x" style="font-weight: 700">the view</a> <span role="button">here</span><img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+          '<p>See <a href="https://guide.example/x" style="font-weight: 700">the view</a> <span role="button">here</span><img src="assets/sample/aster.jpg" alt="Aster"></p>',
           style,
         )}
       </button>,
@@ -172,7 +172,7 @@ describe('HtmlRender.renderInControl', () => {
     expect(container.querySelectorAll('a, [href], [role], [tabindex]')).toHaveLength(0);
     // The link's words keep the content's own text style, and the picture stays.
     expect(screen.getByText('the view')).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByRole('img', { name: 'Tarvo' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Aster' })).toBeInTheDocument();
   });
 });
 
