@@ -8,7 +8,7 @@ const request: ShortLinkRequest = {
   link: LINK,
   preview: { title: 'Feira', description: 'No largo', image: 'https://guide.example/i.png' },
   linkPrefix: 'https://guide.example/s',
-  applicationId: 'pt.ambrel.kasto',
+  applicationId: 'example.guide.app',
   androidMinimumVersion: 1,
   analytics: {
     campaign: 'content-share',
@@ -51,10 +51,10 @@ describe('endpointShortLinks', () => {
     expect(info.link).toBe(LINK);
     expect(info.domainUriPrefix).toBe('https://guide.example/s');
     expect(info.androidInfo).toEqual({
-      androidPackageName: 'pt.ambrel.kasto',
+      androidPackageName: 'example.guide.app',
       androidMinPackageVersionCode: '1',
     });
-    expect(info.iosInfo).toEqual({ iosBundleId: 'pt.ambrel.kasto' });
+    expect(info.iosInfo).toEqual({ iosBundleId: 'example.guide.app' });
     expect(info.analyticsInfo.googlePlayAnalytics).toEqual({
       utmCampaign: 'content-share',
       utmMedium: 'social',

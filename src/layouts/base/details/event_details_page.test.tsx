@@ -11,6 +11,7 @@ import { openDialogCount } from '../dialogs/dialog_host';
 import { calendarEventOf, EventDetailsPage } from './event_details_page';
 import { date, hour, makeEvent, texts } from './fixtures/details_records';
 import type { Event } from '../../../models/event';
+import { edition } from '../../../editions';
 
 async function open(event: Event, language = PlaceLanguage.EN) {
   await startTestShell(<p>home</p>, { language });
@@ -64,7 +65,8 @@ describe('EventDetailsPage', () => {
         start: local(2027, 5, 1, 18, 0),
         end: local(2027, 5, 1, 19, 0),
         allDay: false,
-        uid: 'kasto-event-7-51',
+        // Named after the built edition, as events added before stay recognisable.
+        uid: `${edition().slug}-event-7-51`,
       },
     ]);
   });

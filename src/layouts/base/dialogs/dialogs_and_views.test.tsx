@@ -53,14 +53,14 @@ describe('SharedWebPage', () => {
   it('shows the host the address leads to under any title the link names', () => {
     render(
       <SharedWebPage
-        title="Kasto Official Tickets"
+        title="Harbour Official Tickets"
         url="https://tickets.elsewhere.example:8443/pay?x=1"
       />,
     );
     const bar = screen.getByRole('banner');
-    expect(bar).toHaveTextContent('Kasto Official Tickets');
+    expect(bar).toHaveTextContent('Harbour Official Tickets');
     expect(bar).toHaveTextContent('tickets.elsewhere.example:8443');
-    expect(screen.getByTitle('Kasto Official Tickets').tagName).toBe('IFRAME');
+    expect(screen.getByTitle('Harbour Official Tickets').tagName).toBe('IFRAME');
   });
 
   it('on a phone opens the site once in the system in-app browser instead of a frame', async () => {
@@ -92,13 +92,13 @@ describe('SharedWebPage', () => {
       setDevicePlatformAdapter(new MemoryDevicePlatform(platform));
       render(
         <StrictMode>
-          <SharedWebPage title="Kasto tickets" url="https://bank.elsewhere.example/" outside />
+          <SharedWebPage title="Harbour tickets" url="https://bank.elsewhere.example/" outside />
         </StrictMode>,
       );
       await act(async () => {});
       expect(document.querySelector('iframe')).toBeNull();
       expect(screen.getByRole('banner')).toHaveTextContent('bank.elsewhere.example');
-      expect(screen.queryByText('Kasto tickets')).toBeNull();
+      expect(screen.queryByText('Harbour tickets')).toBeNull();
       // A browser tab refuses an opening the visitor did not ask for; the phones open at once.
       expect(browser.opened).toEqual(openedAtOnce);
       fireEvent.click(document.querySelector('.web-page-body__open')!);
