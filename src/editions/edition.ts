@@ -107,7 +107,8 @@ export interface Edition {
   readonly offlineOutline: EditionOutline;
   /** Address (inside the app) of the map archive shipped with the app. */
   readonly mapArchive: string;
-  /** Folder of the edition's own pictures inside the app. */
+  /** Folder of the edition's own pictures inside the app: its `logo.svg` (the phone icons are
+   * made from it) and the icons the shared screens draw (`SHARED_PICTURES`). */
   readonly assetFolder: string;
   /** The page's description for search engines and link previews. */
   readonly description: string;

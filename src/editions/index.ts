@@ -32,8 +32,24 @@ export function edition(): Edition {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
 }
 
-/** A picture or icon of the built edition, by its file name in the edition's folder. */
-export function editionAsset(file: string): string {
+/** The pictures the shared screens draw, which every edition's picture folder holds. */
+export const SHARED_PICTURES = [
+  'calendar.svg',
+  'chevron_back.svg',
+  'close.svg',
+  'close_gallery.svg',
+  'globe.svg',
+  'model_3d.svg',
+  'pause.svg',
+  'photo_library.svg',
+  'play.svg',
+  'share.svg',
+  'user_location.png',
+  'video.svg',
+] as const;
+
+/** A picture of the built edition that the shared screens draw. */
+export function editionAsset(file: (typeof SHARED_PICTURES)[number]): string {
   return `${edition().assetFolder}/${file}`;
 }
 
