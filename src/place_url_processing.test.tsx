@@ -5,7 +5,8 @@ import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './configurations/firebase';
 import { AppMode } from './enums/app_mode';
 import { PlaceLanguage } from './enums/place_language';
-import { Flavor, setCurrentFlavor } from './flavors';
+import { setCurrentFlavor } from './flavors';
+import { builtFlavor } from './editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
@@ -36,7 +37,7 @@ let messaging: MemoryPushMessaging;
 beforeEach(() => {
   vi.useFakeTimers();
   resetFirebaseForTest();
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
   clearDebugLog();
   events = new MemoryAppEvents();
   messaging = new MemoryPushMessaging();
@@ -104,7 +105,7 @@ describe('initDynamicLinks', () => {
     await pass(0);
     expect(names(nav)).toHaveLength(2);
     // Values from outside stay out of the log: only keys are written.
-    expect(debugLogLines().join('\n')).not.toMatch(/share\.kasto|placeId=7/);
+    expect(debugLogLines().join('\n')).not.toMatch(/share\.guide|placeId=7/);
   });
 
   it('drops a content link that comes while the previous one still waits', async () => {

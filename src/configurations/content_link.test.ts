@@ -1,6 +1,7 @@
 import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
+import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { setSettingsForTest } from '../settings';
 import {
   applicationId,
@@ -12,12 +13,13 @@ import {
   shareLinkPrefix,
   shortLinkRequestOf,
 } from './content_link';
+import { edition } from '../editions';
 
 const BASE = 'https://share.guide.example/content?';
 
 beforeEach(() => {
   setSettingsForTest({ shareLinkBase: BASE });
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
 });
 afterEach(() => {
   setSettingsForTest();
@@ -143,7 +145,7 @@ describe('shortLinkRequestOf', () => {
         image: 'https://guide.example/fair.jpg',
       },
       linkPrefix: 'https://guide.example/s',
-      applicationId: 'pt.ambrel.kasto',
+      applicationId: `pt.ambrel.${edition().slug}`,
       androidMinimumVersion: 1,
       analytics: {
         campaign: 'content-share',

@@ -54,8 +54,8 @@ describe('what the download holds', () => {
     const state = whereAppState([
       {
         id: 1,
-        image: '/kasto/aster/a.jpg',
-        galleries: ['/kasto/aster/b.jpg', '/kasto/aster/a.jpg'],
+        image: '/guide/aster/a.jpg',
+        galleries: ['/guide/aster/b.jpg', '/guide/aster/a.jpg'],
       },
       { id: 2, image: null, galleries: [null] },
     ]);
@@ -87,8 +87,8 @@ describe('what the download holds', () => {
     const uploads = settings().uploadsBase;
     expect(found).toEqual(
       expect.arrayContaining([
-        ['image', `${uploads}/kasto/aster/a.jpg`],
-        ['image', `${uploads}/kasto/aster/b.jpg`],
+        ['image', `${uploads}/guide/aster/a.jpg`],
+        ['image', `${uploads}/guide/aster/b.jpg`],
         ['image', 'https://cdn.example/v1/castle.png?w=2'],
         ['audio', 'https://cdn.example/v1/guide.mp3'],
       ]),

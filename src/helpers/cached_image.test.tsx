@@ -4,7 +4,7 @@ import { getImageWidget } from './cached_image';
 import { type ImageDiskCache, setImageDiskCache } from './image_disk_cache';
 import { imageObjectUrls } from './image_object_urls';
 
-const PHOTO = 'http://localhost:8787/uploads/kasto/aster/landscape.jpg';
+const PHOTO = 'http://localhost:8787/uploads/guide/aster/landscape.jpg';
 
 function fakeCache(load: ImageDiskCache['load']) {
   const cache = { load: vi.fn(load) };

@@ -14,7 +14,7 @@ import { TranslatedString } from './translated_string';
 /** The smallest configuration the content service could send. */
 const minimal = (extra: JsonObject = {}): JsonObject => ({
   id: 7,
-  main_name: 'Rota de Kasto',
+  main_name: 'Rota do Porto',
   country: 'PT',
   place_type: 'CITY',
   ...extra,

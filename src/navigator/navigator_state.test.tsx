@@ -175,7 +175,7 @@ describe('the start address', () => {
       '/content?placeId=7&contentId=45&contentType=news',
       '/content?placeId=7&contentId=45&contentType=news',
     ],
-    ['/place?basePath=tarvo&language=PT', '/place?basePath=tarvo&language=PT'],
+    ['/place?basePath=aster&language=PT', '/place?basePath=aster&language=PT'],
     ['/home', undefined],
   ])('opened at %s starts at "/" and keeps the launch link %s', async (address, link) => {
     history.replaceState(null, '', address);
