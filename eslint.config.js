@@ -24,6 +24,10 @@ const coreFolders = [
   './src/platform',
   './src/navigator',
   './src/shell',
+  './src/styles',
+  './src/app.tsx',
+  './src/place_url_processing.tsx',
+  './src/settings.ts',
 ];
 const editionFolders = [
   // The made-up edition in fixtures is test data for the core's own tests.
