@@ -8,12 +8,12 @@ import { builtFlavor } from './editions/fixtures/built_flavor';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
 import { AppThemeState } from './models/app_theme_state';
 import { pageStack } from './navigator/page_stack';
-import { initNotifications, processContentNotificationInfo } from './notifications';
+import { initNotifications, processContentNotificationInfo } from './push/notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
 import { edition } from './editions';
 
-vi.mock('./notifications', () => ({
+vi.mock('./push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -1,5 +1,5 @@
 import type { ArgbColor } from '../helpers/material_color';
-import type { LatLngBounds } from '../layouts/base/map/map_geography';
+import type { LatLngBounds } from '../map/map_geography';
 import type { TextStyle } from '../styles/text_style';
 
 /** A position in degrees, as the deployment settings write it. */

@@ -7,7 +7,7 @@ import {
   startTestShell,
 } from '../../../shell/fixtures/test_shell';
 
-vi.mock('../../../notifications', () => ({
+vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));
