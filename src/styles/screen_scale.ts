@@ -2,9 +2,9 @@ import { SizeConfigHelper } from '../helpers/size_config_helper';
 import type { TextStyle } from './text_style';
 
 export const REFERENCE_HEIGHT = 640;
-export const REFERENCE_WIDTH = 360;
+const REFERENCE_WIDTH = 360;
 /** No text of a window wider than tall is drawn smaller than this at the normal text size. */
-export const LANDSCAPE_MIN_FONT_PX = 12;
+const LANDSCAPE_MIN_FONT_PX = 12;
 
 /**
  * The factor from design font sizes to the window's, before the visitor's text size. An
@@ -13,14 +13,14 @@ export const LANDSCAPE_MIN_FONT_PX = 12;
  * but no more than the reference shape gives that width (a wide desktop window is not a
  * metre-tall phone). Both rules meet at a square window.
  */
-export function screenFontFactor(usableWidth: number, usableHeight: number): number {
+function screenFontFactor(usableWidth: number, usableHeight: number): number {
   if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
   const uprightHeight = Math.min(usableWidth, (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH);
   return uprightHeight / REFERENCE_HEIGHT;
 }
 
 /** Design sizes up to this follow the visitor's text size in full. */
-export const FULL_SCALE_DESIGN_PX = 18;
+const FULL_SCALE_DESIGN_PX = 18;
 
 /**
  * The visitor's text size multiplies the screen size of every reading text. Display titles
@@ -28,7 +28,7 @@ export const FULL_SCALE_DESIGN_PX = 18;
  * grows at a quarter of the rate, as phones do with their own large text, so a 200 % name
  * still fits across the screen.
  */
-export function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
+function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
   if (designPx <= FULL_SCALE_DESIGN_PX) return screenPx * textScale;
   const perDesignPx = screenPx / designPx;
   const reading = FULL_SCALE_DESIGN_PX * textScale;
