@@ -3,13 +3,19 @@ import { join, relative, sep } from 'node:path';
 import { registeredEditions } from '.';
 
 // The white-label core names no edition: an edition is added by its own folders and one line
-// in the registry, never by editing shared code. "Core" is every file under src/ that no
-// edition owns, so the check stays right when folders move.
+// in the registry, never by editing shared code. "Core" is every file of the app (src/) and
+// its build (build/) that no edition owns, so the check stays right when folders move.
 
-const SRC = join(__dirname, '..');
+const ROOT = join(__dirname, '../..');
+const CORE_ROOTS = ['src', 'build'];
 
 /** The files that list the editions by name: the registry and the platform's flavours. */
-const REGISTRIES = ['editions/index.ts', 'editions/index.test.ts', 'flavors.ts'];
+const REGISTRIES = [
+  'src/editions/index.ts',
+  'src/editions/index.test.ts',
+  'src/flavors.ts',
+  'src/flavors.test.ts',
+];
 
 /** Tests and their fixtures may use an edition's values as their data. */
 const TEST_DATA = /\.test\.tsx?$|(^|\/)fixtures\//;
@@ -42,7 +48,7 @@ function occurrences(text: string, name: string): number[] {
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [relative(SRC, full).split(sep).join('/')];
+    return entry.isDirectory() ? filesUnder(full) : [relative(ROOT, full).split(sep).join('/')];
   });
 }
 
@@ -60,13 +66,13 @@ describe('the white-label core', () => {
   });
 
   it.each([
-    ['editions/kasto/index.ts', true],
-    ['layouts/kasto/home_page.tsx', true],
-    ['main_kasto.tsx', true],
-    ['routing/router_kasto.tsx', true],
-    ['shell/router_kasto.test.tsx', true],
-    ['layouts/base/map/map_widget.tsx', false],
-    ['kasto.ts', false],
+    ['src/editions/kasto/index.ts', true],
+    ['src/layouts/kasto/home_page.tsx', true],
+    ['src/main_kasto.tsx', true],
+    ['src/routing/router_kasto.tsx', true],
+    ['src/shell/router_kasto.test.tsx', true],
+    ['src/layouts/base/map/map_widget.tsx', false],
+    ['src/kasto.ts', false],
   ])('counts %s as owned by kasto: %s', (path, expected) => {
     expect(ownedBy(path, 'kasto')).toBe(expected);
   });
@@ -82,13 +88,13 @@ describe('the white-label core', () => {
       ),
     ];
     const offences: string[] = [];
-    for (const path of filesUnder(SRC)) {
+    for (const path of CORE_ROOTS.flatMap((root) => filesUnder(join(ROOT, root)))) {
       if (REGISTRIES.includes(path) || owned(path) || TEST_DATA.test(path)) continue;
-      const text = readFileSync(join(SRC, path), 'utf8');
+      const text = readFileSync(join(ROOT, path), 'utf8');
       for (const name of names) {
         for (const at of occurrences(text, name)) {
           const line = text.slice(0, at).split('\n').length;
-          offences.push(`src/${path}:${line} names "${name}"`);
+          offences.push(`${path}:${line} names "${name}"`);
         }
       }
     }
