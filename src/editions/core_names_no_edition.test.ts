@@ -17,8 +17,16 @@ const REGISTRIES = [
   'src/flavors.test.ts',
 ];
 
-/** Tests and their fixtures may use an edition's values as their data. */
-const TEST_DATA = /\.test\.tsx?$|(^|\/)fixtures\//;
+/**
+ * Tests that check an edition's own values through the core (its texts, the stored file
+ * names and the demo data its visitors have); a test of one edition alone is named
+ * `*_<slug>.test.ts` instead.
+ */
+const EDITION_DATA_TESTS = [
+  'src/l10n/custom_translations.test.ts',
+  'src/offline/cache_storage.test.ts',
+  'src/view_models/loading_page_view_model.test.ts',
+];
 
 /** An edition owns every folder named after it and the files named `*_<slug>`. */
 function ownedBy(path: string, slug: string): boolean {
@@ -28,8 +36,8 @@ function ownedBy(path: string, slug: string): boolean {
 }
 
 /**
- * Where `name` occurs in `text` as a word or a part of a compound (`kasto-page`,
- * `KASTO_MAP`, `kastoSession`), ignoring case; not inside a longer word (`sol` in `solid`).
+ * Where `name` occurs in `text` as a word or a part of a compound (`nowhere-page`,
+ * `NOWHERE_MAP`, `nowhereSession`), ignoring case; not inside a longer word (`sol` in `solid`).
  */
 function occurrences(text: string, name: string): number[] {
   const found: number[] = [];
@@ -54,27 +62,28 @@ function filesUnder(dir: string): string[] {
 
 describe('the white-label core', () => {
   it.each([
-    ['kasto-page', 'kasto', true],
-    ['KASTO_MAP_CACHE', 'kasto', true],
-    ['history.state.kastoSession', 'kasto', true],
-    ['isKasto', 'kasto', true],
-    ['https://kasto.example/', 'kasto', true],
+    ['nowhere-page', 'nowhere', true],
+    ['NOWHERE_MAP_CACHE', 'nowhere', true],
+    ['history.state.nowhereSession', 'nowhere', true],
+    ['isNowhere', 'nowhere', true],
+    ['https://nowhere.example/', 'nowhere', true],
     ['a solid line', 'sol', false],
-    ['subkastoria', 'kasto', false],
+    ['subnowherelands', 'nowhere', false],
   ])('finds the name in %s: %s → %s', (text, name, expected) => {
     expect(occurrences(text, name).length > 0).toBe(expected);
   });
 
   it.each([
-    ['src/editions/kasto/index.ts', true],
-    ['src/layouts/kasto/home_page.tsx', true],
-    ['src/main_kasto.tsx', true],
-    ['src/routing/router_kasto.tsx', true],
-    ['src/shell/router_kasto.test.tsx', true],
+    ['src/editions/nowhere/index.ts', true],
+    ['src/layouts/nowhere/home_page.tsx', true],
+    ['src/main_nowhere.tsx', true],
+    ['src/routing/router_nowhere.tsx', true],
+    ['src/shell/router_nowhere.test.tsx', true],
     ['src/layouts/base/map/map_widget.tsx', false],
-    ['src/kasto.ts', false],
-  ])('counts %s as owned by kasto: %s', (path, expected) => {
-    expect(ownedBy(path, 'kasto')).toBe(expected);
+    ['build/pwa_options_nowhere.test.ts', true],
+    ['src/nowhere.ts', false],
+  ])('counts %s as owned by nowhere: %s', (path, expected) => {
+    expect(ownedBy(path, 'nowhere')).toBe(expected);
   });
 
   it('names no edition, nor its display name or towns, outside what the edition owns', () => {
@@ -89,7 +98,7 @@ describe('the white-label core', () => {
     ];
     const offences: string[] = [];
     for (const path of CORE_ROOTS.flatMap((root) => filesUnder(join(ROOT, root)))) {
-      if (REGISTRIES.includes(path) || owned(path) || TEST_DATA.test(path)) continue;
+      if (REGISTRIES.includes(path) || EDITION_DATA_TESTS.includes(path) || owned(path)) continue;
       const text = readFileSync(join(ROOT, path), 'utf8');
       for (const name of names) {
         for (const at of occurrences(text, name)) {
@@ -98,6 +107,10 @@ describe('the white-label core', () => {
         }
       }
     }
-    expect(offences).toEqual([]);
+    expect(
+      offences,
+      'read the value through edition() from the edition folder; in a test, use the made-up ' +
+        'edition of src/editions/fixtures, or name a test of one edition alone *_<slug>.test.ts',
+    ).toEqual([]);
   });
 });
