@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { registeredEditions } from '.';
+import { editionNamed, editionSlugs } from '.';
 
 // The white-label core names no edition: an edition is added by its own folders and one line
 // in the registry, never by editing shared code. "Core" is every file of the app (src/) and
@@ -18,11 +18,12 @@ const REGISTRIES = [
 ];
 
 /**
- * Tests that check an edition's own values through the core (its texts, the stored file
- * names and the demo data its visitors have); a test of one edition alone is named
- * `*_<slug>.test.ts` instead.
+ * Tests that check the editions' own values through the core: the page index.html is written
+ * for and the files a build leaves out, the edition's texts, the stored file names and the
+ * demo data its visitors have. A test of one edition alone is named `*_<slug>.test.ts`.
  */
 const EDITION_DATA_TESTS = [
+  'build/vite_plugin_edition.test.ts',
   'src/l10n/custom_translations.test.ts',
   'src/offline/cache_storage.test.ts',
   'src/view_models/loading_page_view_model.test.ts',
@@ -87,7 +88,7 @@ describe('the white-label core', () => {
   });
 
   it('names no edition, nor its display name or towns, outside what the edition owns', () => {
-    const editions = registeredEditions();
+    const editions = editionSlugs().map((slug) => editionNamed(slug));
     const owned = (path: string) => editions.some((e) => ownedBy(path, e.slug));
     const names = [
       ...new Set(

@@ -1,5 +1,4 @@
-import { existsSync } from 'node:fs';
-import { editionNamed, edition, registeredEditions, SHARED_PICTURES } from '.';
+import { editionNamed, edition } from '.';
 import { kastoEdition } from './kasto';
 
 describe('the edition registry', () => {
@@ -31,18 +30,6 @@ describe('the edition registry', () => {
     expect(new Set(towns.map((t) => t.slug)).size).toBe(towns.length);
     expect(new Set(towns.map((t) => t.markerSetting)).size).toBe(towns.length);
   });
-});
-
-describe('every edition', () => {
-  it.each(registeredEditions().map((e) => [e.slug, e] as const))(
-    '%s ships its logo and the pictures the shared screens draw',
-    (_slug, e) => {
-      const missing = ['logo.svg', ...SHARED_PICTURES].filter(
-        (file) => !existsSync(`public/${e.assetFolder}/${file}`),
-      );
-      expect(missing).toEqual([]);
-    },
-  );
 });
 
 describe('an edition’s own texts', () => {

@@ -9,9 +9,9 @@ const editions: Readonly<Record<string, Edition>> = {
 
 export const DEFAULT_EDITION = kastoEdition.slug;
 
-/** Every edition this code base can build. */
-export function registeredEditions(): readonly Edition[] {
-  return Object.values(editions);
+/** Every edition this code base can build, by slug. */
+export function editionSlugs(): readonly string[] {
+  return Object.keys(editions);
 }
 
 /** The edition a build setting names; an unknown name fails the build rather than ship the
@@ -30,27 +30,6 @@ export function editionNamed(slug: string | undefined): Edition {
 /** The edition this build was made for (VITE_EDITION, default kasto). */
 export function edition(): Edition {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
-}
-
-/** The pictures the shared screens draw, which every edition's picture folder holds. */
-export const SHARED_PICTURES = [
-  'calendar.svg',
-  'chevron_back.svg',
-  'close.svg',
-  'close_gallery.svg',
-  'globe.svg',
-  'model_3d.svg',
-  'pause.svg',
-  'photo_library.svg',
-  'play.svg',
-  'share.svg',
-  'user_location.png',
-  'video.svg',
-] as const;
-
-/** A picture of the built edition that the shared screens draw. */
-export function editionAsset(file: (typeof SHARED_PICTURES)[number]): string {
-  return `${edition().assetFolder}/${file}`;
 }
 
 export type { Edition, EditionTown } from './edition';

@@ -9,7 +9,7 @@ import {
 } from './map_geography';
 import { addRouteLineLayers, setRouteLineData, type RouteLine } from './route_line_layer';
 import { UserLocationOverlay, type UserLocation } from './user_location_overlay';
-import { editionAsset } from '../editions';
+import { editionAsset } from '../styles/shared_look';
 
 export type { UserLocation };
 

@@ -14,3 +14,24 @@ export function sharedLook(): EditionLook {
 export function sharedTextStyle(name: LookTextStyle): TextStyle {
   return screenTextStyle(edition().look[name]);
 }
+
+/** The pictures the shared screens draw, which every edition's picture folder holds. */
+export const SHARED_PICTURES = [
+  'calendar.svg',
+  'chevron_back.svg',
+  'close.svg',
+  'close_gallery.svg',
+  'globe.svg',
+  'model_3d.svg',
+  'pause.svg',
+  'photo_library.svg',
+  'play.svg',
+  'share.svg',
+  'user_location.png',
+  'video.svg',
+] as const;
+
+/** A picture of the built edition that the shared screens draw. */
+export function editionAsset(file: (typeof SHARED_PICTURES)[number]): string {
+  return `${edition().assetFolder}/${file}`;
+}

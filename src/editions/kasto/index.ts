@@ -1,6 +1,5 @@
 import outline from './peninsula_outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
-import { kastoColors, kastoTextStyles } from './palette.ts';
 import { kastoTexts } from './texts.ts';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
@@ -68,14 +67,16 @@ export const kastoEdition: Edition = {
       },
     ],
   },
+  // The Kasto palette's orange, white, "no image" brown and gallery ground, and its Work Sans
+  // 16, 13 and 32 (layouts/kasto/layout_styles.ts; its test holds the two the same).
   look: {
-    accent: kastoColors.orange,
-    onAccent: kastoColors.white,
-    noPicture: kastoColors.noImageFoundBrown,
-    galleryBackground: kastoColors.galleryBG,
-    bodyText: kastoTextStyles.worksans1624,
-    markerLabel: kastoTextStyles.worksans1324,
-    markerNumber: kastoTextStyles.worksans32,
+    accent: 0xfff47b20,
+    onAccent: 0xffffffff,
+    noPicture: 0xffbfae9f,
+    galleryBackground: 0xff3c3833,
+    bodyText: { fontFamily: 'WorkSans', fontSize: 16, fontWeight: 400, color: 0xff202027 },
+    markerLabel: { fontFamily: 'WorkSans', fontSize: 13, fontWeight: 400, color: 0xffffffff },
+    markerNumber: { fontFamily: 'WorkSans', fontSize: 32, fontWeight: 400, color: 0xffffffff },
     splashPicture: '/assets/images/fundo6.png',
   },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },

@@ -3,7 +3,7 @@ import { pageStack } from '../../../navigator/page_stack';
 import { MaskIcon } from '../media/mask_icon';
 import { mediaLabel } from '../media/media_labels';
 import './details.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 /**
  * The bar of the details pages: back, the page's title (with a line under it, such as the host

@@ -12,7 +12,7 @@ import { mediaLabel } from '../media/media_labels';
 import { DetailsPageContent } from './details_page_content';
 import { DetailsAppBar } from './details_app_bar';
 import './details.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 export type DetailsContentType = 'point' | 'event' | 'news' | 'more' | 'store';
 

@@ -11,7 +11,8 @@ import { MaskIcon } from '../media/mask_icon';
 import { htmlPlainText } from '../web/html_plain_text';
 import { DetailsBottomButton } from './details_bottom_button';
 import { DetailsPage } from './details_page';
-import { edition, editionAsset } from '../../../editions';
+import { edition } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface EventDetailsPageProps {
   readonly event: Event;

@@ -4,7 +4,7 @@ import { showDialog } from '../dialogs/dialog_host';
 import { mediaLabel } from '../media/media_labels';
 import { isAssetPath } from '../../../helpers/web_address';
 import './details.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;

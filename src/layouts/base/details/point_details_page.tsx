@@ -22,7 +22,7 @@ import { PointQuestionsPage } from './point_questions_page';
 import { showPointGallery } from './point_gallery_dialog';
 import { ThreeDModelPage } from './three_d_model_page';
 import './details_pages.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface PointDetailsPageProps {
   readonly point: Point;

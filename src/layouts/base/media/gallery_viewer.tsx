@@ -7,11 +7,10 @@ import { toCssColor } from '../../../helpers/material_color';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { pageStack } from '../../../navigator/page_stack';
 import { screenWidthUnit } from '../../../styles/screen_scale';
-import { sharedLook } from '../../../styles/shared_look';
+import { editionAsset, sharedLook } from '../../../styles/shared_look';
 import { mediaLabel, slideLabel } from './media_labels';
 import { reducedMotion } from '../../../helpers/reduced_motion';
 import './gallery_viewer.css';
-import { editionAsset } from '../../../editions';
 
 /** Slides change every 4 s while the gallery has something to change to. */
 export const GALLERY_AUTOPLAY_MS = 4000;

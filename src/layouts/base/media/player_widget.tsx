@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { mediaLabel } from './media_labels';
 import { MaskIcon } from './mask_icon';
 import './media.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 /** Milliseconds, or null while the player has not said. */
 type Millis = number | null;

@@ -5,7 +5,7 @@ import { MaskIcon } from './mask_icon';
 import { mediaLabel } from './media_labels';
 import { isWebAddress } from '../../../helpers/web_address';
 import './media.css';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface VideoPageProps {
   readonly videoUrl: string;

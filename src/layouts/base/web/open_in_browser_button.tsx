@@ -2,7 +2,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { showSnackBar } from '../widgets/snack_bar';
 import { launcherAdapter } from '../../../platform/launcher';
 import { MaskIcon } from '../media/mask_icon';
-import { editionAsset } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 /** Hands the address to the system (the browser) when the device can open it. */
 export async function openInBrowser(address: string | null | undefined, errorText: string) {
