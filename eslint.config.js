@@ -27,6 +27,8 @@ const coreFolders = [
   './src/push',
   './src/offline',
   './src/map',
+  './src/sw',
+  './src/configurations',
   './src/styles',
   './src/app.tsx',
   './src/place_url_processing.tsx',
