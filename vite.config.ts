@@ -12,11 +12,13 @@ import { modelDecodersPlugin } from './build/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './build/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './build/pwa_options.ts';
 
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
+
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
 // worker's caches.
 export default defineConfig(({ mode }) => {
   const built = editionNamed(loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION);
-  const mapCache = mapCacheName(built.slug, fileURLToPath(new URL('./public', import.meta.url)));
+  const mapCache = mapCacheName(publicDir, built);
   return {
     plugins: [
       react(),

@@ -34,7 +34,7 @@ const onlyFiles = {
  * its address from build to build, so a changed one must not be answered from the old copy.
  * The app drops the caches of other revisions (src/sw/service_worker.ts).
  */
-export function mapCacheName(slug: string, publicDir = 'public'): string {
+export function mapCacheName(publicDir: string, built: Edition): string {
   const hash = createHash('sha256');
   let names: string[] = [];
   try {
@@ -44,7 +44,7 @@ export function mapCacheName(slug: string, publicDir = 'public'): string {
   }
   for (const name of names.sort())
     hash.update(name).update(readFileSync(join(publicDir, 'maps', name)));
-  return `${mapCachePrefix(slug)}${hash.digest('hex').slice(0, 12)}`;
+  return `${mapCachePrefix(built.slug)}${hash.digest('hex').slice(0, 12)}`;
 }
 
 /**
@@ -58,7 +58,7 @@ export function mapCacheName(slug: string, publicDir = 'public'): string {
  */
 export function pwaOptions(
   built: Edition,
-  mapCache = mapCacheName(built.slug),
+  mapCache = mapCacheName('public', built),
 ): Partial<VitePWAOptions> {
   const { manifest } = built;
   return {

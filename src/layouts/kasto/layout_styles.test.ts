@@ -1,11 +1,11 @@
+import { screenWidthUnit } from '../../styles/screen_scale';
+import { sharedLook, sharedTextStyle } from '../../styles/shared_look';
 import {
   resetSizeConfigHelper,
   setWindowMetricsReader,
   SizeConfigHelper,
   type WindowMetrics,
 } from '../../helpers/size_config_helper';
-import { screenWidthUnit } from '../../styles/screen_scale';
-import { sharedLook, sharedTextStyle } from '../../styles/shared_look';
 import { LayoutStyles, resetLayoutStyles, textStyleNames } from './layout_styles';
 
 function fakeWindow(overrides: Partial<WindowMetrics>): WindowMetrics {

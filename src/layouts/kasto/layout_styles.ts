@@ -1,9 +1,9 @@
+import { REFERENCE_HEIGHT, screenTextStyle, screenWidthUnit } from '../../styles/screen_scale';
+import type { FontWeight, TextStyle } from '../../styles/text_style';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
 import { cssFontFamily } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
-import { REFERENCE_HEIGHT, screenTextStyle, screenWidthUnit } from '../../styles/screen_scale';
-import type { FontWeight, TextStyle } from '../../styles/text_style';
 
 // The shared text style and its CSS live with the core, which the shared screens draw with too.
 export {
