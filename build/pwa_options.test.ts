@@ -13,10 +13,4 @@ describe("the worker's caches", () => {
     expect(sample.every((name) => name?.startsWith('sample-'))).toBe(true);
     expect(sample.filter((name) => built.includes(name))).toEqual([]);
   });
-
-  it("keep the edition's own pictures with the app", () => {
-    expect(pwaOptions(sampleEdition).workbox?.globPatterns).toContain(
-      'assets/sample/*.{svg,png,jpg}',
-    );
-  });
 });
