@@ -7,7 +7,7 @@ import { debugLog } from '../helpers/debug_log';
  * earlier builds (`<slug>-maps-`, one per revision of the archives in the app). Only this
  * edition's: another edition on the same origin keeps its own.
  */
-function isOutdatedCache(name: string, mapCache: string): boolean {
+export function isOutdatedCache(name: string, mapCache: string): boolean {
   const { slug } = edition();
   return name.startsWith(`${slug}-app-`) || (name.startsWith(`${slug}-maps-`) && name !== mapCache);
 }
