@@ -33,6 +33,10 @@ const coreFolders = [
   './src/app.tsx',
   './src/place_url_processing.tsx',
   './src/settings.ts',
+  './src/enums',
+  './src/json',
+  './src/v2',
+  './src/view_models',
 ];
 const editionFolders = [
   // The made-up edition in fixtures is test data for the core's own tests.
