@@ -1,5 +1,3 @@
-import { edition } from '../editions';
-
 // Binary files in the browser, kept apart from the files plugin's own store. The plugin keeps
 // a file as one IndexedDB record, rewrites it whole to append, and settles its promise on the
 // request alone: a transaction aborted by a full disk, or by a record too large to commit
@@ -8,8 +6,6 @@ import { edition } from '../editions';
 // megabytes, each append waits for its transaction to commit, and an abort rejects with the
 // browser's own error (QuotaExceededError on a full disk).
 
-// Named after the edition, so two editions on one origin keep their files apart.
-const database = () => `${edition().slug}-binary-files`;
 const CHUNKS = 'chunks';
 const SIZES = 'sizes';
 
@@ -18,9 +14,9 @@ interface SizeRecord {
   readonly bytes: number;
 }
 
-function opened(): Promise<IDBDatabase> {
+function opened(database: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(database(), 1);
+    const request = indexedDB.open(database, 1);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(CHUNKS);
       request.result.createObjectStore(SIZES);
@@ -60,8 +56,11 @@ const sizesUnder = (name: string) => IDBKeyRange.bound(`${name}/`, `${name}/\uff
 export class WebBinaryFiles {
   #database: Promise<IDBDatabase> | null = null;
 
+  /** `database` names the IndexedDB database, asked at its first opening. */
+  constructor(private readonly database: () => string) {}
+
   #db(): Promise<IDBDatabase> {
-    this.#database ??= opened().catch((error: unknown) => {
+    this.#database ??= opened(this.database()).catch((error: unknown) => {
       this.#database = null;
       throw error;
     });
