@@ -10,7 +10,6 @@ export {
   copyTextStyle,
   fittedTextStyleCss,
   textStyleCss,
-  type FontWeight,
   type TextStyle,
 } from '../../styles/text_style';
 
