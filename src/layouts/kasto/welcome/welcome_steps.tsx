@@ -1,11 +1,12 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { PROFILE_LANGUAGES } from '../home_tabs/profile/profile_language_selector';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
+import type { CustomTexts } from '../../../l10n/custom_translations';
 
 const style = (name: keyof typeof LayoutStyles.textStyles) =>
   textStyleCss(LayoutStyles.textStyles[name]);
 
-type Translate = (key: string) => string;
+type Translate = CustomTexts;
 
 /** A step's title; it takes the focus when the step comes up. */
 export function StepTitle({ text, titleRef }: { text: string; titleRef: Ref<HTMLHeadingElement> }) {

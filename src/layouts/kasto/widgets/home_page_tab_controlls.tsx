@@ -1,8 +1,13 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { CustomTranslations } from '../../../l10n/custom_translations';
+import { CustomTranslations, type CustomTranslationKey } from '../../../l10n/custom_translations';
 import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
+
+/** A name whose label is the text `<name>_tab`. */
+export type TabBarItemName = {
+  [K in CustomTranslationKey]: K extends `${infer Name}_tab` ? Name : never;
+}[CustomTranslationKey];
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
@@ -15,7 +20,7 @@ export interface HomePageTabControllsState {
 
 export interface HomePageTabControllsProps {
   /** Item names; each gives its label key (name + "_tab") and its two icons. */
-  readonly names: readonly string[];
+  readonly names: readonly TabBarItemName[];
   /** The item drawn as selected; one outside the list selects none. */
   readonly selected: number;
   readonly onTap: (index: number) => void;
