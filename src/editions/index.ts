@@ -25,6 +25,11 @@ export function editionNamed(slug: string | undefined): Edition<EditionTextKey> 
   return found;
 }
 
+/** The slugs of every edition the registry knows. */
+export function editionSlugs(): readonly string[] {
+  return Object.keys(editions);
+}
+
 /** The edition this build was made for (VITE_EDITION, default kasto). */
 export function edition(): Edition<EditionTextKey> {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);

@@ -1,0 +1,158 @@
+// @vitest-environment node
+import path from 'node:path';
+import ts from 'typescript';
+import { editionNamed, editionSlugs } from '../editions';
+import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { loadAllInterfaceTextsForTests } from './interface_texts';
+import { en } from './custom_translations_en';
+import { es } from './custom_translations_es';
+import { fr } from './custom_translations_fr';
+import { pt } from './custom_translations_pt';
+
+// Every text key the app's code uses, read by the type checker from the code itself: the
+// literals written where a key is expected, and the keys an argument's type allows (a
+// tab name joined to "_tab", a list of keys `as const`). A key the type check lets through
+// but a language lacks (an edition's table is not typed per language, a language claimed
+// without a table) fails here, with the file that uses it.
+
+const root = path.resolve(__dirname, '../..');
+const here = (file: string) => path.relative(root, file);
+
+type Keys = Map<string, Set<string>>;
+
+function usedKeys(): { content: Keys; generated: Keys } {
+  const configFile = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json')!;
+  const config = ts.getParsedCommandLineOfConfigFile(
+    configFile,
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: (d) => {
+        throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+      },
+    },
+  )!;
+  const app = config.fileNames.filter(
+    (file) =>
+      here(file).startsWith('src/') && !/\.test\.tsx?$/.test(file) && !file.includes('/fixtures/'),
+  );
+  const program = ts.createProgram(app, config.options);
+  const checker = program.getTypeChecker();
+  const typeFile = program.getSourceFile(path.join(root, 'src/l10n/app_localizations_type.ts'))!;
+  const alias = typeFile.statements.find(
+    (statement): statement is ts.TypeAliasDeclaration =>
+      ts.isTypeAliasDeclaration(statement) && statement.name.text === 'AppLocalizations',
+  )!;
+  const generatedSet = checker.getTypeAtLocation(alias.name);
+  const content: Keys = new Map();
+  const generated: Keys = new Map();
+  const add = (keys: Keys, key: string, node: ts.Node) => {
+    const at = `${here(node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
+    keys.set(key, (keys.get(key) ?? new Set()).add(at));
+  };
+
+  // The key types by name: a plural key stands for its two forms.
+  const keyKind = (type: ts.Type): 'key' | 'plural' | null => {
+    const name = type.aliasSymbol?.name;
+    if (name === 'CustomTranslationKey' || name === 'EditionTextKey') return 'key';
+    if (name === 'PluralTextKey') return 'plural';
+    return null;
+  };
+  const expects = (type: ts.Type | undefined): 'key' | 'plural' | null => {
+    if (!type) return null;
+    const direct = keyKind(type);
+    if (direct) return direct;
+    return type.isUnion() ? (type.types.map(keyKind).find(Boolean) ?? null) : null;
+  };
+  const addAll = (node: ts.Node, type: ts.Type, kind: 'key' | 'plural') => {
+    const members = type.isUnion() ? type.types : [type];
+    for (const member of members) {
+      if (!member.isStringLiteral()) {
+        throw new Error(
+          `${here(node.getSourceFile().fileName)}: a key of type ${checker.typeToString(type)}`,
+        );
+      }
+      if (kind === 'plural') {
+        add(content, `${member.value}_one`, node);
+        add(content, `${member.value}_other`, node);
+      } else {
+        add(content, member.value, node);
+      }
+    }
+  };
+
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      const kind = expects(checker.getContextualType(node));
+      if (kind) addAll(node, checker.getTypeAtLocation(node), kind);
+    }
+    if (ts.isCallExpression(node)) {
+      const signature = checker.getResolvedSignature(node);
+      signature?.parameters.forEach((parameter, index) => {
+        const argument = node.arguments[index];
+        if (!argument) return;
+        const kind = expects(checker.getTypeOfSymbolAtLocation(parameter, node));
+        const type = checker.getTypeAtLocation(argument);
+        // A key passed on as its whole type comes from a caller, whose literal counts.
+        if (kind && keyKind(type) === null) addAll(argument, type, kind);
+      });
+    }
+    // A property read from a set of generated texts (or the English one it falls back to).
+    if (ts.isPropertyAccessExpression(node) && node.name.text !== 'localeName') {
+      const set = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
+      if (checker.isTypeAssignableTo(set, generatedSet)) add(generated, node.name.text, node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of program.getSourceFiles()) {
+    if (app.includes(file.fileName) && !/src\/l10n\//.test(file.fileName)) visit(file);
+  }
+  return { content, generated };
+}
+
+const coreTables: Readonly<Record<string, Readonly<Record<string, string>>>> = { pt, en, es, fr };
+
+describe('the texts the screens use', () => {
+  const { content, generated } = usedKeys();
+
+  it('are found in the code, from literals and from typed names', () => {
+    for (const key of ['search', 'showing_x_places_one', 'place_tab_where_eat', 'address']) {
+      expect(content.has(key), key).toBe(true);
+    }
+    // Built from a tab name, and from a unit and a direction.
+    expect(content.has('schedule_tab')).toBe(true);
+    expect(content.has('event_X_months_ago')).toBe(true);
+    expect(generated.has('mapNextStop')).toBe(true);
+  });
+
+  it('exist in every content language of every edition', () => {
+    for (const slug of editionSlugs()) {
+      const edition = editionNamed(slug);
+      for (const code of edition.textLanguages) {
+        const table = { ...coreTables[code], ...edition.texts[code] };
+        for (const [key, uses] of content) {
+          const text = Object.hasOwn(table, key) ? table[key] : undefined;
+          expect(
+            text?.trim(),
+            `${slug} ${code} "${key}", used in ${[...uses].join(', ')}`,
+          ).toBeTruthy();
+        }
+      }
+    }
+  });
+
+  it('exist in every interface language of the generated texts', async () => {
+    await loadAllInterfaceTextsForTests();
+    expect(AppLocalizations.supportedLocales).toHaveLength(23);
+    for (const locale of AppLocalizations.supportedLocales) {
+      const set: Readonly<Record<string, string>> = lookupAppLocalizations(locale);
+      for (const [key, uses] of generated) {
+        const text = Object.hasOwn(set, key) ? set[key] : undefined;
+        expect(
+          text?.trim(),
+          `${locale.languageCode} "${key}", used in ${[...uses].join(', ')}`,
+        ).toBeTruthy();
+      }
+    }
+  });
+});
