@@ -8,13 +8,15 @@ import { edition, type EditionTextKey } from '../editions';
 export const en = {
   welcome_title: 'Welcome! We’re glad to have you onboard',
   welcome_change_language: 'Would you like to change your language?',
+  welcome_set_up: 'Set up',
   welcome_where_title: 'Let us know where you are from',
   welcome_notifications_title: 'Notifications setup',
   welcome_notifications_message:
     'Improve the app browsing experience by enabling push messages and location services.',
   welcome_notifications_push: 'Activate push messages',
   welcome_notifications_location: 'Activate Location Services',
-  welcome_notifications_agree_terms: 'I agree with the',
+  // The terms' sentence; TERMS is where its link, welcome_notifications_agree_terms_link, goes.
+  welcome_notifications_agree_terms: 'I agree with the TERMS',
   welcome_notifications_agree_terms_link: 'Terms & conditions',
   welcome_terms_title: 'Terms and conditions',
   welcome_thanks_title: 'Thank you',
@@ -73,6 +75,9 @@ export const en = {
   offline_notice: 'No network: the guide shows what it keeps.',
   follow_us_contacts: 'Follow us on social media and stay up-to-date with all the news.',
   financed_by: 'Financed by:',
+  // The credits, STUDIO the studio's name (a link).
+  designed_by: 'Designed by STUDIO',
+  code_by: 'Code by STUDIO',
   place_tab_about: 'About',
   place_tab_itinerary: 'Itinerary',
   place_tab_itineraries: 'Itineraries',

@@ -5,13 +5,14 @@ import type { CustomTextTable } from './custom_translations_en';
 export const fr: CustomTextTable = {
   welcome_title: 'Bienvenue\u00a0! Nous sommes ravis de vous accueillir à bord',
   welcome_change_language: 'Souhaitez-vous changer de langue\u00a0?',
+  welcome_set_up: 'Configurer',
   welcome_where_title: 'Dites-nous d’où vous venez',
   welcome_notifications_title: 'Configuration des notifications',
   welcome_notifications_message:
     'Améliorez votre expérience de navigation dans l’application en activant les notifications push et les services de localisation.',
   welcome_notifications_push: 'Activer les notifications push',
   welcome_notifications_location: 'Activer les services de localisation',
-  welcome_notifications_agree_terms: 'J’accepte les',
+  welcome_notifications_agree_terms: 'J’accepte les TERMS',
   welcome_notifications_agree_terms_link: 'Conditions générales',
   welcome_terms_title: 'Conditions générales',
   welcome_thanks_title: 'Merci',
@@ -74,6 +75,8 @@ export const fr: CustomTextTable = {
   follow_us_contacts:
     'Suivez-nous sur les réseaux sociaux et restez informé de toutes les actualités.',
   financed_by: 'Financé par\u00a0:',
+  designed_by: 'Conçu par STUDIO',
+  code_by: 'Développé par STUDIO',
   place_tab_about: 'À propos',
   place_tab_itinerary: 'Itinéraire',
   place_tab_itineraries: 'Itinéraires',

@@ -34,3 +34,13 @@ export type PluralForm = 'one' | 'other';
 export function pluralForm(count: number, language: string): PluralForm {
   return new Intl.PluralRules(language).select(count) === 'one' ? 'one' : 'other';
 }
+
+/**
+ * `text` cut at its placeholder `name`, for a value that is a control (a link inside the
+ * sentence) rather than a string: the words before it and the words after it, blanks kept.
+ * A text without the placeholder is all before.
+ */
+export function splitAtPlaceholder(text: string, name: string): [before: string, after: string] {
+  const at = text.indexOf(name);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + name.length)];
+}

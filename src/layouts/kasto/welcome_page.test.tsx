@@ -11,6 +11,7 @@ import {
   WELLCOME_STEPS_DONE,
 } from '../../platform/preferences';
 import { CustomTranslations, type CustomTranslationKey } from '../../l10n/custom_translations';
+import { splitAtPlaceholder } from '../../l10n/text_values';
 import { MemoryLocation, setLocationAdapter } from '../../platform/location';
 import { MemoryPushMessaging, setPushMessaging } from '../../platform/push_messaging';
 import { openDialogCount } from '../base/dialogs/dialog_host';
@@ -58,8 +59,11 @@ afterEach(() => {
 // A first start is in Portuguese; texts are looked up, not written out.
 const t = (key: CustomTranslationKey) => CustomTranslations.getTranslation(AppState.state(), key);
 const continueButton = () => screen.getByRole('button', { name: t('continue') });
+// A box is named by its sentence; the terms' one starts with its words before the link.
 const box = (key: CustomTranslationKey) =>
-  screen.getByRole('checkbox', { name: new RegExp(`^${t(key)}`) });
+  screen.getByRole('checkbox', {
+    name: new RegExp(`^${splitAtPlaceholder(t(key), 'TERMS')[0].trim()}`),
+  });
 
 async function openAt(language: PlaceLanguage = PlaceLanguage.PT) {
   const state = await startKastoShell(<WelcomePage />, {

@@ -3,6 +3,7 @@ import { LanguageHelper } from '../../../../helpers/language_helper';
 import { packageInfo } from '../../../../platform/package_info';
 import { settings } from '../../../../settings';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
+import { splitAtPlaceholder } from '../../../../l10n/text_values';
 import { copyTextStyle, LayoutStyles, textStyleCss, type TextStyle } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
@@ -91,13 +92,25 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
         <ProjectContainer last>
           <p style={small}>{t('app_ver', { VERSION: appVersion })}</p>
           <p className="profile-project__credits" style={credits}>
-            Designed by {studio('Orsel', settings().designStudioUrl)}
+            <Credit text={t('designed_by')}>{studio('Orsel', settings().designStudioUrl)}</Credit>
             <span className="profile-project__gap" />
-            Code by {studio('Norvik', settings().codeStudioUrl)}
+            <Credit text={t('code_by')}>{studio('Norvik', settings().codeStudioUrl)}</Credit>
           </p>
         </ProjectContainer>
       </div>
     </ProfileSubPage>
+  );
+}
+
+/** A credit line, its studio's link where the sentence puts STUDIO. */
+function Credit({ text, children }: { text: string; children: ReactNode }) {
+  const [before, after] = splitAtPlaceholder(text, 'STUDIO');
+  return (
+    <>
+      {before}
+      {children}
+      {after}
+    </>
   );
 }
 
