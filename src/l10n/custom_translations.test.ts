@@ -91,7 +91,7 @@ describe('CustomTranslations.getTranslation', () => {
 
   it('holds every key in all four languages, with the same placeholders', () => {
     const keys = customTranslationKeys;
-    expect(new Set(keys).size).toBe(130);
+    expect(new Set(keys).size).toBe(131);
     const english = stateWith(PlaceLanguage.EN);
     for (const language of [PlaceLanguage.PT, PlaceLanguage.ES, PlaceLanguage.FR]) {
       const state = stateWith(language);
@@ -115,7 +115,7 @@ describe('CustomTranslations.getTranslation', () => {
 
 // Every placeholder a text of the table has.
 const PLACEHOLDERS =
-  /NUM_STR|STEP_NUM|STEP_TOTAL|ITEMS_DONE|ITEMS_TOTAL|BYTES_DONE|BYTES_TOTAL|NAMES|LIMIT|NEEDED|FREE|TOWN|TAB|VERSION|TERMS|STUDIO/g;
+  /NUM_STR|STEP_NUM|STEP_TOTAL|ITEMS_DONE|ITEMS_TOTAL|BYTES_DONE|BYTES_TOTAL|NAMES|LIMIT|NEEDED|FREE|TOWN|TAB|VERSION|TERMS|STUDIO|STOP/g;
 
 function placeholders(text: string): string[] {
   return (text.match(PLACEHOLDERS) ?? []).sort();

@@ -84,6 +84,8 @@ export const en = {
   place_tab_where_eat: 'Where to Eat',
   place_tab_where_sleep: 'Where to Sleep',
   place_tab_schedule: 'Schedule',
+  // The name of an itinerary's pause that opens a where tab: its text, then the tab's name.
+  stop_opens_tab: 'STOP: TAB',
   itinerary_end: 'End of itinerary',
   address: 'Address',
   gps: 'GPS',

@@ -80,6 +80,7 @@ export const es: CustomTextTable = {
   place_tab_where_eat: 'Dónde comer',
   place_tab_where_sleep: 'Dónde dormir',
   place_tab_schedule: 'Agenda',
+  stop_opens_tab: 'STOP: TAB',
   itinerary_end: 'Fin del itinerario',
   address: 'Dirección',
   gps: 'GPS',

@@ -83,6 +83,7 @@ export const fr: CustomTextTable = {
   place_tab_where_eat: 'Où manger',
   place_tab_where_sleep: 'Où dormir',
   place_tab_schedule: 'Agenda',
+  stop_opens_tab: 'STOP\u00a0: TAB',
   itinerary_end: 'Fin de l’itinéraire',
   address: 'Adresse',
   gps: 'GPS',

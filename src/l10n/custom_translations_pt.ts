@@ -81,6 +81,7 @@ export const pt: CustomTextTable = {
   place_tab_where_eat: 'Onde Comer',
   place_tab_where_sleep: 'Onde dormir',
   place_tab_schedule: 'Agenda',
+  stop_opens_tab: 'STOP: TAB',
   itinerary_end: 'Fim do itinerário',
   address: 'Morada',
   gps: 'GPS',

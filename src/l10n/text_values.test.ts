@@ -9,6 +9,8 @@ describe('fillPlaceholders', () => {
     // A placeholder given no value stays, so a missing value shows rather than vanishes.
     ['In NUM_STR days', {}, 'In NUM_STR days'],
     ['Next point STOP_NUM: DISTANCE', { STOP_NUM: 4 }, 'Next point 4: DISTANCE'],
+    ['TABLE of TAB', { TAB: 'Eat' }, 'TABLE of Eat'],
+    ['STEP_NUMBER STEP_NUM', { STEP_NUM: 1 }, 'STEP_NUMBER 1'],
     ['$& and $1 are text', { NUM_STR: '$&' }, '$& and $1 are text'],
     ['NUM_STR $&', { NUM_STR: '$&$1' }, '$&$1 $&'],
   ])('%j with %j reads %j', (text, values, expected) => {

@@ -18,8 +18,8 @@ export function fillPlaceholders(text: string, values: TextValues): string {
   for (const name of names) {
     if (!PLACEHOLDER.test(name)) throw new Error(`Not a placeholder name: "${name}"`);
   }
-  // The longest first, so that STEP_NUM never takes the start of a STEP_NUMBER.
-  const pattern = new RegExp(names.sort((a, b) => b.length - a.length).join('|'), 'g');
+  // Whole names only: TAB is not the start of a TABLE, nor STEP_NUM of a STEP_NUMBER.
+  const pattern = new RegExp(`\\b(?:${names.join('|')})\\b`, 'g');
   return text.replace(pattern, (name) => String(values[name]));
 }
 
