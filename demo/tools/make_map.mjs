@@ -39,7 +39,7 @@ const WALK_MARGIN_DEG = 0.004;
 const EXTENT = 4096;
 
 const outline = JSON.parse(
-  readFileSync(join(root, 'src', 'layouts', 'base', 'map', 'peninsula_outline.json'), 'utf8'),
+  readFileSync(join(root, 'src', 'editions', 'kasto', 'peninsula_outline.json'), 'utf8'),
 );
 const closed = (ring) => [...ring, ring[0]];
 const peninsula = closed([...outline.portugalCoast, ...outline.spainCoast]);

@@ -1,5 +1,5 @@
-import type { FailedFile } from '../../../../configurations/offline_download';
-import type { OfflineSnapshot } from '../../../../configurations/offline_task';
+import type { FailedFile } from '../../../../offline/offline_download';
+import type { OfflineSnapshot } from '../../../../offline/offline_task';
 import type { CustomTexts, PluralTextKey } from '../../../../l10n/custom_translations';
 import { pluralForm, type TextValues } from '../../../../l10n/text_values';
 

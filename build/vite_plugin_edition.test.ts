@@ -1,0 +1,28 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { kastoEdition } from '../src/editions/kasto/index';
+import { editionHtml } from './vite_plugin_edition';
+
+describe('editionHtml', () => {
+  const page = readFileSync('index.html', 'utf8');
+
+  it('leaves the page as it is for Kasto', () => {
+    expect(editionHtml(page, kastoEdition)).toBe(page);
+  });
+
+  it('names another edition, its markup escaped', () => {
+    const other = {
+      ...kastoEdition,
+      displayName: 'Rivo <&> "Co"',
+      description: 'Rivo, three towns for $1',
+      favicon: '/assets/rivo/logo.svg',
+      manifest: { ...kastoEdition.manifest, themeColor: '#123456' },
+    };
+    const html = editionHtml(page, other);
+    expect(html).toContain('<title>Rivo &lt;&amp;&gt; &quot;Co&quot;</title>');
+    expect(html).toContain('<link rel="icon" href="/assets/rivo/logo.svg"');
+    expect(html).toContain('<meta name="description" content="Rivo, three towns for $1" />');
+    expect(html).toContain('<meta name="theme-color" content="#123456" />');
+    expect(html).not.toContain('Kasto');
+  });
+});
