@@ -20,7 +20,15 @@ const here = (file: string) => path.relative(root, file);
 
 type Keys = Map<string, Set<string>>;
 
-function usedKeys(): { content: Keys; generated: Keys } {
+/** A call that fills placeholders: the keys it may read and the placeholders it names. */
+interface Filled {
+  readonly texts: 'content' | 'generated';
+  readonly keys: readonly string[];
+  readonly names: readonly string[];
+  readonly at: string;
+}
+
+function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
   const configFile = ts.findConfigFile(root, ts.sys.fileExists, 'tsconfig.json')!;
   const config = ts.getParsedCommandLineOfConfigFile(
     configFile,
@@ -44,12 +52,31 @@ function usedKeys(): { content: Keys; generated: Keys } {
       ts.isTypeAliasDeclaration(statement) && statement.name.text === 'AppLocalizations',
   )!;
   const generatedSet = checker.getTypeAtLocation(alias.name);
+  const valuesFile = program.getSourceFile(path.join(root, 'src/l10n/text_values.ts'))!;
+  const valuesAlias = valuesFile.statements.find(
+    (statement): statement is ts.TypeAliasDeclaration =>
+      ts.isTypeAliasDeclaration(statement) && statement.name.text === 'TextValues',
+  )!;
+  const textValues = checker.getTypeAtLocation(valuesAlias.name);
   const content: Keys = new Map();
   const generated: Keys = new Map();
+  const filled: Filled[] = [];
+  const where = (node: ts.Node) =>
+    `${here(node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   const add = (keys: Keys, key: string, node: ts.Node) => {
-    const at = `${here(node.getSourceFile().fileName)}:${node.getSourceFile().getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
-    keys.set(key, (keys.get(key) ?? new Set()).add(at));
+    keys.set(key, (keys.get(key) ?? new Set()).add(where(node)));
   };
+  // The placeholders an object literal of values names (a spread's are not known).
+  const valueNames = (node: ts.Expression | undefined): string[] | null => {
+    if (!node || !ts.isObjectLiteralExpression(node)) return null;
+    return node.properties.flatMap((property) =>
+      (ts.isPropertyAssignment(property) || ts.isShorthandPropertyAssignment(property)) &&
+      (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name))
+        ? [property.name.text]
+        : [],
+    );
+  };
+  const isTextValues = (type: ts.Type): boolean => checker.getNonNullableType(type) === textValues;
 
   // The key types by name: a plural key stands for its two forms.
   const keyKind = (type: ts.Type): 'key' | 'plural' | null => {
@@ -64,21 +91,21 @@ function usedKeys(): { content: Keys; generated: Keys } {
     if (direct) return direct;
     return type.isUnion() ? (type.types.map(keyKind).find(Boolean) ?? null) : null;
   };
-  const addAll = (node: ts.Node, type: ts.Type, kind: 'key' | 'plural') => {
+  const addAll = (node: ts.Node, type: ts.Type, kind: 'key' | 'plural'): string[] => {
     const members = type.isUnion() ? type.types : [type];
+    const keys: string[] = [];
     for (const member of members) {
       if (!member.isStringLiteral()) {
         throw new Error(
           `${here(node.getSourceFile().fileName)}: a key of type ${checker.typeToString(type)}`,
         );
       }
-      if (kind === 'plural') {
-        add(content, `${member.value}_one`, node);
-        add(content, `${member.value}_other`, node);
-      } else {
-        add(content, member.value, node);
-      }
+      keys.push(
+        ...(kind === 'plural' ? [`${member.value}_one`, `${member.value}_other`] : [member.value]),
+      );
     }
+    for (const key of keys) add(content, key, node);
+    return keys;
   };
 
   const visit = (node: ts.Node) => {
@@ -88,14 +115,41 @@ function usedKeys(): { content: Keys; generated: Keys } {
     }
     if (ts.isCallExpression(node)) {
       const signature = checker.getResolvedSignature(node);
+      let keys: string[] = [];
       signature?.parameters.forEach((parameter, index) => {
         const argument = node.arguments[index];
         if (!argument) return;
-        const kind = expects(checker.getTypeOfSymbolAtLocation(parameter, node));
+        const parameterType = checker.getTypeOfSymbolAtLocation(parameter, node);
+        const kind = expects(parameterType);
         const type = checker.getTypeAtLocation(argument);
         // A key passed on as its whole type comes from a caller, whose literal counts.
-        if (kind && keyKind(type) === null) addAll(argument, type, kind);
+        if (kind && keyKind(type) === null) {
+          keys = addAll(argument, type, kind);
+          // A helper that joins any key of a kind to a form fills for its callers' texts.
+          const generic =
+            ts.isTemplateExpression(argument) &&
+            argument.templateSpans.some(
+              (span) => keyKind(checker.getTypeAtLocation(span.expression)) !== null,
+            );
+          if (generic) keys = [];
+        }
+        const names = isTextValues(parameterType) ? valueNames(argument) : null;
+        if (names && keys.length > 0) {
+          filled.push({ texts: 'content', keys, names, at: where(argument) });
+        }
       });
+      // A generated text filled by hand.
+      const [text, values] = node.arguments;
+      const names = valueNames(values);
+      if (
+        ts.isIdentifier(node.expression) &&
+        node.expression.text === 'fillPlaceholders' &&
+        text &&
+        ts.isPropertyAccessExpression(text) &&
+        names
+      ) {
+        filled.push({ texts: 'generated', keys: [text.name.text], names, at: where(values) });
+      }
     }
     // A property read from a set of generated texts (or the English one it falls back to).
     if (ts.isPropertyAccessExpression(node) && node.name.text !== 'localeName') {
@@ -107,13 +161,15 @@ function usedKeys(): { content: Keys; generated: Keys } {
   for (const file of program.getSourceFiles()) {
     if (app.includes(file.fileName) && !/src\/l10n\//.test(file.fileName)) visit(file);
   }
-  return { content, generated };
+  return { content, generated, filled };
 }
+
+const hasPlaceholder = (text: string, name: string) => new RegExp(`\\b${name}\\b`).test(text);
 
 const coreTables: Readonly<Record<string, Readonly<Record<string, string>>>> = { pt, en, es, fr };
 
 describe('the texts the screens use', () => {
-  const { content, generated } = usedKeys();
+  const { content, generated, filled } = usedKeys();
 
   it('are found in the code, from literals and from typed names', () => {
     for (const key of ['search', 'showing_x_places_one', 'place_tab_where_eat', 'address']) {
@@ -123,6 +179,41 @@ describe('the texts the screens use', () => {
     expect(content.has('schedule_tab')).toBe(true);
     expect(content.has('event_X_months_ago')).toBe(true);
     expect(generated.has('mapNextStop')).toBe(true);
+    expect(filled).toContainEqual(
+      expect.objectContaining({ keys: ['schedule_of_town'], names: ['TOWN'] }),
+    );
+    expect(filled).toContainEqual(
+      expect.objectContaining({ keys: ['mapNextStop'], names: ['STOP_NUM', 'DISTANCE'] }),
+    );
+  });
+
+  it('have every placeholder a screen fills, in every language', async () => {
+    await loadAllInterfaceTextsForTests();
+    for (const { texts, keys, names, at } of filled) {
+      const tables: [string, Readonly<Record<string, string>>][] =
+        texts === 'generated'
+          ? AppLocalizations.supportedLocales.map((l) => [
+              l.languageCode,
+              lookupAppLocalizations(l),
+            ])
+          : editionSlugs().flatMap((slug) => {
+              const edition = editionNamed(slug);
+              return edition.textLanguages.map((code): [string, Record<string, string>] => [
+                `${slug} ${code}`,
+                { ...coreTables[code], ...edition.texts[code] },
+              ]);
+            });
+      for (const [language, table] of tables) {
+        for (const key of keys) {
+          for (const name of names) {
+            expect(
+              hasPlaceholder(table[key] ?? '', name),
+              `${language} "${key}" ${name}, at ${at}`,
+            ).toBe(true);
+          }
+        }
+      }
+    }
   });
 
   it('exist in every content language of every edition', () => {
