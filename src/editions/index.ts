@@ -12,6 +12,11 @@ const editions: Readonly<Record<string, Edition<EditionTextKey>>> = {
 
 export const DEFAULT_EDITION = kastoEdition.slug;
 
+/** Every edition this code base can build, by slug. */
+export function editionSlugs(): readonly string[] {
+  return Object.keys(editions);
+}
+
 /** The edition a build setting names; an unknown name fails the build rather than ship the
  * wrong guide. */
 export function editionNamed(slug: string | undefined): Edition<EditionTextKey> {
@@ -23,11 +28,6 @@ export function editionNamed(slug: string | undefined): Edition<EditionTextKey> 
     );
   }
   return found;
-}
-
-/** The slugs of every edition the registry knows. */
-export function editionSlugs(): readonly string[] {
-  return Object.keys(editions);
 }
 
 /** The edition this build was made for (VITE_EDITION, default kasto). */

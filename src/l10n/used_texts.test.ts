@@ -1,7 +1,7 @@
 // @vitest-environment node
 import path from 'node:path';
 import ts from 'typescript';
-import { editionNamed, editionSlugs } from '../editions';
+import { editionNamed, editionSlugs, type Edition } from '../editions';
 import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
 import { loadAllInterfaceTextsForTests } from './interface_texts';
 import { en } from './custom_translations_en';
@@ -13,7 +13,8 @@ import { pt } from './custom_translations_pt';
 // literals written where a key is expected, and the keys an argument's type allows (a
 // tab name joined to "_tab", a list of keys `as const`). A key the type check lets through
 // but a language lacks (an edition's table is not typed per language, a language claimed
-// without a table) fails here, with the file that uses it.
+// without a table) fails here, with the file that uses it; so does a placeholder a screen
+// fills that a language's text does not have.
 
 const root = path.resolve(__dirname, '../..');
 const here = (file: string) => path.relative(root, file);
@@ -217,11 +218,16 @@ describe('the texts the screens use', () => {
   });
 
   it('exist in every content language of every edition', () => {
+    // A town's texts are its own edition's: each edition has those of its towns.
+    const townText = (edition: Edition) => edition.towns.flatMap((t) => [t.nameText, t.titleText]);
+    const townTexts = new Set(editionSlugs().flatMap((slug) => townText(editionNamed(slug))));
     for (const slug of editionSlugs()) {
       const edition = editionNamed(slug);
+      const used = new Map([...content].filter(([key]) => !townTexts.has(key)));
+      for (const key of townText(edition)) used.set(key, new Set([`${slug}'s towns`]));
       for (const code of edition.textLanguages) {
         const table = { ...coreTables[code], ...edition.texts[code] };
-        for (const [key, uses] of content) {
+        for (const [key, uses] of used) {
           const text = Object.hasOwn(table, key) ? table[key] : undefined;
           expect(
             text?.trim(),
