@@ -2,20 +2,27 @@
 // the edition's languages. The core merges them into its table of interface texts. VERSION
 // is the installed app's version.
 
+// English is the source: its keys type the other languages, so a text missing from one (or
+// misspelt) fails to compile.
+const en = {
+  tarvo: 'Tarvo',
+  quessa: 'Quessa',
+  lindor: 'Lindor',
+  semira: 'Semira',
+  the_kasto_project: 'The KASTO Project',
+  project_from: 'A project from the municipalities of Tarvo, Quessa, Lindor and Semira ',
+  app_ver: 'KASTO App Version VERSION',
+  tarvo_place_title: 'Tarvo Fortress Square',
+  quessa_place_title: 'Border Town of Quessa and its Fortifications',
+  lindor_place_title: 'Lindor Fortress',
+  semira_place_title: 'Semira Fortress',
+} as const;
+
+/** A key of the Kasto route's own texts. */
+export type KastoTextKey = keyof typeof en;
+
 export const kastoTexts = {
-  en: {
-    tarvo: 'Tarvo',
-    quessa: 'Quessa',
-    lindor: 'Lindor',
-    semira: 'Semira',
-    the_kasto_project: 'The KASTO Project',
-    project_from: 'A project from the municipalities of Tarvo, Quessa, Lindor and Semira ',
-    app_ver: 'KASTO App Version VERSION',
-    tarvo_place_title: 'Tarvo Fortress Square',
-    quessa_place_title: 'Border Town of Quessa and its Fortifications',
-    lindor_place_title: 'Lindor Fortress',
-    semira_place_title: 'Semira Fortress',
-  },
+  en,
   pt: {
     tarvo: 'Tarvo',
     quessa: 'Quessa',
@@ -55,7 +62,4 @@ export const kastoTexts = {
     lindor_place_title: 'Forteresse de Lindor',
     semira_place_title: 'Forteresse de Semira',
   },
-} as const satisfies Readonly<Record<string, Readonly<Record<string, string>>>>;
-
-/** A key of the Kasto route's own texts. */
-export type KastoTextKey = keyof (typeof kastoTexts)['en'];
+} as const satisfies Readonly<Record<string, Readonly<Record<KastoTextKey, string>>>>;
