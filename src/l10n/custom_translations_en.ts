@@ -1,9 +1,9 @@
 import { edition, type EditionTextKey } from '../editions';
 
 // The guide's own interface texts in English, the source language: its keys type every other
-// language, so a key missing anywhere fails to compile. Placeholders (NUM_STR, STEP_NUM,
-// STEP_TOTAL) are replaced by the caller; texts the caller completes (project_from, app_ver)
-// keep their trailing blank.
+// language, so a key missing anywhere fails to compile. A sentence with a value is one text
+// with a placeholder in capitals (NUM_STR, STEP_NUM, TOWN...), which the caller's values fill;
+// a text read in the singular and the plural is written twice, `key_one` and `key_other`.
 
 export const en = {
   welcome_title: 'Welcome! We’re glad to have you onboard',
