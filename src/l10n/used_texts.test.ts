@@ -3,6 +3,7 @@ import path from 'node:path';
 import ts from 'typescript';
 import { editionNamed, editionSlugs, type Edition } from '../editions';
 import { AppLocalizations, lookupAppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { loadAllInterfaceTextsForTests } from './interface_texts';
 import { en } from './custom_translations_en';
 import { es } from './custom_translations_es';
@@ -47,12 +48,6 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
   );
   const program = ts.createProgram(app, config.options);
   const checker = program.getTypeChecker();
-  const typeFile = program.getSourceFile(path.join(root, 'src/l10n/app_localizations_type.ts'))!;
-  const alias = typeFile.statements.find(
-    (statement): statement is ts.TypeAliasDeclaration =>
-      ts.isTypeAliasDeclaration(statement) && statement.name.text === 'AppLocalizations',
-  )!;
-  const generatedSet = checker.getTypeAtLocation(alias.name);
   const valuesFile = program.getSourceFile(path.join(root, 'src/l10n/text_values.ts'))!;
   const valuesAlias = valuesFile.statements.find(
     (statement): statement is ts.TypeAliasDeclaration =>
@@ -152,10 +147,14 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
         filled.push({ texts: 'generated', keys: [text.name.text], names, at: where(values) });
       }
     }
-    // A property read from a set of generated texts (or the English one it falls back to).
-    if (ts.isPropertyAccessExpression(node) && node.name.text !== 'localeName') {
-      const set = checker.getNonNullableType(checker.getTypeAtLocation(node.expression));
-      if (checker.isTypeAssignableTo(set, generatedSet)) add(generated, node.name.text, node);
+    // A property read by a generated text's name: from a set, the English one it falls back
+    // to, or a part of a set a helper takes.
+    if (
+      ts.isPropertyAccessExpression(node) &&
+      node.name.text !== 'localeName' &&
+      Object.hasOwn(AppLocalizationsEn, node.name.text)
+    ) {
+      add(generated, node.name.text, node);
     }
     ts.forEachChild(node, visit);
   };
@@ -180,6 +179,7 @@ describe('the texts the screens use', () => {
     expect(content.has('schedule_tab')).toBe(true);
     expect(content.has('event_X_months_ago')).toBe(true);
     expect(generated.has('mapNextStop')).toBe(true);
+    expect(generated.has('placeStoreItemLinkErrorTitle')).toBe(true);
     expect(filled).toContainEqual(
       expect.objectContaining({ keys: ['schedule_of_town'], names: ['TOWN'] }),
     );
