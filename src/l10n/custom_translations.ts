@@ -29,8 +29,6 @@ export type PluralTextKey = {
  */
 export type CustomTexts = (key: CustomTranslationKey, values?: TextValues) => string;
 
-export type { TextValues };
-
 export type { CustomTextTable };
 
 /** The edition's interface codes, one per language of the table. */

@@ -24,7 +24,7 @@ export function fillPlaceholders(text: string, values: TextValues): string {
 }
 
 /** The two plural forms a text is written in: `x_one` for one, `x_other` for any other count. */
-export type PluralForm = 'one' | 'other';
+type PluralForm = 'one' | 'other';
 
 /**
  * The form `language` (a BCP 47 code) uses for `count`: the language's own rules (French says

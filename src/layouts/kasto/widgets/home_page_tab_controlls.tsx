@@ -5,7 +5,7 @@ import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
 /** A name whose label is the text `<name>_tab`. */
-export type TabBarItemName = {
+type TabBarItemName = {
   [K in CustomTranslationKey]: K extends `${infer Name}_tab` ? Name : never;
 }[CustomTranslationKey];
 
