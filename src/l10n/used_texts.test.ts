@@ -22,11 +22,13 @@ const here = (file: string) => path.relative(root, file);
 
 type Keys = Map<string, Set<string>>;
 
-/** A call that fills placeholders: the keys it may read and the placeholders it names. */
+/** A call that reads a text: the keys it may read and the placeholders it fills. */
 interface Filled {
   readonly texts: 'content' | 'generated';
   readonly keys: readonly string[];
   readonly names: readonly string[];
+  /** A plural's reader, which fills NUM_STR with the count when the text has it. */
+  readonly counts: boolean;
   readonly at: string;
 }
 
@@ -54,6 +56,12 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
       ts.isTypeAliasDeclaration(statement) && statement.name.text === 'TextValues',
   )!;
   const textValues = checker.getTypeAtLocation(valuesAlias.name);
+  const registry = program.getSourceFile(path.join(root, 'src/editions/index.ts'))!;
+  const editionKeysAlias = registry.statements.find(
+    (statement): statement is ts.TypeAliasDeclaration =>
+      ts.isTypeAliasDeclaration(statement) && statement.name.text === 'EditionTextKey',
+  )!;
+  const editionKeys = checker.getTypeAtLocation(editionKeysAlias.name);
   const content: Keys = new Map();
   const generated: Keys = new Map();
   const filled: Filled[] = [];
@@ -76,6 +84,8 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
 
   // The key types by name: a plural key stands for its two forms.
   const keyKind = (type: ts.Type): 'key' | 'plural' | null => {
+    // The edition's keys may be named by an edition's own alias (a town's name text).
+    if (type === editionKeys) return 'key';
     const name = type.aliasSymbol?.name;
     if (name === 'CustomTranslationKey' || name === 'EditionTextKey') return 'key';
     if (name === 'PluralTextKey') return 'plural';
@@ -112,6 +122,8 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
     if (ts.isCallExpression(node)) {
       const signature = checker.getResolvedSignature(node);
       let keys: string[] = [];
+      let plural = false;
+      let names: string[] | null = null;
       signature?.parameters.forEach((parameter, index) => {
         const argument = node.arguments[index];
         if (!argument) return;
@@ -121,6 +133,7 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
         // A key passed on as its whole type comes from a caller, whose literal counts.
         if (kind && keyKind(type) === null) {
           keys = addAll(argument, type, kind);
+          plural = kind === 'plural';
           // A helper that joins any key of a kind to a form fills for its callers' texts.
           const generic =
             ts.isTemplateExpression(argument) &&
@@ -129,22 +142,37 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
             );
           if (generic) keys = [];
         }
-        const names = isTextValues(parameterType) ? valueNames(argument) : null;
-        if (names && keys.length > 0) {
-          filled.push({ texts: 'content', keys, names, at: where(argument) });
-        }
+        if (isTextValues(parameterType)) names = valueNames(argument);
       });
+      // A plural's reader fills its count; a spread of values leaves the call unknown.
+      const spread =
+        names === null && node.arguments.some((a) => isTextValues(checker.getTypeAtLocation(a)));
+      if (keys.length > 0 && !spread) {
+        filled.push({
+          texts: 'content',
+          keys,
+          names: names ?? [],
+          counts: plural,
+          at: where(node),
+        });
+      }
       // A generated text filled by hand.
       const [text, values] = node.arguments;
-      const names = valueNames(values);
+      const given = valueNames(values);
       if (
         ts.isIdentifier(node.expression) &&
         node.expression.text === 'fillPlaceholders' &&
         text &&
         ts.isPropertyAccessExpression(text) &&
-        names
+        given
       ) {
-        filled.push({ texts: 'generated', keys: [text.name.text], names, at: where(values) });
+        filled.push({
+          texts: 'generated',
+          keys: [text.name.text],
+          names: given,
+          counts: false,
+          at: where(values),
+        });
       }
     }
     // A property read by a generated text's name: from a set, the English one it falls back
@@ -165,6 +193,8 @@ function usedKeys(): { content: Keys; generated: Keys; filled: Filled[] } {
 }
 
 const hasPlaceholder = (text: string, name: string) => new RegExp(`\\b${name}\\b`).test(text);
+
+const sorted = (names: Iterable<string>) => [...new Set(names)].sort();
 
 const coreTables: Readonly<Record<string, Readonly<Record<string, string>>>> = { pt, en, es, fr };
 
@@ -188,9 +218,15 @@ describe('the texts the screens use', () => {
     );
   });
 
-  it('have every placeholder a screen fills, in every language', async () => {
+  it('are filled, each, with exactly the placeholders its text has in every language', async () => {
     await loadAllInterfaceTextsForTests();
-    for (const { texts, keys, names, at } of filled) {
+    // The placeholders: the names some call fills, and the names with an underscore.
+    const written = Object.values(coreTables.en).flatMap(
+      (text) => text.match(/\b[A-Z]+_[A-Z_]+\b/g) ?? [],
+    );
+    const vocabulary = sorted([...filled.flatMap((call) => call.names), ...written]);
+    expect(vocabulary).toEqual(expect.arrayContaining(['NUM_STR', 'TOWN', 'STEP_NUM']));
+    for (const { texts, keys, names, counts, at } of filled) {
       const tables: [string, Readonly<Record<string, string>>][] =
         texts === 'generated'
           ? AppLocalizations.supportedLocales.map((l) => [
@@ -206,12 +242,11 @@ describe('the texts the screens use', () => {
             });
       for (const [language, table] of tables) {
         for (const key of keys) {
-          for (const name of names) {
-            expect(
-              hasPlaceholder(table[key] ?? '', name),
-              `${language} "${key}" ${name}, at ${at}`,
-            ).toBe(true);
-          }
+          const has = vocabulary.filter((name) => hasPlaceholder(table[key] ?? '', name));
+          const given = counts ? [...names, 'NUM_STR'] : names;
+          // None misspelt or missing from the text, none of the text's left unfilled.
+          expect(has, `${language} "${key}", at ${at}`).toEqual(expect.arrayContaining([...names]));
+          expect(given, `${language} "${key}", at ${at}`).toEqual(expect.arrayContaining(has));
         }
       }
     }

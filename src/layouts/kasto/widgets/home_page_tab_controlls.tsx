@@ -1,13 +1,11 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { CustomTranslations, type CustomTranslationKey } from '../../../l10n/custom_translations';
+import { CustomTranslations } from '../../../l10n/custom_translations';
 import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
-/** A name whose label is the text `<name>_tab`. */
-type TabBarItemName = {
-  [K in CustomTranslationKey]: K extends `${infer Name}_tab` ? Name : never;
-}[CustomTranslationKey];
+/** The items a bar can show; each one's label is the text `<name>_tab`. */
+type TabBarItemName = 'explore' | 'map' | 'schedule' | 'profile';
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
