@@ -15,7 +15,7 @@ import { pt } from './custom_translations_pt';
 // tab name joined to "_tab", a list of keys `as const`). A key the type check lets through
 // but a language lacks (an edition's table is not typed per language, a language claimed
 // without a table) fails here, with the file that uses it; so does a placeholder a screen
-// fills that a language's text does not have.
+// fills that a language's text does not have, or one it leaves unfilled.
 
 const root = path.resolve(__dirname, '../..');
 const here = (file: string) => path.relative(root, file);
