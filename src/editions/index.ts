@@ -1,6 +1,7 @@
-import type { Edition } from './edition';
+import type { Edition, EditionStorage } from './edition';
 import { kastoEdition } from './kasto/index.ts';
 import type { KastoTextKey } from './kasto/texts.ts';
+import { storageNamesOf } from './storage_names.ts';
 
 /** A key of the editions' own interface texts. */
 export type EditionTextKey = KastoTextKey;
@@ -33,6 +34,11 @@ export function editionNamed(slug: string | undefined): Edition<EditionTextKey> 
 /** The edition this build was made for (VITE_EDITION, default kasto). */
 export function edition(): Edition<EditionTextKey> {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
+}
+
+/** What the built edition keeps on the device: names that no other edition uses. */
+export function storageNames(): EditionStorage {
+  return storageNamesOf(edition());
 }
 
 export type { Edition, EditionTown } from './edition';
