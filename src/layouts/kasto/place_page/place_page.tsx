@@ -5,7 +5,7 @@ import { CustomTranslations } from '../../../l10n/custom_translations';
 import { townTexts } from '../home_tabs/map/route_towns';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
-import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { HeaderWidget, type HeaderOverride } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
 import {
   panelOpenAfter,
@@ -31,7 +31,9 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
   const { height: screenHeight, width: screenWidth } = useWindowSize();
   const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);
   const [panelOpen, setPanelOpen] = useState(false);
-  const headerKey = useRef<HeaderWidgetState | null>(null);
+  // The shown tab's title and back action while one of its inner pages is shown; kept here,
+  // so the header has it again when the sheet opens once more.
+  const [headerOverride, setHeaderOverride] = useState<HeaderOverride | null>(null);
   const sheet = useRef<SlidingSheetState | null>(null);
 
   const text = CustomTranslations.of(appState);
@@ -61,7 +63,12 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
         handleLabel={text('sheet_handle')}
       >
         {panelOpen ? (
-          <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('back')} />
+          <HeaderWidget
+            title={title}
+            onBack={close}
+            backLabel={text('back')}
+            override={headerOverride}
+          />
         ) : (
           <HeaderCardBIGWidget title={title} />
         )}
@@ -69,7 +76,7 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
         <PlaceTabs
           initialTab={initialTab}
           place={place}
-          headerKey={headerKey}
+          onHeaderOverride={setHeaderOverride}
           panelOpen={panelOpen}
           onOpenSheet={() => sheet.current?.open()}
         />
