@@ -12,12 +12,13 @@ import { modelDecodersPlugin } from './build/vite_plugin_model_decoders.ts';
 import { servingPlugin } from './build/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './build/pwa_options.ts';
 
-const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
 // worker's caches.
 export default defineConfig(({ mode }) => {
   const built = editionNamed(loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION);
+  const mapCache = mapCacheName(publicDir, built);
   return {
     plugins: [
       react(),
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
       servingPlugin(),
     ],
     // The offline worker's cache of the map archives, which the app clears of older revisions.
-    define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
+    define: { 'import.meta.env.WORKER_MAP_CACHE': JSON.stringify(mapCache) },
     server: { host: true, port: 5173, strictPort: false },
     preview: { host: true, port: 4173 },
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

@@ -13,7 +13,7 @@ export function configFromEnv(env = process.env) {
     port: env.DEMO_PORT === undefined || env.DEMO_PORT === '' ? 8787 : Number(env.DEMO_PORT),
     dataDir: env.DEMO_DATA_DIR || DEFAULT_DATA_DIR,
     // The app's default key; a deployment that shows the demo to others sets its own.
-    accessKey: env.DEMO_ACCESS_KEY || '$kasto-demo-key-0123456789abcdefgh',
+    accessKey: env.DEMO_ACCESS_KEY || '$ambrel-demo-key-0123456789abcdefgh',
     control: env.DEMO_CONTROL === '1',
     // The origins written into the data's addresses (comma-separated); none: this machine's.
     origins: (env.DEMO_ORIGINS ?? '')
