@@ -1,10 +1,13 @@
 import type { Edition, EditionStorage } from './edition';
 import { kastoEdition } from './kasto/index.ts';
-import type { kastoTexts } from './kasto/texts.ts';
+import type { KastoTextKey } from './kasto/texts.ts';
 import { storageNamesOf } from './storage_names.ts';
 
+/** A key of the editions' own interface texts. */
+export type EditionTextKey = KastoTextKey;
+
 // The one place that names every edition: the core reads the built one through `edition()`.
-const editions: Readonly<Record<string, Edition>> = {
+const editions: Readonly<Record<string, Edition<EditionTextKey>>> = {
   [kastoEdition.slug]: kastoEdition,
 };
 
@@ -17,7 +20,7 @@ export function editionSlugs(): readonly string[] {
 
 /** The edition a build setting names; an unknown name fails the build rather than ship the
  * wrong guide. */
-export function editionNamed(slug: string | undefined): Edition {
+export function editionNamed(slug: string | undefined): Edition<EditionTextKey> {
   const name = slug === undefined || slug.trim() === '' ? DEFAULT_EDITION : slug.trim();
   const found = Object.hasOwn(editions, name) ? editions[name] : undefined;
   if (!found) {
@@ -29,7 +32,7 @@ export function editionNamed(slug: string | undefined): Edition {
 }
 
 /** The edition this build was made for (VITE_EDITION, default kasto). */
-export function edition(): Edition {
+export function edition(): Edition<EditionTextKey> {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
 }
 
@@ -39,6 +42,3 @@ export function storageNames(): EditionStorage {
 }
 
 export type { Edition } from './edition';
-
-/** A key of the editions' own interface texts. */
-export type EditionTextKey = keyof (typeof kastoTexts)['en'];
