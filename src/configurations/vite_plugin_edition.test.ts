@@ -16,6 +16,7 @@ describe('editionHtml', () => {
       displayName: 'Rivo <&> "Co"',
       description: 'Rivo, three towns for $1',
       favicon: '/assets/rivo/logo.svg',
+      logos: { launch: 'assets/rivo/launch.svg', slide: 'assets/rivo/slide.svg' },
       manifest: { ...kastoEdition.manifest, themeColor: '#123456' },
     };
     const html = editionHtml(page, other);
@@ -23,6 +24,9 @@ describe('editionHtml', () => {
     expect(html).toContain('<link rel="icon" href="/assets/rivo/logo.svg"');
     expect(html).toContain('<meta name="description" content="Rivo, three towns for $1" />');
     expect(html).toContain('<meta name="theme-color" content="#123456" />');
+    // The launch logo is preloaded and drawn before any script: both name the edition's.
+    expect(html).toContain('<link rel="preload" href="/assets/rivo/launch.svg" as="image"');
+    expect(html).toMatch(/<div id="launch-logo"[^>]*>\s*<img src="\/assets\/rivo\/launch.svg"/);
     expect(html).not.toContain('Kasto');
   });
 });

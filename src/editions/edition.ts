@@ -31,6 +31,14 @@ export interface EditionOutline {
   readonly country: OutlineRing;
 }
 
+/** The logos an edition shows. */
+export interface EditionLogos {
+  /** On black, while the app starts (the launch page and the loading page). */
+  readonly launch: string;
+  /** Over the explore slides' pictures. */
+  readonly slide: string;
+}
+
 /** The installable web app's manifest fields. */
 export interface EditionManifest {
   readonly name: string;
@@ -86,6 +94,11 @@ export interface Edition {
   readonly mapArchive: string;
   /** Folder of the edition's own pictures inside the app. */
   readonly assetFolder: string;
+  /** The edition's logos, inside the app. */
+  readonly logos: EditionLogos;
+  /** Colours of the route layouts' palette the edition changes ("#rrggbb"), by colour name;
+   * the others keep the layouts' own. */
+  readonly palette?: Readonly<Record<string, string>>;
   /** The page's description for search engines and link previews. */
   readonly description: string;
   /** The page's icon, from the app's root. */

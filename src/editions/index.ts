@@ -1,10 +1,12 @@
 import type { Edition } from './edition';
+import { corriselEdition } from './corrisel/index.ts';
 import { kastoEdition } from './kasto/index.ts';
 import type { kastoTexts } from './kasto/texts.ts';
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition>> = {
   [kastoEdition.slug]: kastoEdition,
+  [corriselEdition.slug]: corriselEdition,
 };
 
 export const DEFAULT_EDITION = kastoEdition.slug;

@@ -83,7 +83,7 @@ export function pwaOptions(built: Edition, mapCache = mapCacheName()): Partial<V
         'assets/*-latin-[0-9]*-normal-*.woff2',
         'icons/*.png',
         // The app's own pictures: its icons, map markers and the towns' pictures.
-        'assets/{kasto,images}/*.{svg,png,jpg}',
+        `{${built.assetFolder},assets/images}/*.{svg,png,jpg}`,
       ],
       // Pages the browser tests build beside the app are not part of it; the map engine, the
       // 3D viewer and the analytics library are large and many visits never use them; the 3D

@@ -3,6 +3,7 @@ import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
 import { cssFontFamily, type FontFamilyName } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
+import { edition } from '../../editions';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -33,7 +34,7 @@ export function screenFontFactor(usableWidth: number, usableHeight: number): num
   return uprightHeight / REFERENCE_HEIGHT;
 }
 
-const colors = {
+const designColors = {
   black: BLACK,
   white: WHITE,
   blackText: 0xff202027,
@@ -53,7 +54,26 @@ const colors = {
   galleryBG: 0xff3c3833,
 } as const satisfies Record<string, ArgbColor>;
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof typeof designColors;
+
+/**
+ * The palette with the edition's own colours in place of the design's: "#rrggbb" values of
+ * the names the palette knows; anything else keeps the design colour rather than draw nothing.
+ */
+export function paletteWith(
+  overrides: Readonly<Record<string, string>> = {},
+): Readonly<Record<ColorName, ArgbColor>> {
+  const out: Record<ColorName, ArgbColor> = { ...designColors };
+  for (const name of Object.keys(designColors) as ColorName[]) {
+    const value = Object.hasOwn(overrides, name) ? overrides[name] : undefined;
+    if (value !== undefined && /^#[0-9a-f]{6}$/i.test(value)) {
+      out[name] = (0xff000000 | parseInt(value.slice(1), 16)) >>> 0;
+    }
+  }
+  return Object.freeze(out);
+}
+
+const colors = paletteWith(edition().palette);
 
 const ws = (fontSize: number, fontWeight: FontWeight, color: ArgbColor): TextStyle => ({
   fontFamily: 'WorkSans',

@@ -6,6 +6,7 @@ import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
 import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
+import { townPicture } from '../home_tabs/explore_variables';
 import {
   panelOpenAfter,
   SlidingSheet,
@@ -43,7 +44,7 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
     <div className="place-page">
       <img
         className="place-page__picture"
-        src={`${base}assets/kasto/${place}.jpg`}
+        src={`${base}${townPicture(place)}`}
         alt={text(place)}
         style={{ width: screenWidth, height: 0.35 * screenHeight + panelRadius }}
       />
