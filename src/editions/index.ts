@@ -11,6 +11,11 @@ const editions: Readonly<Record<string, Edition>> = {
 
 export const DEFAULT_EDITION = kastoEdition.slug;
 
+/** Every edition this code base can build, by slug. */
+export function editionSlugs(): readonly string[] {
+  return Object.keys(editions);
+}
+
 /** The edition a build setting names; an unknown name fails the build rather than ship the
  * wrong guide. */
 export function editionNamed(slug: string | undefined): Edition {

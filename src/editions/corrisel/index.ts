@@ -52,7 +52,9 @@ export const corriselEdition: Edition = {
     slide: 'assets/corrisel/logo_slide.svg',
   },
   palette: {
-    orange: '#1d6f80',
+    orange: '#33a9bd',
+    tabLabelOrange: '#15586a',
+    whiteTextOrange: '#15586a',
     headerBeije: '#d8e9ec',
     tabBeije: '#f1f7f8',
     menuLineBeije: '#e6f1f3',

@@ -41,6 +41,10 @@ const designColors = {
   grey: 0xff565759,
   textGrey: 0xff76767a,
   orange: 0xfff47b20,
+  /** The orange deepened until it reads at 4.5:1 on tabBeije. */
+  tabLabelOrange: 0xff9c4806,
+  /** The orange deepened until white text reads on it at 4.5:1. */
+  whiteTextOrange: 0xffc2570a,
   headerBeije: 0xfff2dfd1,
   tabBeije: 0xfffaf5ed,
   menuLineBeije: 0xfff7f0e4,
@@ -175,6 +179,8 @@ export class LayoutStyles {
   static readonly grey = colors.grey;
   static readonly textGrey = colors.textGrey;
   static readonly orange = colors.orange;
+  static readonly tabLabelOrange = colors.tabLabelOrange;
+  static readonly whiteTextOrange = colors.whiteTextOrange;
   static readonly headerBeije = colors.headerBeije;
   static readonly tabBeije = colors.tabBeije;
   static readonly menuLineBeije = colors.menuLineBeije;

@@ -1,12 +1,13 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
+import { toCssColor } from '../../../helpers/material_color';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
-const SELECTED_LABEL_COLOR = '#9c4806';
+const SELECTED_LABEL_COLOR = toCssColor(LayoutStyles.tabLabelOrange);
 
 /** The handle of the tab bar: its laid-out height (bar and strip), 0 before layout. */
 export interface HomePageTabControllsState {
