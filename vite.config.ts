@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
-import { editionNamed } from './src/editions/index.ts';
+import { editionNamed, editionSlugs } from './src/editions/index.ts';
 import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
 import { launchPlugin } from './src/configurations/vite_plugin_launch.ts';
 import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
@@ -12,16 +12,17 @@ import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_deco
 import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
 import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
 
-const mapCache = mapCacheName(fileURLToPath(new URL('./public', import.meta.url)));
+const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
 // The edition being built (VITE_EDITION, default kasto) names the page, the manifest and the
 // worker's caches.
 export default defineConfig(({ mode }) => {
   const built = editionNamed(loadEnv(mode, process.cwd(), 'VITE_').VITE_EDITION);
+  const mapCache = mapCacheName(publicDir, built);
   return {
     plugins: [
       react(),
-      editionPlugin(built),
+      editionPlugin(built, editionSlugs().map(editionNamed)),
       cspPlugin(),
       launchPlugin(),
       modelDecodersPlugin(),

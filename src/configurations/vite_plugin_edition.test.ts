@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { kastoEdition } from '../editions/kasto/index';
-import { editionHtml } from './vite_plugin_edition';
+import { editionHtml, otherEditionsFiles } from './vite_plugin_edition';
 
 describe('editionHtml', () => {
   const page = readFileSync('index.html', 'utf8');
@@ -28,5 +28,33 @@ describe('editionHtml', () => {
     expect(html).toContain('<link rel="preload" href="/assets/rivo/launch.svg" as="image"');
     expect(html).toMatch(/<div id="launch-logo"[^>]*>\s*<img src="\/assets\/rivo\/launch.svg"/);
     expect(html).not.toContain('Kasto');
+  });
+});
+
+describe('otherEditionsFiles', () => {
+  const rivo = {
+    ...kastoEdition,
+    slug: 'rivo',
+    assetFolder: 'assets/rivo',
+    mapArchive: 'maps/rivo.pmtiles',
+  };
+
+  it('names the other editions’ pictures and archives, never the built one’s', () => {
+    expect(otherEditionsFiles(kastoEdition, [kastoEdition, rivo])).toEqual([
+      'assets/rivo',
+      'maps/rivo.pmtiles',
+    ]);
+    expect(otherEditionsFiles(rivo, [kastoEdition, rivo])).toEqual([
+      'assets/kasto',
+      'maps/kasto.pmtiles',
+    ]);
+    expect(otherEditionsFiles(kastoEdition, [kastoEdition])).toEqual([]);
+  });
+
+  it('keeps a folder the built edition shares with another', () => {
+    const sharing = { ...rivo, assetFolder: kastoEdition.assetFolder };
+    expect(otherEditionsFiles(kastoEdition, [kastoEdition, sharing])).toEqual([
+      'maps/rivo.pmtiles',
+    ]);
   });
 });

@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Edition } from '../editions/edition.ts';
 
@@ -22,10 +24,33 @@ export function editionHtml(html: string, built: Edition): string {
     );
 }
 
-/** Gives index.html the title, description, colour and icon of the edition being built. */
-export function editionPlugin(built: Edition): Plugin {
+/** What the app's public folder holds for the other editions: their pictures and archives. */
+export function otherEditionsFiles(built: Edition, all: readonly Edition[]): string[] {
+  const own = new Set([built.assetFolder, built.mapArchive]);
+  return all
+    .filter((other) => other.slug !== built.slug)
+    .flatMap((other) => [other.assetFolder, other.mapArchive])
+    .filter((path) => !own.has(path));
+}
+
+/**
+ * Gives index.html the title, description, colour and icon of the edition being built, and
+ * leaves the other editions' pictures and map archives out of its build (the public folder
+ * holds every edition's).
+ */
+export function editionPlugin(built: Edition, all: readonly Edition[] = [built]): Plugin {
+  let outDir = '';
   return {
     name: 'edition-page',
+    configResolved(config) {
+      outDir = config.command === 'build' ? resolve(config.root, config.build.outDir) : '';
+    },
     transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built) },
+    writeBundle() {
+      if (!outDir) return;
+      for (const path of otherEditionsFiles(built, all)) {
+        rmSync(join(outDir, path), { recursive: true, force: true });
+      }
+    },
   };
 }

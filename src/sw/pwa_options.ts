@@ -32,7 +32,7 @@ const onlyFiles = {
  * its address from build to build, so a changed one must not be answered from the old copy.
  * The app drops the caches of other revisions (configurations/service_worker.ts).
  */
-export function mapCacheName(publicDir = 'public'): string {
+export function mapCacheName(publicDir = 'public', built?: Edition): string {
   const hash = createHash('sha256');
   let names: string[] = [];
   try {
@@ -40,6 +40,9 @@ export function mapCacheName(publicDir = 'public'): string {
   } catch {
     // No archive in the app: the maps draw from a server or from Mapbox.
   }
+  // A build ships its own edition's archive only (editionPlugin): another edition's changing
+  // must not empty this one's cache.
+  if (built) names = names.filter((n) => `maps/${n}` === built.mapArchive);
   for (const name of names.sort())
     hash.update(name).update(readFileSync(join(publicDir, 'maps', name)));
   return `${MAP_CACHE_PREFIX}${hash.digest('hex').slice(0, 12)}`;
@@ -54,7 +57,10 @@ export function mapCacheName(publicDir = 'public'): string {
  * "Offline use" fetches the rest of what the route needs. Every other request (the back ends,
  * their media, other sites) goes to the network untouched, so changed content always shows.
  */
-export function pwaOptions(built: Edition, mapCache = mapCacheName()): Partial<VitePWAOptions> {
+export function pwaOptions(
+  built: Edition,
+  mapCache = mapCacheName('public', built),
+): Partial<VitePWAOptions> {
   const { manifest } = built;
   return {
     // The app registers the worker itself (web builds only, never in the phone shells), once
