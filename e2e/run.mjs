@@ -43,6 +43,8 @@ const otherEditions =
   files.length === 0 || files.some((f) => f.includes(EDITION_JOURNEY))
     ? readdirSync('src/editions', { withFileTypes: true })
         .filter((d) => d.isDirectory() && d.name !== DEFAULT_EDITION)
+        // An edition without demo data (a real office's) has nothing to run the journey on.
+        .filter((d) => existsSync(`demo/editions/${d.name}/data`))
         .map((d) => d.name)
     : [];
 otherEditions.forEach((slug, i) => {

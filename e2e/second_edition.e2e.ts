@@ -1,12 +1,13 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { editionNamed } from '../src/editions/index.ts';
-import { HOUSES, PASS_TIMEOUT, colourShares, topPage } from './helpers';
+import { HOUSES, PASS_TIMEOUT, SHOTS, colourShares, topPage } from './helpers';
 
 // The journey of an edition other than the default one (each runs it on a build of its own,
 // against the demo back end serving its data): welcome, the home page with its towns on the
 // home map, a town page, the town's walk on a map with streets, a where-to-eat list. Every
 // name comes from the edition and its demo data, none is written here.
+// The README's picture of its home page: `npm run screenshots` writes it to docs/.
 const DIR = process.env.SCREENSHOTS_DIR ?? '.tmp/docs-screenshots';
 
 interface Titled {
@@ -16,6 +17,11 @@ interface Titled {
 function demoList(slug: string, module: string): Titled[] {
   return JSON.parse(readFileSync(`demo/editions/${slug}/data/v2/${module}.json`, 'utf8')).results;
 }
+/** Pictures of the page that failed to load (a file the build left out, a wrong path). */
+const brokenPictures = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  );
 const inCategories = (item: Titled, ...slugs: string[]) =>
   slugs.every((s) => item.categories.some((c) => c.category.page_slug === s));
 
@@ -61,6 +67,7 @@ test('an edition of its own: welcome, home map with its towns, a town, its walk 
   mkdirSync(DIR, { recursive: true });
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${DIR}/second_edition_home.png` });
+  expect(await brokenPictures(page)).toEqual([]);
 
   // The home map frames the edition's towns, each with its marker and its button.
   const tabBar = home.getByRole('navigation');
@@ -79,7 +86,7 @@ test('an edition of its own: welcome, home map with its towns, a town, its walk 
     )
     .toBeGreaterThan(0.002);
   await page.waitForTimeout(1000);
-  await page.screenshot({ path: `${DIR}/second_edition_map.png` });
+  await page.screenshot({ path: `${SHOTS}/second_edition_map.png` });
 
   // The first town's page, from its slide.
   await tabBar.getByRole('button', { name: 'Explore' }).click();
@@ -90,6 +97,7 @@ test('an edition of its own: welcome, home map with its towns, a town, its walk 
   await page.waitForTimeout(400);
   await place.getByRole('button', { name: 'Open or close the panel' }).click();
   await expect(place.locator('.header-widget h1')).toHaveText(texts[`${town.slug}_place_title`]);
+  expect(await brokenPictures(page)).toEqual([]);
 
   // Its where-to-eat list holds every place the demo data lists for it.
   const eat = demoList(built.slug, 'points_of_interest').filter((p) =>
@@ -124,7 +132,7 @@ test('an edition of its own: welcome, home map with its towns, a town, its walk 
       intervals: [1_000],
     })
     .toBeGreaterThan(0.01);
-  await page.screenshot({ path: `${DIR}/second_edition_town_map.png` });
+  await page.screenshot({ path: `${SHOTS}/second_edition_town_map.png` });
   expect(archives.length).toBeGreaterThan(0);
   expect(archives.every((status) => status === 200 || status === 206)).toBe(true);
 });

@@ -35,26 +35,36 @@ describe('otherEditionsFiles', () => {
   const rivo = {
     ...kastoEdition,
     slug: 'rivo',
+    favicon: '/assets/rivo/logo.svg',
+    logos: { launch: 'assets/rivo/launch.svg', slide: 'assets/rivo/slide.svg' },
+    manifest: { ...kastoEdition.manifest },
+    towns: [
+      {
+        ...kastoEdition.towns[0],
+        markerImage: 'assets/rivo/a.png',
+        slideImage: 'assets/rivo/a.jpg',
+      },
+    ],
     assetFolder: 'assets/rivo',
     mapArchive: 'maps/rivo.pmtiles',
   };
 
-  it('names the other editions’ pictures and archives, never the built one’s', () => {
-    expect(otherEditionsFiles(kastoEdition, [kastoEdition, rivo])).toEqual([
-      'assets/rivo',
+  it('names the other editions’ archives, logos and pictures, never the built one’s', () => {
+    expect(otherEditionsFiles(kastoEdition, [kastoEdition, rivo]).sort()).toEqual([
+      'assets/rivo/a.jpg',
+      'assets/rivo/a.png',
+      'assets/rivo/launch.svg',
+      'assets/rivo/logo.svg',
+      'assets/rivo/route.jpg',
+      'assets/rivo/slide.svg',
       'maps/rivo.pmtiles',
     ]);
-    expect(otherEditionsFiles(rivo, [kastoEdition, rivo])).toEqual([
-      'assets/kasto',
-      'maps/kasto.pmtiles',
-    ]);
+    const leftOut = otherEditionsFiles(rivo, [kastoEdition, rivo]);
+    expect(leftOut).toContain('maps/kasto.pmtiles');
+    expect(leftOut).toContain('assets/kasto/tarvo.jpg');
+    // The icons both share (the manifest's) and the layouts' icons stay.
+    expect(leftOut).not.toContain('icons/icon-192.png');
+    expect(leftOut.some((path) => path.endsWith('chevron_next.svg'))).toBe(false);
     expect(otherEditionsFiles(kastoEdition, [kastoEdition])).toEqual([]);
-  });
-
-  it('keeps a folder the built edition shares with another', () => {
-    const sharing = { ...rivo, assetFolder: kastoEdition.assetFolder };
-    expect(otherEditionsFiles(kastoEdition, [kastoEdition, sharing])).toEqual([
-      'maps/rivo.pmtiles',
-    ]);
   });
 });

@@ -24,13 +24,27 @@ export function editionHtml(html: string, built: Edition): string {
     );
 }
 
-/** What the app's public folder holds for the other editions: their pictures and archives. */
+/** The files of the app's public folder an edition names: its archive, logos and pictures. */
+function editionFiles(e: Edition): string[] {
+  return [
+    e.mapArchive,
+    e.favicon,
+    e.logos.launch,
+    e.logos.slide,
+    ...e.manifest.icons.map((icon) => icon.src),
+    ...e.towns.flatMap((town) => [town.markerImage, town.slideImage]),
+    `${e.assetFolder}/route.jpg`,
+  ].map((path) => path.replace(/^\//, ''));
+}
+
+/**
+ * What the app's public folder holds for the other editions only: their archives, logos and
+ * pictures. The route layouts' own icons stay, whichever folder they sit in.
+ */
 export function otherEditionsFiles(built: Edition, all: readonly Edition[]): string[] {
-  const own = new Set([built.assetFolder, built.mapArchive]);
-  return all
-    .filter((other) => other.slug !== built.slug)
-    .flatMap((other) => [other.assetFolder, other.mapArchive])
-    .filter((path) => !own.has(path));
+  const own = new Set(editionFiles(built));
+  const others = all.filter((other) => other.slug !== built.slug).flatMap(editionFiles);
+  return [...new Set(others)].filter((path) => !own.has(path));
 }
 
 /**
@@ -48,9 +62,8 @@ export function editionPlugin(built: Edition, all: readonly Edition[] = [built])
     transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built) },
     writeBundle() {
       if (!outDir) return;
-      for (const path of otherEditionsFiles(built, all)) {
-        rmSync(join(outDir, path), { recursive: true, force: true });
-      }
+      for (const path of otherEditionsFiles(built, all))
+        rmSync(join(outDir, path), { force: true });
     },
   };
 }

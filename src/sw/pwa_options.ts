@@ -87,9 +87,12 @@ export function pwaOptions(
         'index.html',
         'assets/*.{js,css}',
         'assets/*-latin-[0-9]*-normal-*.woff2',
-        'icons/*.png',
-        // The app's own pictures: its icons, map markers and the towns' pictures.
-        `{${built.assetFolder},assets/images}/*.{svg,png,jpg}`,
+        // The edition's app icons, and the app's own pictures: its icons, map markers and the
+        // towns' pictures (a build holds its own edition's only: editionPlugin).
+        ...manifest.icons
+          .map((icon) => icon.src.replace(/^\//, ''))
+          .filter((src) => !src.startsWith('assets/')),
+        'assets/*/*.{svg,png,jpg}',
       ],
       // Pages the browser tests build beside the app are not part of it; the map engine, the
       // 3D viewer and the analytics library are large and many visits never use them; the 3D
