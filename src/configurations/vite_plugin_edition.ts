@@ -1,5 +1,5 @@
-import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Edition } from '../editions/edition.ts';
 
@@ -62,8 +62,16 @@ export function editionPlugin(built: Edition, all: readonly Edition[] = [built])
     transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built) },
     writeBundle() {
       if (!outDir) return;
-      for (const path of otherEditionsFiles(built, all))
+      const folders = new Set<string>();
+      for (const path of otherEditionsFiles(built, all)) {
         rmSync(join(outDir, path), { force: true });
+        folders.add(dirname(join(outDir, path)));
+      }
+      // A folder left empty goes too; one that still holds the layouts' icons stays.
+      for (const folder of folders) {
+        if (existsSync(folder) && readdirSync(folder).length === 0)
+          rmSync(folder, { recursive: true });
+      }
     },
   };
 }
