@@ -24,6 +24,9 @@ const coreFolders = [
   './src/platform',
   './src/navigator',
   './src/shell',
+  './src/push',
+  './src/offline',
+  './src/map',
 ];
 // Core files that still import the Kasto screens, left out of the rule until the values they
 // need (the layout styles, the splash screen, the maps address of a point) come from the
@@ -32,7 +35,7 @@ const coreStillNamingKasto = [
   './src/layouts/base/web/html_render.tsx',
   './src/layouts/base/media/gallery_viewer.tsx',
   './src/layouts/base/map/rounded_point_widget.tsx',
-  './src/layouts/base/map/route_line_layer.ts',
+  './src/map/route_line_layer.ts',
   './src/layouts/base/map/map_widget.tsx',
   './src/layouts/base/map/route_marker.tsx',
   './src/layouts/base/links/sharable_content.tsx',

@@ -3,14 +3,14 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { editionPlugin } from './src/configurations/vite_plugin_edition.ts';
+import { editionPlugin } from './build/vite_plugin_edition.ts';
 import { editionNamed, editionSlugs } from './src/editions/index.ts';
-import { cspPlugin } from './src/configurations/vite_plugin_csp.ts';
-import { launchPlugin } from './src/configurations/vite_plugin_launch.ts';
-import { mapSizePlugin } from './src/configurations/vite_plugin_map_size.ts';
-import { modelDecodersPlugin } from './src/configurations/vite_plugin_model_decoders.ts';
-import { servingPlugin } from './src/configurations/vite_plugin_serving.ts';
-import { mapCacheName, pwaOptions } from './src/sw/pwa_options.ts';
+import { cspPlugin } from './build/vite_plugin_csp.ts';
+import { launchPlugin } from './build/vite_plugin_launch.ts';
+import { mapSizePlugin } from './build/vite_plugin_map_size.ts';
+import { modelDecodersPlugin } from './build/vite_plugin_model_decoders.ts';
+import { servingPlugin } from './build/vite_plugin_serving.ts';
+import { mapCacheName, pwaOptions } from './build/pwa_options.ts';
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 
@@ -39,7 +39,12 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['./src/test_setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'build/**/*.test.ts',
+        'demo/**/*.test.{ts,tsx}',
+        'scripts/**/*.test.ts',
+      ],
       restoreMocks: true,
       // Component tests draw twice under StrictMode; on a busy CI machine 5 s is too tight.
       testTimeout: 20_000,

@@ -3,8 +3,8 @@
  * that only counts what it is given. Measures the largest piece held and handed to the store
  * against the file's size (the whole body was once read into memory), and the rate.
  */
-import { downloadItems } from '../src/configurations/offline_download';
-import { OfflineStore } from '../src/configurations/offline_store';
+import { downloadItems } from '../src/offline/offline_download';
+import { OfflineStore } from '../src/offline/offline_store';
 import { MemoryFiles } from '../src/platform/files';
 
 export interface BenchResult {

@@ -4,7 +4,7 @@
  * text, measured in the same run. In the browser the storage is the web Filesystem's
  * IndexedDB; Node has no browser storage, so there the file is read from memory.
  */
-import { getCacheFile, loadFromPrefs, updateCacheFile } from '../src/configurations/cache_storage';
+import { getCacheFile, loadFromPrefs, updateCacheFile } from '../src/offline/cache_storage';
 import { Flavor, setCurrentFlavor } from '../src/flavors';
 import { decodeJson, STORED_MAX_DEPTH } from '../src/json';
 import { AppState } from '../src/models/app_state';

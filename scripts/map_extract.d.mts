@@ -1,5 +1,5 @@
 // Types of the map extract command, for its tests.
-import type { Box, Extract } from '../src/layouts/base/map/archive/archive_extract.mjs';
+import type { Box, Extract } from '../src/map/archive/archive_extract.mjs';
 import type { Source, RangeResponse } from 'pmtiles';
 
 export class FileRangeSource implements Source {

@@ -7,7 +7,7 @@ import { open, rename, rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { FetchSource, PMTiles } from 'pmtiles';
-import { extractArchive } from '../src/layouts/base/map/archive/archive_extract.mjs';
+import { extractArchive } from '../src/map/archive/archive_extract.mjs';
 
 /** A local archive read by byte ranges, never whole. */
 export class FileRangeSource {

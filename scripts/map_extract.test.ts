@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FileSource, PMTiles, tileIdToZxy, zxyToTileId } from 'pmtiles';
 import { writePmtiles } from '../demo/tools/pmtiles_writer.mjs';
-import { tileIdsOf } from '../src/layouts/base/map/archive/archive_extract.mjs';
+import { tileIdsOf } from '../src/map/archive/archive_extract.mjs';
 import { mapExtract, parseArguments } from './map_extract.mjs';
 
 // A port of this project's own range (the machine's other test servers use others).

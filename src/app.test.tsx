@@ -7,11 +7,11 @@ import { Flavor, setCurrentFlavor } from './flavors';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
 import { AppThemeState } from './models/app_theme_state';
 import { pageStack } from './navigator/page_stack';
-import { initNotifications, processContentNotificationInfo } from './notifications';
+import { initNotifications, processContentNotificationInfo } from './push/notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
 
-vi.mock('./notifications', () => ({
+vi.mock('./push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -20,11 +20,11 @@ import {
 } from './helpers/theme';
 import { AppState } from './models/app_state';
 import { AppThemeState } from './models/app_theme_state';
-import { initNotifications, processContentNotificationInfo } from './notifications';
+import { initNotifications, processContentNotificationInfo } from './push/notifications';
 import { downloadService } from './platform/download_service';
 import { generateRoute, getRoutingData, type RouteWidgets } from './routing/base_router';
 import { PageStackView } from './routing/page_stack_view';
-import { SnackBarHost } from './helpers/snack_bar';
+import { SnackBarHost } from './layouts/base/widgets/snack_bar';
 import { DialogHost } from './layouts/base/dialogs/dialog_host';
 import { reducedMotion } from './helpers/reduced_motion';
 import { localeOfPlaceLanguage, type Locale } from './l10n/locale';

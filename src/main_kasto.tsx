@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { processShellStores } from './shell/shell_stores';
-import { registerServiceWorker } from './configurations/service_worker';
+import { registerServiceWorker } from './sw/service_worker';
 import { afterFirstScreen } from './shell/first_screen';
 import { Flavor, setCurrentFlavor } from './flavors';
 import { Helpers } from './helpers/helpers';

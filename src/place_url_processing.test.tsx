@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { App } from './app';
 import { processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
-import { resetFirebaseForTest } from './configurations/firebase';
+import { resetFirebaseForTest } from './push/firebase';
 import { AppMode } from './enums/app_mode';
 import { PlaceLanguage } from './enums/place_language';
 import { Flavor, setCurrentFlavor } from './flavors';

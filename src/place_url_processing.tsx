@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { PageStackLookup } from './shell/shell_commands';
 import { useShell } from './shell/shell_context';
-import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './configurations/content_link';
+import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './navigator/content_link';
 import { debugLog } from './helpers/debug_log';
 import { SplashScreen } from './layouts/kasto/splash_screen';
 import { useCloseOwnPage } from './layouts/base/links/own_page';
@@ -12,8 +12,8 @@ import type { PlaceLanguage } from './enums/place_language';
 import { getLaunchLink } from './navigator/launch_address';
 import { currentNavigator } from './navigator/mounted_navigators';
 import type { NavigatorState } from './navigator/navigator_state';
-import { processContentNotificationInfo } from './notifications/notification_payloads';
-import { initializePushMessaging } from './notifications/push_messaging_set_up';
+import { processContentNotificationInfo } from './push/notification_payloads';
+import { initializePushMessaging } from './push/push_messaging_set_up';
 import { appEvents } from './platform/app_events';
 import { SelectedPlaceService } from './services/selected_place_service';
 

@@ -7,7 +7,7 @@ import { towns } from './kasto_texts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outline = JSON.parse(
-  readFileSync(join(root, 'src', 'layouts', 'base', 'map', 'peninsula_outline.json'), 'utf8'),
+  readFileSync(join(root, 'src', 'editions', 'kasto', 'peninsula_outline.json'), 'utf8'),
 );
 const closed = (ring) => [...ring, ring[0]];
 const byslug = Object.fromEntries(towns.map((t) => [t.slug, t]));

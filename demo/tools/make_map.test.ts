@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { FileSource, PMTiles, TileType } from 'pmtiles';
-import { SHIPPED_MAP_ZOOMS } from '../../src/layouts/base/map/shipped_map';
+import { SHIPPED_MAP_ZOOMS } from '../../src/map/shipped_map';
 import { ARCHIVE_PATH, makeMapArchive, makeMapTiles, roadLines, towns } from './make_map.mjs';
 
 function reader(bytes: Uint8Array): PMTiles {

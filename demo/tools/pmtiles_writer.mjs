@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { zxyToTileId } from 'pmtiles';
-import { COMPRESSION, layOutArchive } from '../../src/layouts/base/map/archive/pmtiles_layout.mjs';
+import { COMPRESSION, layOutArchive } from '../../src/map/archive/pmtiles_layout.mjs';
 
 const MVT = 1;
 

@@ -3,9 +3,9 @@
 import { createRoot } from 'react-dom/client';
 import { PlaceMapType } from '../../src/layouts/kasto/place_page/place_map_type';
 import { MapBoxWidget } from '../../src/layouts/base/map/map_box_widget';
-import { mapControlTexts } from '../../src/layouts/base/map/map_control_texts';
+import { mapControlTexts } from '../../src/map/map_control_texts';
 import { CustomTranslations } from '../../src/l10n/custom_translations';
-import type { MapLibreMapController } from '../../src/layouts/base/map/map_controller';
+import type { MapLibreMapController } from '../../src/map/map_controller';
 import { makeCustomImages } from '../../src/layouts/kasto/place_page/place_map/make_custom_images';
 import { placeMapPoints } from '../../src/layouts/kasto/place_page/place_map/place_map_points';
 import {

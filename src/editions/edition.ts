@@ -1,4 +1,4 @@
-import type { LatLngBounds } from '../layouts/base/map/map_geography';
+import type { LatLngBounds } from '../map/map_geography';
 
 /** A position in degrees, as the deployment settings write it. */
 export interface EditionPosition {

@@ -12,7 +12,7 @@ import { MemoryDownloadService, setDownloadService } from '../platform/download_
 import { AppLocalizations } from './app_localizations';
 import { placeIn } from './fixtures/place_in_language';
 
-vi.mock('../notifications', () => ({
+vi.mock('../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer, type FaultTable } from '../../demo/server.mjs';
-import { saveToPrefs } from '../configurations/cache_storage';
+import { saveToPrefs } from '../offline/cache_storage';
 import { AppMode } from '../enums/app_mode';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { PlaceLanguage } from '../enums/place_language';
@@ -17,7 +17,7 @@ import { setDefaultContentImage } from '../models/default_content_image';
 import { MemoryFiles, setFiles } from '../platform/files';
 import { LanguageHelper } from '../helpers/language_helper';
 import { placeIn } from '../l10n/fixtures/place_in_language';
-import { resetFirebaseForTest } from '../configurations/firebase';
+import { resetFirebaseForTest } from '../push/firebase';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';
 import { SelectedPlaceService } from '../services/selected_place_service';

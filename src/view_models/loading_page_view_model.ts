@@ -1,5 +1,5 @@
 import { ShellCommands } from '../shell/shell_commands';
-import { saveToPrefs, loadFromPrefs } from '../configurations/cache_storage';
+import { saveToPrefs, loadFromPrefs } from '../offline/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';

@@ -1,4 +1,4 @@
-import { saveToPrefs } from '../configurations/cache_storage';
+import { saveToPrefs } from '../offline/cache_storage';
 import { ShellCommands } from '../shell/shell_commands';
 import type { PlaceLanguage } from '../enums/place_language';
 import { debugLog } from '../helpers/debug_log';

@@ -1,4 +1,4 @@
-import outline from '../../layouts/base/map/peninsula_outline.json' with { type: 'json' };
+import outline from './peninsula_outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
 import { kastoTexts } from './texts.ts';
 

@@ -12,7 +12,7 @@ import { useHomePage } from './home_tabs/home_page_context';
 import { PlacePageLazy as PlacePage } from './place_page/place_page_lazy';
 import { stubCarouselGlobals } from '../base/media/fixtures/carousel_globals';
 
-vi.mock('../../notifications', () => ({
+vi.mock('../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -7,7 +7,7 @@ import { Flavor, setCurrentFlavor } from '../../flavors';
 import { ShellCommands } from '../../shell/shell_commands';
 import { PlaceLanguage } from '../../enums/place_language';
 import { placeIn } from '../../l10n/fixtures/place_in_language';
-import { saveToPrefs } from '../../configurations/cache_storage';
+import { saveToPrefs } from '../../offline/cache_storage';
 import { AppSettings } from '../../models/app_settings';
 import { AppState } from '../../models/app_state';
 import { MemoryDownloadService, setDownloadService } from '../../platform/download_service';
@@ -30,7 +30,7 @@ import { LayoutStyles, resetLayoutStyles } from './layout_styles';
 import { LoadingPage } from './loading_page';
 import { SplashScreen } from './splash_screen';
 
-vi.mock('../../notifications', () => ({
+vi.mock('../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
   updatePushNotificationAppMode: vi.fn(async () => {}),

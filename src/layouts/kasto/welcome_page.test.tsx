@@ -17,7 +17,7 @@ import { openDialogCount } from '../base/dialogs/dialog_host';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from './fixtures/kasto_shell';
 import { WelcomePage } from './welcome_page';
 
-vi.mock('../../notifications', () => ({
+vi.mock('../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

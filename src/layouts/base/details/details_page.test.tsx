@@ -5,7 +5,7 @@ import { pageStack } from '../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import { MemoryShare, setShareAdapter } from '../../../platform/share';
 import { MemoryShortLinks, setShortLinkService } from '../../../platform/short_links';
-import { currentSnackBar } from '../../../helpers/snack_bar';
+import { currentSnackBar } from '../widgets/snack_bar';
 import {
   releaseKastoShell,
   resetKastoShell,

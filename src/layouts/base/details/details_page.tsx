@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../../helpers/debug_log';
-import { showSnackBar } from '../../../helpers/snack_bar';
+import { showSnackBar } from '../widgets/snack_bar';
 import type { PlaceLanguage } from '../../../enums/place_language';
-import { contentLink, shortLinkRequestOf } from '../../../configurations/content_link';
+import { contentLink, shortLinkRequestOf } from '../../../navigator/content_link';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
 import { shareAdapter } from '../../../platform/share';
 import { shortLinkService } from '../../../platform/short_links';

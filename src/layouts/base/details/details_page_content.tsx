@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { getImageWidget } from '../../../helpers/cached_image';
+import { getImageWidget } from '../widgets/cached_image';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';

@@ -1,5 +1,5 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { DefaultImageContainer, getImageWidget } from '../../../helpers/cached_image';
+import { DefaultImageContainer, getImageWidget } from '../widgets/cached_image';
 import { showDialog } from '../dialogs/dialog_host';
 import { mediaLabel } from '../media/media_labels';
 import { isAssetPath } from '../../../helpers/web_address';

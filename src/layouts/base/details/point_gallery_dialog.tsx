@@ -1,7 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
-import { getImageWidget } from '../../../helpers/cached_image';
+import { getImageWidget } from '../widgets/cached_image';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { showDialog } from '../dialogs/dialog_host';
 import { MaskIcon } from '../media/mask_icon';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { contentLanguage } from '../../../configurations/content_link';
+import { contentLanguage } from '../../../navigator/content_link';
 import { debugLog } from '../../../helpers/debug_log';
 import { AppState } from '../../../models/app_state';
 import { PlaceEventsService } from '../../../services/place_events_service';

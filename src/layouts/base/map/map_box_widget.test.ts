@@ -5,7 +5,7 @@ import {
   type MapController,
   type MapSymbol,
   type SymbolOptions,
-} from './map_controller';
+} from '../../../map/map_controller';
 import {
   COUNTRY_BOUNDS,
   IMAGES_DELAY_MS,

@@ -6,18 +6,22 @@ import {
   type MapController,
   type MapSymbol,
   type SymbolOptions,
-} from './map_controller';
-import { createMap, constrainTarget, whenLoaded } from './map_engine';
+} from '../../../map/map_controller';
+import { createMap, constrainTarget, whenLoaded } from '../../../map/map_engine';
 import { edition } from '../../../editions';
-import { toLngLatArray, type LatLng, type LatLngBounds } from './map_geography';
+import { toLngLatArray, type LatLng, type LatLngBounds } from '../../../map/map_geography';
 import {
   customImageBytes,
   type ImageByteSources,
   type MapBoxCustomImageObject,
 } from './map_box_custom_image_object';
-import { resolveMapStyle } from './map_styles';
-import { useMapHandle } from './map_handle';
-import { engineLocale, engineLocaleKey, type MapControlTexts } from './map_control_texts';
+import { resolveMapStyle } from '../../../map/map_styles';
+import { useMapHandle } from '../../../map/map_handle';
+import {
+  engineLocale,
+  engineLocaleKey,
+  type MapControlTexts,
+} from '../../../map/map_control_texts';
 import './map.css';
 
 /** A symbol to add: "options" says how it is drawn, every other key is the symbol's data. */

@@ -3,19 +3,23 @@ import type * as MapLibre from 'maplibre-gl';
 import { toCssColor } from '../../../helpers/material_color';
 import { settings } from '../../../settings';
 import { LayoutStyles } from '../../kasto/layout_styles';
-import { createMap, constrainTarget, whenLoaded } from './map_engine';
+import { createMap, constrainTarget, whenLoaded } from '../../../map/map_engine';
 import {
   mapLatLng,
   toLngLatArray,
   toLngLatBoundsArray,
   type LatLng,
   type LatLngBounds,
-} from './map_geography';
-import { hasImagery } from './map_source';
-import { resolveMapStyle, type MapType } from './map_styles';
-import type { MapLibreModule } from './maplibre_loader';
-import { useMapHandle } from './map_handle';
-import { engineLocale, engineLocaleKey, type MapControlTexts } from './map_control_texts';
+} from '../../../map/map_geography';
+import { hasImagery } from '../../../map/map_source';
+import { resolveMapStyle, type MapType } from '../../../map/map_styles';
+import type { MapLibreModule } from '../../../map/maplibre_loader';
+import { useMapHandle } from '../../../map/map_handle';
+import {
+  engineLocale,
+  engineLocaleKey,
+  type MapControlTexts,
+} from '../../../map/map_control_texts';
 import './map.css';
 
 /** One pin on the map. */

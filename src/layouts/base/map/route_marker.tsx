@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { getImageWidget } from '../../../helpers/cached_image';
+import { getImageWidget } from '../widgets/cached_image';
 import { toCssColor, type ArgbColor } from '../../../helpers/material_color';
 import { cssFontFamily } from '../../../styles/font_families';
 import { LayoutStyles, textStyleCss, type TextStyle } from '../../kasto/layout_styles';

@@ -1,4 +1,4 @@
-import { imageDiskCache } from '../../../helpers/image_disk_cache';
+import { imageDiskCache } from '../../../offline/image_disk_cache';
 import {
   drawRouteMarker,
   routeMarkerDesign,

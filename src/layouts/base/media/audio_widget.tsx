@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../../helpers/debug_log';
-import { fileCache, type CachedFileInfo } from './audio_file_cache';
+import { fileCache, type CachedFileInfo } from '../../../offline/audio_file_cache';
 import { MediaLoadFailed } from './media_load_failed';
 import { PlayerWidget } from './player_widget';
 import './media.css';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AudioWidget } from './audio_widget';
-import { fileCache, type CachedFileInfo } from './audio_file_cache';
+import { fileCache, type CachedFileInfo } from '../../../offline/audio_file_cache';
 import { GalleryViewer } from './gallery_viewer';
 import { stubCarouselGlobals } from './fixtures/carousel_globals';
 

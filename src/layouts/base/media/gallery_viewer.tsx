@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { getImageWidget } from '../../../helpers/cached_image';
+import { getImageWidget } from '../widgets/cached_image';
 import { toCssColor } from '../../../helpers/material_color';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { pageStack } from '../../../navigator/page_stack';

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { showSnackBar } from '../../../helpers/snack_bar';
+import { showSnackBar } from '../widgets/snack_bar';
 import { launcherAdapter } from '../../../platform/launcher';
 import { MaskIcon } from '../media/mask_icon';
 

@@ -1,4 +1,4 @@
-import { showSnackBar } from '../../../helpers/snack_bar';
+import { showSnackBar } from '../../base/widgets/snack_bar';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import type { AppState } from '../../../models/app_state';
 import { launcherAdapter } from '../../../platform/launcher';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
-import { currentSnackBar } from '../../../helpers/snack_bar';
+import { currentSnackBar } from '../../base/widgets/snack_bar';
 import type { AppState } from '../../../models/app_state';
 import { currentNavigator } from '../../../navigator/mounted_navigators';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppState, useShell } from '../../../shell/shell_context';
-import { getImageWidget } from '../../../helpers/cached_image';
+import { getImageWidget } from '../../base/widgets/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import { settings } from '../../../settings';
 import { edition } from '../../../editions';

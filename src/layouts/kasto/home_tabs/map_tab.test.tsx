@@ -5,18 +5,14 @@ import { App } from '../../../app';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { AppState } from '../../../models/app_state';
 import type { MapBoxWidgetProps } from '../../base/map/map_box_widget';
-import {
-  ArgumentCallbacks,
-  type MapController,
-  type MapSymbol,
-} from '../../base/map/map_controller';
+import { ArgumentCallbacks, type MapController, type MapSymbol } from '../../../map/map_controller';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { HomePage } from '../home_page';
 import { MapTab } from './map_tab';
 import { stubCarouselGlobals } from '../../base/media/fixtures/carousel_globals';
 
-vi.mock('../../../notifications', () => ({
+vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { useAppState, useShell } from '../../../shell/shell_context';
 import { placeLanguageCode } from '../../../enums/place_language';
-import type { MapSymbol } from '../../base/map/map_controller';
-import { mapControlTexts } from '../../base/map/map_control_texts';
+import type { MapSymbol } from '../../../map/map_controller';
+import { mapControlTexts } from '../../../map/map_control_texts';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';

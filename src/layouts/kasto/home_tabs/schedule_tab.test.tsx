@@ -9,7 +9,7 @@ import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { HomePageContext } from './home_page_context';
 import { ScheduleTab } from './schedule_tab';
 
-vi.mock('../../../notifications', () => ({
+vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

@@ -3,7 +3,7 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import { MemoryNetworkState, setNetworkState } from '../../../platform/network_state';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
 
-vi.mock('../../../notifications', () => ({
+vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

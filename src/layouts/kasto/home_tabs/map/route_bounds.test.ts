@@ -1,4 +1,4 @@
-import type { LatLngBounds } from '../../../base/map/map_geography';
+import type { LatLngBounds } from '../../../../map/map_geography';
 import { setSettingsForTest } from '../../../../settings';
 import { kastoEdition } from '../../../../editions/kasto';
 import { homeMapCamera } from './route_bounds';

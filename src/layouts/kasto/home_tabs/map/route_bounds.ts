@@ -1,5 +1,5 @@
 import { edition } from '../../../../editions';
-import { latLng, type LatLngBounds } from '../../../base/map/map_geography';
+import { latLng, type LatLngBounds } from '../../../../map/map_geography';
 import type { RouteTown } from './route_towns';
 
 /** Where the home map's camera goes first, and the box it then stays in. */

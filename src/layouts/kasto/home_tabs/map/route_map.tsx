@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MapBoxWidget } from '../../../base/map/map_box_widget';
-import type { MapSymbol } from '../../../base/map/map_controller';
-import type { MapControlTexts } from '../../../base/map/map_control_texts';
+import type { MapSymbol } from '../../../../map/map_controller';
+import type { MapControlTexts } from '../../../../map/map_control_texts';
 import { homeMapCamera } from './route_bounds';
 import { routeTowns } from './route_towns';
 import { makeRouteCustomImages, makeRouteSymbols } from './route_symbols';

@@ -1,6 +1,6 @@
 import { MapBoxCustomImageObject } from '../../../base/map/map_box_custom_image_object';
 import type { MapBoxSymbolInput } from '../../../base/map/map_box_widget';
-import { latLng } from '../../../base/map/map_geography';
+import { latLng } from '../../../../map/map_geography';
 import { edition } from '../../../../editions';
 import { routeTowns, type RouteTown } from './route_towns';
 

@@ -1,4 +1,4 @@
-import type { MapSymbol } from '../../../base/map/map_controller';
+import type { MapSymbol } from '../../../../map/map_controller';
 import { setSettingsForTest } from '../../../../settings';
 import { placeOfSymbol, routeTowns } from './route_towns';
 

@@ -1,5 +1,5 @@
-import type { FailedFile } from '../../../../configurations/offline_download';
-import type { OfflineSnapshot } from '../../../../configurations/offline_task';
+import type { FailedFile } from '../../../../offline/offline_download';
+import type { OfflineSnapshot } from '../../../../offline/offline_task';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { CustomTranslations, type ChosenLanguageState } from '../../../../l10n/custom_translations';
 import { offlineStatus } from './offline_messages';

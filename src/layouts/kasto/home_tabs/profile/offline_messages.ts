@@ -1,5 +1,5 @@
-import type { FailedFile } from '../../../../configurations/offline_download';
-import type { OfflineSnapshot } from '../../../../configurations/offline_task';
+import type { FailedFile } from '../../../../offline/offline_download';
+import type { OfflineSnapshot } from '../../../../offline/offline_task';
 
 type Texts = (key: string) => string;
 

@@ -1,4 +1,4 @@
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget } from '../../../base/widgets/cached_image';
 
 /** The picture under the menu lines, filling the rest of the panel. */
 export function ProfileBackground() {

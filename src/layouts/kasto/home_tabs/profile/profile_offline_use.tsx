@@ -1,17 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  collectOfflineItems,
-  summarise,
-  type OfflineItem,
-} from '../../../../configurations/offline_pack';
-import { offlineTask, type OfflineSnapshot } from '../../../../configurations/offline_task';
+import { collectOfflineItems, summarise, type OfflineItem } from '../../../../offline/offline_pack';
+import { offlineTask, type OfflineSnapshot } from '../../../../offline/offline_task';
 import type { AppState } from '../../../../models/app_state';
 import { useAppState } from '../../../../shell/shell_context';
 import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
-import { offlineMapItems } from '../../../base/map/offline_map_items';
+import { offlineMapItems } from '../../../../map/offline_map_items';
 import { settings } from '../../../../settings';
 import { formatBytes, offlineStatus, plural } from './offline_messages';
 import './profile_offline_use.css';

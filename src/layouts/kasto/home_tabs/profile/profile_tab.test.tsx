@@ -14,13 +14,13 @@ import { setSettingsForTest } from '../../../../settings';
 import { Contents } from '../../../../v2/models/contents';
 import { releaseKastoShell, resetKastoShell, startKastoShell } from '../../fixtures/kasto_shell';
 import { HomePage } from '../../home_page';
-import { OfflineStore } from '../../../../configurations/offline_store';
-import { OfflineTask, setOfflineTask } from '../../../../configurations/offline_task';
+import { OfflineStore } from '../../../../offline/offline_store';
+import { OfflineTask, setOfflineTask } from '../../../../offline/offline_task';
 import { MemoryFiles } from '../../../../platform/files';
 import { stubCarouselGlobals } from '../../../base/media/fixtures/carousel_globals';
 import { ShellCommands } from '../../../../shell/shell_commands';
 
-vi.mock('../../../../notifications', () => ({
+vi.mock('../../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
   processContentNotificationInfo: vi.fn(async () => {}),
 }));

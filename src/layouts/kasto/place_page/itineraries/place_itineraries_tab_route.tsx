@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../base/widgets/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { useDescriptionLinks } from '../../../base/details/description_links';

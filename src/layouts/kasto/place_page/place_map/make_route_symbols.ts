@@ -1,6 +1,6 @@
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { MapBoxSymbolInput } from '../../../base/map/map_box_widget';
-import { normalizeLatLng, type LatLng } from '../../../base/map/map_geography';
+import { normalizeLatLng, type LatLng } from '../../../../map/map_geography';
 import { PlaceMapType } from '../place_map_type';
 import { pointPosition } from '../where/where_points';
 

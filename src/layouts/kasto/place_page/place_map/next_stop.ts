@@ -1,6 +1,6 @@
 import { LocationHelper } from '../../../../helpers/location_helper';
 import type { Position } from '../../../../platform/location';
-import type { LatLng } from '../../../base/map/map_geography';
+import type { LatLng } from '../../../../map/map_geography';
 
 /** Within this of a stop (or the fix's own accuracy, if larger, up to twice this) the visitor is at it. */
 export const AT_STOP_M = 35;

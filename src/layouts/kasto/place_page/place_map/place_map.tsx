@@ -4,7 +4,7 @@ import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterestFields } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { MapBoxWidget } from '../../../base/map/map_box_widget';
-import { mapControlTexts } from '../../../base/map/map_control_texts';
+import { mapControlTexts } from '../../../../map/map_control_texts';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
 import { HeaderMapWidget } from '../../widgets/header_map_widget';
 import { HomePageTabControlls } from '../../widgets/home_page_tab_controlls';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget } from '../../../base/widgets/cached_image';
 import type { Position } from '../../../../platform/location';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { RoundedPointWidget } from '../../../base/map/rounded_point_widget';

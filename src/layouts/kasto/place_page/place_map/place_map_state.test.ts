@@ -7,8 +7,8 @@ import {
   type MapSymbol,
   type SymbolOptions,
   type UserLocation,
-} from '../../../base/map/map_controller';
-import type { RouteLine } from '../../../base/map/route_line_layer';
+} from '../../../../map/map_controller';
+import type { RouteLine } from '../../../../map/route_line_layer';
 import { itinerariesAppState } from '../itineraries/fixtures/itinerary_fixtures';
 import { PlaceMapType } from '../place_map_type';
 import type { PointSpec } from '../where/fixtures/where_fixtures';

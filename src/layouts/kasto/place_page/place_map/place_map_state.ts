@@ -10,10 +10,10 @@ import {
   type CameraMargins,
   type MapController,
   type MapSymbol,
-} from '../../../base/map/map_controller';
+} from '../../../../map/map_controller';
 import { routeMarkerSide } from '../../../base/map/route_marker';
-import { normalizeLatLng, type LatLng } from '../../../base/map/map_geography';
-import type { RouteLine } from '../../../base/map/route_line_layer';
+import { normalizeLatLng, type LatLng } from '../../../../map/map_geography';
+import type { RouteLine } from '../../../../map/route_line_layer';
 import { PlaceMapType } from '../place_map_type';
 import {
   BottomBarItem,

@@ -1,7 +1,7 @@
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
-import type { LatLng } from '../../../base/map/map_geography';
-import type { RouteLine } from '../../../base/map/route_line_layer';
+import type { LatLng } from '../../../../map/map_geography';
+import type { RouteLine } from '../../../../map/route_line_layer';
 
 function position(value: unknown): LatLng | null {
   if (!Array.isArray(value) || value.length < 2) return null;

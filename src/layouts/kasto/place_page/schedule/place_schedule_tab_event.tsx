@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget } from '../../../base/widgets/cached_image';
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';

@@ -1,6 +1,6 @@
 import { useId, useImperativeHandle, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../base/widgets/cached_image';
 import { Helpers } from '../../../../helpers/helpers';
 import { LanguageHelper } from '../../../../helpers/language_helper';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';

@@ -1,6 +1,6 @@
 import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget, shownImageWidth } from '../../../../helpers/cached_image';
+import { getImageWidget, shownImageWidth } from '../../../base/widgets/cached_image';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { EmptyListState } from '../empty_list_state';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type Ref } from 'react';
 import type { PlaceLanguage } from '../../../../enums/place_language';
-import { getImageWidget } from '../../../../helpers/cached_image';
+import { getImageWidget } from '../../../base/widgets/cached_image';
 import { SizeConfigHelper } from '../../../../helpers/size_config_helper';
 import { pageStack } from '../../../../navigator/page_stack';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
