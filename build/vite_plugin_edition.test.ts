@@ -37,6 +37,12 @@ describe('otherEditionsFiles', () => {
     slug: 'rivo',
     favicon: '/assets/rivo/logo.svg',
     logos: { launch: 'assets/rivo/launch.svg', slide: 'assets/rivo/slide.svg' },
+    pictures: {
+      profileBackground: 'assets/rivo/p.jpg',
+      scheduleBackground: 'assets/rivo/s.jpg',
+      partnerLogos: 'assets/rivo/partners.svg',
+      funderLogo: 'assets/rivo/funder.svg',
+    },
     manifest: { ...kastoEdition.manifest },
     towns: [
       {
@@ -53,9 +59,13 @@ describe('otherEditionsFiles', () => {
     expect(otherEditionsFiles(kastoEdition, [kastoEdition, rivo]).sort()).toEqual([
       'assets/rivo/a.jpg',
       'assets/rivo/a.png',
+      'assets/rivo/funder.svg',
       'assets/rivo/launch.svg',
       'assets/rivo/logo.svg',
+      'assets/rivo/p.jpg',
+      'assets/rivo/partners.svg',
       'assets/rivo/route.jpg',
+      'assets/rivo/s.jpg',
       'assets/rivo/slide.svg',
       'maps/rivo.pmtiles',
     ]);

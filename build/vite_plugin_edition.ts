@@ -31,6 +31,7 @@ function editionFiles(e: Edition): string[] {
     e.favicon,
     e.logos.launch,
     e.logos.slide,
+    ...Object.values(e.pictures),
     ...e.manifest.icons.map((icon) => icon.src),
     ...e.towns.flatMap((town) => [town.markerImage, town.slideImage]),
     `${e.assetFolder}/route.jpg`,

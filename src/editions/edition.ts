@@ -39,6 +39,18 @@ export interface EditionLogos {
   readonly slide: string;
 }
 
+/** Pictures the route layouts' pages show of the edition. */
+export interface EditionPictures {
+  /** Under the profile tab's menu lines. */
+  readonly profileBackground: string;
+  /** Behind the schedule tab's town lines. */
+  readonly scheduleBackground: string;
+  /** The project page's logos of the member towns. */
+  readonly partnerLogos: string;
+  /** The project page's logo of the project's funder. */
+  readonly funderLogo: string;
+}
+
 /** The installable web app's manifest fields. */
 export interface EditionManifest {
   readonly name: string;
@@ -96,6 +108,8 @@ export interface Edition {
   readonly assetFolder: string;
   /** The edition's logos, inside the app. */
   readonly logos: EditionLogos;
+  /** The edition's own pictures of the route layouts' pages, inside the app. */
+  readonly pictures: EditionPictures;
   /** Colours of the route layouts' palette the edition changes ("#rrggbb"), by colour name;
    * the others keep the layouts' own. */
   readonly palette?: Readonly<Record<string, string>>;

@@ -76,6 +76,7 @@ describe('every registered edition', () => {
       const files = [
         e.logos.launch,
         e.logos.slide,
+        ...Object.values(e.pictures),
         e.favicon,
         e.mapArchive,
         ...e.manifest.icons.map((icon) => icon.src),

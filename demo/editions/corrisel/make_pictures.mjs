@@ -3,6 +3,7 @@
 // (demo/editions/corrisel/data/uploads). Flat drawings of an invented coast, rasterised with
 // Chromium; the files are committed, so serving them needs nothing.
 //   node demo/editions/corrisel/make_pictures.mjs
+import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderSvgs } from '../../tools/render_svg.mjs';
@@ -124,6 +125,41 @@ function marker(letter, colour) {
   );
 }
 
+/** A quiet backdrop for text: pale sky, sun, and the coast's silhouettes low down. */
+function backdrop(w, h, tones) {
+  const id = `bd${Math.floor(rand() * 1e6)}`;
+  let body = `<rect width="${w}" height="${h}" fill="url(#${id})"/>`;
+  body += `<circle cx="${w * 0.3}" cy="${h * 0.4}" r="${w * 0.1}" fill="#FFFFFF" opacity="0.8"/>`;
+  tones.forEach((tone, i) => {
+    body += band(w, h, h * (0.55 + i * 0.1), h * 0.02, tone, 2 + i);
+  });
+  body += lighthouse(w * 0.75, h * 0.62, w * 0.03).replaceAll(
+    /fill="#[0-9A-F]{6}"/g,
+    `fill="${tones[1]}"`,
+  );
+  return svg(w, h, body, sky(id, ['#EEF4F3', '#DCE9EA']));
+}
+
+/** The project page's logos of the three towns, a crest each, with its name. */
+function partnerLogos(names) {
+  const crest = (x, name, i) =>
+    `<g transform="translate(${x} 10)"><path d="M0 0H90V60C90 90 45 105 45 105C45 105 0 90 0 60Z" fill="#FFFFFF" stroke="#0F3A44" stroke-width="5"/>` +
+    [
+      '<path d="M20 70Q45 50 70 70" stroke="#1D6F80" stroke-width="6" fill="none"/><path d="M45 20V60" stroke="#0F3A44" stroke-width="8"/>',
+      '<path d="M15 75L45 25L75 75Z" fill="#1D6F80"/>',
+      '<rect x="18" y="30" width="54" height="12" fill="#1D6F80"/><rect x="18" y="52" width="54" height="12" fill="#1D6F80"/>',
+    ][i] +
+    `<text x="45" y="140" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="22" fill="#0F3A44">${name}</text></g>`;
+  return svg(500, 160, names.map((name, i) => crest(25 + i * 165, name, i)).join(''));
+}
+
+/** The invented fund that pays for the project. */
+const funderLogo = svg(
+  300,
+  90,
+  '<circle cx="45" cy="45" r="36" fill="none" stroke="#0F3A44" stroke-width="6"/><path d="M20 52Q32 40 45 52T70 52" stroke="#1D6F80" stroke-width="6" fill="none"/><text x="95" y="40" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" fill="#0F3A44">COAST FUND</text><text x="95" y="68" font-family="Helvetica, Arial, sans-serif" font-size="16" fill="#0F3A44">for shore towns</text>',
+);
+
 const slides = [
   ['estrivo', 'harbour'],
   ['palumbra', 'cliffs'],
@@ -160,5 +196,25 @@ for (const [name, kind] of slides.slice(0, 3)) {
     });
   }
 }
+// Last, so the places' pictures above stay as drawn before.
+pictures.push(
+  {
+    svg: backdrop(720, 1280, ['#C9DDDF', '#B3CDD1', '#9DBDC2']),
+    out: join(assets, 'profile_bg.jpg'),
+    width: 720,
+    height: 1280,
+  },
+  {
+    svg: backdrop(720, 1280, ['#E5DCC8', '#D4C8AE', '#C2B494']),
+    out: join(assets, 'schedule_bg.jpg'),
+    width: 720,
+    height: 1280,
+  },
+);
+writeFileSync(
+  join(assets, 'partner_logos.svg'),
+  `${partnerLogos(['Estrivo', 'Palumbra', 'Vintaro'])}\n`,
+);
+writeFileSync(join(assets, 'funder_logo.svg'), `${funderLogo}\n`);
 await renderSvgs(pictures);
 console.log(`${pictures.length} pictures drawn`);

@@ -51,6 +51,12 @@ export const corriselEdition: Edition = {
     launch: 'assets/corrisel/logo_launch.svg',
     slide: 'assets/corrisel/logo_slide.svg',
   },
+  pictures: {
+    profileBackground: 'assets/corrisel/profile_bg.jpg',
+    scheduleBackground: 'assets/corrisel/schedule_bg.jpg',
+    partnerLogos: 'assets/corrisel/partner_logos.svg',
+    funderLogo: 'assets/corrisel/funder_logo.svg',
+  },
   palette: {
     orange: '#33a9bd',
     tabLabelOrange: '#15586a',

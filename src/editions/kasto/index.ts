@@ -48,6 +48,12 @@ export const kastoEdition: Edition = {
   mapArchive: 'maps/kasto.pmtiles',
   assetFolder: 'assets/kasto',
   logos: { launch: 'assets/kasto/logo_kasto.svg', slide: 'assets/kasto/logo_black.svg' },
+  pictures: {
+    profileBackground: 'assets/kasto/profile_bg.jpg',
+    scheduleBackground: 'assets/kasto/schedule_bg.jpg',
+    partnerLogos: 'assets/kasto/logos.png',
+    funderLogo: 'assets/kasto/funder_logo.svg',
+  },
   description:
     'Kasto, the visitor guide to a cultural route of four towns, Tarvo, Quessa, Lindor and Semira: places, itineraries, events and maps, also offline.',
   favicon: '/assets/kasto/logo.svg',
