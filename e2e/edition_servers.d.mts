@@ -4,5 +4,6 @@ export function editionPorts(
   demoPort: number,
   appPort: number,
   index: number,
+  env?: Record<string, string | undefined>,
 ): { demo: number; app: number };
 export function runEditions(env?: Record<string, string | undefined>): string[];
