@@ -140,16 +140,16 @@ function backdrop(w, h, tones) {
   return svg(w, h, body, sky(id, ['#EEF4F3', '#DCE9EA']));
 }
 
-/** The project page's logos of the three towns, a crest each, with its name. */
+/** The project page's logos of the three towns (on its dark ground), a crest each, with its name. */
 function partnerLogos(names) {
   const crest = (x, name, i) =>
-    `<g transform="translate(${x} 10)"><path d="M0 0H90V60C90 90 45 105 45 105C45 105 0 90 0 60Z" fill="#FFFFFF" stroke="#0F3A44" stroke-width="5"/>` +
+    `<g transform="translate(${x} 10)"><path d="M0 0H90V60C90 90 45 105 45 105C45 105 0 90 0 60Z" fill="#0F3A44" stroke="#FFFFFF" stroke-width="5"/>` +
     [
-      '<path d="M20 70Q45 50 70 70" stroke="#1D6F80" stroke-width="6" fill="none"/><path d="M45 20V60" stroke="#0F3A44" stroke-width="8"/>',
-      '<path d="M15 75L45 25L75 75Z" fill="#1D6F80"/>',
-      '<rect x="18" y="30" width="54" height="12" fill="#1D6F80"/><rect x="18" y="52" width="54" height="12" fill="#1D6F80"/>',
+      '<path d="M20 70Q45 50 70 70" stroke="#4FB6C6" stroke-width="6" fill="none"/><path d="M45 20V60" stroke="#FFFFFF" stroke-width="8"/>',
+      '<path d="M15 75L45 25L75 75Z" fill="#4FB6C6"/>',
+      '<rect x="18" y="30" width="54" height="12" fill="#4FB6C6"/><rect x="18" y="52" width="54" height="12" fill="#4FB6C6"/>',
     ][i] +
-    `<text x="45" y="140" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="22" fill="#0F3A44">${name}</text></g>`;
+    `<text x="45" y="140" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="22" fill="#FFFFFF">${name}</text></g>`;
   return svg(500, 160, names.map((name, i) => crest(25 + i * 165, name, i)).join(''));
 }
 
@@ -157,7 +157,7 @@ function partnerLogos(names) {
 const funderLogo = svg(
   300,
   90,
-  '<circle cx="45" cy="45" r="36" fill="none" stroke="#0F3A44" stroke-width="6"/><path d="M20 52Q32 40 45 52T70 52" stroke="#1D6F80" stroke-width="6" fill="none"/><text x="95" y="40" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" fill="#0F3A44">COAST FUND</text><text x="95" y="68" font-family="Helvetica, Arial, sans-serif" font-size="16" fill="#0F3A44">for shore towns</text>',
+  '<circle cx="45" cy="45" r="36" fill="none" stroke="#FFFFFF" stroke-width="6"/><path d="M20 52Q32 40 45 52T70 52" stroke="#4FB6C6" stroke-width="6" fill="none"/><text x="95" y="40" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" fill="#FFFFFF">COAST FUND</text><text x="95" y="68" font-family="Helvetica, Arial, sans-serif" font-size="16" fill="#FFFFFF">for shore towns</text>',
 );
 
 const slides = [
