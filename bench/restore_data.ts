@@ -142,8 +142,8 @@ export interface BenchCounts {
   routes: number;
 }
 
-/** The stored text of a state holding those many points, events and routes. */
-export function storedStateText(counts: BenchCounts): string {
+/** A store holding those many points, events and routes, as read from the API. */
+export function benchState(counts: BenchCounts): AppState {
   seed = 1;
   const state = new AppState();
   state.initialState();
@@ -161,5 +161,11 @@ export function storedStateText(counts: BenchCounts): string {
   state.point_of_interest_v2 = PointsOfInterest.fromJson(envelope(list(counts.points, point)));
   state.events_v2 = Events.fromJson(envelope(list(counts.events, event)));
   state.routes_v2 = Routes.fromJson(envelope(list(counts.routes, route)));
-  return encodeJson(state.toJson());
+  return state;
+}
+
+/** The whole stored form of that store as one text (what the state file held when it held
+ * every list itself). */
+export function storedStateText(counts: BenchCounts): string {
+  return encodeJson(benchState(counts).toJson());
 }

@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { readStoredState, storedJson } from './stored_state';
 import {
   FAILING,
   FAULTS,
@@ -27,7 +28,6 @@ const RETURNING_BOUND_MS = 3_000;
 const GRACE_MS = 12_000;
 // Cells side by side per test; the tests themselves run in parallel too.
 const CELLS_AT_ONCE = 4;
-const STATE_FILE = '/ambrel-kasto.ambc';
 
 const origin = (host: string) => `http://${host}:${APP_PORT}`;
 
@@ -41,35 +41,6 @@ async function setFaults(host: string, table: Record<string, unknown> | null): P
   if (!answer.ok) throw new Error(`demo control: ${answer.status} ${await answer.text()}`);
 }
 
-interface StoredFile {
-  content: string;
-  mtime: number;
-}
-
-/** The state file as the web build keeps it (the files adapter's IndexedDB store). */
-function readStateFile(page: Page): Promise<StoredFile | null> {
-  return page.evaluate(
-    (name) =>
-      new Promise<StoredFile | null>((resolve) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(null);
-          const all = db.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onerror = () => resolve(null);
-          all.onsuccess = () => {
-            const entry = (all.result as { path: string; content: string; mtime: number }[]).find(
-              (e) => e.path.endsWith(name),
-            );
-            resolve(entry ? { content: entry.content, mtime: entry.mtime } : null);
-          };
-        };
-      }),
-    STATE_FILE,
-  );
-}
-
 type Stored = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** A returning visitor: one clean start that finished the welcome steps and saved its state. */
@@ -80,11 +51,11 @@ async function storedVisit(browser: Browser, host: string) {
   await page.goto(origin(host));
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.wellcome_steps_done', 'true'));
   await expect(page.locator('.kasto-page[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => readStateFile(page), { timeout: 20_000 }).not.toBeNull();
+  await expect.poll(() => readStoredState(page), { timeout: 20_000 }).not.toBeNull();
   const state = await context.storageState({ indexedDB: true });
-  const file = await readStateFile(page);
+  const file = await readStoredState(page);
   await context.close();
-  return { state, baseline: JSON.parse(file!.content) as Record<string, unknown> };
+  return { state, baseline: storedJson(file!) };
 }
 
 function forOrigin(state: Stored, from: string, to: string): Stored {
@@ -144,7 +115,7 @@ async function runCell(
     if (keys.length > 0) {
       // Wait for the pass to end and save, then compare what it kept for the failed requests.
       const saved = async () => {
-        const file = await readStateFile(page);
+        const file = await readStoredState(page);
         return file && file.mtime > started ? file : null;
       };
       await expect
@@ -154,7 +125,7 @@ async function runCell(
       const file = await saved();
       if (!file) stored = 'not saved';
       else {
-        const json = JSON.parse(file.content) as Record<string, unknown>;
+        const json = storedJson(file);
         const lost = keys.filter(
           (k) => JSON.stringify(json[k]) !== JSON.stringify(visit.baseline[k]),
         );

@@ -16,6 +16,7 @@ import { processContentNotificationInfo } from './push/notification_payloads';
 import { initializePushMessaging } from './push/push_messaging_set_up';
 import { appEvents } from './platform/app_events';
 import { SelectedPlaceService } from './services/selected_place_service';
+import { errorText } from './helpers/error_text';
 
 /** How long after the shell starts the link that launched the app is opened. */
 export const LAUNCH_LINK_DELAY_MS = 3000;
@@ -27,10 +28,6 @@ let contentLinkInProgress = false;
 let placeLinkInProgress = false;
 let launchTimer: ReturnType<typeof setTimeout> | undefined;
 let removeUrlListener: (() => void) | undefined;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Link set-up, once per process: push messaging, then (after a pause that lets the shell come

@@ -73,12 +73,23 @@ export interface EditionPhoneApps {
   readonly appId: string;
 }
 
-/** Names of what the edition keeps on the device; two editions on one origin never share. */
+/**
+ * Names of what the edition keeps on the device. They come from the edition's slug
+ * (storage_names.ts), so two editions on one origin never share data.
+ */
 export interface EditionStorage {
+  /** The state file, in the app's documents folder; its lists lie beside it. */
+  readonly stateFile: string;
+  /** The folder of the files kept for offline use, in the documents folder. */
+  readonly offlineFolder: string;
+  /** IndexedDB database of large binary files in the browser (the map archive). */
+  readonly binaryFiles: string;
   readonly imageCache: string;
   readonly audioCache: string;
   /** Cache Storage of audio files from before the budgeted cache, removed on first use. */
   readonly legacyAudioCache: string;
+  /** The device preferences' group (the key prefix in the browser's local storage). */
+  readonly preferencesGroup: string;
 }
 
 /**
@@ -119,7 +130,8 @@ export interface Edition {
   readonly favicon: string;
   readonly manifest: EditionManifest;
   readonly phoneApps: EditionPhoneApps;
-  readonly storage: EditionStorage;
+  /** Storage names an edition kept from before they came from its slug; the others do. */
+  readonly storage?: Partial<EditionStorage>;
   /** The edition's own interface texts (town names, place titles, credits), by interface code
    * of `textLanguages`. */
   readonly texts: Readonly<Record<string, Readonly<Record<string, string>>>>;

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { editionNamed, editionSlugs, edition } from '.';
+import { storageNamesOf } from './storage_names';
 import { kastoEdition } from './kasto';
 
 describe('the edition registry', () => {
@@ -92,8 +93,9 @@ describe('every registered edition', () => {
     for (const pick of [
       (e: typeof kastoEdition) => e.slug,
       (e: typeof kastoEdition) => e.phoneApps.appId,
-      (e: typeof kastoEdition) => e.storage.imageCache,
-      (e: typeof kastoEdition) => e.storage.audioCache,
+      ...(['stateFile', 'offlineFolder', 'binaryFiles', 'imageCache', 'audioCache'] as const).map(
+        (name) => (e: typeof kastoEdition) => storageNamesOf(e)[name],
+      ),
       (e: typeof kastoEdition) => e.mapArchive,
     ]) {
       expect(new Set(all.map(pick)).size).toBe(all.length);

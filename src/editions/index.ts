@@ -1,7 +1,8 @@
-import type { Edition } from './edition';
+import type { Edition, EditionStorage } from './edition';
 import { corriselEdition } from './corrisel/index.ts';
 import { kastoEdition } from './kasto/index.ts';
 import type { kastoTexts } from './kasto/texts.ts';
+import { storageNamesOf } from './storage_names.ts';
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition>> = {
@@ -32,6 +33,11 @@ export function editionNamed(slug: string | undefined): Edition {
 /** The edition this build was made for (VITE_EDITION, default kasto). */
 export function edition(): Edition {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
+}
+
+/** What the built edition keeps on the device: names that no other edition uses. */
+export function storageNames(): EditionStorage {
+  return storageNamesOf(edition());
 }
 
 export type { Edition, EditionTown } from './edition';

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, JsonReadError, type JsonObject, type JsonValue } from '../json';
 import { AppMode } from '../enums/app_mode';
 import { AppSettings } from './app_settings';
 import { AppState } from './app_state';
 import { setDefaultContentImage } from './default_content_image';
+import { demoStoredForm } from './fixtures/demo_stored_form';
 
 const KEYS = [
   'appSettings',
@@ -41,48 +40,6 @@ function initial(): AppState {
 afterEach(() => {
   setDefaultContentImage(null);
 });
-
-const demo = (file: string): JsonValue =>
-  decodeJson(
-    readFileSync(resolve(process.cwd(), 'demo/data', file), 'utf8').replaceAll(
-      '{{ORIGIN}}',
-      'http://localhost:8787',
-    ),
-  );
-
-/** A stored form holding every stored list and record, as the demo back end serves them. */
-function demoStoredForm(): JsonObject {
-  // The demo has an event without an image: it takes the place's logo, as after a save.
-  setDefaultContentImage('assets/images/ambrel_icon.png');
-  const json = initial().toJson();
-  const v1: Record<string, string> = {
-    appSelectedPlace: 'config',
-    appSelectedPlaceNews: 'modules/news',
-    appSelectedPlaceEvents: 'modules/events',
-    appSelectedPlaceInfo: 'modules/place_info',
-    appSelectedPlaceMoreList: 'modules/more',
-    appSelectedPlaceRoutesList: 'modules/points_routes',
-    appSelectedPlaceStoreItems: 'modules/store_items',
-    appSelectedPlacePoints: 'modules/points',
-    appSelectedPlaceTensorFlowModelSettings: 'modules/points_model_info',
-    appSelectedPlaceWebsiteConfig: 'modules/website_config',
-  };
-  for (const [key, file] of Object.entries(v1)) json[key] = demo(`v1/${file}.json`);
-  for (const key of ['contents', 'events', 'routes', 'points_of_interest']) {
-    json[key === 'points_of_interest' ? 'point_of_interest_v2' : `${key}_v2`] = demo(
-      `v2/${key}.json`,
-    );
-  }
-  json.workspace_v2 = demo('v2/workspaces.json');
-  // Nothing fills the donation, but a stored one is read back.
-  json.appSelectedPlaceDonation = {
-    id: 3,
-    name: [{ lang: 'pt', value: 'Apoiar a rota' }],
-    description: [],
-    paypal_url: null,
-  };
-  return json;
-}
 
 describe('AppState stored form', () => {
   it('writes all 17 keys in order, null for the empty store, which does not read back', () => {

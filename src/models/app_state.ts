@@ -13,6 +13,7 @@ import { Events } from '../v2/models/events';
 import { PointsOfInterest } from '../v2/models/points_of_interest';
 import { Routes } from '../v2/models/routes';
 import { Workspace } from '../v2/models/workspace';
+import type { Field } from '../v2/models/v2_fields';
 import { listJson, recordJson, type StoredRecord } from '../v2/models/v2_record_rules';
 import { Donation } from './donation';
 import { Event } from './event';
@@ -51,6 +52,77 @@ function asSet<T>(items: readonly T[] | null): T[] | null {
   if (items === null) return null;
   const unique = new Set(items);
   return unique.size === items.length ? [...items] : [...unique];
+}
+
+function one<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T | null> {
+  const reader = objectReader(record, read);
+  return { read: (f, key) => f.record(key, reader), write: recordJson };
+}
+
+function required<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T | null> {
+  const reader = objectReader(record, read);
+  return { read: (f, key) => f.recordReq(key, reader), write: recordJson };
+}
+
+function many<T extends StoredRecord>(record: string, read: ElementReader<T>): Field<T[] | null> {
+  const reader = objectReader(record, read);
+  return { read: (f, key) => f.list(key, reader), write: nullableListJson };
+}
+
+/** The stored keys in the order the stored form lists them, as the workspace records' are. */
+const STORED_FIELDS = {
+  appSettings: required('AppSettings', AppSettings.fromJson),
+  appSelectedPlace: one('SelectedPlace', SelectedPlace.fromJson),
+  appSelectedPlaceDonation: one('Donation', Donation.fromJson),
+  appSelectedPlaceNews: many('News', News.fromJson),
+  appSelectedPlaceEvents: many('Event', Event.fromJson),
+  appSelectedPlaceInfo: one('PlaceInfo', PlaceInfo.fromJson),
+  appSelectedPlaceMoreList: many('More', More.fromJson),
+  appSelectedPlaceRoutesList: many('PlaceRoute', PlaceRoute.fromJson),
+  appSelectedPlaceStoreItems: many('StoreItem', StoreItem.fromJson),
+  appSelectedPlacePoints: many('Point', Point.fromJson),
+  appSelectedPlaceTensorFlowModelSettings: one(
+    'TensorFlowModelSettings',
+    TensorFlowModelSettings.fromJson,
+  ),
+  appSelectedPlaceWebsiteConfig: one('WebsiteConfig', WebsiteConfig.fromJson),
+  contents_v2: one('Contents', Contents.fromJson),
+  events_v2: one('Events', Events.fromJson),
+  workspace_v2: one('Workspace', Workspace.fromJson),
+  routes_v2: one('Routes', Routes.fromJson),
+  point_of_interest_v2: one('PointsOfInterest', PointsOfInterest.fromJson),
+} satisfies { [K in keyof AppState]?: Field<AppState[K]> };
+
+type StoredKey = keyof typeof STORED_FIELDS;
+const STORED_KEYS = Object.keys(STORED_FIELDS) as StoredKey[];
+
+/**
+ * The big lists, each stored as a record of its own and restored after the first screen:
+ * none of them is drawn by the loading page or home (the place, its settings and
+ * configuration and the contents that home shows are). Read in this order: the place pages'
+ * lists first.
+ */
+export const DEFERRED_KEYS = [
+  'point_of_interest_v2',
+  'events_v2',
+  'routes_v2',
+  'appSelectedPlaceNews',
+  'appSelectedPlaceEvents',
+  'appSelectedPlaceMoreList',
+  'appSelectedPlaceRoutesList',
+  'appSelectedPlaceStoreItems',
+  'appSelectedPlacePoints',
+] as const satisfies readonly StoredKey[];
+
+export type DeferredKey = (typeof DEFERRED_KEYS)[number];
+const DEFERRED: ReadonlySet<StoredKey> = new Set(DEFERRED_KEYS);
+
+function storedJson<K extends StoredKey>(s: AppState, key: K): JsonValue {
+  return (STORED_FIELDS[key] as Field<AppState[K]>).write(s[key]);
+}
+
+function readStored<K extends StoredKey>(s: AppState, f: JsonFields, key: K): void {
+  s[key] = (STORED_FIELDS[key] as Field<AppState[K]>).read(f, key);
 }
 
 // The store the shell created, and the one every page and service reaches.
@@ -254,78 +326,37 @@ export class AppState {
   }
 
   toJson(): JsonObject {
-    return {
-      appSettings: recordJson(this.appSettings),
-      appSelectedPlace: recordJson(this.appSelectedPlace),
-      appSelectedPlaceDonation: recordJson(this.appSelectedPlaceDonation),
-      appSelectedPlaceNews: nullableListJson(this.appSelectedPlaceNews),
-      appSelectedPlaceEvents: nullableListJson(this.appSelectedPlaceEvents),
-      appSelectedPlaceInfo: recordJson(this.appSelectedPlaceInfo),
-      appSelectedPlaceMoreList: nullableListJson(this.appSelectedPlaceMoreList),
-      appSelectedPlaceRoutesList: nullableListJson(this.appSelectedPlaceRoutesList),
-      appSelectedPlaceStoreItems: nullableListJson(this.appSelectedPlaceStoreItems),
-      appSelectedPlacePoints: nullableListJson(this.appSelectedPlacePoints),
-      appSelectedPlaceTensorFlowModelSettings: recordJson(
-        this.appSelectedPlaceTensorFlowModelSettings,
-      ),
-      appSelectedPlaceWebsiteConfig: recordJson(this.appSelectedPlaceWebsiteConfig),
-      contents_v2: recordJson(this.contents_v2),
-      events_v2: recordJson(this.events_v2),
-      workspace_v2: recordJson(this.workspace_v2),
-      routes_v2: recordJson(this.routes_v2),
-      point_of_interest_v2: recordJson(this.point_of_interest_v2),
-    };
+    const json: JsonObject = {};
+    for (const key of STORED_KEYS) json[key] = storedJson(this, key);
+    return json;
   }
 
-  /** Reads a stored form into a new store; any record that fails to read fails the whole read. */
+  /** The stored form without the deferred lists: what the first screen needs. */
+  headJson(): JsonObject {
+    const json: JsonObject = {};
+    for (const key of STORED_KEYS) if (!DEFERRED.has(key)) json[key] = storedJson(this, key);
+    return json;
+  }
+
+  /** One deferred list's stored form, as `toJson` writes it under its key. */
+  deferredJson(key: DeferredKey): JsonValue {
+    return storedJson(this, key);
+  }
+
+  /** Reads one deferred list's stored form (what `deferredJson` wrote) into this store. */
+  readDeferred(key: DeferredKey, json: JsonValue): void {
+    readStored(this, JsonFields.of('AppState', { [key]: json }), key);
+  }
+
+  /**
+   * Reads a stored form into a new store; any record that fails to read fails the whole read.
+   * A key that is missing (the deferred lists in a head) reads as none.
+   */
   static fromJson(json: JsonValue, path = ''): AppState {
     const f = JsonFields.of('AppState', json, path);
-    const one = <T>(key: string, name: string, read: ElementReader<T>): T | null =>
-      f.record(key, objectReader(name, read));
-    const many = <T>(key: string, name: string, read: ElementReader<T>): T[] | null =>
-      f.list(key, objectReader(name, read));
-
     const s = new AppState();
-    s.appSettings = f.recordReq('appSettings', objectReader('AppSettings', AppSettings.fromJson));
-    s.availablePlaces = null;
-    s.appSelectedPlace = one('appSelectedPlace', 'SelectedPlace', SelectedPlace.fromJson);
-    s.appSelectedPlacePoints = many('appSelectedPlacePoints', 'Point', Point.fromJson);
-    s.appSelectedPlaceNews = many('appSelectedPlaceNews', 'News', News.fromJson);
-    s.appSelectedPlaceEvents = many('appSelectedPlaceEvents', 'Event', Event.fromJson);
-    s.appSelectedPlaceStoreItems = many(
-      'appSelectedPlaceStoreItems',
-      'StoreItem',
-      StoreItem.fromJson,
-    );
-    s.appSelectedPlaceInfo = one('appSelectedPlaceInfo', 'PlaceInfo', PlaceInfo.fromJson);
-    s.placeQuestions = null;
+    for (const key of STORED_KEYS) readStored(s, f, key);
     s.finishedReviewQuestions = [];
-    s.appSelectedPlaceDonation = one('appSelectedPlaceDonation', 'Donation', Donation.fromJson);
-    s.appSelectedPlaceMoreList = many('appSelectedPlaceMoreList', 'More', More.fromJson);
-    s.appSelectedPlaceRoutesList = many(
-      'appSelectedPlaceRoutesList',
-      'PlaceRoute',
-      PlaceRoute.fromJson,
-    );
-    s.appSelectedPlaceTensorFlowModelSettings = one(
-      'appSelectedPlaceTensorFlowModelSettings',
-      'TensorFlowModelSettings',
-      TensorFlowModelSettings.fromJson,
-    );
-    s.appSelectedPlaceWebsiteConfig = one(
-      'appSelectedPlaceWebsiteConfig',
-      'WebsiteConfig',
-      WebsiteConfig.fromJson,
-    );
-    s.contents_v2 = one('contents_v2', 'Contents', Contents.fromJson);
-    s.events_v2 = one('events_v2', 'Events', Events.fromJson);
-    s.workspace_v2 = one('workspace_v2', 'Workspace', Workspace.fromJson);
-    s.routes_v2 = one('routes_v2', 'Routes', Routes.fromJson);
-    s.point_of_interest_v2 = one(
-      'point_of_interest_v2',
-      'PointsOfInterest',
-      PointsOfInterest.fromJson,
-    );
     return s;
   }
 }

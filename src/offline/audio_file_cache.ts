@@ -8,7 +8,7 @@ import {
 } from './byte_cache';
 import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import { readBodyLimited } from '../services/http_client';
-import { edition } from '../editions';
+import { storageNames } from '../editions';
 import { settings } from '../settings';
 import { isAssetPath, isWebAddress } from '../helpers/web_address';
 
@@ -69,9 +69,9 @@ export function audioByteCache(): ByteCache {
   if (!kept) {
     // Files kept before the budget existed sat in Cache Storage, out of its reach.
     if (typeof caches !== 'undefined')
-      void caches.delete(edition().storage.legacyAudioCache).catch(() => false);
+      void caches.delete(storageNames().legacyAudioCache).catch(() => false);
     kept = createByteCache({
-      store: indexedDbByteStore(edition().storage.audioCache),
+      store: indexedDbByteStore(storageNames().audioCache),
       budgetBytes: () => settings().audioCacheBudgetBytes,
       timeoutMs: () => settings().requestTimeoutMs,
     });

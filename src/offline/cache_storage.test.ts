@@ -5,9 +5,11 @@ import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
-import { decodeJson, encodeJson, isJsonObject, MAX_DEPTH } from '../json';
+import { decodeJson, encodeJson, type JsonObject, MAX_DEPTH } from '../json';
 import { AppSettings } from '../models/app_settings';
-import { AppState } from '../models/app_state';
+import { AppState, DEFERRED_KEYS } from '../models/app_state';
+import { demoStoredForm } from '../models/fixtures/demo_stored_form';
+import { storedState } from '../fixtures/stored_state';
 import { defaultContentImage, setDefaultContentImage } from '../models/default_content_image';
 import { Place } from '../models/place';
 import { SelectedPlace } from '../models/selected_place';
@@ -21,6 +23,7 @@ import {
   getCacheFileLocation,
   loadFromPrefs,
   saveToPrefs,
+  storedListsRestored,
   updateCacheFile,
 } from './cache_storage';
 
@@ -69,13 +72,16 @@ describe('the state file', () => {
     expect(await getCacheFile()).toEqual({ name: FILE, path: '/data/docs/ambrel-kasto.ambc' });
   });
 
-  it('holds exactly the stored form of the store after a save, 17 keys', async () => {
-    const state = storeWithPlace();
+  it('with its list files, holds exactly the stored form of the store after a save, 17 keys', async () => {
+    const state = AppState.fromJson(demoStoredForm());
     await saveToPrefs(state);
-    const text = folder.files.get(FILE)!;
-    expect(text).toBe(encodeJson(state.toJson()));
-    const json = decodeJson(text);
-    expect(isJsonObject(json) && Object.keys(json)).toHaveLength(17);
+    const head = decodeJson(folder.files.get(FILE)!) as JsonObject;
+    // What the first screen needs is in the state file; each big list in a file of its own.
+    expect(head.point_of_interest_v2).toBeUndefined();
+    expect(Object.keys(head.listFiles as JsonObject)).toEqual([...DEFERRED_KEYS]);
+    const stored = storedState(folder)!;
+    expect(stored).toEqual(decodeJson(encodeJson(state.toJson())));
+    expect(Object.keys(stored)).toHaveLength(17);
   });
 
   it('restores a saved store into the current store', async () => {
@@ -106,6 +112,109 @@ describe('a state file that cannot be restored', () => {
     expect(store.appSelectedPlace).toBeNull();
     expect(store.finishedReviewQuestions).toEqual([]);
     expect(debugLogLines().join('\n')).toMatch(logged);
+  });
+});
+
+describe('the lists stored apart', () => {
+  /** A store holding every list, saved, and a new process that restores it. */
+  async function savedThenRestarted(): Promise<AppState> {
+    const saved = AppState.fromJson(demoStoredForm());
+    await saveToPrefs(saved);
+    AppState.resetForTests();
+    return saved;
+  }
+
+  it('are restored after the state file, each into the store, and then read as saved', async () => {
+    const saved = await savedThenRestarted();
+    const store = await loadFromPrefs();
+    expect(store.workspace_v2).not.toBeNull();
+    await storedListsRestored();
+    expect(encodeJson(store.toJson())).toBe(encodeJson(saved.toJson()));
+  });
+
+  it('a state file of the older form, every list inside it, is restored whole and rewritten in the new form', async () => {
+    const old = AppState.fromJson(demoStoredForm());
+    folder.files.set(FILE, encodeJson(old.toJson()));
+    const store = await loadFromPrefs();
+    // Everything at once: nothing is left to read.
+    expect(store.point_of_interest_v2?.results.length).toBe(
+      old.point_of_interest_v2!.results.length,
+    );
+    expect(encodeJson(store.toJson())).toBe(encodeJson(old.toJson()));
+
+    await saveToPrefs(store);
+    expect(decodeJson(folder.files.get(FILE)!)).toHaveProperty('listFiles');
+    AppState.resetForTests();
+    const again = await loadFromPrefs();
+    await storedListsRestored();
+    expect(encodeJson(again.toJson())).toBe(encodeJson(old.toJson()));
+  });
+
+  it('never replace a list the network filled first', async () => {
+    await savedThenRestarted();
+    const store = await loadFromPrefs();
+    const fresh = AppState.fromJson({ ...storeWithPlace().toJson(), events_v2: { results: [] } });
+    store.setEventsV2(fresh.events_v2);
+    await storedListsRestored();
+    expect(store.events_v2).toBe(fresh.events_v2);
+    expect(store.routes_v2?.results.length).toBeGreaterThan(0);
+  });
+
+  it('a save while they are still being read waits for them, so none is written empty', async () => {
+    await savedThenRestarted();
+    const before = storedState(folder);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = folder.readText.bind(folder);
+    vi.spyOn(folder, 'readText').mockImplementation(async (name) => {
+      if (name !== FILE) await held;
+      return read(name);
+    });
+    const store = await loadFromPrefs();
+    const saving = saveToPrefs(store);
+    release();
+    await saving;
+    expect(storedState(folder)).toEqual(before);
+  });
+
+  it('one that cannot be read stays empty alone, and its file is kept until new content comes', async () => {
+    await savedThenRestarted();
+    const named = (decodeJson(folder.files.get(FILE)!) as JsonObject).listFiles as JsonObject;
+    const pointsFile = named.point_of_interest_v2 as string;
+    const points = folder.files.get(pointsFile)!;
+    folder.files.set(pointsFile, '{"results":[{"point_of_interest_id":1.5}]}');
+    const store = await loadFromPrefs();
+    await storedListsRestored();
+    expect(store.point_of_interest_v2).toBeNull();
+    expect(store.events_v2?.results.length).toBeGreaterThan(0);
+    expect(debugLogLines().join('\n')).toMatch(/point_of_interest_v2.*PointOfInterest/);
+
+    // A save (a visitor's choice) keeps naming it: a bad read must not become lost data.
+    folder.files.set(pointsFile, points);
+    await saveToPrefs(store);
+    AppState.resetForTests();
+    const again = await loadFromPrefs();
+    await storedListsRestored();
+    expect(again.point_of_interest_v2?.results.length).toBeGreaterThan(0);
+  });
+
+  it('are written again only when they changed, and a failed write leaves the previous save whole', async () => {
+    const saved = await savedThenRestarted();
+    const store = await loadFromPrefs();
+    await storedListsRestored();
+    const writes = vi.spyOn(folder, 'writeText');
+    store.setAppSettings(new AppSettings(AppMode.KID, true));
+    await saveToPrefs(store);
+    expect(writes.mock.calls.map(([name]) => name)).toEqual([`${FILE}.tmp`]);
+
+    const before = storedState(folder);
+    store.setRoutesV2(
+      AppState.fromJson({ ...storeWithPlace().toJson(), routes_v2: { results: [] } }).routes_v2,
+    );
+    folder.failNextWrite();
+    await expect(saveToPrefs(store)).rejects.toThrow(/Write failed/);
+    expect(storedState(folder)).toEqual(before);
+    expect(before!.routes_v2).toEqual(decodeJson(encodeJson(saved.routes_v2!.toJson())));
   });
 });
 
@@ -228,6 +337,7 @@ describe('raw values in the state file', () => {
     await saveToPrefs(state);
     AppState.resetForTests();
     const restored = await loadFromPrefs();
+    await storedListsRestored();
     expect(restored.workspace_v2).not.toBeNull();
     expect(encodeJson(restored.toJson())).toBe(written);
   });
@@ -241,6 +351,7 @@ describe('raw values in the state file', () => {
     await saveToPrefs(state);
     AppState.resetForTests();
     const restored = await loadFromPrefs();
+    await storedListsRestored();
     expect(debugLogLines()).toEqual([]);
     expect(encodeJson(restored.point_of_interest_v2!.results[0].qr_code)).toBe(deep);
   });

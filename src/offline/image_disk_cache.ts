@@ -6,7 +6,7 @@
  */
 import { keptFile } from './kept_file';
 import { readBodyLimited } from '../services/http_client';
-import { edition } from '../editions';
+import { storageNames } from '../editions';
 import { settings } from '../settings';
 import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
 import {
@@ -126,7 +126,7 @@ export function imageByteCache(): ByteCache {
     // Images kept before the budget existed carry no sizes and could never be evicted.
     if (typeof indexedDB !== 'undefined') indexedDB.deleteDatabase('image-disk-cache');
     kept = createByteCache({
-      store: indexedDbByteStore(edition().storage.imageCache),
+      store: indexedDbByteStore(storageNames().imageCache),
       budgetBytes: () => settings().imageCacheBudgetBytes,
       timeoutMs: () => settings().requestTimeoutMs,
     });

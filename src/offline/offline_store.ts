@@ -1,4 +1,5 @@
 import { keptMediaType, UnexpectedMediaTypeError } from '../helpers/media_types';
+import { storageNames } from '../editions';
 import { files as deviceFiles, type Files } from '../platform/files';
 
 /** What a kept file is for: the page counts them apart. */
@@ -41,12 +42,9 @@ function withDeadline<T>(work: Promise<T>, file: string, ms: number): Promise<T>
   return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
 
-const FOLDER = 'offline';
-const MANIFEST = `${FOLDER}/manifest.json`;
-
 // Two 32-bit FNV-1a hashes with different seeds name a file after its address: short, stable,
 // and computable where crypto.subtle is missing (a plain-http development address).
-function fileNameFor(url: string): string {
+function fileNameFor(folder: string, url: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ 0x5bd1e995;
   for (let i = 0; i < url.length; i++) {
@@ -54,14 +52,14 @@ function fileNameFor(url: string): string {
     a = Math.imul(a ^ c, 0x01000193);
     b = Math.imul(b ^ c, 0x01000193) ^ (b >>> 15);
   }
-  return `${FOLDER}/${(a >>> 0).toString(16).padStart(8, '0')}${(b >>> 0).toString(16).padStart(8, '0')}`;
+  return `${folder}/${(a >>> 0).toString(16).padStart(8, '0')}${(b >>> 0).toString(16).padStart(8, '0')}`;
 }
 
 function emptyManifest(): KeptManifest {
   return { keptAt: null, keptContent: null, entries: {} };
 }
 
-function readManifest(text: string): KeptManifest {
+function readManifest(folder: string, text: string): KeptManifest {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null) return emptyManifest();
   const { keptAt, keptContent, entries } = json as Partial<KeptManifest>;
@@ -73,7 +71,7 @@ function readManifest(text: string): KeptManifest {
       if (
         entry &&
         typeof entry.file === 'string' &&
-        entry.file.startsWith(`${FOLDER}/`) &&
+        entry.file.startsWith(`${folder}/`) &&
         typeof entry.size === 'number' &&
         typeof entry.type === 'string' &&
         ['image', 'audio', 'map'].includes(entry.kind)
@@ -97,12 +95,21 @@ export class OfflineStore {
   constructor(
     private readonly files: () => Files = deviceFiles,
     private readonly writeDeadlineMs = WRITE_DEADLINE_MS,
+    /** The folder in the documents folder; the edition's own, so editions never share. */
+    private readonly folder = storageNames().offlineFolder,
   ) {}
+
+  get #manifestFile(): string {
+    return `${this.folder}/manifest.json`;
+  }
 
   manifest(): Promise<KeptManifest> {
     this.#manifest ??= this.files()
-      .readText(MANIFEST)
-      .then(readManifest, () => emptyManifest())
+      .readText(this.#manifestFile)
+      .then(
+        (text) => readManifest(this.folder, text),
+        () => emptyManifest(),
+      )
       .catch(() => emptyManifest());
     return this.#manifest;
   }
@@ -126,19 +133,23 @@ export class OfflineStore {
   /** Bytes of `url` written by a download that did not finish it, to go on from there. */
   partialBytes(url: string): Promise<number> {
     return this.files()
-      .byteLength(fileNameFor(url))
+      .byteLength(fileNameFor(this.folder, url))
       .catch(() => 0);
   }
 
   /** Drops what a download wrote of `url` that is not kept yet, to start it again from zero. */
   async restart(url: string): Promise<void> {
-    await withDeadline(this.files().remove(fileNameFor(url)), url, this.writeDeadlineMs);
+    await withDeadline(
+      this.files().remove(fileNameFor(this.folder, url)),
+      url,
+      this.writeDeadlineMs,
+    );
   }
 
   /** Adds the next piece of `url`'s file; rejects when the write fails or hangs. */
   async append(url: string, bytes: Uint8Array): Promise<void> {
     await withDeadline(
-      this.files().appendBytes(fileNameFor(url), bytes),
+      this.files().appendBytes(fileNameFor(this.folder, url), bytes),
       url,
       this.writeDeadlineMs,
     );
@@ -156,7 +167,7 @@ export class OfflineStore {
       throw new UnexpectedMediaTypeError(kind, serverType);
     }
     const manifest = await this.manifest();
-    const file = fileNameFor(url);
+    const file = fileNameFor(this.folder, url);
     const size = await withDeadline(this.files().byteLength(file), url, this.writeDeadlineMs);
     manifest.entries[url] = { file, size, type, kind };
     this.#dirty = true;
@@ -186,8 +197,8 @@ export class OfflineStore {
     if (!this.#dirty) return;
     this.#dirty = false;
     await withDeadline(
-      this.files().writeText(MANIFEST, JSON.stringify(manifest)),
-      MANIFEST,
+      this.files().writeText(this.#manifestFile, JSON.stringify(manifest)),
+      this.#manifestFile,
       this.writeDeadlineMs,
     );
   }
@@ -203,7 +214,7 @@ export class OfflineStore {
   async clear(): Promise<void> {
     // Told first, so that nothing reads the kept files while they go.
     announceKeptFile(null);
-    await this.files().remove(FOLDER);
+    await this.files().remove(this.folder);
     this.#manifest = Promise.resolve(emptyManifest());
     this.#dirty = false;
   }

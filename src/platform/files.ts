@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { storageNames } from '../editions';
 import { WebBinaryFiles } from './web_binary_files';
 
 /** Text files in the application's private documents folder, named relative to it. */
@@ -43,7 +44,7 @@ export function bytesToBase64(bytes: Uint8Array): string {
 const directory = Directory.Data;
 const native = () => Capacitor.isNativePlatform();
 // In the browser, binary files go to a store of their own (see web_binary_files.ts).
-const webBinaries = new WebBinaryFiles();
+const webBinaries = new WebBinaryFiles(() => storageNames().binaryFiles);
 
 export const capacitorFiles = {
   async directoryPath(): Promise<string> {

@@ -1,4 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { storageNames } from '../editions';
 
 /** Set when the visitor has finished the welcome steps; chooses home over welcome at start. */
 export const WELLCOME_STEPS_DONE = 'wellcome_steps_done';
@@ -12,15 +13,27 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
+// The edition's own group, set before the first use: two editions on one origin share the
+// browser's local storage. (The plugin itself must not be what a promise resolves to: its
+// proxy answers `then` by throwing.)
+let grouped: Promise<void> | null = null;
+function inGroup(): Promise<void> {
+  grouped ??= CapacitorPreferences.configure({ group: storageNames().preferencesGroup });
+  return grouped;
+}
+
 // Local storage on the web, the platform's preferences on the phones.
 export const capacitorPreferences = {
   async get(key: string): Promise<string | null> {
+    await inGroup();
     return (await CapacitorPreferences.get({ key })).value;
   },
   async set(key: string, value: string): Promise<void> {
+    await inGroup();
     await CapacitorPreferences.set({ key, value });
   },
   async remove(key: string): Promise<void> {
+    await inGroup();
     await CapacitorPreferences.remove({ key });
   },
 } satisfies Preferences;

@@ -6,7 +6,6 @@
 // megabytes, each append waits for its transaction to commit, and an abort rejects with the
 // browser's own error (QuotaExceededError on a full disk).
 
-const DATABASE = 'kasto-binary-files';
 const CHUNKS = 'chunks';
 const SIZES = 'sizes';
 
@@ -15,9 +14,9 @@ interface SizeRecord {
   readonly bytes: number;
 }
 
-function opened(): Promise<IDBDatabase> {
+function opened(database: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
+    const request = indexedDB.open(database, 1);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(CHUNKS);
       request.result.createObjectStore(SIZES);
@@ -57,8 +56,11 @@ const sizesUnder = (name: string) => IDBKeyRange.bound(`${name}/`, `${name}/\uff
 export class WebBinaryFiles {
   #database: Promise<IDBDatabase> | null = null;
 
+  /** `database` names the IndexedDB database, asked at its first opening. */
+  constructor(private readonly database: () => string) {}
+
   #db(): Promise<IDBDatabase> {
-    this.#database ??= opened().catch((error: unknown) => {
+    this.#database ??= opened(this.database()).catch((error: unknown) => {
       this.#database = null;
       throw error;
     });

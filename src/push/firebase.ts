@@ -8,6 +8,7 @@ import type { PageEntry } from '../navigator/navigator_state';
 import { analytics, type Analytics } from '../platform/analytics';
 import { devicePlatform } from '../platform/device_platform';
 import { pushMessaging } from '../platform/push_messaging';
+import { errorText } from '../helpers/error_text';
 
 // Topics and analytics user properties follow the visitor's settings. Each value is sent once
 // per change within a process; the messaging service keeps subscriptions across runs, so a new
@@ -18,10 +19,6 @@ let lastVisitLanguage: string | undefined;
 let lastAudioGuide: boolean | undefined;
 let lastPlaceId: string | undefined;
 let allUsersSubscribed = false;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export async function subToTopic(topic: string): Promise<void> {
   await pushMessaging().subscribeToTopic(topic);

@@ -1,3 +1,4 @@
+import { errorText } from '../helpers/error_text';
 import { firebaseObserver, sendPushNotificationData } from './firebase';
 import { debugLog } from '../helpers/debug_log';
 import { navigationObservers } from '../navigator/navigation_observers';
@@ -33,10 +34,6 @@ export {
   processPushNotificationInfo,
   processUrlNotification,
 } from './notification_payloads';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Starts Firebase, reports page changes to analytics and starts push messaging and the topics;

@@ -4,6 +4,7 @@ import { firebaseCore } from '../platform/firebase_app';
 import { localNotifications, type LocalNotificationChannel } from '../platform/local_notifications';
 import { pushMessaging, type PushMessage } from '../platform/push_messaging';
 import { processPushNotificationInfo } from './notification_payloads';
+import { errorText } from '../helpers/error_text';
 
 /** The Android channel foreground messages are shown on. */
 export const notificationChannel: LocalNotificationChannel = {
@@ -16,10 +17,6 @@ export const notificationChannel: LocalNotificationChannel = {
   vibration: true,
   lights: false,
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 let messagingStarting: Promise<void> | undefined;
 

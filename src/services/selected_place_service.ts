@@ -2,6 +2,7 @@ import { debugLog } from '../helpers/debug_log';
 import { SelectedPlace } from '../models/selected_place';
 import { settings } from '../settings';
 import { getContentJson } from './content_service_request';
+import { errorText } from '../helpers/error_text';
 
 // The slug also arrives from place links: anything but a plain name could reach other paths.
 const PLAIN_SLUG = /^[A-Za-z0-9_-]+$/;
@@ -20,7 +21,7 @@ export class SelectedPlaceService {
       return json === undefined ? null : SelectedPlace.fromJson(json);
     } catch (error) {
       // A configuration that does not read is the same as none: the loading falls back to v2.
-      debugLog(`fetchSelectedPlace: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`fetchSelectedPlace: ${errorText(error)}`);
       return null;
     }
   }

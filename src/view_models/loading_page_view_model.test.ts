@@ -8,7 +8,7 @@ import { PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';
 import { Flavor, setCurrentFlavor } from '../flavors';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
-import { decodeJson, isJsonObject } from '../json';
+import { storedState } from '../fixtures/stored_state';
 import { AppSettings } from '../models/app_settings';
 import { AppState } from '../models/app_state';
 import { PlaceInfo } from '../models/place_info';
@@ -123,11 +123,7 @@ async function runPass(): Promise<Pass> {
 }
 
 function storedJson() {
-  const text = files.files.get(STATE_FILE);
-  if (text === undefined) return undefined;
-  const json = decodeJson(text);
-  if (!isJsonObject(json)) throw new Error('state file is not an object');
-  return json;
+  return storedState(files, STATE_FILE);
 }
 
 /** A first pass against a healthy back end, leaving a state file behind. */

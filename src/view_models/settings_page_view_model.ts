@@ -4,6 +4,7 @@ import type { PlaceLanguage } from '../enums/place_language';
 import { debugLog } from '../helpers/debug_log';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppState } from '../models/app_state';
+import { errorText } from '../helpers/error_text';
 
 /** Switches the interface locale for a content language. */
 export type LocaleSetter = (language: PlaceLanguage | null) => void;
@@ -22,9 +23,7 @@ const setShellLocale: LocaleSetter = (language) =>
  */
 export const saveChoice: ChoiceSaver = (appState) => {
   if (!(appState instanceof AppState) || appState.appSettings === null) return;
-  saveToPrefs(appState).catch((error: unknown) =>
-    debugLog(`saveToPrefs: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  saveToPrefs(appState).catch((error: unknown) => debugLog(`saveToPrefs: ${errorText(error)}`));
 };
 
 /** Applies the visitor's choice of content language. */

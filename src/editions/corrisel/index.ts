@@ -84,10 +84,5 @@ export const corriselEdition: Edition = {
   },
   phoneApps: { appName: 'Corrisel', appId: 'example.corrisel.guide' },
   texts: corriselTexts,
-  storage: {
-    imageCache: 'corrisel-image-cache',
-    audioCache: 'corrisel-audio-cache',
-    legacyAudioCache: 'corrisel-files-v1',
-  },
   workerCacheId: 'corrisel',
 };

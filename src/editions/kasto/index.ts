@@ -76,9 +76,9 @@ export const kastoEdition: Edition = {
   },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },
   texts: kastoTexts,
+  // Named before the names came from the slug; visitors' stored data stays where it is.
   storage: {
-    imageCache: 'kasto-image-cache',
-    audioCache: 'kasto-audio-cache',
-    legacyAudioCache: 'kasto-files-v1',
+    offlineFolder: 'offline',
+    preferencesGroup: 'CapacitorStorage',
   },
 };

@@ -1,125 +1,70 @@
 import { JsonFields, type JsonValue } from '../../json';
-import { CategoryCategory } from './category_category';
+import { categoryLinkFields } from './category_category';
 import { FeaturedImageMedia } from './featured_image_media';
 import { decodeObject, ListEnvelope } from './list_envelope';
-import { dateTimeJson, type DateTimeValue, readDateTime } from './v2_date_time';
-import { type LanguageMap, listJson, readList, recordJson, textJson } from './v2_record_rules';
+import {
+  bool,
+  dateTime,
+  type Description,
+  int,
+  languageMap,
+  list,
+  raw,
+  record,
+  text,
+  v2Record,
+} from './v2_fields';
+
+const CATEGORY_ELEMENT_FIELDS = categoryLinkFields('event_category_id', 'event_id');
 
 /** Links an event to one category of the workspace. */
-export class CategoryElement {
-  readonly event_category_id: number | null;
-  readonly event_id: number | null;
-  readonly category_id: number | null;
-  readonly category: CategoryCategory | null;
-
+export class CategoryElement extends v2Record(CATEGORY_ELEMENT_FIELDS) {
   private constructor(f: JsonFields) {
-    this.event_category_id = f.int('event_category_id');
-    this.event_id = f.int('event_id');
-    this.category_id = f.int('category_id');
-    this.category = f.record('category', CategoryCategory.fromJson);
+    super(f);
   }
 
   static fromJson(json: JsonValue, path = ''): CategoryElement {
     return new CategoryElement(JsonFields.of('CategoryElement', json, path));
   }
-
-  toJson(): JsonValue {
-    return {
-      event_category_id: this.event_category_id,
-      event_id: this.event_id,
-      category_id: this.category_id,
-      category: recordJson(this.category),
-    };
-  }
 }
 
-/** An event of the workspace (not the content service's event). */
-export class Event {
-  readonly event_id: number | null;
-  readonly name: LanguageMap | null;
-  readonly resume: LanguageMap | null;
-  readonly description: LanguageMap | null;
-  readonly published: boolean | null;
-  readonly show_in_highlight_section: JsonValue;
-  readonly featured_image: number | null;
+const EVENT_FIELDS = {
+  event_id: int,
+  name: languageMap,
+  resume: languageMap,
+  description: languageMap,
+  published: bool,
+  show_in_highlight_section: raw,
+  featured_image: int,
   /** The schedules sort by it. */
-  readonly start_date: DateTimeValue | null;
-  readonly end_date: DateTimeValue | null;
-  readonly place_address: string | null;
-  readonly place_lat_long: string | null;
-  readonly tickets_url: string | null;
-  readonly tickets_seats: number | null;
-  readonly tickets_price: string | null;
-  readonly tickets_currency: string | null;
-  readonly page_title: LanguageMap | null;
-  readonly page_description: LanguageMap | null;
-  readonly page_url: JsonValue;
-  readonly page_slug: string | null;
-  readonly workspace_id: number | null;
-  readonly created_at: DateTimeValue | null;
-  readonly updated_at: DateTimeValue | null;
+  start_date: dateTime,
+  end_date: dateTime,
+  place_address: text,
+  place_lat_long: text,
+  tickets_url: text,
+  tickets_seats: int,
+  tickets_price: text,
+  tickets_currency: text,
+  page_title: languageMap,
+  page_description: languageMap,
+  page_url: raw,
+  page_slug: text,
+  workspace_id: int,
+  created_at: dateTime,
+  updated_at: dateTime,
   /** A category whose page_slug is a town's slug puts the event in that town's schedule. */
-  readonly categories: CategoryElement[];
-  readonly featured_image_media: FeaturedImageMedia | null;
+  categories: list(CategoryElement.fromJson),
+  featured_image_media: record(FeaturedImageMedia.fromJson),
+} satisfies Description;
 
+/** An event of the workspace (not the content service's event). */
+export class Event extends v2Record(EVENT_FIELDS) {
   private constructor(f: JsonFields) {
-    this.event_id = f.int('event_id');
-    this.name = f.object('name');
-    this.resume = f.object('resume');
-    this.description = f.object('description');
-    this.published = f.bool('published');
-    this.show_in_highlight_section = f.raw('show_in_highlight_section');
-    this.featured_image = f.int('featured_image');
-    this.start_date = readDateTime(f, 'start_date');
-    this.end_date = readDateTime(f, 'end_date');
-    this.place_address = f.text('place_address');
-    this.place_lat_long = f.text('place_lat_long');
-    this.tickets_url = f.text('tickets_url');
-    this.tickets_seats = f.int('tickets_seats');
-    this.tickets_price = f.text('tickets_price');
-    this.tickets_currency = f.text('tickets_currency');
-    this.page_title = f.object('page_title');
-    this.page_description = f.object('page_description');
-    this.page_url = f.raw('page_url');
-    this.page_slug = f.text('page_slug');
-    this.workspace_id = f.int('workspace_id');
-    this.created_at = readDateTime(f, 'created_at');
-    this.updated_at = readDateTime(f, 'updated_at');
-    this.categories = readList(f, 'categories', CategoryElement.fromJson);
-    this.featured_image_media = f.record('featured_image_media', FeaturedImageMedia.fromJson);
+    super(f);
   }
 
   static fromJson(json: JsonValue, path = ''): Event {
     return new Event(JsonFields.of('Event', json, path));
-  }
-
-  toJson(): JsonValue {
-    return {
-      event_id: this.event_id,
-      name: this.name,
-      resume: this.resume,
-      description: this.description,
-      published: this.published,
-      show_in_highlight_section: this.show_in_highlight_section,
-      featured_image: this.featured_image,
-      start_date: dateTimeJson(this.start_date),
-      end_date: dateTimeJson(this.end_date),
-      place_address: textJson(this.place_address),
-      place_lat_long: textJson(this.place_lat_long),
-      tickets_url: textJson(this.tickets_url),
-      tickets_seats: this.tickets_seats,
-      tickets_price: textJson(this.tickets_price),
-      tickets_currency: textJson(this.tickets_currency),
-      page_title: this.page_title,
-      page_description: this.page_description,
-      page_url: this.page_url,
-      page_slug: textJson(this.page_slug),
-      workspace_id: this.workspace_id,
-      created_at: dateTimeJson(this.created_at),
-      updated_at: dateTimeJson(this.updated_at),
-      categories: listJson(this.categories),
-      featured_image_media: recordJson(this.featured_image_media),
-    };
   }
 }
 

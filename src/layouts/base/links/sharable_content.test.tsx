@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { App } from '../../../app';
 import { AppState } from '../../../models/app_state';
+import { demoStoredForm } from '../../../models/fixtures/demo_stored_form';
+import { loadFromPrefs, saveToPrefs, storedListsRestored } from '../../../offline/cache_storage';
+import { MemoryFiles, setFiles } from '../../../platform/files';
 import type { SelectedPlace } from '../../../models/selected_place';
 import { processShellStores } from '../../../shell/shell_stores';
 import { pageStack } from '../../../navigator/page_stack';
@@ -133,6 +136,34 @@ describe('SharableContent', () => {
     store.appSelectedPlacePoints = [makePoint({ id: 44 }), makePoint({ id: 45 })];
     await openLink('placeId=7&contentId=45&contentType=point&language=PT');
     expect(heading()).toHaveTextContent('Castelo');
+  });
+
+  it('shows the stored copy when the link opens while the stored lists are still being read', async () => {
+    vi.spyOn(PlacePointsService, 'fetchPlacePoint').mockResolvedValue(null);
+    const folder = new MemoryFiles();
+    setFiles(folder);
+    try {
+      await saveToPrefs(AppState.fromJson(demoStoredForm()));
+      AppState.resetForTests();
+      // The list files answer only after the link's page has asked for its item.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const read = folder.readText.bind(folder);
+      vi.spyOn(folder, 'readText').mockImplementation(async (name) => {
+        if (name.includes('.ambc.')) await held;
+        return read(name);
+      });
+      await loadFromPrefs();
+      await openLink('placeId=1134&contentId=71&contentType=point&language=PT');
+      release();
+      await act(async () => {
+        await storedListsRestored();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(heading()).toHaveTextContent('Castelo de Tarvo');
+    } finally {
+      setFiles(undefined);
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { contentLanguage } from '../../../navigator/content_link';
 import { debugLog } from '../../../helpers/debug_log';
 import { AppState } from '../../../models/app_state';
+import { storedListsRestored } from '../../../offline/cache_storage';
 import { PlaceEventsService } from '../../../services/place_events_service';
 import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
@@ -14,6 +15,7 @@ import { NewsDetailsPage } from '../details/news_details_page';
 import { PointDetailsPage } from '../details/point_details_page';
 import { StoreItemDetailsPage } from '../details/store_item_details_page';
 import { useCloseOwnPage } from './own_page';
+import { errorText } from '../../../helpers/error_text';
 
 export interface SharableContentProps {
   readonly placeId: number;
@@ -51,27 +53,33 @@ export async function processRequestParams({
   language: languageText,
 }: SharableContentProps): Promise<ReactNode | null> {
   const language = contentLanguage(languageText);
-  const stored = <T,>(fetched: T | null): T | null =>
-    fetched ?? (storedSharedItem(AppState.state(), placeId, contentType, contentId) as T | null);
+  // A link may open at the start: the stored lists are read right after the state file.
+  const stored = async <T,>(fetched: T | null): Promise<T | null> => {
+    if (fetched !== null) return fetched;
+    await storedListsRestored();
+    return storedSharedItem(AppState.state(), placeId, contentType, contentId) as T | null;
+  };
   switch (contentType) {
     case 'news': {
-      const news = stored(await PlaceNewsService.fetchPlaceNewsContent(placeId, contentId));
+      const news = await stored(await PlaceNewsService.fetchPlaceNewsContent(placeId, contentId));
       return news && <NewsDetailsPage news={news} placeId={placeId} language={language} />;
     }
     case 'event': {
-      const event = stored(await PlaceEventsService.fetchPlaceEventContent(placeId, contentId));
+      const event = await stored(
+        await PlaceEventsService.fetchPlaceEventContent(placeId, contentId),
+      );
       return event && <EventDetailsPage event={event} placeId={placeId} language={language} />;
     }
     case 'store': {
-      const item = stored(await PlaceStoreService.fetchPlaceStoreItem(placeId, contentId));
+      const item = await stored(await PlaceStoreService.fetchPlaceStoreItem(placeId, contentId));
       return item && <StoreItemDetailsPage item={item} placeId={placeId} language={language} />;
     }
     case 'more': {
-      const more = stored(await PlaceMoreService.fetchPlaceMoreContent(placeId, contentId));
+      const more = await stored(await PlaceMoreService.fetchPlaceMoreContent(placeId, contentId));
       return more && <MoreDetailsPage more={more} placeId={placeId} language={language} />;
     }
     case 'point': {
-      const point = stored(await PlacePointsService.fetchPlacePoint(placeId, contentId));
+      const point = await stored(await PlacePointsService.fetchPlacePoint(placeId, contentId));
       return point && <PointDetailsPage point={point} placeId={placeId} language={language} />;
     }
     default:
@@ -90,7 +98,7 @@ export function SharableContent(props: SharableContentProps) {
     let live = true;
     // One request per page, also when the effect runs twice in development.
     request.current ??= processRequestParams(props).catch((error: unknown) => {
-      debugLog(`shared content: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`shared content: ${errorText(error)}`);
       return null;
     });
     void request.current.then((found) => {

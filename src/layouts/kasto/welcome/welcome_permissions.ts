@@ -1,15 +1,12 @@
 import { debugLog } from '../../../helpers/debug_log';
 import { locationAdapter } from '../../../platform/location';
 import { pushMessaging } from '../../../platform/push_messaging';
+import { errorText } from '../../../helpers/error_text';
 
 /** What the device allows now: push messages and the visitor's position. */
 export interface GrantedPermissions {
   readonly push: boolean;
   readonly location: boolean;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether a permission call answered "granted"; a failing call counts as a refusal. */

@@ -6,6 +6,7 @@ import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import type { LanguageMap } from '../../../../v2/models/v2_record_rules';
 import { PlaceTabIndex } from '../place_tab_rules';
+import { errorText } from '../../../../helpers/error_text';
 
 /** The category a pause stop carries: a break in the walk, not a place to visit. */
 export const PAUSE_SLUG = 'route-button';
@@ -108,7 +109,7 @@ export function textIn(map: LanguageMap | null, language: PlaceLanguage, owner: 
     return getLangTranslatedStringV2(map, language);
   } catch (e) {
     // One broken text must not take the whole route down with it.
-    debugLog(`${owner}: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`${owner}: ${errorText(e)}`);
     return '';
   }
 }
