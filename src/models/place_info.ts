@@ -38,6 +38,11 @@ export class PlaceInfo {
     return PlaceInfo.fromJson({});
   }
 
+  /** Whether every field is none, as the service's answer is when it cannot be reached. */
+  isEmpty(): boolean {
+    return Object.values(this).every((value) => value === null);
+  }
+
   static fromJson(json: JsonValue, path = ''): PlaceInfo {
     const f = JsonFields.of('PlaceInfo', json, path);
     return new PlaceInfo({

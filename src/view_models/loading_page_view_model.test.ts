@@ -266,9 +266,10 @@ describe('a loading pass against the back end', () => {
     expect(state.point_of_interest_v2).not.toBeNull();
   });
 
-  it('when every module request fails keeps the restored lists and still goes on', async () => {
+  it('when every module request fails keeps the restored lists and place info, and still goes on', async () => {
     await storeFirstPass();
     const before = storedJson()!;
+    expect(before.appSelectedPlaceInfo).toMatchObject({ id: expect.any(Number) });
     const faults: FaultTable = {};
     for (const name of [...MODULES_V1, ...MODULES_V2]) faults[name] = { status: 500 };
     demo.setFaults(faults);
@@ -276,10 +277,7 @@ describe('a loading pass against the back end', () => {
     const { vm, callbacks } = await runPass();
     expect([vm.requestsStarted, vm.requestsCompleted, callbacks]).toEqual([15, 15, 1]);
     const after = storedJson()!;
-    for (const key of Object.keys(before)) {
-      if (key === 'appSelectedPlaceInfo') continue;
-      expect(after[key], key).toEqual(before[key]);
-    }
+    for (const key of Object.keys(before)) expect(after[key], key).toEqual(before[key]);
   });
 
   it('counts each request once whatever way it ends', async () => {

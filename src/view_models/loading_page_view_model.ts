@@ -230,7 +230,14 @@ export class LoadingPageViewModel {
     const baseRoute = state.appSelectedPlace?.base_route ?? '';
     const call = <T>(request: Promise<T | null>, setter: (result: T) => void): void =>
       this.subscribeToAPICall(state, callback, request, setter);
-    call(PlaceInfoService.fetchPlaceInfo(baseRoute), (r) => state.setPlaceInfo(r));
+    // An unreachable service reads as an empty place info; the stored one of the same place
+    // outlives it, or every offline start would wipe it.
+    const placeId = state.appSelectedPlace?.id ?? null;
+    call(PlaceInfoService.fetchPlaceInfo(baseRoute), (r) => {
+      const stored = state.appSelectedPlaceInfo;
+      const keep = r.isEmpty() && stored !== null && stored.id !== null && stored.id === placeId;
+      if (!keep) state.setPlaceInfo(r);
+    });
     call(PlaceNewsService.fetchPlaceNews(baseRoute), (r) => state.setPlaceNews(r));
     call(PlaceMoreService.fetchPlaceMore(baseRoute), (r) => state.setPlaceMore(r));
     call(PlaceEventsService.fetchPlaceEvents(baseRoute), (r) => state.setPlaceEvents(r));

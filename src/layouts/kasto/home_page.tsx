@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { PartBoundary } from '../base/errors/part_boundary';
 import { ExploreTab } from './home_tabs/explore_tab';
 import {
@@ -10,10 +10,7 @@ import {
 import { MapTab } from './home_tabs/map_tab';
 import { ProfileTab } from './home_tabs/profile_tab';
 import { ScheduleTab } from './home_tabs/schedule_tab';
-import {
-  HomePageTabControlls,
-  type HomePageTabControllsState,
-} from './widgets/home_page_tab_controlls';
+import { HomePageTabControlls } from './widgets/home_page_tab_controlls';
 import './home_tabs/home_page.css';
 
 /** The home tabs, in order; each name gives its label key and its icons. */
@@ -37,24 +34,11 @@ export function HomePage() {
   const [mapShown, setMapShown] = useState(false);
   const [, setVersion] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(1);
-  const tabControlsKey = useRef<HomePageTabControllsState>(null);
-  const page = useRef<HTMLDivElement>(null);
-
-  // The bar's height follows font scaling, rotation and safe areas, so it is watched, not
-  // measured once.
-  useLayoutEffect(() => {
-    const measure = () => {
-      const height = tabControlsKey.current?.getHeight() ?? 0;
-      setTabBarHeight(height > 0 ? height : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const bar = page.current?.querySelector('.home-tab-controlls');
-    if (!bar) return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar);
-    return () => observer.disconnect();
-  }, []);
+  // The bar's height follows font scaling, rotation and safe areas: the bar tells each change.
+  const onTabBarHeight = useCallback(
+    (height: number) => setTabBarHeight(height > 0 ? height : 1),
+    [],
+  );
 
   const reload = useCallback(() => setVersion((version) => version + 1), []);
   const context = useMemo<HomePageContextValue>(
@@ -67,7 +51,7 @@ export function HomePage() {
   if (name === 'map' && !mapShown) setMapShown(true);
   return (
     <HomePageContext.Provider value={context}>
-      <div ref={page} className="home-page">
+      <div className="home-page">
         {/* Only the tab bar changes tabs; the page fades in on a change. */}
         {name !== 'map' && (
           <div key={name} className="home-page__tab" data-tab={name}>
@@ -84,7 +68,7 @@ export function HomePage() {
           </div>
         )}
         <HomePageTabControlls
-          ref={tabControlsKey}
+          onHeight={onTabBarHeight}
           names={HOME_TAB_NAMES}
           selected={selectedTab}
           // The profile's lists scroll under the bar; the other tabs show pictures or a map.

@@ -12,31 +12,23 @@ import { whereAppState } from './where/fixtures/where_fixtures';
 import { PlaceWhereTab } from './where/place_where_tab';
 import { PlaceWhereTabTypes } from './where/place_where_tab_types';
 
-const noHeader = { current: null };
-
 // Every list of the town, with nothing of the town in the store.
 const lists: [string, (language: PlaceLanguage) => [ReactElement, AppState]][] = [
   [
     'itineraries',
     (language) => [
-      <PlaceItinerariesTab place="tarvo" changeToTab={() => {}} headerKey={noHeader} />,
+      <PlaceItinerariesTab place="tarvo" changeToTab={() => {}} />,
       itinerariesAppState([{ id: 1, slugs: ['route-quessa'] }], [], language),
     ],
   ],
   [
     'where to eat',
     (language) => [
-      <PlaceWhereTab place="tarvo" type={PlaceWhereTabTypes.eat} headerKey={noHeader} />,
+      <PlaceWhereTab place="tarvo" type={PlaceWhereTabTypes.eat} />,
       whereAppState([{ id: 1, slugs: ['quessa', 'eat'] }], language),
     ],
   ],
-  [
-    'schedule',
-    (language) => [
-      <PlaceScheduleTab place="tarvo" headerKey={noHeader} />,
-      whereAppState([], language),
-    ],
-  ],
+  ['schedule', (language) => [<PlaceScheduleTab place="tarvo" />, whereAppState([], language)]],
 ];
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef, useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { AppState } from '../../../models/app_state';
 import type { SelectedPlace } from '../../../models/selected_place';
@@ -9,7 +9,7 @@ import { PageStackView } from '../../../routing/page_stack_view';
 import { Contents } from '../../../v2/models/contents';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { renderWithStore } from '../../../fixtures/store_scope';
-import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { HeaderWidget, type HeaderOverride } from '../widgets/header_widget';
 import { installListLayout } from './fixtures/list_layout';
 import { itinerariesAppState } from './itineraries/fixtures/itinerary_fixtures';
 import { placeAboutText } from './place_about_tab';
@@ -154,14 +154,9 @@ describe('the tab bar scrolls a selected tab into view with its filter icon', ()
 });
 
 describe('the tab frame', () => {
-  const headerless = { current: null };
-
   test('opened on the schedule tab, it shows it and the bottom bar marks schedule', () => {
     const appState = appStateIn(PlaceLanguage.EN);
-    renderWithStore(
-      appState,
-      <PlaceTabs initialTab={4} place="tarvo" headerKey={headerless} panelOpen />,
-    );
+    renderWithStore(appState, <PlaceTabs initialTab={4} place="tarvo" panelOpen />);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Schedule');
     expect(screen.getByRole('tabpanel')).toHaveTextContent('No schedule items to show');
     const nav = screen.getByRole('navigation');
@@ -179,7 +174,7 @@ describe('the tab frame', () => {
   test('arrow keys, Home and End move along the tabs and select them', () => {
     renderWithStore(
       appStateIn(PlaceLanguage.EN),
-      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
+      <PlaceTabs initialTab={0} place="tarvo" panelOpen />,
     );
     const about = screen.getByRole('tab', { name: 'About' });
     fireEvent.keyDown(about, { key: 'ArrowLeft' });
@@ -192,21 +187,22 @@ describe('the tab frame', () => {
     expect(about).toHaveFocus();
   });
 
-  test('a tab change clears the title and back action the previous tab set on the header', () => {
-    const headerKey = createRef<HeaderWidgetState>();
-    const back = vi.fn();
+  test('a tab change clears the title and back action the previous tab gave the header', () => {
+    installListLayout();
+    const onHeaderOverride = vi.fn();
     renderWithStore(
-      appStateIn(PlaceLanguage.EN),
-      <>
-        <HeaderWidget ref={headerKey} title="Tarvo" />
-        <PlaceTabs initialTab={2} place="tarvo" headerKey={headerKey} panelOpen />
-      </>,
+      whereAppState([{ id: 1, title: 'Taberna do Largo' }]),
+      <PlaceTabs initialTab={2} place="tarvo" onHeaderOverride={onHeaderOverride} panelOpen />,
     );
-    act(() => headerKey.current!.updateHeader('Where to Eat', back));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Where to Eat');
+    expect(onHeaderOverride).toHaveBeenLastCalledWith(null);
+    fireEvent.click(
+      within(screen.getByRole('tabpanel')).getByRole('button', { name: /Taberna do Largo/ }),
+    );
+    expect(onHeaderOverride).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Where to Eat' }),
+    );
     fireEvent.click(screen.getByRole('tab', { name: 'Where to Sleep' }));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Tarvo');
-    expect(document.querySelector('.header-widget__back')).toBeNull();
+    expect(onHeaderOverride).toHaveBeenLastCalledWith(null);
   });
 
   test('getTabNavigationHeight: 0 outside a frame, 1 before the bar is laid out, then its height', () => {
@@ -219,7 +215,7 @@ describe('the tab frame', () => {
     const appState = appStateIn(PlaceLanguage.EN);
     const { unmount } = renderWithStore(
       appState,
-      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
+      <PlaceTabs initialTab={0} place="tarvo" panelOpen />,
     );
     const spacer = () =>
       document.querySelector<HTMLElement>('.place-about-tab > div[aria-hidden]')!;
@@ -234,10 +230,7 @@ describe('the tab frame', () => {
       const height = this.matches('nav') ? 70 : 0;
       return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: height, width: 0, height } as DOMRect;
     });
-    renderWithStore(
-      appState,
-      <PlaceTabs initialTab={0} place="tarvo" headerKey={headerless} panelOpen />,
-    );
+    renderWithStore(appState, <PlaceTabs initialTab={0} place="tarvo" panelOpen />);
     // The about text ends clear of the bar: its height plus one spacing unit.
     expect(spacer().style.height).toBe('90px');
   });
@@ -250,11 +243,16 @@ describe('the header of a tab showing one of its inner pages', () => {
 
   function renderFrame(appState: AppState, initialTab: number) {
     function Harness() {
-      const headerKey = useRef<HeaderWidgetState | null>(null);
+      const [override, setOverride] = useState<HeaderOverride | null>(null);
       return (
         <>
-          <HeaderWidget ref={headerKey} title="Tarvo" onBack={closePlace} backLabel="Back" />
-          <PlaceTabs initialTab={initialTab} place="tarvo" headerKey={headerKey} panelOpen />
+          <HeaderWidget title="Tarvo" onBack={closePlace} backLabel="Back" override={override} />
+          <PlaceTabs
+            initialTab={initialTab}
+            place="tarvo"
+            onHeaderOverride={setOverride}
+            panelOpen
+          />
         </>
       );
     }
@@ -307,10 +305,7 @@ describe('the map item', () => {
 
   async function openMapFrom(tab: string) {
     const appState = appStateIn(PlaceLanguage.EN);
-    const { nav } = renderInStack(
-      <PlaceTabs initialTab={0} place="tarvo" headerKey={{ current: null }} panelOpen />,
-      appState,
-    );
+    const { nav } = renderInStack(<PlaceTabs initialTab={0} place="tarvo" panelOpen />, appState);
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     await act(async () => fireEvent.click(map().getByRole('button', { name: 'Map' })));
     expect(nav.getEntries()).toHaveLength(2);

@@ -4,7 +4,7 @@ import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
-import { HeaderWidget, type HeaderWidgetState } from '../widgets/header_widget';
+import { HeaderWidget, type HeaderOverride } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
 import { townPicture } from '../home_tabs/explore_variables';
 import {
@@ -31,7 +31,9 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
   const { height: screenHeight, width: screenWidth } = useWindowSize();
   const [panelRadius] = useState(() => LayoutStyles.horizontal.h20);
   const [panelOpen, setPanelOpen] = useState(false);
-  const headerKey = useRef<HeaderWidgetState | null>(null);
+  // The shown tab's title and back action while one of its inner pages is shown; kept here,
+  // so the header has it again when the sheet opens once more.
+  const [headerOverride, setHeaderOverride] = useState<HeaderOverride | null>(null);
   const sheet = useRef<SlidingSheetState | null>(null);
 
   const text = (key: string) => CustomTranslations.getTranslation(appState, key);
@@ -60,7 +62,12 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
         handleLabel={text('sheet_handle')}
       >
         {panelOpen ? (
-          <HeaderWidget ref={headerKey} title={title} onBack={close} backLabel={text('back')} />
+          <HeaderWidget
+            title={title}
+            onBack={close}
+            backLabel={text('back')}
+            override={headerOverride}
+          />
         ) : (
           <HeaderCardBIGWidget title={title} />
         )}
@@ -68,7 +75,7 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
         <PlaceTabs
           initialTab={initialTab}
           place={place}
-          headerKey={headerKey}
+          onHeaderOverride={setHeaderOverride}
           panelOpen={panelOpen}
           onOpenSheet={() => sheet.current?.open()}
         />

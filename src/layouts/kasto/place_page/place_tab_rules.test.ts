@@ -6,8 +6,8 @@ import {
   placeMapSetup,
   tabAfterBottomBarTap,
   tabAfterMapResult,
-  type PlaceTabHandles,
 } from './place_tab_rules';
+import type { PlaceTabSelections } from './place_tab_selections';
 
 // The rules read only identity of the selections, so plain tokens stand in for the records.
 const route = { route_id: 7 } as unknown as RouteV2;
@@ -15,15 +15,15 @@ const stop = { point_of_interest_id: 1 } as unknown as PointOfInterest;
 const eatPoint = { point_of_interest_id: 2 } as unknown as PointOfInterest;
 const sleepPoint = { point_of_interest_id: 3 } as unknown as PointOfInterest;
 
-const handles = (withRoute: boolean): PlaceTabHandles => ({
+const handles = (withRoute: boolean): PlaceTabSelections => ({
   // The second listing of the stop: a round trip's return.
   itineraries: {
     selectedRoute: withRoute ? route : null,
     selectedPoint: stop,
     selectedPointListing: 1,
   },
-  eat: { selectedPoint: eatPoint, toggleListFilters: () => undefined },
-  sleep: { selectedPoint: sleepPoint, toggleListFilters: () => undefined },
+  eat: { selectedPoint: eatPoint },
+  sleep: { selectedPoint: sleepPoint },
 });
 
 describe('the bottom bar', () => {

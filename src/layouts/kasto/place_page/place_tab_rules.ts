@@ -1,7 +1,7 @@
 import type { PointOfInterestFields } from '../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../v2/models/routes';
 import { PlaceMapType } from './place_map_type';
-import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
+import type { PlaceTabSelections } from './place_tab_selections';
 
 /** Tab indices of the place page. */
 export const PlaceTabIndex = Object.freeze({
@@ -48,14 +48,8 @@ export interface PlaceMapSetup {
   readonly pointListing: number;
 }
 
-export interface PlaceTabHandles {
-  readonly itineraries: PlaceItinerariesTabState | null;
-  readonly eat: PlaceWhereTabState | null;
-  readonly sleep: PlaceWhereTabState | null;
-}
-
 /** What the map opens with, from the tab shown and what that tab has selected. */
-export function placeMapSetup(index: number, tabs: PlaceTabHandles): PlaceMapSetup {
+export function placeMapSetup(index: number, tabs: PlaceTabSelections): PlaceMapSetup {
   switch (index) {
     case PlaceTabIndex.itineraries: {
       const route = tabs.itineraries?.selectedRoute ?? null;

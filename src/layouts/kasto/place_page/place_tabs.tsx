@@ -3,26 +3,20 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type Ref,
-  type RefObject,
 } from 'react';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../widgets/header_widget';
-import {
-  HomePageTabControlls,
-  type HomePageTabControllsState,
-} from '../widgets/home_page_tab_controlls';
+import { HomePageTabControlls } from '../widgets/home_page_tab_controlls';
 import { PartBoundary } from '../../base/errors/part_boundary';
 import { PlaceAboutTab } from './place_about_tab';
 import { PlaceItinerariesTab } from './itineraries/place_itineraries_tab';
 import { PlaceMapLazy } from './place_map/place_map_lazy';
 import { PlaceScheduleTab } from './schedule/place_schedule_tab';
-import type { PlaceItinerariesTabState, PlaceWhereTabState } from './place_tab_handles';
+import type { PlaceTabSelections } from './place_tab_selections';
+import type { PointOfInterest } from '../../../v2/models/points_of_interest';
 import { PlaceTabBar, type PlaceTabBarItem } from './place_tab_bar';
 import { PlaceWhereTab } from './where/place_where_tab';
 import { PlaceWhereTabTypes } from './where/place_where_tab_types';
@@ -50,8 +44,8 @@ export interface PlaceTabsState {
 export interface PlaceTabsProps {
   readonly initialTab: number;
   readonly place: string;
-  /** The compact header while the sheet is open; null otherwise. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
+  /** Told the shown tab's header override (null for none) whenever it changes. */
+  readonly onHeaderOverride?: (override: TabHeaderOverride | null) => void;
   readonly panelOpen: boolean;
   /** Opens the sheet fully: a touch or the focus reached the collapsed content. */
   readonly onOpenSheet?: () => void;
@@ -70,7 +64,7 @@ const labelKeys = [
 export function PlaceTabs({
   initialTab,
   place,
-  headerKey,
+  onHeaderOverride,
   panelOpen,
   onOpenSheet,
   ref,
@@ -78,11 +72,24 @@ export function PlaceTabs({
   const appState = useAppState();
   const [index, setIndex] = useState(() => clampTab(initialTab));
   const currentTab = index;
-  const eatTabKey = useRef<PlaceWhereTabState | null>(null);
-  const sleepTabKey = useRef<PlaceWhereTabState | null>(null);
-  const itinerariesTabKey = useRef<PlaceItinerariesTabState | null>(null);
-  const bottomBarKey = useRef<HomePageTabControllsState | null>(null);
-  const area = useRef<HTMLDivElement>(null);
+  // What the tabs have chosen, which the map opens on, and which where tabs show their bar.
+  const [selections, setSelections] = useState<PlaceTabSelections>({
+    itineraries: null,
+    eat: null,
+    sleep: null,
+  });
+  const [filtersVisible, setFiltersVisible] = useState({ eat: false, sleep: false });
+  const tellSelection = useMemo(
+    () => ({
+      itineraries: (itineraries: PlaceTabSelections['itineraries']) =>
+        setSelections((all) => ({ ...all, itineraries })),
+      eat: (selectedPoint: PointOfInterest) =>
+        setSelections((all) => ({ ...all, eat: { selectedPoint } })),
+      sleep: (selectedPoint: PointOfInterest) =>
+        setSelections((all) => ({ ...all, sleep: { selectedPoint } })),
+    }),
+    [],
+  );
   const [bottomBarHeight, setBottomBarHeight] = useState<number | null>(null);
   const idPrefix = useId();
 
@@ -105,35 +112,18 @@ export function PlaceTabs({
       ),
     [],
   );
-  const shownOverride = headerOverrides[index];
+  const shownOverride = headerOverrides[index] ?? null;
   useEffect(() => {
-    headerKey.current?.updateHeader(shownOverride?.title ?? null, shownOverride?.onBack ?? null);
-  }, [headerKey, index, shownOverride, panelOpen]);
+    onHeaderOverride?.(shownOverride);
+  }, [onHeaderOverride, shownOverride]);
 
-  useLayoutEffect(() => {
-    let live = true;
-    const measure = () => {
-      const height = bottomBarKey.current?.getHeight() ?? 0;
-      if (live && height > 0) setBottomBarHeight(height);
-    };
-    measure();
-    // The bar's height settles once its fonts are in; the area changes with the sheet.
-    void document.fonts?.ready.then(measure);
-    const box = area.current;
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    if (box) observer?.observe(box);
-    return () => {
-      live = false;
-      observer?.disconnect();
-    };
+  // The bar tells its height as it settles (its fonts arriving) and whenever it changes.
+  const onBottomBarHeight = useCallback((height: number) => {
+    if (height > 0) setBottomBarHeight(height);
   }, []);
 
   const openMap = async () => {
-    const setup = placeMapSetup(index, {
-      itineraries: itinerariesTabKey.current,
-      eat: eatTabKey.current,
-      sleep: sleepTabKey.current,
-    });
+    const setup = placeMapSetup(index, selections);
     const result = await pageStack.push(
       <PlaceMapLazy
         place={place}
@@ -159,8 +149,8 @@ export function PlaceTabs({
   };
 
   const onFilter = (tab: number) => {
-    const where = tab === PlaceTabIndex.whereEat ? eatTabKey : sleepTabKey;
-    where.current?.toggleListFilters();
+    const kind = tab === PlaceTabIndex.whereEat ? 'eat' : 'sleep';
+    setFiltersVisible((shown) => ({ ...shown, [kind]: !shown[kind] }));
     // The bar it toggles belongs to that tab, so show it.
     changeToTab(tab);
   };
@@ -178,32 +168,25 @@ export function PlaceTabs({
     <PlaceAboutTab key="about" place={place} />,
     <PlaceItinerariesTab
       key="itineraries"
-      ref={(handle) => {
-        itinerariesTabKey.current = handle;
-      }}
       place={place}
       changeToTab={changeToTab}
-      headerKey={headerKey}
+      onSelectionChange={tellSelection.itineraries}
     />,
     <PlaceWhereTab
       key="eat"
-      ref={(handle) => {
-        eatTabKey.current = handle;
-      }}
       place={place}
       type={PlaceWhereTabTypes.eat}
-      headerKey={headerKey}
+      filtersVisible={filtersVisible.eat}
+      onSelectedPointChange={tellSelection.eat}
     />,
     <PlaceWhereTab
       key="sleep"
-      ref={(handle) => {
-        sleepTabKey.current = handle;
-      }}
       place={place}
       type={PlaceWhereTabTypes.sleep}
-      headerKey={headerKey}
+      filtersVisible={filtersVisible.sleep}
+      onSelectedPointChange={tellSelection.sleep}
     />,
-    <PlaceScheduleTab key="schedule" place={place} headerKey={headerKey} />,
+    <PlaceScheduleTab key="schedule" place={place} />,
   ];
 
   return (
@@ -219,7 +202,6 @@ export function PlaceTabs({
         {/* A tap or the keyboard's focus on the collapsed content opens the sheet, and the tap
             still reaches what it touched (a line, a bottom-bar item): none is lost. */}
         <div
-          ref={area}
           className="place-tabs__area"
           onClickCapture={panelOpen ? undefined : onOpenSheet}
           onFocusCapture={panelOpen ? undefined : onOpenSheet}
@@ -241,7 +223,7 @@ export function PlaceTabs({
             </div>
           ))}
           <HomePageTabControlls
-            ref={bottomBarKey}
+            onHeight={onBottomBarHeight}
             names={bottomBarNames}
             selected={bottomBarSelected(currentTab)}
             onTap={onBottomBarTap}

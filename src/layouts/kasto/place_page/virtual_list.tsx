@@ -5,7 +5,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -31,6 +30,7 @@ export interface VirtualRowProps {
 }
 
 export interface VirtualListProps<T> {
+  /** A new array whenever an item or the order changes: an array sorted in place is not seen. */
   readonly items: readonly T[];
   /** A row's height before it is measured, in CSS pixels. */
   readonly estimateSize: number;
@@ -42,11 +42,17 @@ export interface VirtualListProps<T> {
   readonly ref?: Ref<VirtualListState>;
   /** Rows drawn beyond each edge; fewer for a list redrawn at every keystroke. */
   readonly overscan?: number;
+  /**
+   * Keeps each drawn row's elements by its place on screen rather than by its item, so a list
+   * whose items change under the rows (a search, a new order) updates what the rows show
+   * instead of tearing them down and building new ones. Only for rows that keep no state of
+   * their own for their item.
+   */
+  readonly rowsBySlot?: boolean;
 }
 
 // Rows drawn beyond each edge, so a flick or a Tab finds the next row already there.
 const OVERSCAN = 4;
-const KEY_SEPARATOR = '\u0000';
 const FOCUSABLE = 'button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
@@ -67,6 +73,7 @@ export function VirtualList<T>({
   lang,
   ref,
   overscan = OVERSCAN,
+  rowsBySlot = false,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement & HTMLOListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -89,16 +96,12 @@ export function VirtualList<T>({
   // Found from the list itself: an ancestor's ref is not yet set when this list's first
   // layout effects run, and the virtualizer would start without a scroller.
   const scroller = () => list.current?.closest<HTMLElement>('[data-list-scroll]') ?? null;
-  // Sizes are kept by a row's key, so they follow a reorder. A caller may sort its array in
-  // place, so the order is read from the keys themselves, not from the array's identity (a
-  // stale key function leaves each measured height at its old index). The virtualiser lays
-  // out every item again when its key function changes: once per order, not once per
-  // drawing, so a drawing that changes no item (a count line, a position) is cheap.
-  const order = items.map((item, index) => String(itemKey(item, index))).join(KEY_SEPARATOR);
-  const getItemKey = useMemo(() => {
-    const keys = order.split(KEY_SEPARATOR);
-    return (index: number) => keys[index]!;
-  }, [order]);
+  // Sizes are kept by a row's key, so they follow a reorder. The virtualiser lays out every
+  // item again when its key function changes, so the function is made once per array: a
+  // drawing that changes no item (a count line, a position) stays cheap, and a search's new
+  // array costs no pass over the items beyond the virtualiser's own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keys depend on the items alone; callers pass a fresh itemKey each drawing
+  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scroller,
@@ -125,6 +128,13 @@ export function VirtualList<T>({
     );
     if (margin !== scrollMargin) setScrollMargin(margin);
   });
+
+  // A row kept by its slot is not attached again when another item moves into it: its new
+  // item's height is read here, before the frame is painted, as a new row's is when attached.
+  useLayoutEffect(() => {
+    if (!rowsBySlot || !list.current) return;
+    for (const row of list.current.children) virtualizer.measureElement(row);
+  }, [rowsBySlot, items, virtualizer]);
 
   // A hidden tab panel loses its scroll position: the list puts it back when shown again.
   useEffect(() => {
@@ -199,7 +209,7 @@ export function VirtualList<T>({
       onBlur={onBlur}
     >
       {rows.map((row) => (
-        <Fragment key={row.key}>
+        <Fragment key={rowsBySlot ? row.index : row.key}>
           {renderRow(items[row.index]!, row.index, {
             ref: virtualizer.measureElement,
             'data-index': row.index,

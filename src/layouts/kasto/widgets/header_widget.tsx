@@ -1,14 +1,13 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode } from 'react';
 import { AppState } from '../../../models/app_state';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import './header_widget.css';
 
-/** What other screens (the tabs of a place page) may do to a mounted compact header. */
-export interface HeaderWidgetState {
-  /** Replaces the title and the back action; null clears each override. */
-  updateHeader(title: string | null, onBack: (() => void) | null): void;
-  /** The override when one is set, else the header's own back action, else nothing. */
-  headerOnBackPressed(): void;
+/** A title and back action that stand in for the header's own while an inner page shows. */
+export interface HeaderOverride {
+  /** The inner page's title; null keeps the header's own. */
+  readonly title: string | null;
+  readonly onBack: () => void;
 }
 
 export interface HeaderWidgetProps {
@@ -20,7 +19,8 @@ export interface HeaderWidgetProps {
   readonly actions?: readonly ReactNode[] | null;
   /** Accessible name of the back arrow; the interface text "back" by default. */
   readonly backLabel?: string;
-  readonly ref?: Ref<HeaderWidgetState>;
+  /** Given by the page while one of its inner pages (a tab's point, a route) is shown. */
+  readonly override?: HeaderOverride | null;
 }
 
 /** The compact header bar: back arrow, one-line title and optional actions. */
@@ -30,38 +30,17 @@ export function HeaderWidget({
   onBack,
   actions,
   backLabel,
-  ref,
+  override,
 }: HeaderWidgetProps) {
-  const [titleOverride, setTitleOverride] = useState<string | null>(null);
-  // Held in an object: a bare function given to a state setter would be called as an updater.
-  const [onBackOverride, setOnBackOverride] = useState<{ run: () => void } | null>(null);
-
-  const headerOnBackPressed = () => {
-    if (onBackOverride) onBackOverride.run();
-    else onBack?.();
-  };
-
-  useImperativeHandle(ref, (): HeaderWidgetState => ({
-    updateHeader(nextTitle, nextOnBack) {
-      setTitleOverride(nextTitle);
-      setOnBackOverride(nextOnBack ? { run: nextOnBack } : null);
-    },
-    headerOnBackPressed,
-  }));
-
-  const showBack = onBackOverride !== null || (onBack !== undefined && onBack !== null);
-  const shownTitle = titleOverride ?? title;
+  // The override's action before the header's own.
+  const back = override?.onBack ?? onBack ?? null;
+  const shownTitle = override?.title ?? title;
   const label = backLabel ?? CustomTranslations.getTranslation(AppState.state(), 'back');
 
   return (
     <header className="header-widget">
-      {showBack && (
-        <button
-          type="button"
-          className="header-widget__back"
-          aria-label={label}
-          onClick={headerOnBackPressed}
-        >
+      {back && (
+        <button type="button" className="header-widget__back" aria-label={label} onClick={back}>
           <img src={`${import.meta.env.BASE_URL}assets/kasto/chevron_back.svg`} alt="" />
         </button>
       )}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
 import { toCssColor } from '../../../helpers/material_color';
@@ -8,11 +8,6 @@ import { useAppState } from '../../../shell/shell_context';
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
 const SELECTED_LABEL_COLOR = toCssColor(LayoutStyles.tabLabelOrange);
-
-/** The handle of the tab bar: its laid-out height (bar and strip), 0 before layout. */
-export interface HomePageTabControllsState {
-  getHeight(): number;
-}
 
 export interface HomePageTabControllsProps {
   /** Item names; each gives its label key (name + "_tab") and its two icons. */
@@ -25,7 +20,11 @@ export interface HomePageTabControllsProps {
    * map; over lists and text the ground is opaque, so no line shows through it.
    */
   readonly translucent?: boolean;
-  readonly ref?: Ref<HomePageTabControllsState>;
+  /**
+   * Told the bar's laid-out height (bar and strip) before its first paint and again whenever
+   * it changes (fonts arriving, larger text, rotation, safe areas); 0 when it is not laid out.
+   */
+  readonly onHeight?: (height: number) => void;
 }
 
 /**
@@ -38,13 +37,25 @@ export function HomePageTabControlls({
   selected,
   onTap,
   translucent = false,
-  ref,
+  onHeight,
 }: HomePageTabControllsProps) {
   const appState = useAppState();
   const root = useRef<HTMLElement>(null);
-  useImperativeHandle(ref, () => ({
-    getHeight: () => root.current?.getBoundingClientRect().height ?? 0,
-  }));
+  // The latest listener, so that a new one each drawing does not start the watch again.
+  const heightListener = useRef(onHeight);
+  useEffect(() => {
+    heightListener.current = onHeight;
+  });
+  useLayoutEffect(() => {
+    const bar = root.current;
+    if (!bar) return;
+    const report = () => heightListener.current?.(bar.getBoundingClientRect().height);
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, []);
   const base = import.meta.env.BASE_URL;
   return (
     <nav ref={root} className="home-tab-controlls">

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef, isValidElement, useRef } from 'react';
+import { isValidElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppState } from '../../../../models/app_state';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { pageStack } from '../../../../navigator/page_stack';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
 import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
-import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { HeaderWidget, type HeaderOverride } from '../../widgets/header_widget';
+import { TabUnderHeader } from '../fixtures/tab_under_header';
 import { installListLayout } from '../fixtures/list_layout';
 import type { PointSpec } from '../where/fixtures/where_fixtures';
 import { itinerariesAppState, pauseSpec, type RouteSpec } from './fixtures/itinerary_fixtures';
-import { PlaceItinerariesTab, type PlaceItinerariesTabState } from './place_itineraries_tab';
+import type { PlaceItinerariesSelection } from '../place_tab_selections';
+import { PlaceItinerariesTab } from './place_itineraries_tab';
 import { PlaceTabIndex } from '../place_tab_rules';
 import { PlaceTabs } from '../place_tabs';
 
@@ -41,32 +43,24 @@ const changeToTab = vi.fn();
 
 /** The tab under the compact header of its place page, as the open sheet shows them. */
 function renderTab(appState: AppState = itinerariesAppState(routes, points)) {
-  const tab = createRef<PlaceItinerariesTabState>();
-  const header = createRef<HeaderWidgetState>();
+  // The route and stop the tab last told the place page.
+  const selection: { current: PlaceItinerariesSelection | null } = { current: null };
+  const onSelectionChange = (chosen: PlaceItinerariesSelection) => {
+    selection.current = chosen;
+  };
   function Harness() {
-    const headerKey = useRef<HeaderWidgetState | null>(null);
     return (
-      <>
-        <HeaderWidget
-          ref={(handle) => {
-            headerKey.current = handle;
-            (header as { current: HeaderWidgetState | null }).current = handle;
-          }}
-          title="Tarvo Fortress Square"
-          onBack={closePage}
-          backLabel="Back"
-        />
+      <TabUnderHeader title="Tarvo Fortress Square" onBack={closePage} backLabel="Back">
         <PlaceItinerariesTab
-          ref={tab}
           place="tarvo"
           changeToTab={changeToTab}
-          headerKey={headerKey}
+          onSelectionChange={onSelectionChange}
         />
-      </>
+      </TabUnderHeader>
     );
   }
   const view = renderWithStore(appState, <Harness />);
-  return { tab, header, rerender: () => view.rerender(<Harness />) };
+  return { selection, rerender: () => view.rerender(<Harness />) };
 }
 
 const pages = () =>
@@ -278,14 +272,14 @@ describe('the stop page', () => {
   it('puts its header back when the place page cleared it', () => {
     const appState = itinerariesAppState(routes, points);
     function Frame() {
-      const headerKey = useRef<HeaderWidgetState | null>(null);
+      const [override, setOverride] = useState<HeaderOverride | null>(null);
       return (
         <>
-          <HeaderWidget ref={headerKey} title="Tarvo Fortress Square" onBack={closePage} />
+          <HeaderWidget title="Tarvo Fortress Square" onBack={closePage} override={override} />
           <PlaceTabs
             initialTab={PlaceTabIndex.itineraries}
             place="tarvo"
-            headerKey={headerKey}
+            onHeaderOverride={setOverride}
             panelOpen
           />
         </>
@@ -303,35 +297,27 @@ describe('the stop page', () => {
 
 describe('the handle', () => {
   it('keeps the route and stop chosen last, also after going back to the list', () => {
-    const { tab } = renderTab();
-    expect(tab.current?.selectedRoute).toBeNull();
-    expect(tab.current?.selectedPoint).toBeNull();
+    const { selection } = renderTab();
+    expect(selection.current?.selectedRoute).toBeNull();
+    expect(selection.current?.selectedPoint).toBeNull();
     openRoute('Walls walk');
     openStop('1. Castle Gate');
     back();
     back();
-    expect(tab.current?.selectedRoute?.route_id).toBe(10);
-    expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selection.current?.selectedRoute?.route_id).toBe(10);
+    expect(selection.current?.selectedPoint?.point_of_interest_id).toBe(1);
   });
 
   it('tells which listing of the point a round trip’s return is', () => {
-    const { tab } = renderTab(
+    const { selection } = renderTab(
       itinerariesAppState([{ id: 12, title: 'Round', stops: [1, 3, 1] }], points),
     );
     openRoute('Round');
     openStop('1. Castle Gate');
-    expect(tab.current?.selectedPointListing).toBe(0);
+    expect(selection.current?.selectedPointListing).toBe(0);
     back();
     openStop('3. Castle Gate');
-    expect(tab.current?.selectedPoint?.point_of_interest_id).toBe(1);
-    expect(tab.current?.selectedPointListing).toBe(1);
-  });
-
-  it('ignores a stop or position of none', () => {
-    const { tab } = renderTab();
-    openRoute('Walls walk');
-    act(() => tab.current?.onPointSelected(null, 0));
-    expect(shownPage()).toBe(1);
-    expect(tab.current?.selectedPoint).toBeNull();
+    expect(selection.current?.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selection.current?.selectedPointListing).toBe(1);
   });
 });

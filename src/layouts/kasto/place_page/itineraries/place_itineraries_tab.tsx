@@ -1,16 +1,8 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import type { RouteV2 } from '../../../../v2/models/routes';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
-import type { PlaceItinerariesTabState as PlaceItinerariesTabHandle } from '../place_tab_handles';
+import type { PlaceItinerariesSelection } from '../place_tab_selections';
 import { useTabHeader } from '../tab_header';
 import type { VirtualListState } from '../virtual_list';
 import { useSlidingPages } from '../use_sliding_pages';
@@ -28,29 +20,13 @@ import { PlaceItinerariesTabRoute } from './place_itineraries_tab_route';
 import './place_itineraries_tab.css';
 import { useAppState } from '../../../../shell/shell_context';
 
-/** The tab's handle: what the place page asks of it, and the ways into its pages. */
-export interface PlaceItinerariesTabState extends PlaceItinerariesTabHandle {
-  readonly selectedRoute: RouteV2 | null;
-  readonly selectedPoint: PointOfInterest | null;
-  /**
-   * Which listing of `selectedPoint` in the route is the chosen stop (0 for the first): a
-   * circular route lists a point twice.
-   */
-  readonly selectedPointListing: number;
-  /** Shows the route's page. */
-  onRouteSelected(route: RouteV2): void;
-  /** Shows a stop's page; nothing when either argument is none. */
-  onPointSelected(point: PointOfInterest | null, index: number | null): void;
-}
-
 export interface PlaceItinerariesTabProps {
   /** The town's slug. */
   readonly place: string;
   /** Shows another tab of the place page. */
   readonly changeToTab: (index: number) => void;
-  /** The place page's compact header; null while it is not shown. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly ref?: Ref<PlaceItinerariesTabState>;
+  /** Told the route and stop chosen whenever they change (the place page's map shows them). */
+  readonly onSelectionChange?: (selection: PlaceItinerariesSelection) => void;
 }
 
 const NO_SCROLL = { preventScroll: true };
@@ -68,8 +44,7 @@ interface SelectedStop {
 export function PlaceItinerariesTab({
   place,
   changeToTab,
-  headerKey,
-  ref,
+  onSelectionChange,
 }: PlaceItinerariesTabProps) {
   const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
@@ -135,19 +110,19 @@ export function PlaceItinerariesTab({
             onBack: showRoute,
           }
         : null;
-  useTabHeader(headerOverride, headerKey);
+  useTabHeader(headerOverride);
 
-  useImperativeHandle(
-    ref,
+  const selection = useMemo<PlaceItinerariesSelection>(
     () => ({
       selectedRoute,
       selectedPoint: selectedStop?.point ?? null,
       selectedPointListing: selectedStop === null ? 0 : listingOf(points, selectedStop.index),
-      onRouteSelected,
-      onPointSelected,
     }),
-    [selectedRoute, selectedStop, points, onRouteSelected, onPointSelected],
+    [selectedRoute, selectedStop, points],
   );
+  useEffect(() => {
+    onSelectionChange?.(selection);
+  }, [onSelectionChange, selection]);
 
   const pageProps = (shown: number) => ({
     className: 'place-itineraries-tab__page',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef, isValidElement, useRef } from 'react';
+import { createRef, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { DateTimeValue } from '../../../../helpers/date_time_value';
@@ -11,7 +11,7 @@ import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launche
 import { DetailsBrowserPage } from '../../../base/details/details_browser_page';
 import { GalleryViewer } from '../../../base/media/gallery_viewer';
 import { renderWithStore } from '../../../../fixtures/store_scope';
-import { HeaderWidget, type HeaderWidgetState } from '../../widgets/header_widget';
+import { TabUnderHeader } from '../fixtures/tab_under_header';
 import { installListLayout } from '../fixtures/list_layout';
 import { eventJson, eventsOf } from './fixtures/schedule_events';
 import { PlaceScheduleTab, type PlaceScheduleTabState } from './place_schedule_tab';
@@ -34,17 +34,10 @@ const close = vi.fn();
 function renderTab(appState: AppState, place = 'tarvo') {
   const tab = createRef<PlaceScheduleTabState>();
   function Harness() {
-    const headerKey = useRef<HeaderWidgetState | null>(null);
     return (
-      <>
-        <HeaderWidget
-          ref={headerKey}
-          title="Tarvo Fortress Square"
-          onBack={close}
-          backLabel="Back"
-        />
-        <PlaceScheduleTab ref={tab} place={place} headerKey={headerKey} />
-      </>
+      <TabUnderHeader title="Tarvo Fortress Square" onBack={close} backLabel="Back">
+        <PlaceScheduleTab ref={tab} place={place} />
+      </TabUnderHeader>
     );
   }
   renderWithStore(appState, <Harness />);

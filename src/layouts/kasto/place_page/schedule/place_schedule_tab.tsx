@@ -1,16 +1,8 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import { currentTime } from '../../../../helpers/x_time_ago';
 import type { Event } from '../../../../v2/models/events';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
 import { useTabHeader } from '../tab_header';
 import { useSlidingPages } from '../use_sliding_pages';
 import { placeScheduleEvents } from './place_schedule_events';
@@ -30,8 +22,6 @@ export interface PlaceScheduleTabState {
 export interface PlaceScheduleTabProps {
   /** The town's slug. */
   readonly place: string;
-  /** The compact header while the sheet is open; null otherwise. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
   readonly ref?: Ref<PlaceScheduleTabState>;
 }
 
@@ -39,7 +29,7 @@ const LIST_PAGE = 0;
 const EVENT_PAGE = 1;
 
 /** The town's events: a list, and one event's page beside it that a tap slides in. */
-export function PlaceScheduleTab({ place, headerKey, ref }: PlaceScheduleTabProps) {
+export function PlaceScheduleTab({ place, ref }: PlaceScheduleTabProps) {
   const appState = useAppState();
   // Chosen once: the list does not change under the visitor while the page is open.
   const [events] = useState(() => placeScheduleEvents(appState.events_v2, place, currentTime()));
@@ -72,7 +62,6 @@ export function PlaceScheduleTab({ place, headerKey, ref }: PlaceScheduleTabProp
           onBack: showList,
         }
       : null,
-    headerKey,
   );
 
   useImperativeHandle(ref, () => ({ onEventSelected, selectedEvent }), [

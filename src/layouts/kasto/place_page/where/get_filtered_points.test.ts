@@ -10,7 +10,7 @@ import {
 } from './get_filtered_points';
 import { pointTitle } from './where_points';
 
-const titles = (points: PointOfInterest[]) =>
+const titles = (points: readonly PointOfInterest[]) =>
   points.map((point) => pointTitle(point, PlaceLanguage.EN));
 const pointsTitled = (...names: (string | null)[]) =>
   names.map((title, i) => makePoint({ id: i + 1, title }));
@@ -47,7 +47,7 @@ describe('A-Z order', () => {
   test('without a search, the tab list itself keeps the order', () => {
     const points = pointsTitled('B', 'A');
     const visible = getFilteredPoints(points, filter());
-    expect(visible).toBe(points);
+    expect(titles(visible)).toEqual(['A', 'B']);
     expect(titles(points)).toEqual(['A', 'B']);
   });
 });

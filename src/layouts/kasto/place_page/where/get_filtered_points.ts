@@ -110,17 +110,19 @@ export class WhereSearch {
 /**
  * The points the list shows, from the list already in order. The search keeps titles that
  * contain the text without regard to case (accents count: "cafe" does not find "Café").
- * Without a search the tab's own list takes the order, so the last order chosen stays in it.
+ * Without a search the tab's own list takes the order, so the last order chosen stays in it;
+ * what is shown is the order's own array, a new one per order, so that a list drawing it sees
+ * the change.
  */
 export function visibleWherePoints(
   points: PointOfInterest[],
   search: WhereSearch,
   searchText: string,
-): PointOfInterest[] {
+): readonly PointOfInterest[] {
   if (searchText === '') {
     const { ordered } = search;
     for (let i = 0; i < ordered.length; i++) points[i] = ordered[i]!;
-    return points;
+    return ordered;
   }
   return search.find(searchText.toLowerCase());
 }
@@ -129,7 +131,7 @@ export function visibleWherePoints(
 export function getFilteredPoints(
   points: PointOfInterest[],
   { searchText, sortAlphabetical, language, userPosition }: WhereListFilter,
-): PointOfInterest[] {
+): readonly PointOfInterest[] {
   const keys = whereListKeys(points, language);
   const ordered = orderWherePoints(points, keys, sortAlphabetical, userPosition);
   return visibleWherePoints(points, new WhereSearch(ordered, keys), searchText);

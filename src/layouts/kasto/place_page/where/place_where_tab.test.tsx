@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
+import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { MemoryLocation, setLocationAdapter } from '../../../../platform/location';
 import { renderWithStore } from '../../../../fixtures/store_scope';
 import { AppLocalizationsScope, lookupAppLocalizations } from '../../../../l10n/app_localizations';
 import { MemoryLauncher, setLauncherAdapter } from '../../../../platform/launcher';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
+import { TabHeaderSlotContext, type TabHeaderSlot } from '../tab_header';
 import { installListLayout } from '../fixtures/list_layout';
 import { makePoint, type PointSpec, whereAppState } from './fixtures/where_fixtures';
-import { PlaceWhereTab, type PlaceWhereTabState } from './place_where_tab';
+import { PlaceWhereTab } from './place_where_tab';
 import { pointGalleryImages } from './place_where_tab_point';
 import { PlaceWhereTabTypes } from './place_where_tab_types';
 import { PlaceTabIndex } from '../place_tab_rules';
@@ -25,14 +25,18 @@ const towns: PointSpec[] = [
   { id: 7, title: 'Herdade das Azinheiras', slugs: ['tarvo', 'eat', 'sleep'] },
 ];
 
+/** Where the tab's header overrides go, as [title, back action]; a repeat is not recorded. */
 function fakeHeader() {
   const calls: [string | null, (() => void) | null][] = [];
-  const headerKey = createRef<HeaderWidgetState | null>() as { current: HeaderWidgetState | null };
-  headerKey.current = {
-    updateHeader: (title, onBack) => calls.push([title, onBack]),
-    headerOnBackPressed: () => calls.at(-1)?.[1]?.(),
+  const slot: TabHeaderSlot = (override) => {
+    const next: [string | null, (() => void) | null] = [
+      override?.title ?? null,
+      override?.onBack ?? null,
+    ];
+    const [title, onBack] = calls.at(-1) ?? [null, null];
+    if (next[0] !== title || next[1] !== onBack) calls.push(next);
   };
-  return { headerKey, calls };
+  return { slot, calls };
 }
 
 async function renderTab(
@@ -51,31 +55,44 @@ async function renderTab(
     }),
   );
   const header = fakeHeader();
-  const tab = createRef<PlaceWhereTabState>();
-  const ui = (
-    <PlaceWhereTab
-      ref={tab}
-      place="tarvo"
-      type={options.type ?? PlaceWhereTabTypes.eat}
-      headerKey={header.headerKey}
-    />
-  );
-  renderWithStore(
-    whereAppState(options.points ?? towns),
-    options.texts ? (
+  // What the place page keeps for the tab: whether its bar shows, and the point last opened.
+  let filtersVisible = false;
+  const selected: { current: PointOfInterest | null } = { current: null };
+  const onSelectedPointChange = (point: PointOfInterest) => {
+    selected.current = point;
+  };
+  const ui = () => {
+    const tab = (
+      <TabHeaderSlotContext.Provider value={header.slot}>
+        <PlaceWhereTab
+          place="tarvo"
+          type={options.type ?? PlaceWhereTabTypes.eat}
+          filtersVisible={filtersVisible}
+          onSelectedPointChange={onSelectedPointChange}
+        />
+      </TabHeaderSlotContext.Provider>
+    );
+    return options.texts ? (
       <AppLocalizationsScope
         value={lookupAppLocalizations({ languageCode: options.texts, countryCode: '' })}
       >
-        {ui}
+        {tab}
       </AppLocalizationsScope>
     ) : (
-      ui
-    ),
-    { reactStrictMode: true },
-  );
+      tab
+    );
+  };
+  const view = renderWithStore(whereAppState(options.points ?? towns), ui(), {
+    reactStrictMode: true,
+  });
+  /** The place page's search button. */
+  const toggleFilters = () => {
+    filtersVisible = !filtersVisible;
+    view.rerender(ui());
+  };
   // The position arrives on the next turns of the loop.
   await act(async () => {});
-  return { tab, ...header };
+  return { toggleFilters, selected, ...header };
 }
 
 const rowTitles = () =>
@@ -121,17 +138,17 @@ describe('the list', () => {
 
 describe('the filter bar', () => {
   test('toggleListFilters shows and hides it', async () => {
-    const { tab } = await renderTab();
+    const { toggleFilters } = await renderTab();
     expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     expect(screen.getByRole('button', { name: 'A-Z', pressed: true })).toBeVisible();
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     expect(screen.queryByRole('button', { name: 'A-Z' })).toBeNull();
   });
 
   test('Closer sorts closest first, unreadable positions last; A-Z sorts back', async () => {
-    const { tab } = await renderTab();
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab();
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Closer', pressed: false }));
     expect(screen.getByRole('button', { name: 'Closer', pressed: true })).toBeVisible();
     expect(rowTitles().slice(0, 4)).toEqual([
@@ -146,16 +163,16 @@ describe('the filter bar', () => {
   });
 
   test('without a position there is no Closer and no distance', async () => {
-    const { tab } = await renderTab({ position: false });
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab({ position: false });
+    toggleFilters();
     expect(screen.getByRole('button', { name: 'A-Z' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Closer' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Évila Petiscos' })).toBeVisible();
   });
 
   test('search: counts what it finds, clear keeps the field, Cancel brings the sort back', async () => {
-    const { tab } = await renderTab();
-    act(() => tab.current!.toggleListFilters());
+    const { toggleFilters } = await renderTab();
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('searchbox', { name: 'Search' });
     expect(field).toHaveFocus();
@@ -189,7 +206,7 @@ describe('a long list', () => {
   ];
 
   test('draws a bounded number of rows, counts them all, and a search finds one far down', async () => {
-    const { tab } = await renderTab({ points: many });
+    const { toggleFilters } = await renderTab({ points: many });
     expect(count()).toBe('Showing 2000 places');
     const drawn = screen.getAllByRole('listitem');
     expect(drawn.length).toBeGreaterThan(3);
@@ -197,7 +214,7 @@ describe('a long list', () => {
     expect(drawn[0]).toHaveAttribute('aria-setsize', '2000');
     expect(screen.queryByRole('button', { name: /^Zimbral da Serra/ })).toBeNull();
 
-    act(() => tab.current!.toggleListFilters());
+    toggleFilters();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zimbral' } });
     expect(count()).toBe('We found 1 place');
@@ -234,11 +251,11 @@ describe('a long list', () => {
 
 describe('the point page', () => {
   test('a tap opens it with the header override; back clears it and returns to the row', async () => {
-    const { tab, calls } = await renderTab();
+    const { selected, calls } = await renderTab();
     const row = screen.getByRole('button', { name: /Taberna do Largo/ });
     fireEvent.click(row);
 
-    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selected.current?.point_of_interest_id).toBe(1);
     const [title, onBack] = calls.at(-1)!;
     expect(title).toBe('Where to Eat');
     const heading = screen.getByRole('heading', { name: 'Taberna do Largo' });
@@ -250,12 +267,11 @@ describe('the point page', () => {
     expect(row).toHaveFocus();
     expect(row.closest('[inert]')).toBeNull();
     // Still the point the map shows.
-    expect(tab.current!.selectedPoint?.point_of_interest_id).toBe(1);
+    expect(selected.current?.point_of_interest_id).toBe(1);
   });
 
   test('the header reads "Where to Sleep" in the sleep tab', async () => {
-    const { tab, calls } = await renderTab({ type: PlaceWhereTabTypes.sleep });
-    act(() => tab.current!.onPointSelected(null));
+    const { calls } = await renderTab({ type: PlaceWhereTabTypes.sleep });
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /Herdade/ }));
     expect(calls.at(-1)![0]).toBe('Where to Sleep');
@@ -360,13 +376,13 @@ describe('the point page', () => {
 describe('the point page with the place page around it', () => {
   test('the header override comes back when the tab is shown again on a point', async () => {
     setLocationAdapter(new MemoryLocation(true, 'deniedForever'));
-    const { headerKey, calls } = fakeHeader();
+    const { slot, calls } = fakeHeader();
     renderWithStore(
       whereAppState(towns),
       <PlaceTabs
         initialTab={PlaceTabIndex.whereEat}
         place="tarvo"
-        headerKey={headerKey}
+        onHeaderOverride={slot}
         panelOpen
       />,
     );

@@ -1,15 +1,6 @@
-import {
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-  type RefObject,
-} from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PointOfInterest } from '../../../../v2/models/points_of_interest';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
-import type { HeaderWidgetState } from '../../widgets/header_widget';
-import type { PlaceWhereTabState as PlaceWhereTabHandle } from '../place_tab_handles';
 import { useTabHeader } from '../tab_header';
 import { useSlidingPages } from '../use_sliding_pages';
 import { PlaceWhereTabList, type PlaceWhereTabListState } from './place_where_tab_list';
@@ -19,30 +10,29 @@ import { placeContentLanguage, selectWherePoints } from './where_points';
 import './place_where_tab.css';
 import { useAppState } from '../../../../shell/shell_context';
 
-/** The tab's handle: what the place page asks of it, and the list's way in. */
-export interface PlaceWhereTabState extends PlaceWhereTabHandle {
-  /** Shows the point's page; nothing for none. */
-  onPointSelected(point: PointOfInterest | null): void;
-}
-
 export interface PlaceWhereTabProps {
   /** The town's slug. */
   readonly place: string;
   readonly type: PlaceWhereTabTypes;
-  /** The place page's compact header; null while it is not shown. */
-  readonly headerKey: RefObject<HeaderWidgetState | null>;
-  readonly ref?: Ref<PlaceWhereTabState>;
+  /** The sort and search bar is shown; the place page's search button toggles it. */
+  readonly filtersVisible?: boolean;
+  /** Told each point the visitor opens (the map of the place page starts on it). */
+  readonly onSelectedPointChange?: (point: PointOfInterest) => void;
 }
 
 const LIST_PAGE = 0;
 const POINT_PAGE = 1;
 
 /** A where-to-eat or where-to-sleep tab: the list and, in its place, a point's own page. */
-export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProps) {
+export function PlaceWhereTab({
+  place,
+  type,
+  filtersVisible = false,
+  onSelectedPointChange,
+}: PlaceWhereTabProps) {
   const appState = useAppState();
   // Chosen once: the tab lists what the store held when the place page opened.
   const [points] = useState(() => selectWherePoints(appState, place, type));
-  const [filtersVisible, setFiltersVisible] = useState(false);
   const [selectedPoint, setSelectedPoint] = useState<PointOfInterest | null>(null);
   const { page, showPage } = useSlidingPages(LIST_PAGE);
   const list = useRef<PlaceWhereTabListState>(null);
@@ -62,9 +52,10 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
     (point: PointOfInterest | null) => {
       if (point === null) return;
       setSelectedPoint(point);
+      onSelectedPointChange?.(point);
       showPage(POINT_PAGE, () => pointTitle.current?.focus({ preventScroll: true }));
     },
-    [showPage],
+    [showPage, onSelectedPointChange],
   );
 
   useTabHeader(
@@ -74,16 +65,7 @@ export function PlaceWhereTab({ place, type, headerKey, ref }: PlaceWhereTabProp
           onBack: backToList,
         }
       : null,
-    headerKey,
   );
-
-  const toggleListFilters = useCallback(() => setFiltersVisible((visible) => !visible), []);
-
-  useImperativeHandle(ref, () => ({ toggleListFilters, onPointSelected, selectedPoint }), [
-    toggleListFilters,
-    onPointSelected,
-    selectedPoint,
-  ]);
 
   // Two fixed pages with no swipe between them: a sliding track is all this needs.
   return (

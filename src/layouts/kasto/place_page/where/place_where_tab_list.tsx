@@ -175,6 +175,7 @@ export function PlaceWhereTabList({
         // A search redraws the rows in view at each keystroke: two beyond each edge keep a
         // flick covered and that work small.
         overscan={2}
+        rowsBySlot
         itemKey={(point, index) => point.point_of_interest_id ?? `row-${index}`}
         className="place-where-list__rows"
         renderRow={(point, _index, rowProps) => (
