@@ -82,7 +82,13 @@ async function screenOf(page, name) {
         encoded: e.encodedBodySize,
         transfer: e.transferSize,
       }));
-    return { at, timeOrigin: performance.timeOrigin, paint, scripts };
+    // Every request by then, as [start, end, path], for the waterfall (cross-origin ones
+    // without their size: the back end sends no Timing-Allow-Origin).
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= at)
+      .map((e) => [e.startTime, e.responseEnd, new URL(e.name).pathname]);
+    return { at, timeOrigin: performance.timeOrigin, paint, scripts, requests };
   }, name);
 }
 
@@ -94,6 +100,9 @@ async function finishWelcome(page) {
   await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
   await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
   await welcome.getByRole('button', { name: 'Continuar' }).click();
+  // The same button goes on from the last step; a press while the permissions are still being
+  // asked for is not a second one.
+  await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).waitFor({ state: 'detached' });
   await welcome.getByRole('button', { name: 'Continuar' }).click();
   await page.locator('.kasto-page[data-route="/home"]:not([inert])').waitFor({ timeout: 60_000 });
 }
@@ -273,6 +282,18 @@ try {
       .sort()
       .join(', ')}`,
   );
+  // BENCH_PHONE_WATERFALL=1: what the median starts asked for and when, to see what waits on what.
+  if (process.env.BENCH_PHONE_WATERFALL) {
+    const typicalReturn = [...returning].sort((a, b) => a.at - b.at)[Math.floor(RUNS / 2)];
+    for (const [label, run] of [
+      ['first start', typical],
+      ['returning start', typicalReturn],
+    ]) {
+      console.log(`    ${label}'s requests (start to end, ms), screen at ${run.at.toFixed(0)} ms:`);
+      for (const [start, end, path] of run.requests)
+        console.log(`      ${start.toFixed(0).padStart(5)} ${end.toFixed(0).padStart(5)}  ${path}`);
+    }
+  }
 } finally {
   await browser.close();
   await appProxy?.close();

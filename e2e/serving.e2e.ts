@@ -4,7 +4,8 @@ import { PASS_TIMEOUT, topPage } from './helpers';
 // What a weak network pays for: the app's files and the back end's lists cross it compressed,
 // and a returning visitor's browser keeps the hashed files without asking again.
 test('the build and the demo back end answer compressed, with cache headers', async ({ page }) => {
-  const answers: { url: string; encoding: string; cache: string; type: string }[] = [];
+  const answers: { url: string; encoding: string; cache: string; type: string; size: number }[] =
+    [];
   page.on('response', async (response) => {
     const headers = await response.allHeaders();
     answers.push({
@@ -12,6 +13,7 @@ test('the build and the demo back end answer compressed, with cache headers', as
       encoding: headers['content-encoding'] ?? '',
       cache: headers['cache-control'] ?? '',
       type: headers['content-type'] ?? '',
+      size: Number(headers['content-length'] ?? NaN),
     });
   });
   await page.goto('/');
@@ -21,10 +23,9 @@ test('the build and the demo back end answer compressed, with cache headers', as
   const scripts = ofPath(/^\/assets\/.+\.js$/);
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
-    expect([script.url, script.encoding]).toEqual([
-      script.url,
-      expect.stringMatching(/^(br|gzip)$/),
-    ]);
+    // A file under 1 KB goes as it is: compressed, it would still take one packet.
+    const compressed = /^(br|gzip)$/.test(script.encoding) || script.size < 1024;
+    expect([script.url, compressed]).toEqual([script.url, true]);
     expect(script.cache).toBe('public, max-age=31536000, immutable');
   }
   const page0 = answers.find((a) => new URL(a.url).pathname === '/')!;

@@ -21,13 +21,19 @@ export function serverOrigins(config, port) {
  * data.
  */
 export function dataOrigin(origins, req) {
-  const host = typeof req.headers.host === 'string' ? req.headers.host.toLowerCase() : '';
+  const host = hostOf(req);
   return origins.find((origin) => origin === `http://${host}`) ?? origins[0];
+}
+
+/** The host a request names, lower case: HTTP/2 sends it as `:authority`, with no Host. */
+function hostOf(req) {
+  const host = req.headers.host ?? req.headers[':authority'];
+  return typeof host === 'string' ? host.toLowerCase() : '';
 }
 
 /** The host name a request was sent to (without its port), lower case; '' when unreadable. */
 export function requestHostName(req) {
-  const host = typeof req.headers.host === 'string' ? req.headers.host.toLowerCase() : '';
+  const host = hostOf(req);
   if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
   return host.split(':')[0];
 }

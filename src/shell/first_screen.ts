@@ -36,6 +36,29 @@ export function afterFirstScreen(task: () => void, latestMs: number): void {
   void firstScreen.then(run);
 }
 
+// A hidden page draws no frames; its work goes on after this long all the same.
+const HIDDEN_PAGE_MS = 250;
+
+/**
+ * Resolves once the browser has painted what was just changed: after its next frame, or after
+ * a moment in a page that draws none (hidden, or without frames at all).
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const timer = setTimeout(resolve, HIDDEN_PAGE_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** Tests start each case as a fresh process. */
 export function resetFirstScreenForTest(): void {
   firstScreen = new Promise<void>((resolve) => (opened = resolve));

@@ -116,7 +116,7 @@ async function runPass(): Promise<Pass> {
     callbacks++;
     finish();
   });
-  if (outcome === 'started') await finished;
+  if (outcome === 'started') await Promise.all([finished, vm.saved]);
   // Give a stray second completion the chance to show itself.
   await new Promise((resolve) => setTimeout(resolve, 20));
   return { vm, outcome, callbacks };
@@ -262,7 +262,7 @@ describe('a loading pass against the back end', () => {
     await vi.waitFor(() => expect(state.appSelectedPlaceNews).not.toBeNull(), { timeout: 1000 });
     expect(vm.requestsCompleted).toBe(1);
     expect(state.point_of_interest_v2).toBeNull();
-    await done;
+    await Promise.all([done, vm.saved]);
     expect(state.point_of_interest_v2).not.toBeNull();
   });
 
@@ -300,11 +300,31 @@ describe('a loading pass against the back end', () => {
     expect(AppState.state().point_of_interest_v2).not.toBeNull();
   });
 
+  it('asks for the workspace lists beside the configuration, not once it has come', async () => {
+    demo.setFaults({ config: { delay: 400 } });
+    const realFetch = globalThis.fetch;
+    const events: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+      events.push(path);
+      const response = await realFetch(input, init);
+      if (path.endsWith('/config')) events.push('configuration answered');
+      return response;
+    });
+    const { vm } = await runPass();
+    expect(vm.requestsCompleted).toBe(15);
+    const answered = events.indexOf('configuration answered');
+    const beside = events.slice(0, answered).filter((path) => path.includes('/api/front/'));
+    expect(beside.map((path) => path.split('/').at(-1)).sort()).toEqual([...MODULES_V2].sort());
+    // Asked once each: the pass reads what it asked for beside the configuration.
+    expect(events.filter((path) => path.includes('/api/front/'))).toHaveLength(5);
+  });
+
   it('starts all fifteen requests before any completes', async () => {
     const vm = LoadingPageViewModel.create();
     const done = new Promise<void>((resolve) => vm.openPlaceHome(AppState.state(), resolve));
     expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 0]);
-    await done;
+    await Promise.all([done, vm.saved]);
   });
 });
 
@@ -454,7 +474,7 @@ describe('when the back ends cannot be reached', () => {
       workspaceApiRoot: `${demo.origin}/api`,
     });
     const done = new Promise<void>((resolve) => void vm.loadData(resolve));
-    await done;
+    await Promise.all([done, vm.saved]);
     expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 15]);
   });
 });
@@ -501,6 +521,21 @@ describe('the chosen language', () => {
 });
 
 describe('the save', () => {
+  it('follows the next page, which opens before the state file is written', async () => {
+    const written: boolean[] = [];
+    const vm = LoadingPageViewModel.create();
+    let finish!: () => void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    await vm.loadData(() => {
+      written.push(files.files.has(STATE_FILE));
+      finish();
+    });
+    await finished;
+    await vm.saved;
+    expect(written).toEqual([false]);
+    expect(storedJson()).toEqual(AppState.state().toJson());
+  });
+
   it('when the state file cannot be written, still runs the next step and logs why', async () => {
     files.failNextWrite();
     const { callbacks } = await runPass();

@@ -12,6 +12,7 @@ import { AppState } from '../models/app_state';
 import { setDefaultContentImage } from '../models/default_content_image';
 import { SelectedPlace } from '../models/selected_place';
 import { pageStack } from '../navigator/page_stack';
+import { afterNextPaint } from '../shell/first_screen';
 import { AvailablePlaceService } from '../services/available_place_service';
 import { PlaceEventsService } from '../services/place_events_service';
 import { PlaceInfoService } from '../services/place_info_service';
@@ -85,9 +86,29 @@ function workspaceList(moduleName: WorkspaceModuleName): Promise<string> {
   return new BaseModulePublicApi(workspaceHostFor(), moduleName).getList({}, {});
 }
 
+/** The workspace API's five module lists of a pass, each asked for once. */
+type WorkspaceLists = Readonly<Record<WorkspaceModuleName, Promise<string>>>;
+
+function requestWorkspaceLists(): WorkspaceLists {
+  const list = (name: WorkspaceModuleName) => {
+    const request = workspaceList(name);
+    // A pass that stops before the lists are read leaves their failures to no one.
+    request.catch(() => undefined);
+    return request;
+  };
+  return {
+    contents: list('contents'),
+    events: list('events'),
+    routes: list('routes'),
+    workspaces: list('workspaces'),
+    points_of_interest: list('points_of_interest'),
+  };
+}
+
 /**
- * One loading pass of the loading page: restore (once per process), configuration, place,
- * the fifteen module lists together, save, then the callback.
+ * One loading pass of the loading page: restore (once per process), configuration (with the
+ * workspace lists beside it), place, the fifteen module lists together, the callback, then
+ * the save once the next page is painted.
  */
 export class LoadingPageViewModel {
   requestsStarted = 0;
@@ -100,6 +121,11 @@ export class LoadingPageViewModel {
   /** No pass of this process has restored the state yet: the page of the launch itself. */
   readonly launchPage = firstLoad;
   #restored: Promise<AppState> | undefined;
+  /** The workspace lists, asked for beside the configuration; read once the place is open. */
+  #workspaceLists: WorkspaceLists | undefined;
+  #saved: () => void = () => {};
+  /** Settles once the pass has written the state file (or failed to), after its next page. */
+  readonly saved = new Promise<void>((resolve) => (this.#saved = resolve));
 
   /**
    * `replacePage` opens the next page in the loading page's place; by default the top page's,
@@ -137,7 +163,12 @@ export class LoadingPageViewModel {
 
     const slug = flavorSlug();
     if (slug !== '') {
-      const fetched = await SelectedPlaceService.fetchSelectedPlace(slug);
+      const configuration = SelectedPlaceService.fetchSelectedPlace(slug);
+      // The workspace lists need nothing from the configuration, so they go out beside it
+      // rather than after it: on a phone's network, round trips of the loading fewer. After
+      // it, so that the configuration has the first connection.
+      this.#workspaceLists = requestWorkspaceLists();
+      const fetched = await configuration;
       if (fetched === null) {
         let workspace: Workspace;
         try {
@@ -251,11 +282,13 @@ export class LoadingPageViewModel {
       state.setTensorFlowModelInfo(r),
     );
     call(WebsiteConfigService.fetchWebsiteConfig(baseRoute), (r) => state.setWebsiteConfigInfo(r));
-    call(workspaceList('contents'), (text) => state.setContentsV2(Contents.fromRawJson(text)));
-    call(workspaceList('events'), (text) => state.setEventsV2(Events.fromRawJson(text)));
-    call(workspaceList('routes'), (text) => state.setRoutesV2(Routes.fromRawJson(text)));
-    call(workspaceList('workspaces'), (text) => state.setWorkspaceV2(Workspace.fromRawJson(text)));
-    call(workspaceList('points_of_interest'), (text) =>
+    const lists = this.#workspaceLists ?? requestWorkspaceLists();
+    this.#workspaceLists = undefined;
+    call(lists.contents, (text) => state.setContentsV2(Contents.fromRawJson(text)));
+    call(lists.events, (text) => state.setEventsV2(Events.fromRawJson(text)));
+    call(lists.routes, (text) => state.setRoutesV2(Routes.fromRawJson(text)));
+    call(lists.workspaces, (text) => state.setWorkspaceV2(Workspace.fromRawJson(text)));
+    call(lists.points_of_interest, (text) =>
       state.setPointOfInterestV2setPointOfInterestV2(PointsOfInterest.fromRawJson(text)),
     );
   }
@@ -287,13 +320,20 @@ export class LoadingPageViewModel {
   async afterContentLoaded(state: AppState, callback?: LoadingCallback): Promise<void> {
     this.requestsCompleted += 1;
     if (this.requestsCompleted !== this.requestsStarted) return;
+    // The next page first, the state file once it is painted: encoding and writing the lists
+    // takes a phone a few hundred milliseconds, which the visitor would spend on the logo.
     try {
-      await saveToPrefs(state);
-    } catch (error) {
-      // The visitor still gets the freshly loaded content; the next pass writes the file again.
-      debugLog(`saveToPrefs: ${errorText(error)}`);
+      if (callback) await callback();
+      else this.replacePage('/place');
+    } finally {
+      await afterNextPaint();
+      try {
+        await saveToPrefs(state);
+      } catch (error) {
+        // The visitor has the freshly loaded content; the next pass writes the file again.
+        debugLog(`saveToPrefs: ${errorText(error)}`);
+      }
+      this.#saved();
     }
-    if (callback) await callback();
-    else this.replacePage('/place');
   }
 }

@@ -3,12 +3,17 @@ import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
 import { LanguageHelper } from '../../helpers/language_helper';
 import { setWellcomeCountry, setWellcomeStepsDone } from '../../platform/preferences';
-import { readPermissions, requestPermissions } from './welcome/welcome_permissions';
 import { CustomTranslations } from '../../l10n/custom_translations';
+import { afterNextPaint } from '../../shell/first_screen';
 import { LayoutStyles, textStyleCss } from './layout_styles';
 import { TermsAndConditions } from './welcome/terms_and_conditions';
 import { Step0, Step2, Step3 } from './welcome/welcome_steps';
 import './welcome/welcome_page.css';
+
+// The permission calls (and the platform's location adapter behind them) are not needed for
+// the greeting the first start opens on: they are fetched once it is painted, well before the
+// visitor reaches the step that offers them.
+const permissions = () => import('./welcome/welcome_permissions');
 
 /** The country the finished steps record. */
 const WELCOME_COUNTRY = 'Portugal';
@@ -55,17 +60,30 @@ export function WelcomePage() {
   const canContinue = canContinueAt(currentStep, { termsChecked });
   const onStep2 = steps[currentStep] === 'step2';
 
+  useEffect(() => {
+    let active = true;
+    void afterNextPaint().then(() => {
+      if (active) permissions().catch(() => undefined);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
   // The push and location boxes show what the device allows each time the step comes up: a
   // permission refused at the last continue, or given before, reads as it is.
   useEffect(() => {
     if (!onStep2) return;
     let cancelled = false;
     touched.current = { push: false, location: false };
-    void readPermissions().then(({ push, location }) => {
-      if (cancelled) return;
-      if (!touched.current.push) setPushChecked(push);
-      if (!touched.current.location) setLocationChecked(location);
-    });
+    void permissions()
+      .then(({ readPermissions }) => readPermissions())
+      .then(({ push, location }) => {
+        if (cancelled) return;
+        if (!touched.current.push) setPushChecked(push);
+        if (!touched.current.location) setLocationChecked(location);
+      })
+      .catch((error: unknown) => debugLog(`permissions: ${String(error)}`));
     return () => {
       cancelled = true;
     };
@@ -96,7 +114,13 @@ export function WelcomePage() {
       // The ticked offers are asked for now, one system question after the other; whatever
       // the answers, the visitor goes on.
       asking.current = true;
-      await requestPermissions({ push: pushChecked, location: locationChecked });
+      try {
+        const { requestPermissions } = await permissions();
+        await requestPermissions({ push: pushChecked, location: locationChecked });
+      } catch (error) {
+        // Code that could not be fetched (offline before the worker kept it) asks nothing.
+        debugLog(`permissions: ${String(error)}`);
+      }
       asking.current = false;
     }
     if (currentStep < lastStep) {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode, type Ref } from 'react';
-import { PROFILE_LANGUAGES } from '../home_tabs/profile/profile_language_selector';
+import { PROFILE_LANGUAGES } from '../home_tabs/profile/profile_languages';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 
 const style = (name: keyof typeof LayoutStyles.textStyles) =>

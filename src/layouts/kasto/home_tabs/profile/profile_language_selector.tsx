@@ -6,17 +6,7 @@ import { ProfileBackground } from './profile_background';
 import { MenuLine } from './profile_menu_line';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { useAppState } from '../../../../shell/shell_context';
-import { edition } from '../../../../editions';
-
-/** The content languages offered, in order, each under its own name: the edition's. */
-export const PROFILE_LANGUAGES = (
-  [
-    { lang: 'en', label: 'English' },
-    { lang: 'es', label: 'Español' },
-    { lang: 'fr', label: 'Français' },
-    { lang: 'pt', label: 'Português' },
-  ] as const
-).filter(({ lang }) => edition().textLanguages.includes(lang));
+import { PROFILE_LANGUAGES } from './profile_languages';
 
 /**
  * The content language selector: one line per language, the current one pressed and ticked,
