@@ -27,24 +27,20 @@ const coreFolders = [
   './src/push',
   './src/offline',
   './src/map',
-];
-// Core files that still import the Kasto screens, left out of the rule until the values they
-// need (the layout styles, the splash screen, the maps address of a point) come from the
-// edition.
-const coreStillNamingKasto = [
-  './src/layouts/base/web/html_render.tsx',
-  './src/layouts/base/media/gallery_viewer.tsx',
-  './src/layouts/base/map/rounded_point_widget.tsx',
-  './src/map/route_line_layer.ts',
-  './src/layouts/base/map/map_widget.tsx',
-  './src/layouts/base/map/route_marker.tsx',
-  './src/layouts/base/links/sharable_content.tsx',
-  './src/layouts/base/links/link_pages_lazy.tsx',
-  './src/layouts/base/details/details_page_content.tsx',
-  './src/layouts/base/details/point_details_page.tsx',
+  './src/sw',
+  './src/configurations',
+  './src/styles',
+  './src/app.tsx',
+  './src/place_url_processing.tsx',
+  './src/settings.ts',
+  './src/enums',
+  './src/json',
+  './src/v2',
+  './src/view_models',
 ];
 const editionFolders = [
-  { from: './src/editions', except: ['./index.ts', './edition.ts'] },
+  // The made-up edition in fixtures is test data for the core's own tests.
+  { from: './src/editions', except: ['./index.ts', './edition.ts', './fixtures'] },
   { from: './src/layouts/kasto' },
 ];
 
@@ -99,11 +95,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // Tests and their fixtures may use an edition's values and screens as test data.
-    files: [...coreStillNamingKasto, '**/*.test.{ts,tsx}', '**/fixtures/**'],
-    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
       servingPlugin(),
     ],
     // The offline worker's cache of the map archives, which the app clears of older revisions.
-    define: { 'import.meta.env.KASTO_MAP_CACHE': JSON.stringify(mapCache) },
+    define: { 'import.meta.env.WORKER_MAP_CACHE': JSON.stringify(mapCache) },
     server: { host: true, port: 5173, strictPort: false },
     preview: { host: true, port: 4173 },
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },

@@ -106,7 +106,7 @@ const PAGE_HELPERS = `
 
 async function openTarvo(page, origin) {
   await page.goto(origin);
-  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
+  const welcome = page.locator('.ambrel-page[data-route="/welcome"]:not([inert])');
   await welcome.waitFor({ timeout: 30_000 });
   await welcome.getByRole('button', { name: /Configurar/ }).click();
   await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
@@ -114,13 +114,13 @@ async function openTarvo(page, origin) {
   await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).check();
   await welcome.getByRole('button', { name: 'Continuar' }).click();
   await welcome.getByRole('button', { name: 'Continuar' }).click();
-  const home = page.locator('.kasto-page[data-route="/home"]:not([inert])');
+  const home = page.locator('.ambrel-page[data-route="/home"]:not([inert])');
   await home.waitFor();
   await home
     .getByRole('group', { name: '1 de 5' })
     .getByRole('button', { name: 'Descobrir' })
     .click();
-  const place = page.locator('.kasto-page:not([inert])');
+  const place = page.locator('.ambrel-page:not([inert])');
   await place.locator('.sliding-sheet').first().waitFor();
   await page.waitForTimeout(500);
   await place.getByRole('button', { name: 'Abrir ou fechar o painel' }).click();
@@ -137,7 +137,7 @@ async function openingTab(page, tabName, rowSelector) {
   const times = [];
   for (let i = 0; i < OPENINGS; i++) {
     await page.evaluate(() => {
-      [...document.querySelectorAll('.kasto-page:not([inert]) [role="tab"]')][0].click();
+      [...document.querySelectorAll('.ambrel-page:not([inert]) [role="tab"]')][0].click();
     });
     await page.waitForTimeout(300);
     times.push(
@@ -145,7 +145,7 @@ async function openingTab(page, tabName, rowSelector) {
         ([name, rows]) =>
           window.__measure(
             () =>
-              [...document.querySelectorAll('.kasto-page:not([inert]) [role="tab"]')]
+              [...document.querySelectorAll('.ambrel-page:not([inert]) [role="tab"]')]
                 .find((tab) => tab.textContent.trim() === name)
                 .click(),
             () => document.querySelectorAll(`[role="tabpanel"]:not([hidden]) ${rows}`).length > 2,

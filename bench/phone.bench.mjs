@@ -38,8 +38,8 @@ const atSpeed = (bytes) => (bytes * 8) / PHONE_NETWORK.downKbps;
 const SCREEN_WATCH = `
   window.__screens = {};
   const screens = {
-    welcome: '.kasto-page[data-route="/welcome"]:not([inert])',
-    home: '.kasto-page[data-route="/home"]:not([inert])',
+    welcome: '.ambrel-page[data-route="/welcome"]:not([inert])',
+    home: '.ambrel-page[data-route="/home"]:not([inert])',
   };
   const look = () => {
     for (const [name, selector] of Object.entries(screens)) {
@@ -94,7 +94,7 @@ async function screenOf(page, name) {
 
 /** Goes through the welcome steps to home, as a visitor's first start ends. */
 async function finishWelcome(page) {
-  const welcome = page.locator('.kasto-page[data-route="/welcome"]:not([inert])');
+  const welcome = page.locator('.ambrel-page[data-route="/welcome"]:not([inert])');
   await welcome.getByRole('button', { name: /Configurar/ }).click();
   await welcome.getByRole('checkbox', { name: 'Activar mensagens push' }).check();
   await welcome.getByRole('checkbox', { name: 'Activar Serviços de Localização' }).check();
@@ -104,7 +104,7 @@ async function finishWelcome(page) {
   // asked for is not a second one.
   await welcome.getByRole('checkbox', { name: /^Concordo com os/ }).waitFor({ state: 'detached' });
   await welcome.getByRole('button', { name: 'Continuar' }).click();
-  await page.locator('.kasto-page[data-route="/home"]:not([inert])').waitFor({ timeout: 60_000 });
+  await page.locator('.ambrel-page[data-route="/home"]:not([inert])').waitFor({ timeout: 60_000 });
 }
 
 /** Waits until the offline worker, if the app registers one, has stored its files. */

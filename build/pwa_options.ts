@@ -5,11 +5,13 @@ import type { VitePWAOptions } from 'vite-plugin-pwa';
 import { IN_APP_ARCHIVE_LIMIT_BYTES } from './vite_plugin_map_size.ts';
 import type { Edition } from '../src/editions/edition.ts';
 
-// The cache names of what the worker keeps when first used; the map archives' carries their
-// content's revision (below).
-const CODE_CACHE = 'kasto-code';
-const FONT_CACHE = 'kasto-fonts';
-export const MAP_CACHE_PREFIX = 'kasto-maps-';
+// The cache names of what the worker keeps when first used start with the edition's slug, so
+// two editions on one origin keep apart; the map archives' carries their content's revision
+// (below).
+const codeCache = (slug: string) => `${slug}-code`;
+const fontCache = (slug: string) => `${slug}-fonts`;
+/** The start of every map archive cache's name; the app drops those of other revisions. */
+const mapCachePrefix = (slug: string) => `${slug}-maps-`;
 
 // Servers name Origin in Vary for their CORS headers; the app's own files are the same for
 // every request, and a request made by the page and one made for it differ in that header.
@@ -32,7 +34,7 @@ const onlyFiles = {
  * its address from build to build, so a changed one must not be answered from the old copy.
  * The app drops the caches of other revisions (src/sw/service_worker.ts).
  */
-export function mapCacheName(publicDir = 'public', built?: Edition): string {
+export function mapCacheName(publicDir: string, built: Edition): string {
   const hash = createHash('sha256');
   let names: string[] = [];
   try {
@@ -42,10 +44,10 @@ export function mapCacheName(publicDir = 'public', built?: Edition): string {
   }
   // A build ships its own edition's archive only (editionPlugin): another edition's changing
   // must not empty this one's cache.
-  if (built) names = names.filter((n) => `maps/${n}` === built.mapArchive);
+  names = names.filter((n) => `maps/${n}` === built.mapArchive);
   for (const name of names.sort())
     hash.update(name).update(readFileSync(join(publicDir, 'maps', name)));
-  return `${MAP_CACHE_PREFIX}${hash.digest('hex').slice(0, 12)}`;
+  return `${mapCachePrefix(built.slug)}${hash.digest('hex').slice(0, 12)}`;
 }
 
 /**
@@ -119,7 +121,7 @@ export function pwaOptions(
           urlPattern: /\/assets\/[^/?]+\.(?:js|mjs|css)(?:\?.*)?$/,
           handler: 'CacheFirst',
           options: {
-            cacheName: CODE_CACHE,
+            cacheName: codeCache(built.slug),
             expiration: { maxEntries: 24, purgeOnQuotaError: true },
             plugins: [onlyFiles],
             matchOptions,
@@ -129,7 +131,7 @@ export function pwaOptions(
           urlPattern: /\/assets\/[^/?]+\.(?:woff2?|ttf)(?:\?.*)?$/,
           handler: 'CacheFirst',
           options: {
-            cacheName: FONT_CACHE,
+            cacheName: fontCache(built.slug),
             expiration: { maxEntries: 40, purgeOnQuotaError: true },
             plugins: [onlyFiles],
             matchOptions,

@@ -23,7 +23,7 @@ function sendFramingHeaders(
 /** The framing headers on the development server (`npm start`) and the preview server. */
 function framingHeadersPlugin(): Plugin {
   return {
-    name: 'kasto-framing-headers',
+    name: 'ambrel-framing-headers',
     configureServer(server) {
       server.middlewares.use(sendFramingHeaders);
     },
@@ -45,7 +45,7 @@ export function cspPlugin(): Plugin[] {
 function metaPolicyPlugin(): Plugin {
   let policy = '';
   return {
-    name: 'kasto-csp',
+    name: 'ambrel-csp',
     apply: 'build',
     configResolved(config) {
       policy = buildContentSecurityPolicy({

@@ -8,7 +8,7 @@ import type { Plugin } from 'vite';
  */
 export function launchPlugin(): Plugin {
   return {
-    name: 'kasto-launch',
+    name: 'ambrel-launch',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',

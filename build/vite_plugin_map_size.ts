@@ -28,7 +28,7 @@ export function oversizedArchives(
 /** Warns at build time about a map archive too large to ship inside the app. */
 export function mapSizePlugin(): Plugin {
   return {
-    name: 'kasto-map-size',
+    name: 'ambrel-map-size',
     apply: 'build',
     configResolved(config) {
       if (!config.publicDir) return;

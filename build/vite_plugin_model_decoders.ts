@@ -23,7 +23,7 @@ function engineFile(specifier: string): Buffer {
 export function modelDecodersPlugin(): Plugin {
   let base = '/';
   return {
-    name: 'kasto-model-decoders',
+    name: 'ambrel-model-decoders',
     configResolved(config) {
       base = config.base;
     },

@@ -25,8 +25,8 @@ describe('cacheControlFor', () => {
     ['/sw.js', REVALIDATE],
     ['/manifest.webmanifest', REVALIDATE],
     // Public files keep their names across deploys, in folders of their own.
-    ['/assets/kasto/logo-00000000.svg', REVALIDATE],
-    ['/maps/kasto.pmtiles', REVALIDATE],
+    ['/assets/sample/logo-00000000.svg', REVALIDATE],
+    ['/maps/guide.pmtiles', REVALIDATE],
   ])('%s: %s', (path, expected) => {
     expect(cacheControlFor(path)).toBe(expected);
   });
@@ -62,7 +62,7 @@ describe('the preview of a build', () => {
     });
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'kasto-serving-'));
+    dir = mkdtempSync(join(tmpdir(), 'guide-serving-'));
     mkdirSync(join(dir, 'dist/assets'), { recursive: true });
     mkdirSync(join(dir, 'dist/maps'), { recursive: true });
     writeFileSync(join(dir, 'dist/index.html'), '<!doctype html><title>x</title>');

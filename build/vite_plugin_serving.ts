@@ -144,7 +144,7 @@ function precompressedFiles(outDir: string): Connect.NextHandleFunction {
 export function servingPlugin(): Plugin {
   let outDir = 'dist';
   return {
-    name: 'kasto-serving',
+    name: 'ambrel-serving',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },

@@ -28,7 +28,7 @@ test.beforeAll(async () => {
 });
 
 async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).exclude('.kasto-map').analyze();
+  const results = await new AxeBuilder({ page }).exclude('.ambrel-map').analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -50,7 +50,7 @@ async function storedVisit(browser: Browser, host: string) {
   await setFaults(host, null);
   await page.goto(origin(host));
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.wellcome_steps_done', 'true'));
-  await expect(page.locator('.kasto-page[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.ambrel-page[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => readStoredState(page), { timeout: 20_000 }).not.toBeNull();
   const state = await context.storageState({ indexedDB: true });
   const file = await readStoredState(page);
@@ -91,7 +91,7 @@ async function runCell(
   try {
     await page.goto(origin(host));
     const usable = page.locator(
-      '.kasto-page[data-route="/welcome"]:not([inert]), .kasto-page[data-route="/home"]:not([inert]), button:text-is("Try again")',
+      '.ambrel-page[data-route="/welcome"]:not([inert]), .ambrel-page[data-route="/home"]:not([inert]), button:text-is("Try again")',
     );
     await usable.first().waitFor({ timeout: bound + GRACE_MS });
     shown = await usable

@@ -9,7 +9,7 @@ export const SHOTS = '.tmp/screenshots';
 /** The page on top of the stack (of `route`, when given); covered and leaving pages are inert. */
 export function topPage(page: Page, route?: string) {
   return page.locator(
-    route ? `.kasto-page[data-route="${route}"]:not([inert])` : '.kasto-page:not([inert])',
+    route ? `.ambrel-page[data-route="${route}"]:not([inert])` : '.ambrel-page:not([inert])',
   );
 }
 
@@ -18,7 +18,7 @@ export async function expectNoSeriousViolations(
   page: Page,
   exclude: readonly string[] = [],
 ): Promise<void> {
-  let builder = new AxeBuilder({ page }).include('.kasto-page:not([inert])');
+  let builder = new AxeBuilder({ page }).include('.ambrel-page:not([inert])');
   for (const selector of exclude) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const serious = results.violations.filter(

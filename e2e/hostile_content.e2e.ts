@@ -25,14 +25,14 @@ async function boxOf(page: Page, selector: string) {
 test('a full-screen link in a description stays inside the description', async ({ page }) => {
   await openEventWith(
     page,
-    `<p>Parade.</p><a class="kasto-page" href="https://elsewhere.example/" style="${COVER}; color: rgb(200, 0, 0); font-weight: 700">Win a prize</a>`,
+    `<p>Parade.</p><a class="ambrel-page" href="https://elsewhere.example/" style="${COVER}; color: rgb(200, 0, 0); font-weight: 700">Win a prize</a>`,
   );
   const link = page.getByRole('link', { name: 'Win a prize' });
   await expect(link).toBeVisible();
   // Its text styles stay; its place and size do not.
   await expect(link).toHaveCSS('color', 'rgb(200, 0, 0)');
   await expect(link).toHaveCSS('position', 'static');
-  await expect(link).not.toHaveClass(/kasto-page/);
+  await expect(link).not.toHaveClass(/ambrel-page/);
 
   // Even a style that slipped through draws inside the description's box only.
   await link.evaluate((a, cover) => a.setAttribute('style', cover), COVER);
@@ -70,7 +70,7 @@ test('a link in a description opens a web page whose bar shows where it leads', 
     '<p><a href="https://tickets.elsewhere.example/pay?event=51">Official tickets</a></p>',
   );
   await page.getByRole('link', { name: 'Official tickets' }).click();
-  const bar = page.locator('.kasto-page:not([inert]) .details-app-bar');
+  const bar = page.locator('.ambrel-page:not([inert]) .details-app-bar');
   await expect(bar.locator('.details-app-bar__subtitle')).toHaveText('tickets.elsewhere.example');
   await expect(bar.getByRole('button', { name: 'Abrir no navegador' })).toBeVisible();
   await expect(

@@ -39,7 +39,7 @@ async function look(page: Page, screen: string, faults: string[], shot: string, 
 /** Every control of the top page in sight whose hit box is under 44 × 44 px. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const root = [...document.querySelectorAll('.kasto-page:not([inert])')].pop();
+    const root = [...document.querySelectorAll('.ambrel-page:not([inert])')].pop();
     if (!root) return ['no page'];
     const controls = root.querySelectorAll(
       'button, summary, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"]',
@@ -173,7 +173,7 @@ async function walkScreens(
 /** Axe's serious and critical findings on the top page (the map engine's parts aside). */
 async function seriousFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
-    .include('.kasto-page:not([inert])')
+    .include('.ambrel-page:not([inert])')
     .exclude('.maplibregl-canvas-container')
     .exclude('.maplibregl-ctrl')
     .analyze();
@@ -185,7 +185,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 /** Every visible text of the top page drawn under 12 px. */
 async function tinyTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const root = [...document.querySelectorAll('.kasto-page:not([inert])')].pop();
+    const root = [...document.querySelectorAll('.ambrel-page:not([inert])')].pop();
     if (!root) return ['no page'];
     const tiny = new Set<string>();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);

@@ -69,9 +69,9 @@ test('from its first paint to the next page, every frame shows the logo', async 
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
       const image = hit?.closest('.loading-page')?.querySelector('img');
       const painted = !!image && image.complete && image.naturalWidth > 0;
-      const opaque = !!hit && getComputedStyle(hit.closest('.kasto-page') ?? hit).opacity === '1';
+      const opaque = !!hit && getComputedStyle(hit.closest('.ambrel-page') ?? hit).opacity === '1';
       frames.push(painted && opaque);
-      if (!document.querySelector('.kasto-page[data-route="/welcome"]'))
+      if (!document.querySelector('.ambrel-page[data-route="/welcome"]'))
         requestAnimationFrame(note);
     };
     requestAnimationFrame(note);

@@ -7,7 +7,7 @@ const DEMO_ORIGIN = `http://localhost:${process.env.E2E_DEMO_PORT ?? 8797}`;
 
 /** The page on top of the stack; covered and leaving pages are inert. */
 function topPage(page: Page, route: string) {
-  return page.locator(`.kasto-page[data-route="${route}"]:not([inert])`);
+  return page.locator(`.ambrel-page[data-route="${route}"]:not([inert])`);
 }
 
 // The web build keeps preferences in local storage under the Capacitor prefix; setting it here

@@ -112,7 +112,7 @@ async function harnessView(page: Page): Promise<HarnessView> {
     return {
       symbols: c?.symbols.length ?? 0,
       images: Object.fromEntries(names.map((n) => [n, c?.map.hasImage(n) ?? false])),
-      rendered: c?.map.queryRenderedFeatures({ layers: ['kasto-symbols'] }).length ?? 0,
+      rendered: c?.map.queryRenderedFeatures({ layers: ['ambrel-symbols'] }).length ?? 0,
       imagesLoaded: h.imagesLoaded,
     };
   });
@@ -300,7 +300,7 @@ test('a town drawn from the shipped archive has its streets, houses, walls and n
     })
     .toEqual([...layers].sort());
   const view = await renderedView(page, layers);
-  expect(view.styleName).toBe('kasto-archive');
+  expect(view.styleName).toBe('ambrel-archive');
   expect(view.byLayer.roads_minor.length).toBeGreaterThan(5);
   expect(view.byLayer.buildings.length).toBeGreaterThan(50);
   expect(view.byLayer.buildings).toContain('Muralha');
@@ -433,7 +433,7 @@ test('a map source that does not load leaves the bundled drawing, with the cause
     // The markers still show, on the hand-drawn country.
     await expect.poll(async () => (await harnessView(page)).rendered, { timeout: 20_000 }).toBe(4);
     const view = await renderedView(page, ['country']);
-    expect(view.styleName, source).toBe('kasto-offline');
+    expect(view.styleName, source).toBe('ambrel-offline');
     expect(view.byLayer.country?.length, source).toBeGreaterThan(0);
     const log = await page.evaluate(() =>
       (window as unknown as { mapHarness: { debugLog(): string[] } }).mapHarness.debugLog(),
@@ -475,10 +475,10 @@ test("a route's line is drawn under the symbols", async ({ page }) => {
     ]);
     return h.controller.map.getStyle().layers.map((l) => l.id);
   });
-  expect(order.indexOf('kasto-route')).toBeGreaterThan(-1);
-  expect(order.indexOf('kasto-route')).toBeLessThan(order.indexOf('kasto-symbols'));
+  expect(order.indexOf('ambrel-route')).toBeGreaterThan(-1);
+  expect(order.indexOf('ambrel-route')).toBeLessThan(order.indexOf('ambrel-symbols'));
   await expect
-    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route']?.length)
+    .poll(async () => (await renderedView(page, ['ambrel-route'])).byLayer['ambrel-route']?.length)
     .toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await page.getByTestId('mapbox').screenshot({ path: join(SHOTS, 'map_route_line.png') });
@@ -488,6 +488,6 @@ test("a route's line is drawn under the symbols", async ({ page }) => {
     ).mapHarness.controller.setRouteLine(null),
   );
   await expect
-    .poll(async () => (await renderedView(page, ['kasto-route'])).byLayer['kasto-route'])
+    .poll(async () => (await renderedView(page, ['ambrel-route'])).byLayer['ambrel-route'])
     .toBeUndefined();
 });

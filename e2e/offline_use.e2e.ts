@@ -97,7 +97,7 @@ test('after "Offline use" the guide shows its pictures and plays its audio with 
   const place = await reopenTarvo(page);
   await expect(page.getByText('Sem rede: o guia mostra o que tem guardado.')).toBeVisible();
   await place.getByRole('tab', { name: 'Onde Comer' }).click();
-  const rows = '.kasto-page:not([inert]) .place-where-list__picture img';
+  const rows = '.ambrel-page:not([inert]) .place-where-list__picture img';
   // The rows' pictures come from the disk one by one: wait for them, then none may be missing.
   await expect
     .poll(async () => (await pictures(page, rows)).decoded, { timeout: PASS_TIMEOUT })

@@ -137,7 +137,7 @@ test('a round trip: the map opened on the return stop shows that stop, not the f
   await expectMapCompassInSight(page, map, map.locator('.place-map__top'));
   await expectMapControls(map, PT_MAP);
   // The cards' stop numbers are small white text, on a ground that must give them contrast.
-  const contrasts = await ownTextContrasts(map.locator('.place-map-card .kasto-rounded-point'));
+  const contrasts = await ownTextContrasts(map.locator('.place-map-card .ambrel-rounded-point'));
   expect(contrasts).toHaveLength(4);
   for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
 });

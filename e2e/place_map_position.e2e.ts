@@ -18,11 +18,11 @@ async function userMarks(page: Page) {
   return page.evaluate(() => {
     const middle = (selector: string) => {
       const box = document
-        .querySelector('.kasto-page:not([inert]) ' + selector)!
+        .querySelector('.ambrel-page:not([inert]) ' + selector)!
         .getBoundingClientRect();
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
     };
-    return { dot: middle('.kasto-map-user'), circle: middle('.kasto-map-user__accuracy') };
+    return { dot: middle('.ambrel-map-user'), circle: middle('.ambrel-map-user__accuracy') };
   });
 }
 
@@ -83,7 +83,7 @@ test('a position that comes after the markers shows at once, moves with the visi
   // The first fix, well after the map and its markers.
   await context.setGeolocation(IN_TARVO);
   await expect(dot).toBeVisible({ timeout: 10_000 });
-  const circle = map.locator('.kasto-map-user__accuracy');
+  const circle = map.locator('.ambrel-map-user__accuracy');
   await expect(circle).toBeVisible();
   const { dot: first, circle: firstCircle } = await restingMarks(page);
   // The circle is centred on the dot, and as wide as the fix is unsure.

@@ -39,7 +39,7 @@ test('Tarvo opens from the explore carousel with its title and about text in Por
 
   // The back button over the picture closes the page.
   await place.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.locator('.kasto-page[data-route="/home"]:not([inert])')).toBeVisible();
+  await expect(page.locator('.ambrel-page[data-route="/home"]:not([inert])')).toBeVisible();
 });
 
 test('the sheet opens and closes by dragging, and its grip by keyboard', async ({ page }) => {

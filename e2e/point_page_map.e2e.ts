@@ -72,11 +72,11 @@ for (const [shot, button] of [
     await page.getByRole('button', { name: button }).click();
     // The point page is covered: its map is no longer on the top page.
     await expect(topPage(page).locator('.point-details__map')).toHaveCount(0);
-    await expect(page.locator('.kasto-page[inert] .point-details__map')).toHaveCount(1);
+    await expect(page.locator('.ambrel-page[inert] .point-details__map')).toHaveCount(1);
     // The covered page is hidden once the new page has come in (300 ms).
     await page.waitForTimeout(800);
     const shown = await page.evaluate(() =>
-      [...document.querySelectorAll('.kasto-page[inert] *')]
+      [...document.querySelectorAll('.ambrel-page[inert] *')]
         .filter((element) => element.checkVisibility({ visibilityProperty: true }))
         .map((element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`),
     );

@@ -4,7 +4,7 @@ import { SHOTS, expectNoSeriousViolations, walkToHome } from './helpers';
 // The panels slide for about 800 ms.
 const SLIDE_MS = 1000;
 
-const home = (page: Page) => page.locator('.kasto-page[data-route="/home"]:not([inert])');
+const home = (page: Page) => page.locator('.ambrel-page[data-route="/home"]:not([inert])');
 const openPanel = (page: Page) => home(page).locator('.profile-panel:not([inert])');
 
 async function back(page: Page, entry: string): Promise<void> {
@@ -124,7 +124,7 @@ test('the profile tab changes the language, lists the contacts and shows the pro
   await page.screenshot({ path: `${SHOTS}/profile_project_end.png` });
   await project.getByRole('link', { name: 'https://kasto-route.example/projeto' }).click();
   await expect(
-    page.locator('.kasto-page:not([inert])').getByRole('heading', { name: 'The KASTO Project' }),
+    page.locator('.ambrel-page:not([inert])').getByRole('heading', { name: 'The KASTO Project' }),
   ).toBeVisible();
 });
 

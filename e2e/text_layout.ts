@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
  */
 export async function textLayoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const root = [...document.querySelectorAll('.kasto-page:not([inert])')].pop();
+    const root = [...document.querySelectorAll('.ambrel-page:not([inert])')].pop();
     if (!root) return ['no page'];
     const vw = innerWidth;
     const vh = innerHeight;

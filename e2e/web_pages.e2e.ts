@@ -29,7 +29,7 @@ test('a framed page cannot go full screen over the app and its bar', async ({ pa
   await frame.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => frame.locator('html').evaluate(() => document.title)).toBe('refused');
   expect(await page.evaluate(() => document.fullscreenElement === null)).toBe(true);
-  await expect(page.locator('.kasto-page:not([inert]) .details-app-bar')).toBeVisible();
+  await expect(page.locator('.ambrel-page:not([inert]) .details-app-bar')).toBeVisible();
 });
 
 test("a store item's own page shows the host it comes from, and opens in the browser", async ({

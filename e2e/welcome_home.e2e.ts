@@ -8,12 +8,12 @@ const SHOTS = '.tmp/screenshots';
 /** The page on top of the stack; covered and leaving pages are inert. */
 function topPage(page: Page, route?: string) {
   return page.locator(
-    route ? `.kasto-page[data-route="${route}"]:not([inert])` : '.kasto-page:not([inert])',
+    route ? `.ambrel-page[data-route="${route}"]:not([inert])` : '.ambrel-page:not([inert])',
   );
 }
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('.kasto-page:not([inert])').analyze();
+  const results = await new AxeBuilder({ page }).include('.ambrel-page:not([inert])').analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );

@@ -2,12 +2,13 @@
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { SOURCE, WEB_ICONS, webIcon } from './assets.mjs';
+import { kastoEdition } from '../src/editions/kasto';
+import { artwork, WEB_ICONS, webIcon } from './assets.mjs';
 
 describe('web icons', () => {
   it('keeps the maskable logo inside the circle a launcher may cut it to', async () => {
     const { size, logoShare } = WEB_ICONS.find((icon) => icon.file.includes('maskable'))!;
-    const { data, info } = await sharp(await webIcon(SOURCE, size, logoShare))
+    const { data, info } = await sharp(await webIcon(artwork(kastoEdition), size, logoShare))
       .raw()
       .toBuffer({ resolveWithObject: true });
     const safeRadius = (size * 0.8) / 2;

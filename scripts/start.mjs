@@ -51,7 +51,7 @@ const lan = Object.values(networkInterfaces())
   .flat()
   .find((a) => a && a.family === 'IPv4' && !a.internal);
 setTimeout(() => {
-  console.log(`\n  Kasto is running. Open http://localhost:${appPort}/ in a browser`);
+  console.log(`\n  The visitor guide is running. Open http://localhost:${appPort}/ in a browser`);
   if (lan) console.log(`  (on a phone on the same network: http://${lan.address}:${appPort}/)`);
   console.log(`  Demo back end: http://localhost:${demoPort}/`);
   console.log('  Stop with Ctrl+C.\n');

@@ -3,13 +3,15 @@ import { StrictMode, useState } from 'react';
 import { App, LAUNCH_LINK_OPEN_DELAY_MS } from './app';
 import { freshShellStores, processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
-import { Flavor, setCurrentFlavor } from './flavors';
+import { setCurrentFlavor } from './flavors';
+import { builtFlavor } from './editions/fixtures/built_flavor';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
 import { AppThemeState } from './models/app_theme_state';
 import { pageStack } from './navigator/page_stack';
 import { initNotifications, processContentNotificationInfo } from './push/notifications';
 import { MemoryDownloadService, setDownloadService } from './platform/download_service';
 import type { RouteWidgets } from './routing/base_router';
+import { edition } from './editions';
 
 vi.mock('./push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -36,7 +38,7 @@ const table: RouteWidgets = (_settings, data) => <Counter name={data.route} />;
 let downloads: MemoryDownloadService;
 
 beforeEach(() => {
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
   // Left pending: its readiness would redraw the shell after a test's last line, outside act.
   downloads = new MemoryDownloadService(false);
   setDownloadService(downloads);
@@ -59,7 +61,7 @@ describe('App', () => {
       </StrictMode>,
     );
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/');
-    expect(document.title).toBe('Kasto');
+    expect(document.title).toBe(edition().displayName);
     await act(async () => {});
     expect(initNotifications).toHaveBeenCalledTimes(1);
     expect(downloads.calls).toEqual([{ debug: false, ignoreSsl: false }]);
@@ -67,7 +69,7 @@ describe('App', () => {
 
   it('opens a launch link once, a second after the first build, however often it redraws', async () => {
     vi.useFakeTimers();
-    const link = '/place?basePath=tarvo&contentId=45&placeId=7&contentType=news';
+    const link = '/place?basePath=aster&contentId=45&placeId=7&contentType=news';
     const { rerender } = render(
       <StrictMode>
         <App stores={processShellStores()} routeWidgets={table} launchLink={link} />
@@ -84,7 +86,7 @@ describe('App', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(processLink).toHaveBeenCalledTimes(1);
     expect({ ...processLink.mock.calls[0][0] }).toEqual({
-      basePath: 'tarvo',
+      basePath: 'aster',
       contentId: '45',
       placeId: '7',
       contentType: 'news',
@@ -116,7 +118,7 @@ describe('App', () => {
     const { container } = render(<App stores={processShellStores()} routeWidgets={table} />);
     act(() => void pageStack.pushNamed('/home'));
     act(() => screen.getByRole('button', { name: '/home 0' }).click());
-    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const root = container.querySelector<HTMLElement>('.ambrel-shell')!;
     const neutral = root.style.getPropertyValue('--color-primary');
     expect(neutral).not.toBe('');
 
@@ -173,7 +175,7 @@ describe('App', () => {
         <App stores={processShellStores()} routeWidgets={table} />
       </StrictMode>,
     );
-    const root = container.querySelector<HTMLElement>('.kasto-shell')!;
+    const root = container.querySelector<HTMLElement>('.ambrel-shell')!;
     const neutral = root.style.getPropertyValue('--color-primary');
     const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
     act(() => void App.changeTheme(place, true));
@@ -183,7 +185,7 @@ describe('App', () => {
   it('keeps the route table of the first shell for a shell restarted without one', () => {
     render(<App stores={processShellStores()} routeWidgets={table} />);
     act(() =>
-      pageStack.replaceAll(<App launchLink="/place?basePath=tarvo" stores={freshShellStores()} />),
+      pageStack.replaceAll(<App launchLink="/place?basePath=aster" stores={freshShellStores()} />),
     );
     act(() => void pageStack.pushNamed('/welcome'));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('/welcome');

@@ -1,4 +1,4 @@
-import { OfflineNotice } from './layouts/kasto/widgets/offline_notice';
+import { OfflineNotice } from './layouts/base/widgets/offline_notice';
 import {
   useCallback,
   useEffect,
@@ -208,7 +208,7 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
     >
       <AppStateScope value={appState}>
         <AppLocalizationsScope value={AppLocalizations.forLocale(activeLocale)}>
-          <div className="kasto-shell" style={style}>
+          <div className="ambrel-shell" style={style}>
             <PageStackView navigator={navigator} />
             <SnackBarHost />
             <OfflineNotice />

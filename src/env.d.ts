@@ -1,4 +1,4 @@
 interface ImportMetaEnv {
   /** The offline worker's cache of this build's map archives (vite.config.ts). */
-  readonly KASTO_MAP_CACHE?: string;
+  readonly WORKER_MAP_CACHE?: string;
 }

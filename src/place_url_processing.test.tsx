@@ -5,7 +5,8 @@ import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './push/firebase';
 import { AppMode } from './enums/app_mode';
 import { PlaceLanguage } from './enums/place_language';
-import { Flavor, setCurrentFlavor } from './flavors';
+import { setCurrentFlavor } from './flavors';
+import { builtFlavor } from './editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { placeIn } from './l10n/fixtures/place_in_language';
 import { AppSettings } from './models/app_settings';
@@ -28,7 +29,7 @@ import type { RouteWidgets } from './routing/base_router';
 import { SelectedPlaceService } from './services/selected_place_service';
 
 const CONTENT =
-  'https://share.kasto.example/content?placeId=7&contentType=news&contentId=45&language=PT';
+  'https://share.guide.example/content?placeId=7&contentType=news&contentId=45&language=PT';
 
 let events: MemoryAppEvents;
 let messaging: MemoryPushMessaging;
@@ -36,7 +37,7 @@ let messaging: MemoryPushMessaging;
 beforeEach(() => {
   vi.useFakeTimers();
   resetFirebaseForTest();
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
   clearDebugLog();
   events = new MemoryAppEvents();
   messaging = new MemoryPushMessaging();
@@ -96,15 +97,15 @@ describe('initDynamicLinks', () => {
     void nav.pushReplacementNamed('/home');
     void initDynamicLinks();
     await pass(LAUNCH_LINK_DELAY_MS);
-    events.openUrl('https://share.kasto.example/home?placeId=7');
-    events.openUrl('https://share.kasto.example/content?contentType=news&placeId=7');
+    events.openUrl('https://share.guide.example/home?placeId=7');
+    events.openUrl('https://share.guide.example/content?contentType=news&placeId=7');
     await pass(0);
     expect(names(nav)).toEqual(['/home']);
     events.openUrl(CONTENT);
     await pass(0);
     expect(names(nav)).toHaveLength(2);
     // Values from outside stay out of the log: only keys are written.
-    expect(debugLogLines().join('\n')).not.toMatch(/share\.kasto|placeId=7/);
+    expect(debugLogLines().join('\n')).not.toMatch(/share\.guide|placeId=7/);
   });
 
   it('drops a content link that comes while the previous one still waits', async () => {
@@ -140,7 +141,7 @@ const table: RouteWidgets = (_settings, data) => {
   return undefined;
 };
 
-const PLACE = 'https://share.kasto.example/place?basePath=tarvo&language=FR&mode=KID';
+const PLACE = 'https://share.guide.example/place?basePath=aster&language=FR&mode=KID';
 
 async function startAtHome() {
   AppState.providerState().setAppSettings(new AppSettings(AppMode.ADULT, true));
@@ -158,7 +159,7 @@ describe('the place link', () => {
     await startAtHome();
     await act(() => openDeepLink(`${PLACE}&placeId=7&contentId=45&contentType=news`));
     await pass(0);
-    expect(fetch).toHaveBeenCalledExactlyOnceWith('tarvo');
+    expect(fetch).toHaveBeenCalledExactlyOnceWith('aster');
     // The restarted shell starts at its own first page, with what the link set.
     expect(screen.getByRole('button', { name: 'loaded' })).toBeInTheDocument();
     const store = AppState.state();
@@ -179,7 +180,7 @@ describe('the place link', () => {
     vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(placeIn(null));
     await startAtHome();
     AppState.state().appSelectedPlace = placeIn(PlaceLanguage.FR);
-    await act(() => openDeepLink('https://share.kasto.example/place?basePath=tarvo&mode=KID'));
+    await act(() => openDeepLink('https://share.guide.example/place?basePath=aster&mode=KID'));
     await pass(0);
     const store = AppState.state();
     expect(store.appSelectedPlace?.PlaceLanguage).toBe(PlaceLanguage.FR);
@@ -222,7 +223,7 @@ describe('the place link', () => {
   it('fetches no place for a slug that is not a plain name', async () => {
     const fetch = vi.spyOn(SelectedPlaceService, 'fetchSelectedPlace').mockResolvedValue(null);
     await startAtHome();
-    await act(() => openDeepLink('https://share.kasto.example/place?basePath=..%2F..%2Fadmin'));
+    await act(() => openDeepLink('https://share.guide.example/place?basePath=..%2F..%2Fadmin'));
     await pass(0);
     expect(fetch).toHaveBeenCalledExactlyOnceWith('');
   });

@@ -3,7 +3,7 @@ import { PageStackLookup } from './shell/shell_commands';
 import { useShell } from './shell/shell_context';
 import { deepLinkKind, linkQuery, parsePlaceLink, readLink } from './navigator/content_link';
 import { debugLog } from './helpers/debug_log';
-import { SplashScreen } from './layouts/kasto/splash_screen';
+import { SplashScreen } from './layouts/base/widgets/splash_screen';
 import { useCloseOwnPage } from './layouts/base/links/own_page';
 import { AppSettings } from './models/app_settings';
 import { AppState } from './models/app_state';

@@ -154,7 +154,7 @@ export function settingsFrom(env: Env, page: ServingPage = servingPage()): Setti
     contentServiceRoot: withTrailingSlash(read('VITE_CONTENT_SERVICE_ROOT', `${base}/content/`)),
     contentServiceAccessKey: read(
       'VITE_CONTENT_SERVICE_ACCESS_KEY',
-      '$kasto-demo-key-0123456789abcdefgh',
+      '$ambrel-demo-key-0123456789abcdefgh',
     ),
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),

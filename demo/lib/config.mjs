@@ -36,7 +36,7 @@ export function configFromEnv(env = process.env) {
     workspaceHost: edition.workspaceHost,
     dataDir,
     // The app's default key; a deployment that shows the demo to others sets its own.
-    accessKey: env.DEMO_ACCESS_KEY || '$kasto-demo-key-0123456789abcdefgh',
+    accessKey: env.DEMO_ACCESS_KEY || '$ambrel-demo-key-0123456789abcdefgh',
     control: env.DEMO_CONTROL === '1',
     // The origins written into the data's addresses (comma-separated); none: this machine's.
     origins: (env.DEMO_ORIGINS ?? '')

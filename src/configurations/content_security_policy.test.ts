@@ -27,10 +27,10 @@ describe('the page policy', () => {
   it('reaches exactly the back ends and services the settings name', () => {
     const policy = directives(
       buildContentSecurityPolicy({
-        VITE_CONTENT_SERVICE_ROOT: 'https://content.kasto.example/site/',
-        VITE_WORKSPACE_API_ROOT: 'https://api.kasto.example/api',
-        VITE_UPLOADS_BASE: 'https://media.kasto.example/uploads',
-        VITE_SHORT_LINK_ENDPOINT: 'https://short.kasto.example/new',
+        VITE_CONTENT_SERVICE_ROOT: 'https://content.guide.example/site/',
+        VITE_WORKSPACE_API_ROOT: 'https://api.guide.example/api',
+        VITE_UPLOADS_BASE: 'https://media.guide.example/uploads',
+        VITE_SHORT_LINK_ENDPOINT: 'https://short.guide.example/new',
       }),
     );
     expect(policy['connect-src']).toEqual([
@@ -38,19 +38,19 @@ describe('the page policy', () => {
       ...SHELL_ORIGINS,
       'blob:',
       'data:',
-      'https://content.kasto.example',
-      'https://api.kasto.example',
-      'https://media.kasto.example',
-      'https://short.kasto.example',
+      'https://content.guide.example',
+      'https://api.guide.example',
+      'https://media.guide.example',
+      'https://short.guide.example',
     ]);
-    expect(policy['media-src']).toContain('https://media.kasto.example');
+    expect(policy['media-src']).toContain('https://media.guide.example');
     expect(policy['frame-src']).not.toContain('http:');
   });
 
   it.each([
-    ['https://maps.kasto.example/region.pmtiles', 'https://maps.kasto.example'],
+    ['https://maps.guide.example/region.pmtiles', 'https://maps.guide.example'],
     ['pmtiles://http://localhost:9392/region.pmtiles', 'http://localhost:9392'],
-    ['https://tiles.kasto.example/style.json', 'https://tiles.kasto.example'],
+    ['https://tiles.guide.example/style.json', 'https://tiles.guide.example'],
   ])('reaches the map server of %s', (source, allowed) => {
     const policy = directives(buildContentSecurityPolicy({ VITE_MAP_SOURCE: source }));
     expect(policy['connect-src']).toContain(allowed);

@@ -1,4 +1,6 @@
+import type { ArgbColor } from '../helpers/material_color';
 import type { LatLngBounds } from '../map/map_geography';
+import type { TextStyle } from '../styles/text_style';
 
 /** A position in degrees, as the deployment settings write it. */
 export interface EditionPosition {
@@ -92,6 +94,27 @@ export interface EditionStorage {
   readonly preferencesGroup: string;
 }
 
+/** How the shared screens (details, maps, galleries) draw: text styles at their design sizes
+ * on the 360 × 640 reference screen, rescaled with the screen like the edition's own. */
+export interface EditionLook {
+  /** Route lines, map pins, a chosen route marker, the rounded points' ground. */
+  readonly accent: ArgbColor;
+  /** The ring around a route marker. */
+  readonly onAccent: ArgbColor;
+  /** A route marker or picture with no picture to show. */
+  readonly noPicture: ArgbColor;
+  /** Behind a full-screen gallery. */
+  readonly galleryBackground: ArgbColor;
+  /** The reading text of a details page. */
+  readonly bodyText: TextStyle;
+  /** The label on a rounded map point. */
+  readonly markerLabel: TextStyle;
+  /** The number on a route marker. */
+  readonly markerNumber: TextStyle;
+  /** The picture behind the waiting view of a link page, from the app's root. */
+  readonly splashPicture: string;
+}
+
 /**
  * Everything one route's guide changes in the shared core: a second route is a second
  * object of this shape, picked at build time.
@@ -115,7 +138,8 @@ export interface Edition {
   readonly offlineOutline: EditionOutline;
   /** Address (inside the app) of the map archive shipped with the app. */
   readonly mapArchive: string;
-  /** Folder of the edition's own pictures inside the app. */
+  /** Folder of the edition's own pictures inside the app: its `logo.svg` (the phone icons are
+   * made from it) and the icons the shared screens draw (`SHARED_PICTURES`). */
   readonly assetFolder: string;
   /** The edition's logos, inside the app. */
   readonly logos: EditionLogos;
@@ -129,6 +153,7 @@ export interface Edition {
   /** The page's icon, from the app's root. */
   readonly favicon: string;
   readonly manifest: EditionManifest;
+  readonly look: EditionLook;
   readonly phoneApps: EditionPhoneApps;
   /** Storage names an edition kept from before they came from its slug; the others do. */
   readonly storage?: Partial<EditionStorage>;

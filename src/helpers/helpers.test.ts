@@ -7,7 +7,7 @@ describe('Helpers.compareStrings', () => {
     ['Zebra', 'apple', -1],
     ['Ábaco', 'abacate', -1],
     ['abacate', 'Ábaco', 1],
-    ['Lindor', 'Lindorá', -1],
+    ['Cedar', 'Cedará', -1],
     ['Ñandú', 'Nandu', 0],
   ])('%s against %s gives the sign %d', (a, b, sign) => {
     expect(Math.sign(Helpers.compareStrings(a, b))).toBe(sign);

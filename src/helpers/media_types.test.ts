@@ -8,7 +8,7 @@ describe('keptMediaType', () => {
     ['image', 'image/jpg', 'https://m.example/a.jpg', 'image/jpeg'],
     // A type that says nothing: the file's extension decides, within the kind.
     ['image', 'application/octet-stream', 'https://m.example/a.webp?v=2', 'image/webp'],
-    ['image', '', 'assets/kasto/a.png', 'image/png'],
+    ['image', '', 'assets/sample/a.png', 'image/png'],
     ['image', null, 'https://m.example/a.mp3', undefined],
     // Documents that can carry scripts are never pictures, whatever the address says.
     ['image', 'image/svg+xml', 'https://m.example/a.svg', undefined],

@@ -2,13 +2,13 @@ import { addressHost, isAllowedHost } from './web_address';
 
 describe('addressHost', () => {
   it.each([
-    ['https://tickets.kasto.example/pay?x=1', 'tickets.kasto.example'],
-    ['http://kasto.example:8080/', 'kasto.example:8080'],
-    ['https://user:pw@kasto.example/', 'kasto.example'],
+    ['https://tickets.guide.example/pay?x=1', 'tickets.guide.example'],
+    ['http://guide.example:8080/', 'guide.example:8080'],
+    ['https://user:pw@guide.example/', 'guide.example'],
     // International names in their ASCII form: a look-alike letter shows as what it is.
     ['https://kаsto.example/', 'xn--ksto-53d.example'],
     ['javascript:alert(1)', ''],
-    ['www.kasto.example', ''],
+    ['www.guide.example', ''],
   ])('%s → %j', (address, host) => {
     expect(addressHost(address)).toBe(host);
   });

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { App } from '../app';
 import { processShellStores } from '../shell/shell_stores';
 import { PlaceLanguage } from '../enums/place_language';
-import { Flavor, setCurrentFlavor } from '../flavors';
+import { setCurrentFlavor } from '../flavors';
+import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { LanguageHelper } from '../helpers/language_helper';
 import { CustomTranslations } from './custom_translations';
 import { AppState } from '../models/app_state';
@@ -38,7 +39,7 @@ function LanguagePage() {
 }
 
 beforeEach(() => {
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
   setDownloadService(new MemoryDownloadService());
 });
 

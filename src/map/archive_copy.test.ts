@@ -5,8 +5,10 @@ import { FileSource, PMTiles } from 'pmtiles';
 import { afterEach, expect, it, vi } from 'vitest';
 import { setSettingsForTest, settings } from '../settings';
 import { withArchiveCopy } from './archive_copy';
+import { edition } from '../editions';
 
-const shipped = readFileSync(join(import.meta.dirname, '../../public/maps/kasto.pmtiles'));
+const { mapArchive, towns } = edition();
+const shipped = readFileSync(join(import.meta.dirname, '../../public', mapArchive));
 const REMOTE = 'https://maps.example.org/region.pmtiles';
 
 afterEach(() => {
@@ -53,12 +55,15 @@ it("keeps a remote archive as its route's part, cut by ranges, with the size it 
   expect(other).toHaveBeenCalledOnce();
 
   const copy = new PMTiles(new FileSource(new File([bytes], 'copy.pmtiles')));
-  const source = new PMTiles(new FileSource(new File([new Uint8Array(shipped)], 'kasto.pmtiles')));
-  const { tarvo, semira } = settings().townMarkerPositions;
+  const source = new PMTiles(
+    new FileSource(new File([new Uint8Array(shipped)], 'shipped.pmtiles')),
+  );
+  const markers = settings().townMarkerPositions;
+  const [first, last] = [markers[towns[0].slug], markers[towns[towns.length - 1].slug]];
   for (const [z, x, y] of [
-    tileOf(tarvo.lng, tarvo.lat, 15),
-    tileOf(semira.lng, semira.lat, 14),
-    tileOf(tarvo.lng, tarvo.lat, 9),
+    tileOf(first.lng, first.lat, 15),
+    tileOf(last.lng, last.lat, 14),
+    tileOf(first.lng, first.lat, 9),
   ]) {
     const [a, b] = await Promise.all([source.getZxy(z, x, y), copy.getZxy(z, x, y)]);
     expect(a, `${z}/${x}/${y}`).toBeDefined();

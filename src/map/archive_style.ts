@@ -89,7 +89,7 @@ function streetLabels(layer: LayerSpecification): LayerSpecification {
 export function archiveStyle(sourceUrl: string, language?: string | null): StyleSpecification {
   return {
     version: 8,
-    name: 'kasto-archive',
+    name: 'ambrel-archive',
     sources: { [BASEMAP_SOURCE]: { type: 'vector', url: sourceUrl } },
     layers: layers(BASEMAP_SOURCE, flavor, { lang: labelLanguageOf(language) })
       .filter((layer) => !ICON_LAYERS.has(layer.id))

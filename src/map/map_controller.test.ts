@@ -104,11 +104,11 @@ describe('map controller', () => {
     const taps: MapSymbol[] = [];
     controller.onSymbolTapped.add((s) => taps.push(s));
     const plain = await controller.addSymbol({ geometry: at });
-    const town = await controller.addSymbol({ geometry: at }, { place: 'lindor' });
+    const town = await controller.addSymbol({ geometry: at }, { place: 'cedar' });
 
     fake.tap(plain.id);
     fake.tap('unknown');
-    expect(controller.selectSymbol((data) => data?.place === 'lindor')).toBe(town);
+    expect(controller.selectSymbol((data) => data?.place === 'cedar')).toBe(town);
     expect(controller.selectSymbol((data) => data?.place === 'elsewhere')).toBeUndefined();
     expect(taps).toEqual([plain, town]);
   });

@@ -9,6 +9,7 @@ import {
 } from './map_geography';
 import { addRouteLineLayers, setRouteLineData, type RouteLine } from './route_line_layer';
 import { UserLocationOverlay, type UserLocation } from './user_location_overlay';
+import { editionAsset } from '../styles/shared_look';
 
 export type { UserLocation };
 
@@ -128,8 +129,8 @@ export interface MapController {
   dispose(): void;
 }
 
-export const SYMBOL_SOURCE = 'kasto-symbols';
-export const SYMBOL_LAYER = 'kasto-symbols';
+export const SYMBOL_SOURCE = 'ambrel-symbols';
+export const SYMBOL_LAYER = 'ambrel-symbols';
 // The longest a camera move is waited for, should the map never report its end (a hidden map).
 const CAMERA_WAIT_MS = 3_000;
 
@@ -154,7 +155,7 @@ export class MapLibreMapController implements MapController {
   constructor(
     readonly map: MapLibre.Map,
     private readonly decode: ImageDecoder = decodeWithBitmap,
-    private readonly userImageUrl = `${import.meta.env?.BASE_URL ?? '/'}assets/kasto/user_location.png`,
+    private readonly userImageUrl = `${import.meta.env?.BASE_URL ?? '/'}${editionAsset('user_location.png')}`,
   ) {
     map.addSource(SYMBOL_SOURCE, { type: 'geojson', data: this.collection() });
     map.addLayer({

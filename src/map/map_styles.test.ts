@@ -15,8 +15,10 @@ import { hasImagery, mapSourceOf } from './map_source';
 import { offlineMapStyle, countryOutline } from './offline_map_style';
 import { mapboxRequest, resolveMapStyle, type MapStyleDeps } from './map_styles';
 import type { MapLibreModule } from './maplibre_loader';
+import { edition } from '../editions';
 
 const lib = {} as MapLibreModule;
+
 const here = (path: string) => new URL(path, location.href).href;
 const aStyle = { version: 8, name: 'their-style', sources: {}, layers: [] };
 
@@ -45,7 +47,7 @@ afterEach(() => {
 
 describe('map source setting', () => {
   it.each([
-    ['', '', { kind: 'archive', url: here('/maps/kasto.pmtiles') }],
+    ['', '', { kind: 'archive', url: here(`/${edition().mapArchive}`) }],
     ['', 'pk.t', { kind: 'mapbox' }],
     ['maps/region.pmtiles', 'pk.t', { kind: 'archive', url: here('/maps/region.pmtiles') }],
     [
@@ -173,9 +175,9 @@ describe('map styles', () => {
   });
 
   it('draws the shipped archive with no setting and no token', async () => {
-    const d = deps({ [here('/maps/kasto.pmtiles')]: true });
+    const d = deps({ [here(`/${edition().mapArchive}`)]: true });
     const { style, transformRequest } = await resolveMapStyle(lib, 'normal', d);
-    expect(style).toMatchObject({ name: 'kasto-archive' });
+    expect(style).toMatchObject({ name: 'ambrel-archive' });
     expect(transformRequest).toBeUndefined();
   });
 
@@ -189,7 +191,7 @@ describe('map styles', () => {
       'access_token=pk.token',
     );
     const hybrid = await resolveMapStyle(lib, 'hybrid', d);
-    expect(hybrid.style).toMatchObject({ name: 'kasto-satellite' });
+    expect(hybrid.style).toMatchObject({ name: 'ambrel-satellite' });
     expect(d.asked).toEqual([streets]);
   });
 
@@ -215,7 +217,7 @@ describe('map styles', () => {
   ])('%s: the bundled drawing, and the cause in the log', async (_case, mapSource, answers) => {
     setSettingsForTest({ mapSource });
     const { style } = await resolveMapStyle(lib, 'normal', deps(answers));
-    expect(style).toMatchObject({ name: 'kasto-offline' });
+    expect(style).toMatchObject({ name: 'ambrel-offline' });
     expect(debugLogLines().at(-1)).toMatch(/^map source \w+.* did not load: /);
   });
 

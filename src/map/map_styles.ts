@@ -46,7 +46,7 @@ export function mapboxRequest(url: string, token: string): RequestParameters {
 function satelliteStyle(): StyleSpecification {
   return {
     version: 8,
-    name: 'kasto-satellite',
+    name: 'ambrel-satellite',
     sources: {
       satellite: {
         type: 'raster',

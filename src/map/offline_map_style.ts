@@ -37,7 +37,7 @@ export function offlineMapStyle(): StyleSpecification {
   });
   return {
     version: 8,
-    name: 'kasto-offline',
+    name: 'ambrel-offline',
     sources: {
       land: { type: 'geojson', data: polygon(...edition().offlineOutline.land) },
       country: { type: 'geojson', data: polygon(countryOutline) },

@@ -7,9 +7,10 @@ import { OfflineStore, setOfflineStore } from '../offline/offline_store';
 import { MemoryFiles } from '../platform/files';
 import type { MapLibreModule } from './maplibre_loader';
 import { openArchive } from './pmtiles_archive';
+import { edition } from '../editions';
 
-const shipped = readFileSync(join(import.meta.dirname, '../../public/maps/kasto.pmtiles'));
-const URL_IN_APP = 'http://localhost/maps/kasto.pmtiles';
+const shipped = readFileSync(join(import.meta.dirname, '../../public', edition().mapArchive));
+const URL_IN_APP = `http://localhost/${edition().mapArchive}`;
 
 function engine() {
   const addProtocol = vi.fn();
@@ -73,7 +74,7 @@ describe('opening a map archive', () => {
 
 describe('a kept copy of an archive on a server', () => {
   const url = 'https://maps.example.org/kept.pmtiles';
-  // Tarvo's centre at zoom 14: a tile of the town.
+  // A town's centre at zoom 14: a tile of the town.
   const TOWN_TILE = 'pmtiles://https://maps.example.org/kept.pmtiles/14/7831/6282';
   let online = true;
 

@@ -1,12 +1,12 @@
 import type * as MapLibre from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
 import { toCssColor } from '../helpers/material_color';
-import { LayoutStyles } from '../layouts/kasto/layout_styles';
+import { sharedLook } from '../styles/shared_look';
 import { toLngLatArray, type LatLng } from './map_geography';
 
-export const ROUTE_SOURCE = 'kasto-route';
-export const ROUTE_LAYER = 'kasto-route';
-const ROUTE_CASING_LAYER = 'kasto-route-casing';
+export const ROUTE_SOURCE = 'ambrel-route';
+export const ROUTE_LAYER = 'ambrel-route';
+const ROUTE_CASING_LAYER = 'ambrel-route-casing';
 
 /** A route's line: one or more paths of positions. */
 export type RouteLine = readonly (readonly LatLng[])[];
@@ -47,7 +47,7 @@ export function addRouteLineLayers(map: MapLibre.Map, beforeLayer: string): void
       type: 'line',
       source: ROUTE_SOURCE,
       layout,
-      paint: { 'line-color': toCssColor(LayoutStyles.orange), 'line-width': 4 },
+      paint: { 'line-color': toCssColor(sharedLook().accent), 'line-width': 4 },
     },
     beforeLayer,
   );

@@ -36,10 +36,10 @@ export class UserLocationOverlay {
   ) {
     const container = map.getCanvasContainer();
     this.circle = document.createElement('div');
-    this.circle.className = 'kasto-map-user__accuracy';
+    this.circle.className = 'ambrel-map-user__accuracy';
     this.circle.setAttribute('aria-hidden', 'true');
     this.dot = document.createElement('img');
-    this.dot.className = 'kasto-map-user';
+    this.dot.className = 'ambrel-map-user';
     this.dot.src = imageUrl;
     this.dot.hidden = true;
     this.circle.hidden = true;

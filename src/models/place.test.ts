@@ -5,20 +5,20 @@ import { Place } from './place';
 const entry: JsonObject = {
   id: 12,
   site_owner_id: 3,
-  main_name: 'Quessa',
+  main_name: 'Birch',
   available_languages: ['pt', 'EN'],
   country: 'PT',
   district: 'Évora',
-  city: 'Quessa',
+  city: 'Birch',
   place_type: 'CITY',
-  base_route: 'https://example.org/quessa/',
-  base_path: 'quessa',
+  base_route: 'https://example.org/birch/',
+  base_path: 'birch',
   public_app_mode: true,
 };
 
 describe('Place', () => {
   it('checks the whole entry and keeps its number and path', () => {
-    expect(Place.fromJson({ ...entry, latitude: 38, logo: null })).toEqual(new Place(12, 'quessa'));
+    expect(Place.fromJson({ ...entry, latitude: 38, logo: null })).toEqual(new Place(12, 'birch'));
   });
 
   it.each([

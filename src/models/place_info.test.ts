@@ -41,7 +41,7 @@ describe('PlaceInfo', () => {
     );
     expectOnlyJsonReadError(
       (j) => PlaceInfo.fromJson(j),
-      '{"id":1,"name":[{"lang":"pt","value":"Tarvo"}],"phone":"+351 200 000 000"}',
+      '{"id":1,"name":[{"lang":"pt","value":"Aster"}],"phone":"+351 200 000 000"}',
     );
   });
 });

@@ -14,7 +14,7 @@ import { TranslatedString } from './translated_string';
 /** The smallest configuration the content service could send. */
 const minimal = (extra: JsonObject = {}): JsonObject => ({
   id: 7,
-  main_name: 'Rota de Kasto',
+  main_name: 'Rota do Porto',
   country: 'PT',
   place_type: 'CITY',
   ...extra,
@@ -206,12 +206,12 @@ describe('colours', () => {
 
 describe('copyWith', () => {
   it('copies every field and replaces only the given ones, null included', () => {
-    const stored = SelectedPlace.fromJson(minimal({ base_route: 'r/', city: 'Tarvo' }));
+    const stored = SelectedPlace.fromJson(minimal({ base_route: 'r/', city: 'Aster' }));
     stored.PlaceLanguage = PlaceLanguage.ES;
     const fresh = stored.copyWith({ city: null, main_name: 'Nova' });
     expect(fresh).not.toBe(stored);
     expect({ ...fresh }).toEqual({ ...stored, city: null, main_name: 'Nova' });
-    expect(stored.city).toBe('Tarvo');
+    expect(stored.city).toBe('Aster');
   });
 });
 

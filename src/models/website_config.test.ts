@@ -19,7 +19,7 @@ describe('WebsiteConfig', () => {
 
   it('keeps modules as received and writes languages in upper case', () => {
     const text =
-      '{"id":1,"integration_ref":null,"available_languages":["PT"],"site_title":"Kasto",' +
+      '{"id":1,"integration_ref":null,"available_languages":["PT"],"site_title":"Harbour",' +
       '"favicon":null,"modules":{"content_associated_keys":{"privacyPolicy":7},"zoom":1.50}}';
     expect(encodeJson(read(text.replace('["PT"]', '["pt"]')).toJson())).toBe(text);
   });

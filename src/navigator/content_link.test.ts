@@ -1,6 +1,7 @@
 import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
 import { Flavor, setCurrentFlavor } from '../flavors';
+import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { setSettingsForTest } from '../settings';
 import {
   applicationId,
@@ -12,12 +13,13 @@ import {
   shareLinkPrefix,
   shortLinkRequestOf,
 } from './content_link';
+import { edition } from '../editions';
 
-const BASE = 'https://share.kasto.example/content?';
+const BASE = 'https://share.guide.example/content?';
 
 beforeEach(() => {
   setSettingsForTest({ shareLinkBase: BASE });
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
 });
 afterEach(() => {
   setSettingsForTest();
@@ -60,11 +62,11 @@ describe('contentLink', () => {
   });
 
   it.each([
-    ['https://share.kasto.example/content?', BASE],
-    ['https://share.kasto.example/content', BASE],
-    ['https://share.kasto.example/', BASE],
-    ['https://share.kasto.example', BASE],
-    ['https://kasto.example/guide/', 'https://kasto.example/guide/content?'],
+    ['https://share.guide.example/content?', BASE],
+    ['https://share.guide.example/content', BASE],
+    ['https://share.guide.example/', BASE],
+    ['https://share.guide.example', BASE],
+    ['https://guide.example/guide/', 'https://guide.example/guide/content?'],
   ])('a share base %s gives the prefix %s', (base, prefix) => {
     expect(shareLinkPrefix(base)).toBe(prefix);
   });
@@ -72,11 +74,11 @@ describe('contentLink', () => {
 
 describe('received links', () => {
   it.each([
-    ['https://share.kasto.example/content?placeId=1', 'content'],
-    ['/place?basePath=tarvo', 'place'],
-    ['https://share.kasto.example/home?placeId=1', undefined],
-    ['https://share.kasto.example/content/extra', undefined],
-    ['https://share.kasto.example/', undefined],
+    ['https://share.guide.example/content?placeId=1', 'content'],
+    ['/place?basePath=aster', 'place'],
+    ['https://share.guide.example/home?placeId=1', undefined],
+    ['https://share.guide.example/content/extra', undefined],
+    ['https://share.guide.example/', undefined],
   ])('%s is a %s link', (link, kind) => {
     expect(deepLinkKind(url(link))).toBe(kind);
   });
@@ -105,13 +107,13 @@ describe('received links', () => {
   });
 
   it.each([
-    ['basePath=tarvo&language=FR&mode=KID', 'tarvo', PlaceLanguage.FR, AppMode.KID],
-    ['basePath=quessa&language=en&mode=ADULT', 'quessa', PlaceLanguage.EN, AppMode.ADULT],
-    ['basePath=lindor&mode=kid&language=xx', 'lindor', null, null],
+    ['basePath=aster&language=FR&mode=KID', 'aster', PlaceLanguage.FR, AppMode.KID],
+    ['basePath=birch&language=en&mode=ADULT', 'birch', PlaceLanguage.EN, AppMode.ADULT],
+    ['basePath=cedar&mode=kid&language=xx', 'cedar', null, null],
     ['language=PT', '', PlaceLanguage.PT, null],
     // The slug becomes part of a request path: nothing but a plain name is taken.
     ['basePath=..%2Fadmin&mode=KID', '', null, AppMode.KID],
-    ['basePath=tarvo%3Fx%3D1', '', null, null],
+    ['basePath=aster%3Fx%3D1', '', null, null],
   ])('reads the place link %s', (query, basePath, language, mode) => {
     expect(parsePlaceLink(url(`/place?${query}`))).toEqual({ basePath, language, mode });
   });
@@ -131,19 +133,19 @@ describe('shortLinkRequestOf', () => {
     setSettingsForTest({
       shareLinkBase: BASE,
       applicationIdBase: 'pt.ambrel',
-      dynamicLinkPrefix: 'https://kasto.example/s',
+      dynamicLinkPrefix: 'https://guide.example/s',
       appStoreProviderToken: '123456',
     });
-    const request = shortLinkRequestOf({ ...item, image: 'https://kasto.example/fair.jpg' });
+    const request = shortLinkRequestOf({ ...item, image: 'https://guide.example/fair.jpg' });
     expect(request).toEqual({
       link: `${BASE}placeId=7&contentType=news&contentId=45&language=PT`,
       preview: {
         title: 'Feira do Azeite',
         description: 'No largo',
-        image: 'https://kasto.example/fair.jpg',
+        image: 'https://guide.example/fair.jpg',
       },
-      linkPrefix: 'https://kasto.example/s',
-      applicationId: 'pt.ambrel.kasto',
+      linkPrefix: 'https://guide.example/s',
+      applicationId: `pt.ambrel.${edition().slug}`,
       androidMinimumVersion: 1,
       analytics: {
         campaign: 'content-share',
@@ -156,9 +158,9 @@ describe('shortLinkRequestOf', () => {
   });
 
   it.each([undefined, null, ''])('takes the default image when the item has %o', (image) => {
-    setSettingsForTest({ shareLinkBase: BASE, defaultShareImage: 'https://kasto.example/i.png' });
+    setSettingsForTest({ shareLinkBase: BASE, defaultShareImage: 'https://guide.example/i.png' });
     expect(shortLinkRequestOf({ ...item, image }).preview.image).toBe(
-      'https://kasto.example/i.png',
+      'https://guide.example/i.png',
     );
   });
 

@@ -14,7 +14,7 @@ let removeBackListener: (() => void) | undefined;
 
 /** Makes the current history entry the first page's, at the given address. */
 export function markHistoryRoot(address: string): void {
-  history.replaceState({ kastoSession: sessionId, kastoPage: 0 }, '', address);
+  history.replaceState({ guideSession: sessionId, guidePage: 0 }, '', address);
 }
 
 /** Brings the browser's history to one entry per page above the first. */
@@ -23,7 +23,7 @@ export function syncHistory(): void {
   const target = mountedDepth();
   while (historyDepth < target) {
     historyDepth++;
-    history.pushState({ kastoSession: sessionId, kastoPage: historyDepth }, '');
+    history.pushState({ guideSession: sessionId, guidePage: historyDepth }, '');
   }
   if (historyDepth > target) {
     // history.go is asynchronous: pushes wait for its popstate, else they would land at the
@@ -41,9 +41,9 @@ function onPopState(event: PopStateEvent): void {
     syncHistory();
     return;
   }
-  const state = event.state as { kastoSession?: unknown; kastoPage?: unknown } | null;
-  if (state?.kastoSession !== sessionId || typeof state.kastoPage !== 'number') return;
-  const depth = state.kastoPage;
+  const state = event.state as { guideSession?: unknown; guidePage?: unknown } | null;
+  if (state?.guideSession !== sessionId || typeof state.guidePage !== 'number') return;
+  const depth = state.guidePage;
   if (depth < historyDepth) {
     const steps = historyDepth - depth;
     historyDepth = depth;

@@ -151,7 +151,7 @@ describe('the system back action', () => {
     // The pop steps the history back; a push right after waits for that step.
     act(() => void nav.push(<Page title="again" />));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(history.state?.kastoPage).toBe(2);
+    expect(history.state?.guidePage).toBe(2);
     await act(async () => history.back());
     await waitFor(() => expect(nav.getEntries()).toHaveLength(2));
     expect(visibleHeading()).toBe('/home');
@@ -175,7 +175,7 @@ describe('the start address', () => {
       '/content?placeId=7&contentId=45&contentType=news',
       '/content?placeId=7&contentId=45&contentType=news',
     ],
-    ['/place?basePath=tarvo&language=PT', '/place?basePath=tarvo&language=PT'],
+    ['/place?basePath=aster&language=PT', '/place?basePath=aster&language=PT'],
     ['/home', undefined],
   ])('opened at %s starts at "/" and keeps the launch link %s', async (address, link) => {
     history.replaceState(null, '', address);

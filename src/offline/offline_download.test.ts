@@ -1,5 +1,6 @@
 import { MemoryFiles } from '../platform/files';
-import { whereAppState } from '../layouts/kasto/place_page/where/fixtures/where_fixtures';
+import { AppState } from '../models/app_state';
+import { PointsOfInterest } from '../v2/models/points_of_interest';
 import { Point } from '../models/point';
 import { settings } from '../settings';
 import { MemoryNetworkState } from '../platform/network_state';
@@ -49,13 +50,42 @@ class FakeServer {
 
 const flushed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A store holding points of interest with these pictures, as the workspace sends them. */
+function storeWithPoints(
+  points: { id: number; image: string | null; galleries: (string | null)[] }[],
+): AppState {
+  const media = (path: string | null) =>
+    path === null ? null : { media_manager_id: 1, file_path: path, file_url_path: null };
+  const state = new AppState();
+  state.point_of_interest_v2 = PointsOfInterest.fromRawJson(
+    JSON.stringify({
+      results: points.map(({ id, image, galleries }) => ({
+        point_of_interest_id: id,
+        title: { 'en-US': `Point ${id}` },
+        lat_long: 'POINT(38.64 -7.91)',
+        categories: [],
+        featured_image_media: media(image),
+        galleries: galleries.map((path, i) => ({
+          point_of_interest_gallery_id: i,
+          point_of_interest_id: id,
+          image_media: media(path),
+        })),
+      })),
+      total: points.length,
+      limit: 0,
+      offset: 0,
+    }),
+  );
+  return state;
+}
+
 describe('what the download holds', () => {
   test('every picture and audio guide of the records, each once, with the app’s assets left out', () => {
-    const state = whereAppState([
+    const state = storeWithPoints([
       {
         id: 1,
-        image: '/kasto/tarvo/a.jpg',
-        galleries: ['/kasto/tarvo/b.jpg', '/kasto/tarvo/a.jpg'],
+        image: '/guide/aster/a.jpg',
+        galleries: ['/guide/aster/b.jpg', '/guide/aster/a.jpg'],
       },
       { id: 2, image: null, galleries: [null] },
     ]);
@@ -63,7 +93,7 @@ describe('what the download holds', () => {
       Point.fromJson({
         id: 9,
         image: 'https://cdn.example/v1/castle.png?w=2',
-        gallery: ['https://cdn.example/v1/castle.png?w=2', 'assets/kasto/tarvo.jpg'],
+        gallery: ['https://cdn.example/v1/castle.png?w=2', 'assets/sample/aster.jpg'],
         audio: 'https://cdn.example/v1/guide.mp3',
         video: 'https://cdn.example/v1/film.mp4',
         point_categories: [],
@@ -87,8 +117,8 @@ describe('what the download holds', () => {
     const uploads = settings().uploadsBase;
     expect(found).toEqual(
       expect.arrayContaining([
-        ['image', `${uploads}/kasto/tarvo/a.jpg`],
-        ['image', `${uploads}/kasto/tarvo/b.jpg`],
+        ['image', `${uploads}/guide/aster/a.jpg`],
+        ['image', `${uploads}/guide/aster/b.jpg`],
         ['image', 'https://cdn.example/v1/castle.png?w=2'],
         ['audio', 'https://cdn.example/v1/guide.mp3'],
       ]),

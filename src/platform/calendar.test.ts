@@ -1,13 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { icsFileName, icsText, webCalendar, type CalendarEvent } from './calendar';
 
+// The calendar names the built edition: a made-up one here.
+vi.mock('../editions', async (original) =>
+  (await import('../editions/fixtures/sample_edition')).withSampleEdition(await original()),
+);
+
 const event = (overrides: Partial<CalendarEvent> = {}): CalendarEvent => ({
   title: 'Feira do Azeite',
   description: 'Prova',
   start: new Date(Date.UTC(2027, 4, 1, 9, 0)),
   end: new Date(Date.UTC(2027, 4, 3, 16, 30)),
   allDay: false,
-  uid: 'kasto-event-7-51',
+  uid: 'sample-event-7-51',
   ...overrides,
 });
 
@@ -21,11 +26,11 @@ describe('icsText', () => {
     expect(text.split('\r\n')).toEqual([
       'BEGIN:VCALENDAR',
       'VERSION:2.0',
-      'PRODID:-//Ambrel//Kasto visitor guide//EN',
+      'PRODID:-//Ambrel//Sample Coast visitor guide//EN',
       'CALSCALE:GREGORIAN',
       'METHOD:PUBLISH',
       'BEGIN:VEVENT',
-      'UID:kasto-event-7-51',
+      'UID:sample-event-7-51',
       'DTSTAMP:20260102T030405Z',
       'DTSTART:20270501T090000Z',
       'DTEND:20270503T163000Z',
@@ -97,7 +102,7 @@ describe('webCalendar', () => {
     const created: Blob[] = [];
     const createObjectURL = vi.fn((blob: Blob) => {
       created.push(blob);
-      return 'blob:kasto/1';
+      return 'blob:guide/1';
     });
     vi.stubGlobal('URL', Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() }));
     const clicks: HTMLAnchorElement[] = [];
@@ -110,7 +115,7 @@ describe('webCalendar', () => {
       await webCalendar.addEvent(event());
       expect(clicks).toHaveLength(1);
       expect(clicks[0].download).toBe('feira_do_azeite.ics');
-      expect(clicks[0].getAttribute('href')).toBe('blob:kasto/1');
+      expect(clicks[0].getAttribute('href')).toBe('blob:guide/1');
       expect(clicks[0].isConnected).toBe(false);
       expect(created[0].type).toBe('text/calendar;charset=utf-8');
       expect(await blobText(created[0])).toContain('SUMMARY:Feira do Azeite\r\n');

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { edition } from '../editions';
 
 /** An event to add to the device calendar; the device's own screen confirms it. */
 export interface CalendarEvent {
@@ -79,7 +80,7 @@ export function icsText(event: CalendarEvent, now: Date = new Date()): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
-    'PRODID:-//Ambrel//Kasto visitor guide//EN',
+    `PRODID:-//Ambrel//${edition().displayName} visitor guide//EN`,
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',

@@ -2,6 +2,7 @@ import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 // Only these two fields end up in the bundle.
 import { version } from '../../package.json';
+import { edition } from '../editions';
 import { flavorTitle } from '../flavors';
 import { settings } from '../settings';
 
@@ -37,8 +38,8 @@ export const webPackageInfo = {
 export class MemoryPackageInfo implements PackageInfo {
   constructor(
     public info: AppPackageInfo = {
-      appName: 'Kasto',
-      packageName: 'pt.ambrel.kasto',
+      appName: edition().phoneApps.appName,
+      packageName: edition().phoneApps.appId,
       version: '1.2.3',
       buildNumber: '45',
     },

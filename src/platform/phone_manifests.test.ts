@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mapsHandOffAddress } from '../layouts/kasto/widgets/maps_hand_off';
+import { mapsHandOffAddress } from '../helpers/maps_hand_off';
 import { SHARED_FILES_FOLDER } from './calendar';
 
 // The phone projects' manifests decide what the launcher may ask about and whether the
@@ -13,7 +13,7 @@ const xml = (path: string) =>
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const schemeOf = (address: string) => address.slice(0, address.indexOf(':'));
 // What the app hands to other apps: the profile's and the descriptions' links, and the maps.
-const handedOver = ['https://kasto.example/', 'mailto:a@kasto.example', 'tel:+351266000000'];
+const handedOver = ['https://guide.example/', 'mailto:a@guide.example', 'tel:+351266000000'];
 
 describe('the Android manifest', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -33,7 +33,7 @@ describe('the Android manifest', () => {
 
   it.each([
     ...handedOver,
-    mapsHandOffAddress('android', 38.64, -7.91, 'Tarvo'),
+    mapsHandOffAddress('android', 38.64, -7.91, 'Aster'),
     'google.navigation:q=38.64,-7.91',
   ])('lets the launcher see the apps that open %s', (address) => {
     expect(viewSchemes).toContain(schemeOf(address));
@@ -101,7 +101,7 @@ describe('the iOS Info.plist', () => {
     expect(plist.getElementsByTagName('parsererror')).toHaveLength(0);
   });
 
-  it.each([...handedOver, mapsHandOffAddress('ios', 38.64, -7.91, 'Tarvo')])(
+  it.each([...handedOver, mapsHandOffAddress('ios', 38.64, -7.91, 'Aster')])(
     'lists the scheme of %s for the launcher to ask about',
     (address) => {
       const schemes = [...(valueOf('LSApplicationQueriesSchemes')?.children ?? [])].map(

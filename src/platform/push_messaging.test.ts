@@ -37,7 +37,7 @@ describe('the browser with a Firebase configuration', () => {
     initializeApp.mockReturnValue(app);
     setSettingsForTest({
       firebaseApiKey: 'api-key',
-      firebaseProjectId: 'kasto-demo',
+      firebaseProjectId: 'guide-demo',
       firebaseAppId: '1:2:web:3',
       firebaseMessagingSenderId: '2',
       firebaseMeasurementId: '',
@@ -47,7 +47,7 @@ describe('the browser with a Firebase configuration', () => {
     expect(initializeApp).toHaveBeenCalledTimes(1);
     expect(initializeApp).toHaveBeenCalledWith({
       apiKey: 'api-key',
-      projectId: 'kasto-demo',
+      projectId: 'guide-demo',
       appId: '1:2:web:3',
       messagingSenderId: '2',
     });

@@ -1,7 +1,7 @@
 import { webShare } from './share';
 
 describe('the web share', () => {
-  const request = { title: 'Olive Oil Fair', text: 'https://kasto.example/s/fair' };
+  const request = { title: 'Olive Oil Fair', text: 'https://guide.example/s/fair' };
 
   afterEach(() => vi.unstubAllGlobals());
 
@@ -21,7 +21,7 @@ describe('the web share', () => {
     await expect(webShare.share(request)).resolves.toBe('shared');
     const written = browser(false, true);
     await expect(webShare.share(request)).resolves.toBe('copied');
-    expect(written).toEqual(['https://kasto.example/s/fair']);
+    expect(written).toEqual(['https://guide.example/s/fair']);
   });
 
   it('fails, rather than reporting a copy, when the browser has neither', async () => {

@@ -2,13 +2,13 @@ import { setSettingsForTest } from '../settings';
 import { endpointShortLinks, type ShortLinkRequest } from './short_links';
 
 const LINK =
-  'https://share.kasto.example/content?placeId=7&contentType=news&contentId=45&language=PT';
+  'https://share.guide.example/content?placeId=7&contentType=news&contentId=45&language=PT';
 
 const request: ShortLinkRequest = {
   link: LINK,
-  preview: { title: 'Feira', description: 'No largo', image: 'https://kasto.example/i.png' },
-  linkPrefix: 'https://kasto.example/s',
-  applicationId: 'pt.ambrel.kasto',
+  preview: { title: 'Feira', description: 'No largo', image: 'https://guide.example/i.png' },
+  linkPrefix: 'https://guide.example/s',
+  applicationId: 'example.guide.app',
   androidMinimumVersion: 1,
   analytics: {
     campaign: 'content-share',
@@ -38,23 +38,23 @@ describe('endpointShortLinks', () => {
   });
 
   it('posts the link with its parameters and preview, and shares the short link', async () => {
-    const fetchSpy = answer(200, '{"shortLink":"https://kasto.example/s/abc"}');
+    const fetchSpy = answer(200, '{"shortLink":"https://guide.example/s/abc"}');
     vi.stubGlobal('fetch', fetchSpy);
     setSettingsForTest({ shortLinkEndpoint: 'https://shortener.example/v1/shortLinks' });
     await expect(endpointShortLinks.shortLink(request)).resolves.toBe(
-      'https://kasto.example/s/abc',
+      'https://guide.example/s/abc',
     );
     const [address, init] = fetchSpy.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('https://shortener.example/v1/shortLinks');
     expect(init.method).toBe('POST');
     const info = JSON.parse(init.body as string).dynamicLinkInfo;
     expect(info.link).toBe(LINK);
-    expect(info.domainUriPrefix).toBe('https://kasto.example/s');
+    expect(info.domainUriPrefix).toBe('https://guide.example/s');
     expect(info.androidInfo).toEqual({
-      androidPackageName: 'pt.ambrel.kasto',
+      androidPackageName: 'example.guide.app',
       androidMinPackageVersionCode: '1',
     });
-    expect(info.iosInfo).toEqual({ iosBundleId: 'pt.ambrel.kasto' });
+    expect(info.iosInfo).toEqual({ iosBundleId: 'example.guide.app' });
     expect(info.analyticsInfo.googlePlayAnalytics).toEqual({
       utmCampaign: 'content-share',
       utmMedium: 'social',
@@ -65,7 +65,7 @@ describe('endpointShortLinks', () => {
     expect(info.socialMetaTagInfo).toEqual({
       socialTitle: 'Feira',
       socialDescription: 'No largo',
-      socialImageLink: 'https://kasto.example/i.png',
+      socialImageLink: 'https://guide.example/i.png',
     });
   });
 

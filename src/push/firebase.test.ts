@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppMode } from '../enums/app_mode';
 import { allPlaceLanguages, PlaceLanguage } from '../enums/place_language';
-import { Flavor, setCurrentFlavor } from '../flavors';
+import { setCurrentFlavor } from '../flavors';
+import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
 import { decodeJson } from '../json';
 import { AppSettings } from '../models/app_settings';
@@ -24,6 +25,7 @@ import {
   updatePushNotificationPlace,
   updatePushNotificationVisitLang,
 } from './firebase';
+import { edition } from '../editions';
 
 let messaging: MemoryPushMessaging;
 let analytics: MemoryAnalytics;
@@ -34,7 +36,7 @@ beforeEach(() => {
   setPushMessaging(messaging);
   setAnalytics(analytics);
   setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
-  setCurrentFlavor(Flavor.KASTO);
+  setCurrentFlavor(builtFlavor());
   resetFirebaseForTest();
   clearDebugLog();
 });
@@ -67,7 +69,7 @@ function store(): AppState {
     id: 7,
     PlaceLanguage: PlaceLanguage.PT,
   });
-  s.availablePlaces = [new Place(7, 'tarvo'), new Place(8, 'quessa'), new Place(9, '')];
+  s.availablePlaces = [new Place(7, 'aster'), new Place(8, 'birch'), new Place(9, '')];
   return s;
 }
 
@@ -77,14 +79,14 @@ describe('the first completed loading pass', () => {
     await settle();
     // Calls started without waiting may complete in any order.
     expect(subscribed().sort()).toEqual(
-      ['all_users', 'android', 'ADULT', 'VISIT_PT', 'place_7', 'kasto'].sort(),
+      ['all_users', 'android', 'ADULT', 'VISIT_PT', 'place_7', edition().slug].sort(),
     );
     expect(unsubscribed().sort()).toEqual(
       [
         'KID',
         ...allPlaceLanguages.filter((c) => c !== 'PT').map((c) => `VISIT_${c}`),
         'place_8',
-        'quessa',
+        'birch',
         'place_9',
       ].sort(),
     );
@@ -190,8 +192,8 @@ describe('place topics', () => {
       return unsubscribe(topic);
     };
     analytics.failing = new Error('analytics down');
-    await updatePushNotificationPlace('3', [new Place(4, 'lindor'), new Place(3, 'tarvo')]);
-    expect(messaging.topicCalls).toEqual(['-lindor', '+place_3', '+kasto']);
+    await updatePushNotificationPlace('3', [new Place(4, 'cedar'), new Place(3, 'aster')]);
+    expect(messaging.topicCalls).toEqual(['-cedar', '+place_3', `+${edition().slug}`]);
     expect(debugLogLines()).toEqual([
       'push property app_place: analytics down',
       'push topic place_4: invalid topic',

@@ -173,15 +173,15 @@ describe('initializePushMessaging', () => {
   });
 
   it('drops a pushed web page on a host the deployment does not list, however it arrives', async () => {
-    setSettingsForTest({ urlLinkHosts: ['kasto.example', '*.kasto.example'] });
+    setSettingsForTest({ urlLinkHosts: ['guide.example', '*.guide.example'] });
     const outside = { data: { url: 'https://elsewhere.example/win', title: 'Prize' } };
     messaging.initialMessage = outside;
     await initializePushMessaging();
     messaging.tap(outside);
     local.tap(JSON.stringify(outside.data));
-    messaging.tap({ data: { url: 'https://news.kasto.example/feira', title: 'Feira' } });
+    messaging.tap({ data: { url: 'https://news.guide.example/feira', title: 'Feira' } });
     await settle();
-    expect(pushed()).toEqual(['/url?title=Feira&url=https%3A%2F%2Fnews.kasto.example%2Ffeira']);
+    expect(pushed()).toEqual(['/url?title=Feira&url=https%3A%2F%2Fnews.guide.example%2Ffeira']);
     expect(debugLogLines().filter((line) => line.includes('refused'))).toHaveLength(3);
     // The host is a payload value: it stays out of the log.
     expect(debugLogLines().join('\n')).not.toContain('elsewhere');

@@ -97,15 +97,15 @@ export function PageStackView({ navigator }: { navigator: NavigatorState }) {
 
   const page = (entry: PageEntry, state: 'top' | 'covered' | 'under' | 'exit') => {
     const transition = entry.route.transition;
-    const classes = ['kasto-page'];
+    const classes = ['ambrel-page'];
     if (state === 'covered' || state === 'under') {
-      classes.push('kasto-page--covered');
+      classes.push('ambrel-page--covered');
       settled.current.add(entry.key);
     }
     if (state === 'top' && transition !== 'none' && !settled.current.has(entry.key)) {
-      classes.push(`kasto-page--enter-${transition}`);
+      classes.push(`ambrel-page--enter-${transition}`);
     }
-    if (state === 'exit' && transition !== 'none') classes.push(`kasto-page--exit-${transition}`);
+    if (state === 'exit' && transition !== 'none') classes.push(`ambrel-page--exit-${transition}`);
     const hidden = state !== 'top';
     // A page that fails while drawing shows why in its place, with Back when a page lies
     // under it; the shell and the pages under it go on.
@@ -140,7 +140,7 @@ export function PageStackView({ navigator }: { navigator: NavigatorState }) {
   };
 
   return (
-    <div className="kasto-stack">
+    <div className="ambrel-stack">
       {under.map((entry) => page(entry, 'under'))}
       {entries.map((entry) => page(entry, entry === top ? 'top' : 'covered'))}
       {over.map((entry) => page(entry, 'exit'))}

@@ -18,6 +18,7 @@ import { PlaceRoutesService } from './place_routes_service';
 import { PlaceStoreService } from './place_store_service';
 import { PlaceTensorFlowModelInfoService } from './place_tensor_flow_model_info_service';
 import { WebsiteConfigService } from './website_config_service';
+import { edition } from '../editions';
 
 const POINTS = new URL('../../demo/data/v1/modules/points.json', import.meta.url);
 const KEY = '$svc-test-key-0123456789abcdefghij';
@@ -26,7 +27,7 @@ let baseRoute: string;
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, accessKey: KEY, control: true });
-  baseRoute = `${demo.origin}/content/kasto/api/ambrel/modules/`;
+  baseRoute = `${demo.origin}/content/${edition().slug}/api/ambrel/modules/`;
 });
 afterAll(() => demo.close());
 beforeEach(() => {
@@ -260,7 +261,7 @@ describe('request headers', () => {
   ])('sends no key to %s that a place names', async (_, moved) => {
     const spy = vi.spyOn(globalThis, 'fetch');
     await PlaceNewsService.fetchPlaceNews(
-      `${moved(demo.origin)}/content/kasto/api/ambrel/modules/`,
+      `${moved(demo.origin)}/content/${edition().slug}/api/ambrel/modules/`,
     );
     const headers = spy.mock.calls[0][1]?.headers as Record<string, string>;
     expect(Object.keys(headers)).toEqual(['Content-Type', 'Accept']);

@@ -4,6 +4,10 @@ import { startDemoServer, type DemoServer } from '../../demo/server.mjs';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
 import { setSettingsForTest } from '../settings';
 import { SelectedPlaceService } from './selected_place_service';
+import { edition } from '../editions';
+
+// The demo back end serves the built edition's workspace.
+const SLUG = edition().slug;
 
 const KEY = '$svc-test-key-0123456789abcdefghij';
 let demo: DemoServer;
@@ -26,10 +30,10 @@ afterEach(() => {
 
 describe('fetchSelectedPlace', () => {
   it('reads the configuration from root + slug + /api/ambrel/config and logs that URL', async () => {
-    const place = await SelectedPlaceService.fetchSelectedPlace('kasto');
+    const place = await SelectedPlaceService.fetchSelectedPlace(SLUG);
     expect(place?.id).toBe(1134);
-    expect(place?.base_route).toBe(`${demo.origin}/content/kasto/api/ambrel/modules/`);
-    expect(debugLogLines()).toEqual([`${demo.origin}/content/kasto/api/ambrel/config`]);
+    expect(place?.base_route).toBe(`${demo.origin}/content/${SLUG}/api/ambrel/modules/`);
+    expect(debugLogLines()).toEqual([`${demo.origin}/content/${SLUG}/api/ambrel/config`]);
   });
 
   it.each([
@@ -37,12 +41,12 @@ describe('fetchSelectedPlace', () => {
     ['a body that is not JSON', { malformed: true }],
   ])('gives none, without raising, on %s', async (_, fault) => {
     demo.setFaults({ config: fault });
-    await expect(SelectedPlaceService.fetchSelectedPlace('kasto')).resolves.toBeNull();
+    await expect(SelectedPlaceService.fetchSelectedPlace(SLUG)).resolves.toBeNull();
   });
 
   it.each([
     ['an unknown slug', 'nowhere'],
-    ['a JSON value that is not an object', 'kasto'],
+    ['a JSON value that is not an object', SLUG],
   ])('gives none for %s', async (name, slug) => {
     if (name.startsWith('a JSON'))
       vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('[1, 2]', { status: 200 }));
@@ -51,11 +55,11 @@ describe('fetchSelectedPlace', () => {
 
   it('gives none when the host is unreachable', async () => {
     setSettingsForTest({ contentServiceRoot: 'http://127.0.0.1:1/content/' });
-    await expect(SelectedPlaceService.fetchSelectedPlace('kasto')).resolves.toBeNull();
+    await expect(SelectedPlaceService.fetchSelectedPlace(SLUG)).resolves.toBeNull();
   });
 
   // Place links carry the slug: it must not be able to point the request at another path.
-  it.each(['../kasto', 'kasto/../../api', 'kasto?x=1', 'kasto#a', 'a b', '%2e%2e', '', 'kästo'])(
+  it.each(['../guide', 'guide/../../api', 'guide?x=1', 'guide#a', 'a b', '%2e%2e', '', 'güide'])(
     'sends no request for the slug %j',
     async (slug) => {
       const spy = vi.spyOn(globalThis, 'fetch');
@@ -66,7 +70,7 @@ describe('fetchSelectedPlace', () => {
 
   it('accepts letters, digits, "-" and "_"', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
-    await SelectedPlaceService.fetchSelectedPlace('Kasto_2-b');
-    expect(String(spy.mock.calls[0][0])).toBe(`${demo.origin}/content/Kasto_2-b/api/ambrel/config`);
+    await SelectedPlaceService.fetchSelectedPlace('Guide_2-b');
+    expect(String(spy.mock.calls[0][0])).toBe(`${demo.origin}/content/Guide_2-b/api/ambrel/config`);
   });
 });

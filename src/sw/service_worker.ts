@@ -1,21 +1,20 @@
 import { Capacitor } from '@capacitor/core';
+import { edition } from '../editions';
 import { debugLog } from '../helpers/debug_log';
 
-// Caches of the worker that came before the Workbox one; nothing reads them any more.
-const OLD_CACHE_PREFIX = 'kasto-app-';
-// The worker's caches of the map archives, one per revision of the archives in the app.
-const MAP_CACHE_PREFIX = 'kasto-maps-';
-
-/** Caches nothing reads any more: the first worker's, and map archives of earlier builds. */
-function isOutdatedCache(name: string, mapCache: string): boolean {
-  return (
-    name.startsWith(OLD_CACHE_PREFIX) || (name.startsWith(MAP_CACHE_PREFIX) && name !== mapCache)
-  );
+/**
+ * Caches nothing reads any more: the first worker's (`<slug>-app-`), and the map archives of
+ * earlier builds (`<slug>-maps-`, one per revision of the archives in the app). Only this
+ * edition's: another edition on the same origin keeps its own.
+ */
+export function isOutdatedCache(name: string, mapCache: string): boolean {
+  const { slug } = edition();
+  return name.startsWith(`${slug}-app-`) || (name.startsWith(`${slug}-maps-`) && name !== mapCache);
 }
 
 async function dropOldCaches(): Promise<void> {
   if (typeof caches === 'undefined') return;
-  const current = import.meta.env.KASTO_MAP_CACHE ?? '';
+  const current = import.meta.env.WORKER_MAP_CACHE ?? '';
   const names = await caches.keys();
   await Promise.all(
     names.filter((name) => isOutdatedCache(name, current)).map((name) => caches.delete(name)),

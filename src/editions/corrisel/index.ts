@@ -82,6 +82,17 @@ export const corriselEdition: Edition = {
       { src: '/assets/corrisel/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
     ],
   },
+  // The shared screens (details, maps, galleries) in the edition's teal.
+  look: {
+    accent: 0xff1d6f80,
+    onAccent: 0xffffffff,
+    noPicture: 0xff9fb9bd,
+    galleryBackground: 0xff24373b,
+    bodyText: { fontFamily: 'WorkSans', fontSize: 16, fontWeight: 400, color: 0xff202027 },
+    markerLabel: { fontFamily: 'WorkSans', fontSize: 13, fontWeight: 400, color: 0xffffffff },
+    markerNumber: { fontFamily: 'WorkSans', fontSize: 32, fontWeight: 400, color: 0xffffffff },
+    splashPicture: '/assets/corrisel/route.jpg',
+  },
   phoneApps: { appName: 'Corrisel', appId: 'example.corrisel.guide' },
   texts: corriselTexts,
   workerCacheId: 'corrisel',

@@ -74,6 +74,18 @@ export const kastoEdition: Edition = {
       },
     ],
   },
+  // The Kasto palette's orange, white, "no image" brown and gallery ground, and its Work Sans
+  // 16, 13 and 32 (layouts/kasto/layout_styles.ts; its test holds the two the same).
+  look: {
+    accent: 0xfff47b20,
+    onAccent: 0xffffffff,
+    noPicture: 0xffbfae9f,
+    galleryBackground: 0xff3c3833,
+    bodyText: { fontFamily: 'WorkSans', fontSize: 16, fontWeight: 400, color: 0xff202027 },
+    markerLabel: { fontFamily: 'WorkSans', fontSize: 13, fontWeight: 400, color: 0xffffffff },
+    markerNumber: { fontFamily: 'WorkSans', fontSize: 32, fontWeight: 400, color: 0xffffffff },
+    splashPicture: '/assets/images/fundo6.png',
+  },
   phoneApps: { appName: 'Kasto', appId: 'pt.ambrel.kasto' },
   texts: kastoTexts,
   // Named before the names came from the slug; visitors' stored data stays where it is.

@@ -1,5 +1,5 @@
 import { Suspense, use } from 'react';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen } from '../base/widgets/splash_screen';
 
 type HomePageModule = typeof import('./home_page');
 

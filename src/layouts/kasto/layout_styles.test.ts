@@ -1,3 +1,5 @@
+import { screenWidthUnit } from '../../styles/screen_scale';
+import { sharedLook, sharedTextStyle } from '../../styles/shared_look';
 import {
   resetSizeConfigHelper,
   setWindowMetricsReader,
@@ -29,6 +31,31 @@ afterEach(() => {
   resetSizeConfigHelper();
   resetLayoutStyles();
   document.documentElement.removeAttribute('style');
+});
+
+describe("the shared screens' look in the Kasto edition", () => {
+  it.each([
+    ['before the screen is measured', null],
+    ['at 150 % text on an upright phone', { width: 390, height: 844 }],
+    ['at 150 % text on a landscape window', { width: 844, height: 390 }],
+  ])('is the Kasto palette and text styles %s', async (_name, metrics) => {
+    if (metrics) {
+      measure(metrics);
+      SizeConfigHelper.textScale = 1.5;
+      await LayoutStyles.loadLayoutStyles();
+    }
+    expect(sharedTextStyle('bodyText')).toEqual(LayoutStyles.worksans1624);
+    expect(sharedTextStyle('markerLabel')).toEqual(LayoutStyles.worksans1324);
+    expect(sharedTextStyle('markerNumber')).toEqual(LayoutStyles.worksans32);
+    expect(screenWidthUnit(24)).toBe(LayoutStyles.horizontal.h24);
+    expect(screenWidthUnit(48)).toBe(LayoutStyles.horizontal.h48);
+    expect(sharedLook()).toMatchObject({
+      accent: LayoutStyles.orange,
+      onAccent: LayoutStyles.white,
+      noPicture: LayoutStyles.noImageFoundBrown,
+      galleryBackground: LayoutStyles.galleryBG,
+    });
+  });
 });
 
 describe('LayoutStyles.loadLayoutStyles', () => {

@@ -1,38 +1,21 @@
-import type { CSSProperties } from 'react';
+import { REFERENCE_HEIGHT, screenTextStyle, screenWidthUnit } from '../../styles/screen_scale';
+import type { FontWeight, TextStyle } from '../../styles/text_style';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
-import { cssFontFamily, type FontFamilyName } from '../../styles/font_families';
+import { cssFontFamily } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
 import { edition } from '../../editions';
 
-export type FontWeight = 300 | 400 | 500 | 600 | 700;
+// The shared text style and its CSS live with the core, which the shared screens draw with too.
+export {
+  copyTextStyle,
+  fittedTextStyleCss,
+  textStyleCss,
+  type FontWeight,
+  type TextStyle,
+} from '../../styles/text_style';
 
-/** Exactly four properties; sizes are for the 360 × 640 reference screen until rescaled. */
-export interface TextStyle {
-  readonly fontFamily: FontFamilyName;
-  readonly fontSize: number;
-  readonly fontWeight: FontWeight;
-  readonly color: ArgbColor;
-}
-
-export const REFERENCE_HEIGHT = 640;
-export const REFERENCE_WIDTH = 360;
 const RETRY_MS = 100;
-/** No text of a window wider than tall is drawn smaller than this at the normal text size. */
-export const LANDSCAPE_MIN_FONT_PX = 12;
-
-/**
- * The factor from design font sizes to the window's, before the visitor's text size. An
- * upright window follows its height. A window wider than tall is read as the phone it would
- * be held upright: its shorter side is that phone's width, so its height is the longer side,
- * but no more than the reference shape gives that width (a wide desktop window is not a
- * metre-tall phone). Both rules meet at a square window.
- */
-export function screenFontFactor(usableWidth: number, usableHeight: number): number {
-  if (usableHeight >= usableWidth) return usableHeight / REFERENCE_HEIGHT;
-  const uprightHeight = Math.min(usableWidth, (usableHeight * REFERENCE_HEIGHT) / REFERENCE_WIDTH);
-  return uprightHeight / REFERENCE_HEIGHT;
-}
 
 const designColors = {
   black: BLACK,
@@ -149,23 +132,6 @@ function scaled<K extends string>(
   return Object.freeze(out);
 }
 
-/** Design sizes up to this follow the visitor's text size in full. */
-export const FULL_SCALE_DESIGN_PX = 18;
-
-/**
- * The visitor's text size multiplies the screen size of every reading text. Display titles
- * (the town names of 32 and 60) are large already: the part of them above the reading sizes
- * grows at a quarter of the rate, as phones do with their own large text, so a 200 % name
- * still fits across the screen.
- */
-export function visitorFontSize(designPx: number, screenPx: number, textScale: number): number {
-  if (designPx <= FULL_SCALE_DESIGN_PX) return screenPx * textScale;
-  const perDesignPx = screenPx / designPx;
-  const reading = FULL_SCALE_DESIGN_PX * textScale;
-  const display = (designPx - FULL_SCALE_DESIGN_PX) * (1 + (textScale - 1) / 4);
-  return perDesignPx * (reading + display);
-}
-
 let pendingRetry: Promise<void> | null = null;
 
 /**
@@ -279,22 +245,14 @@ export class LayoutStyles {
       return LayoutStyles.loadSizeConfigHelper();
     }
     const heightFactor = SizeConfigHelper.usableHeight / REFERENCE_HEIGHT;
-    const widthFactor = SizeConfigHelper.usableWidth / REFERENCE_WIDTH;
     LayoutStyles.vertical = scaled(designVertical, heightFactor);
-    LayoutStyles.horizontal = scaled(designHorizontal, widthFactor);
-    const { usableWidth, usableHeight, textScale } = SizeConfigHelper;
-    const fontFactor = screenFontFactor(usableWidth, usableHeight);
-    const minFont = usableWidth > usableHeight ? LANDSCAPE_MIN_FONT_PX : 0;
+    LayoutStyles.horizontal = Object.freeze(
+      Object.fromEntries(
+        Object.entries(designHorizontal).map(([name, px]) => [name, screenWidthUnit(px)]),
+      ) as Record<HorizontalUnit, number>,
+    );
     const styles = {} as Record<TextStyleName, TextStyle>;
-    for (const name of textStyleNames) {
-      const design = designTextStyles[name];
-      const fontSize = visitorFontSize(
-        design.fontSize,
-        Math.max(minFont, design.fontSize * fontFactor),
-        textScale,
-      );
-      styles[name] = { ...design, fontSize };
-    }
+    for (const name of textStyleNames) styles[name] = screenTextStyle(designTextStyles[name]);
     LayoutStyles.textStyles = Object.freeze(styles);
     applyLayoutStylesCss();
     return Promise.resolve();
@@ -311,39 +269,6 @@ export class LayoutStyles {
     });
     return pendingRetry;
   }
-}
-
-/** A variant of a style made at the place of use; it keeps the current (rescaled) size. */
-export function copyTextStyle(style: TextStyle, changes: Partial<TextStyle>): TextStyle {
-  return { ...style, ...changes };
-}
-
-/** An em's share that one letter of the edition's fonts takes at most, for fitting words. */
-const LETTER_WIDTH_EM = 0.62;
-
-/**
- * Inline CSS for a text style in a box too narrow for its longest word at large text sizes (a
- * tab label): the size shrinks to what fits the box's width (which must carry the class
- * `fit-text-box`), never beyond the style's own, and words wrap rather than end in "…".
- */
-export function fittedTextStyleCss(style: TextStyle, text: string): CSSProperties {
-  const longest = Math.max(1, ...text.split(/\s+/).map((word) => [...word].length));
-  return {
-    ...textStyleCss(style),
-    fontSize: `min(${style.fontSize}px, calc(100cqi / ${(longest * LETTER_WIDTH_EM).toFixed(2)}))`,
-    overflowWrap: 'normal',
-    whiteSpace: 'normal',
-  };
-}
-
-/** Inline CSS for a text style. */
-export function textStyleCss(style: TextStyle): CSSProperties {
-  return {
-    fontFamily: cssFontFamily(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
-    fontWeight: style.fontWeight,
-    color: toCssColor(style.color),
-  };
 }
 
 /** --color-<name>, --text-<style>-{family,size,weight,color}, --space-v<n>, --space-h<n>. */

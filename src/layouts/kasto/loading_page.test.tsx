@@ -28,7 +28,7 @@ import {
 } from '../../helpers/size_config_helper';
 import { LayoutStyles, resetLayoutStyles } from './layout_styles';
 import { LoadingPage } from './loading_page';
-import { SplashScreen } from './splash_screen';
+import { SplashScreen } from '../base/widgets/splash_screen';
 
 vi.mock('../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),

@@ -28,7 +28,7 @@ describe('Contents', () => {
 
   it('reads the variables pages look up by key, and defaults missing lists', () => {
     const page = Content.fromJson({
-      page_slug: 'tarvo',
+      page_slug: 'aster',
       variables: [{ variable_key: 'subtitle', variable_value: 'Vila' }],
     });
     expect(page.variables.map((v) => [v.variable_key, v.variable_value])).toEqual([

@@ -22,13 +22,13 @@ describe('FeaturedImageMedia.getImageUrl', () => {
   });
 
   it.each([
-    ['https://files.example/uploads', '/kasto/a.jpg'],
-    ['https://files.example/uploads', 'kasto/a.jpg'],
-    ['https://files.example/uploads/', 'kasto/a.jpg'],
-    ['https://files.example/uploads/', '/kasto/a.jpg'],
+    ['https://files.example/uploads', '/guide/a.jpg'],
+    ['https://files.example/uploads', 'guide/a.jpg'],
+    ['https://files.example/uploads/', 'guide/a.jpg'],
+    ['https://files.example/uploads/', '/guide/a.jpg'],
   ])('joins the base %s and the path %s with one slash', (uploadsBase, path) => {
     setSettingsForTest({ uploadsBase });
-    expect(url({ file_path: path })).toBe('https://files.example/uploads/kasto/a.jpg');
+    expect(url({ file_path: path })).toBe('https://files.example/uploads/guide/a.jpg');
   });
 
   it.each([

@@ -25,7 +25,7 @@ describe('Workspace', () => {
         organization: { name: 'Rota das Quatro Vilas' },
         languages: [{ language: { iso_639_1: 'pt' } }, { language: { iso_639_1: 'en' } }],
         country: { name: 'Portugal' },
-        city: 'Tarvo',
+        city: 'Aster',
         latitude: 39.5,
         app_settings: { map: { zoom: '12' } },
       }),
@@ -38,7 +38,7 @@ describe('Workspace', () => {
     expect(ws.app_settings?.socials_lines).toEqual([]);
   });
 
-  it.each(['{"name":"Tarvo"}', '"Tarvo"', '7.5', '[1.0,{"x":null}]'])(
+  it.each(['{"name":"Aster"}', '"Aster"', '7.5', '[1.0,{"x":null}]'])(
     'keeps city %s as it came',
     (city) => {
       const text = `{"city":${city}}`;

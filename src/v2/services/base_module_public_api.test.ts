@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Flavor, setCurrentFlavor } from '../../flavors';
+import { setCurrentFlavor } from '../../flavors';
+import { builtFlavor } from '../../editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from '../../helpers/debug_log';
 import { setSettingsForTest } from '../../settings';
 import { BaseModulePublicApi, workspaceHostFor } from './base_module_public_api';
+import { edition } from '../../editions';
 
 const ROOT = 'https://ws.example.test/api';
 
@@ -25,12 +27,12 @@ describe('BaseModulePublicApi.getList', () => {
   it('requests root/front/host/module with offset=0 then limit=0 and logs the URL', async () => {
     setSettingsForTest({ workspaceApiRoot: ROOT, workspaceDomainSuffix: '.ambrel.test' });
     const fetchMock = fakeFetch(200, '{"results":[],"total":0}');
-    setCurrentFlavor(Flavor.KASTO);
+    setCurrentFlavor(builtFlavor());
     const api = new BaseModulePublicApi(workspaceHostFor(), 'events');
-    expect(api.workspaceHost).toBe('kasto.ambrel.test');
+    expect(api.workspaceHost).toBe(`${edition().slug}.ambrel.test`);
 
     expect(await api.getList({}, {}, {})).toBe('{"results":[],"total":0}');
-    const url = `${ROOT}/front/kasto.ambrel.test/events?offset=0&limit=0`;
+    const url = `${ROOT}/front/${edition().slug}.ambrel.test/events?offset=0&limit=0`;
     expect(fetchMock.mock.calls[0][0]).toBe(url);
     expect(debugLogLines()).toEqual([url]);
   });
@@ -48,7 +50,7 @@ describe('BaseModulePublicApi.getList', () => {
   ])('%s', async (_name, query, extraQuery, expected) => {
     setSettingsForTest({ workspaceApiRoot: ROOT });
     const fetchMock = fakeFetch();
-    await new BaseModulePublicApi('kasto.ambrel.demo', 'routes').getList({}, query, extraQuery);
+    await new BaseModulePublicApi('guide.ambrel.demo', 'routes').getList({}, query, extraQuery);
     expect(String(fetchMock.mock.calls[0][0]).split('?')[1]).toBe(expected);
   });
 

@@ -3,6 +3,7 @@ import { pageStack } from '../../../navigator/page_stack';
 import { MaskIcon } from '../media/mask_icon';
 import { mediaLabel } from '../media/media_labels';
 import './details.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 /**
  * The bar of the details pages: back, the page's title (with a line under it, such as the host
@@ -25,7 +26,7 @@ export function DetailsAppBar({
         aria-label={mediaLabel('back')}
         onClick={() => pageStack.pop()}
       >
-        <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+        <MaskIcon src={editionAsset('chevron_back.svg')} size={24} />
       </button>
       {subtitle ? (
         <div className="details-app-bar__titles">

@@ -7,10 +7,10 @@ import { MemoryShare, setShareAdapter } from '../../../platform/share';
 import { MemoryShortLinks, setShortLinkService } from '../../../platform/short_links';
 import { currentSnackBar } from '../widgets/snack_bar';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { contentShareLink, DetailsPage, type DetailsPageProps } from './details_page';
 
@@ -28,7 +28,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
     subtitle: texts('Largo da Vila', 'Town Square'),
     description: texts(
       '<p>Prova de azeite</p>',
-      '<p>Tasting <a href="https://kasto.example/fair">programme</a> <img src="https://kasto.example/olive.jpg" alt="Olives"> <img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+      '<p>Tasting <a href="https://guide.example/fair">programme</a> <img src="https://guide.example/olive.jpg" alt="Olives"> <img src="assets/sample/aster.jpg" alt="Aster"></p>',
     ),
     language: PlaceLanguage.EN,
     ...overrides,
@@ -36,7 +36,7 @@ function props(overrides: Partial<DetailsPageProps> = {}): DetailsPageProps {
 }
 
 async function open(p: DetailsPageProps) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(async () => void pageStack.push(<DetailsPage {...p} />));
 }
 
@@ -44,7 +44,7 @@ describe('DetailsPage', () => {
   let share: MemoryShare;
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     share = new MemoryShare();
     launcher = new MemoryLauncher();
     setShareAdapter(share);
@@ -54,7 +54,7 @@ describe('DetailsPage', () => {
     act(() => closeAllDialogs());
     setShareAdapter(null);
     setLauncherAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('shows the title, subtitle and description in the page language', async () => {
@@ -107,19 +107,19 @@ describe('DetailsPage', () => {
 
   it('shares the short link with a preview of title, plain description and image', async () => {
     const shortLinks = new MemoryShortLinks();
-    shortLinks.answer = 'https://kasto.example/s/fair';
+    shortLinks.answer = 'https://guide.example/s/fair';
     setShortLinkService(shortLinks);
     try {
-      await open(props({ image: 'https://kasto.example/fair.jpg' }));
+      await open(props({ image: 'https://guide.example/fair.jpg' }));
       await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
       expect(share.shared).toEqual([
-        { title: 'Olive Oil Fair', text: 'https://kasto.example/s/fair' },
+        { title: 'Olive Oil Fair', text: 'https://guide.example/s/fair' },
       ]);
       expect(shortLinks.requests[0].link).toBe(contentShareLink(7, 'news', 45, PlaceLanguage.EN));
       expect(shortLinks.requests[0].preview).toEqual({
         title: 'Olive Oil Fair',
         description: 'Tasting programme',
-        image: 'https://kasto.example/fair.jpg',
+        image: 'https://guide.example/fair.jpg',
       });
       // A shortener that fails shares nothing and leaves the page as it was.
       shortLinks.answer = new Error('shortener answered 503');
@@ -132,9 +132,9 @@ describe('DetailsPage', () => {
   });
 
   it('shows a web page instead of the description, links and images included', async () => {
-    await open(props({ webPageUrl: 'https://kasto.example/page' }));
+    await open(props({ webPageUrl: 'https://guide.example/page' }));
     const frame = document.querySelector('iframe')!;
-    expect(frame).toHaveAttribute('src', 'https://kasto.example/page');
+    expect(frame).toHaveAttribute('src', 'https://guide.example/page');
     expect(frame.getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-popups allow-forms',
     );
@@ -146,16 +146,16 @@ describe('DetailsPage', () => {
     await open(props());
     await act(async () => fireEvent.click(screen.getByRole('link', { name: 'programme' })));
     expect(
-      screen.getByRole('heading', { level: 1, name: 'https://kasto.example/fair' }),
+      screen.getByRole('heading', { level: 1, name: 'https://guide.example/fair' }),
     ).toBeInTheDocument();
-    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://kasto.example/fair');
+    expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://guide.example/fair');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open in browser' })));
-    expect(launcher.opened).toEqual(['https://kasto.example/fair']);
+    expect(launcher.opened).toEqual(['https://guide.example/fair']);
   });
 
   it.each([
     ['a phone number', 'tel:+351266000000'],
-    ['a mail address', 'mailto:turismo@tarvo.example'],
+    ['a mail address', 'mailto:turismo@aster.example'],
   ])('hands %s in the description to the launcher, with no browser page', async (_, href) => {
     await open(props({ description: texts('', `<p>Call <a href="${href}">us</a></p>`) }));
     await act(async () => fireEvent.click(screen.getByRole('link', { name: 'us' })));
@@ -178,7 +178,7 @@ describe('DetailsPage', () => {
 
   it.each([
     ['a network image', 'Olives', '.react-transform-wrapper'],
-    ['an asset image', 'Tarvo', '.image-zoom-dialog--asset'],
+    ['an asset image', 'Aster', '.image-zoom-dialog--asset'],
   ])('opens %s in a dialog that a tap outside closes', async (_, name, kind) => {
     await open(props());
     const opener = screen.getByRole('button', { name });

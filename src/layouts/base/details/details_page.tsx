@@ -12,6 +12,7 @@ import { mediaLabel } from '../media/media_labels';
 import { DetailsPageContent } from './details_page_content';
 import { DetailsAppBar } from './details_app_bar';
 import './details.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 export type DetailsContentType = 'point' | 'event' | 'news' | 'more' | 'store';
 
@@ -78,7 +79,7 @@ function getShareAction(props: DetailsPageProps): ReactNode[] {
       aria-label={mediaLabel('share')}
       onClick={() => void share(props)}
     >
-      <MaskIcon src="assets/kasto/share.svg" size={24} />
+      <MaskIcon src={editionAsset('share.svg')} size={24} />
     </button>,
   ];
 }

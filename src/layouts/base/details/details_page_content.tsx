@@ -4,7 +4,8 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
 import { getLangTranslatedString, type TranslatedString } from '../../../models/translated_string';
-import { copyTextStyle, LayoutStyles } from '../../kasto/layout_styles';
+import { sharedTextStyle } from '../../../styles/shared_look';
+import { copyTextStyle } from '../../../styles/text_style';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { HtmlRender } from '../web/html_render';
 import { EmbeddedWebPage } from '../web/embedded_web_page';
@@ -84,7 +85,7 @@ export function DetailsPageContent(props: DetailsPageContentProps) {
       return <EmbeddedWebPage url={webPageUrl} title={resolved.titleText} height={height * 0.4} />;
     }
     const html = resolved.descriptionText || (texts?.pageDetailsMissingDescription ?? '');
-    const style = copyTextStyle(LayoutStyles.worksans1624, {
+    const style = copyTextStyle(sharedTextStyle('bodyText'), {
       fontSize: 15.5 * SizeConfigHelper.textScale,
     });
     return (

@@ -3,17 +3,18 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
 import { icsText, MemoryCalendar, setCalendarAdapter } from '../../../platform/calendar';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { openDialogCount } from '../dialogs/dialog_host';
 import { calendarEventOf, EventDetailsPage } from './event_details_page';
 import { date, hour, makeEvent, texts } from './fixtures/details_records';
 import type { Event } from '../../../models/event';
+import { edition } from '../../../editions';
 
 async function open(event: Event, language = PlaceLanguage.EN) {
-  await startKastoShell(<p>home</p>, { language });
+  await startTestShell(<p>home</p>, { language });
   await act(
     async () =>
       void pageStack.push(<EventDetailsPage event={event} placeId={7} language={language} />),
@@ -26,13 +27,13 @@ const local = (y: number, m: number, d: number, h: number, min: number) =>
 describe('EventDetailsPage', () => {
   let calendar: MemoryCalendar;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     calendar = new MemoryCalendar();
     setCalendarAdapter(calendar);
   });
   afterEach(() => {
     setCalendarAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it.each([
@@ -64,7 +65,8 @@ describe('EventDetailsPage', () => {
         start: local(2027, 5, 1, 18, 0),
         end: local(2027, 5, 1, 19, 0),
         allDay: false,
-        uid: 'kasto-event-7-51',
+        // Named after the built edition, as events added before stay recognisable.
+        uid: `${edition().slug}-event-7-51`,
       },
     ]);
   });

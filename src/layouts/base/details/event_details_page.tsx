@@ -11,6 +11,8 @@ import { MaskIcon } from '../media/mask_icon';
 import { htmlPlainText } from '../web/html_plain_text';
 import { DetailsBottomButton } from './details_bottom_button';
 import { DetailsPage } from './details_page';
+import { edition } from '../../../editions';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface EventDetailsPageProps {
   readonly event: Event;
@@ -86,7 +88,8 @@ export function calendarEventOf(
     start,
     end,
     allDay: false,
-    uid: `kasto-event-${placeId}-${event.id}`,
+    // The edition's slug keeps the id of an event added before an update.
+    uid: `${edition().slug}-event-${placeId}-${event.id}`,
   };
 }
 
@@ -125,7 +128,7 @@ export function EventDetailsPage({ event, placeId, language }: EventDetailsPageP
       bottomBar={
         event.start_date !== null ? (
           <DetailsBottomButton
-            icon={<MaskIcon src="assets/kasto/calendar.svg" size={35} />}
+            icon={<MaskIcon src={editionAsset('calendar.svg')} size={35} />}
             text={texts?.placeEventCalendarButtonTextDescription ?? ''}
             onPress={() => void addEventToCalendar(event, placeId, language)}
           />

@@ -4,6 +4,7 @@ import { showDialog } from '../dialogs/dialog_host';
 import { mediaLabel } from '../media/media_labels';
 import { isAssetPath } from '../../../helpers/web_address';
 import './details.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 function windowHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
@@ -17,7 +18,7 @@ function CloseButton({ close }: { close: () => void }) {
       aria-label={mediaLabel('close')}
       onClick={close}
     >
-      <img src="assets/kasto/close_gallery.svg" alt="" width={32} height={32} />
+      <img src={editionAsset('close_gallery.svg')} alt="" width={32} height={32} />
     </button>
   );
 }

@@ -2,19 +2,19 @@ import { act, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { pageStack } from '../../../navigator/page_stack';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { makeMore } from './fixtures/details_records';
 import { MoreDetailsPage } from './more_details_page';
 
 describe('MoreDetailsPage', () => {
-  beforeEach(resetKastoShell);
-  afterEach(releaseKastoShell);
+  beforeEach(resetTestShell);
+  afterEach(releaseTestShell);
 
   it('shows title and description, with no subtitle line and no picture when it has none', async () => {
-    await startKastoShell(<p>home</p>, { language: PlaceLanguage.PT });
+    await startTestShell(<p>home</p>, { language: PlaceLanguage.PT });
     await act(
       async () =>
         void pageStack.push(

@@ -3,15 +3,15 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import type { News } from '../../../models/news';
 import { pageStack } from '../../../navigator/page_stack';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { date, makeNews } from './fixtures/details_records';
 import { NewsDetailsPage } from './news_details_page';
 
 async function open(news: News) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
       void pageStack.push(<NewsDetailsPage news={news} placeId={7} language={PlaceLanguage.EN} />),
@@ -21,8 +21,8 @@ async function open(news: News) {
 const subtitle = () => document.querySelector('.details-content__subtitle');
 
 describe('NewsDetailsPage', () => {
-  beforeEach(resetKastoShell);
-  afterEach(releaseKastoShell);
+  beforeEach(resetTestShell);
+  afterEach(releaseTestShell);
 
   it('shows the title, the description and the date as a plain line', async () => {
     await open(makeNews({ date: date('2026-11-20T09:00:00Z') }));

@@ -7,10 +7,10 @@ import { pageStack } from '../../../navigator/page_stack';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makePoint, makeQuestion } from './fixtures/details_records';
 import { PointDetailsPage, pointMarker } from './point_details_page';
@@ -19,7 +19,7 @@ import { stubCarouselGlobals } from '../media/fixtures/carousel_globals';
 vi.mock('./model_viewer_loader', () => ({ loadModelViewer: () => Promise.resolve() }));
 
 async function open(point: Point, mode: AppMode | null = AppMode.ADULT) {
-  const appState = await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  const appState = await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   appState.appSettings = new AppSettings(mode, false);
   await act(
     async () =>
@@ -37,10 +37,10 @@ const titleActions = () =>
 
 const everything = () =>
   makePoint({
-    file_3d: 'https://kasto.example/model.glb',
-    gallery: ['https://kasto.example/a.jpg', 'https://kasto.example/b.jpg'],
-    video: 'https://kasto.example/route.mp4',
-    audio: 'https://kasto.example/guide.mp3',
+    file_3d: 'https://guide.example/model.glb',
+    gallery: ['https://guide.example/a.jpg', 'https://guide.example/b.jpg'],
+    video: 'https://guide.example/route.mp4',
+    audio: 'https://guide.example/guide.mp3',
     latitude: 38.64,
     longitude: -7.91,
     questions: [makeQuestion('For adults?', 1)],
@@ -56,7 +56,7 @@ describe('PointDetailsPage', () => {
 
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     launcher = new MemoryLauncher();
     setLauncherAdapter(launcher);
   });
@@ -64,7 +64,7 @@ describe('PointDetailsPage', () => {
     act(() => closeAllDialogs());
     setLauncherAdapter(null);
     setDevicePlatformAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('without optional data shows only the frame: title, picture and description', async () => {
@@ -127,12 +127,12 @@ describe('PointDetailsPage', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Watch video' })));
     expect(document.querySelector('video')).toHaveAttribute(
       'src',
-      'https://kasto.example/route.mp4',
+      'https://guide.example/route.mp4',
     );
   });
 
   it('opens the gallery in a dialog with one dot per picture, closed by a tap beside it', async () => {
-    await open(makePoint({ gallery: ['https://kasto.example/only.jpg'] }));
+    await open(makePoint({ gallery: ['https://guide.example/only.jpg'] }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open gallery' })));
     const dialog = screen.getByRole('dialog', { name: 'Castle' });
     expect(dialog.querySelectorAll('.point-gallery__dot')).toHaveLength(1);

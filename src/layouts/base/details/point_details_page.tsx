@@ -9,7 +9,7 @@ import type { PointQuestion } from '../../../models/point_question';
 import { getLangTranslatedString } from '../../../models/translated_string';
 import { pageStack } from '../../../navigator/page_stack';
 import { launcherAdapter } from '../../../platform/launcher';
-import { pointMapsAddress } from '../../kasto/widgets/point_open_maps_button';
+import { pointMapsAddress } from '../../../helpers/maps_hand_off';
 import { AudioWidget } from '../media/audio_widget';
 import { MapWidget, type MapMarker } from '../map/map_widget';
 import { mapControlTexts } from '../../../map/map_control_texts';
@@ -22,6 +22,7 @@ import { PointQuestionsPage } from './point_questions_page';
 import { showPointGallery } from './point_gallery_dialog';
 import { ThreeDModelPage } from './three_d_model_page';
 import './details_pages.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface PointDetailsPageProps {
   readonly point: Point;
@@ -92,7 +93,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
     titleActions.push(
       <IconAction
         key="3d"
-        icon="assets/kasto/model_3d.svg"
+        icon={editionAsset('model_3d.svg')}
         label={texts?.place3DButtonText ?? ''}
         onPress={() =>
           void pageStack.push(<ThreeDModelPage pageTitle={nameText} modelUrl={model} />, {
@@ -106,7 +107,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
     titleActions.push(
       <IconAction
         key="gallery"
-        icon="assets/kasto/photo_library.svg"
+        icon={editionAsset('photo_library.svg')}
         label={mediaLabel('open_gallery')}
         onPress={() => void showPointGallery(point.gallery, nameText)}
       />,
@@ -117,7 +118,7 @@ export function PointDetailsPage({ point, placeId, language }: PointDetailsPageP
     titleActions.push(
       <IconAction
         key="video"
-        icon="assets/kasto/video.svg"
+        icon={editionAsset('video.svg')}
         label={mediaLabel('open_video')}
         onPress={() => void pageStack.push(<VideoPage videoUrl={video} />, { name: 'video' })}
       />,

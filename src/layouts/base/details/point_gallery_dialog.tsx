@@ -8,6 +8,7 @@ import { MaskIcon } from '../media/mask_icon';
 import { mediaLabel, slideLabel } from '../media/media_labels';
 import { reducedMotion } from '../../../helpers/reduced_motion';
 import './details_pages.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 export const POINT_GALLERY_AUTOPLAY_MS = 4000;
 // Embla counts its scroll speed in its own units: 40 lasts about 800 ms on a phone.
@@ -108,7 +109,7 @@ export function PointGallery({
         aria-label={mediaLabel('close')}
         onClick={close}
       >
-        <MaskIcon src="assets/kasto/close.svg" size={24} />
+        <MaskIcon src={editionAsset('close.svg')} size={24} />
       </button>
     </div>
   );

@@ -3,15 +3,15 @@ import { PlaceLanguage } from '../../../enums/place_language';
 import type { PointQuestion } from '../../../models/point_question';
 import { pageStack } from '../../../navigator/page_stack';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { makeQuestion } from './fixtures/details_records';
 import { PointQuestionsPage } from './point_questions_page';
 
 async function open(questions: PointQuestion[]) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
       void pageStack.push(<PointQuestionsPage questions={questions} language={PlaceLanguage.EN} />),
@@ -35,8 +35,8 @@ const validate = (name: string) =>
   );
 
 describe('PointQuestionsPage', () => {
-  beforeEach(resetKastoShell);
-  afterEach(releaseKastoShell);
+  beforeEach(resetTestShell);
+  afterEach(releaseTestShell);
 
   it('shows each question with its four options in order, under the Questions bar', async () => {
     await open([makeQuestion('Walls?', 2), makeQuestion('Gates?', 1)]);

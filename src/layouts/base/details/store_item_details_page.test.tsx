@@ -6,16 +6,16 @@ import { MemoryBrowser, setBrowserAdapter } from '../../../platform/browser';
 import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platform/device_platform';
 import { MemoryLauncher, setLauncherAdapter } from '../../../platform/launcher';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs } from '../dialogs/dialog_host';
 import { makeStoreItem } from './fixtures/details_records';
 import { StoreItemDetailsPage } from './store_item_details_page';
 
 async function open(item: StoreItem) {
-  await startKastoShell(<p>home</p>, { language: PlaceLanguage.EN });
+  await startTestShell(<p>home</p>, { language: PlaceLanguage.EN });
   await act(
     async () =>
       void pageStack.push(
@@ -29,14 +29,14 @@ const buy = () => screen.queryByRole('button', { name: 'Buy Product' });
 describe('StoreItemDetailsPage', () => {
   let launcher: MemoryLauncher;
   beforeEach(() => {
-    resetKastoShell();
+    resetTestShell();
     launcher = new MemoryLauncher();
     setLauncherAdapter(launcher);
   });
   afterEach(() => {
     act(() => closeAllDialogs());
     setLauncherAdapter(null);
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('shows the prices as bold lines, one per price', async () => {
@@ -48,14 +48,14 @@ describe('StoreItemDetailsPage', () => {
   });
 
   it('shows the embedded shop page in place of the description', async () => {
-    await open(makeStoreItem({ iframe_url: 'https://shop.kasto.example/embed/oil' }));
+    await open(makeStoreItem({ iframe_url: 'https://shop.guide.example/embed/oil' }));
     expect(document.querySelector('iframe')).toHaveAttribute(
       'src',
-      'https://shop.kasto.example/embed/oil',
+      'https://shop.guide.example/embed/oil',
     );
     expect(screen.queryByText('From the hills')).toBeNull();
     // The host bar every in-app web page has: where the page really comes from.
-    expect(screen.getByText('shop.kasto.example')).toBeInTheDocument();
+    expect(screen.getByText('shop.guide.example')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open in browser' })).toBeInTheDocument();
   });
 
@@ -64,14 +64,14 @@ describe('StoreItemDetailsPage', () => {
     setBrowserAdapter(browser);
     setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
     try {
-      await open(makeStoreItem({ iframe_url: 'https://shop.kasto.example/embed/oil' }));
+      await open(makeStoreItem({ iframe_url: 'https://shop.guide.example/embed/oil' }));
       expect(document.querySelector('iframe')).toBeNull();
       // Opening the item is not asking for the shop: nothing opens by itself.
       expect(browser.opened).toEqual([]);
       const buttons = screen.getAllByRole('button', { name: 'Open in browser' });
       fireEvent.click(buttons.at(-1)!);
       await act(async () => undefined);
-      expect(browser.opened).toEqual(['https://shop.kasto.example/embed/oil']);
+      expect(browser.opened).toEqual(['https://shop.guide.example/embed/oil']);
     } finally {
       setBrowserAdapter(null);
       setDevicePlatformAdapter(null);
@@ -89,14 +89,14 @@ describe('StoreItemDetailsPage', () => {
   it.each([
     [
       'an https address as it is',
-      'https://shop.kasto.example/oil',
-      'https://shop.kasto.example/oil',
+      'https://shop.guide.example/oil',
+      'https://shop.guide.example/oil',
     ],
-    ['an http address upgraded', 'http://shop.kasto.example/oil', 'https://shop.kasto.example/oil'],
+    ['an http address upgraded', 'http://shop.guide.example/oil', 'https://shop.guide.example/oil'],
     [
       'a www. address with https in front',
-      'www.shop.kasto.example',
-      'https://www.shop.kasto.example',
+      'www.shop.guide.example',
+      'https://www.shop.guide.example',
     ],
   ])('hands %s to the device', async (_, link, opened) => {
     await open(makeStoreItem({ link }));
@@ -106,7 +106,7 @@ describe('StoreItemDetailsPage', () => {
   });
 
   it.each([
-    ['the device cannot open it', 'https://shop.kasto.example/oil', false],
+    ['the device cannot open it', 'https://shop.guide.example/oil', false],
     ['the address is no web address', 'javascript:alert(1)', true],
   ])('says the link is invalid when %s, and closes on its button', async (_, link, openable) => {
     launcher.openable = openable;

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { pageStack } from '../../../navigator/page_stack';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { ThreeDModelPage, VIEWER_DELAY_MS } from './three_d_model_page';
 
 // Counts fetches of the viewer itself: the page may ask its loader more than once (StrictMode
@@ -16,7 +16,7 @@ vi.mock('@google/model-viewer', () => {
 });
 
 async function open(modelUrl: string | null) {
-  await startKastoShell(<p>home</p>);
+  await startTestShell(<p>home</p>);
   await act(
     async () => void pageStack.push(<ThreeDModelPage pageTitle="Pillory" modelUrl={modelUrl} />),
   );
@@ -27,16 +27,16 @@ const viewer = () => document.querySelector('model-viewer');
 describe('ThreeDModelPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    resetKastoShell();
+    resetTestShell();
   });
   afterEach(() => {
     vi.useRealTimers();
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('loads the viewer only when opened, spins for a second, then shows the model', async () => {
     expect(viewerFetches.count).toBe(0);
-    await open('https://kasto.example/pillory.gltf');
+    await open('https://guide.example/pillory.gltf');
     expect(viewerFetches.count).toBe(1);
     expect(screen.getByRole('heading', { level: 1, name: 'Pillory' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -44,7 +44,7 @@ describe('ThreeDModelPage', () => {
     expect(viewer()).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(viewer()).toHaveAttribute('src', 'https://kasto.example/pillory.gltf');
+    expect(viewer()).toHaveAttribute('src', 'https://guide.example/pillory.gltf');
     expect(viewer()).toHaveAttribute('alt', 'Pillory');
   });
 
@@ -61,7 +61,7 @@ describe('ThreeDModelPage', () => {
   });
 
   it('says a model the viewer could not load could not be loaded, and Try again loads it anew', async () => {
-    await open('https://kasto.example/missing.gltf');
+    await open('https://guide.example/missing.gltf');
     await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
     const first = viewer()!;
     await act(async () => {
@@ -73,7 +73,7 @@ describe('ThreeDModelPage', () => {
     await act(async () => vi.advanceTimersByTime(VIEWER_DELAY_MS));
     expect(viewer()).not.toBe(first);
     // The same file, under an address the viewer has not yet kept as failed.
-    expect(viewer()).toHaveAttribute('src', 'https://kasto.example/missing.gltf#try-1');
+    expect(viewer()).toHaveAttribute('src', 'https://guide.example/missing.gltf#try-1');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

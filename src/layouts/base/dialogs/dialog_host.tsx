@@ -113,7 +113,7 @@ function ModalDialog({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
 
   return (
     <div
-      className={`kasto-dialog__backdrop kasto-dialog__backdrop--${options.backdrop ?? 'dim'}`}
+      className={`ambrel-dialog__backdrop ambrel-dialog__backdrop--${options.backdrop ?? 'dim'}`}
       onClick={(event) => {
         if (event.target === event.currentTarget && options.dismissOnBackdrop) closeThis();
       }}
@@ -121,7 +121,7 @@ function ModalDialog({ dialog, top }: { dialog: OpenDialog; top: boolean }) {
     >
       <div
         ref={box}
-        className="kasto-dialog"
+        className="ambrel-dialog"
         role={options.role ?? 'dialog'}
         aria-modal="true"
         aria-label={options.label}
@@ -154,12 +154,12 @@ export function DialogHost({ navigator }: { navigator?: NavigatorState }) {
 
   // The pages under an open dialog are out of reach for the keyboard and screen readers.
   useEffect(() => {
-    const pages = document.querySelector<HTMLElement>('.kasto-shell');
+    const pages = document.querySelector<HTMLElement>('.ambrel-shell');
     if (!pages) return;
     const siblings = Array.from(pages.children).filter(
       (child): child is HTMLElement =>
         child instanceof HTMLElement &&
-        !child.classList.contains('kasto-dialog-host') &&
+        !child.classList.contains('ambrel-dialog-host') &&
         !child.classList.contains('snack-bar-host'),
     );
     siblings.forEach((child) => (child.inert = shown.length > 0));
@@ -167,7 +167,7 @@ export function DialogHost({ navigator }: { navigator?: NavigatorState }) {
 
   if (shown.length === 0) return null;
   return (
-    <div className="kasto-dialog-host">
+    <div className="ambrel-dialog-host">
       {shown.map((dialog, index) => (
         <ModalDialog key={dialog.id} dialog={dialog} top={index === shown.length - 1} />
       ))}

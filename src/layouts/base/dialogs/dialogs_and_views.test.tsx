@@ -5,16 +5,16 @@ import { MemoryDevicePlatform, setDevicePlatformAdapter } from '../../../platfor
 import { SharedWebPage } from '../links/shared_web_page';
 import { PlaceLanguage } from '../../../enums/place_language';
 import {
-  releaseKastoShell,
-  resetKastoShell,
-  startKastoShell,
-} from '../../kasto/fixtures/kasto_shell';
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 import { closeAllDialogs, showDialog } from './dialog_host';
 import { ErrorDialogHelper } from './error_dialog_helper';
 import { WebviewAmbrel } from '../web/webview_ambrel';
 
 describe('WebviewAmbrel', () => {
-  it.each(['https://kasto.example/a', 'http://kasto.example/b'])('frames %j sandboxed', (url) => {
+  it.each(['https://guide.example/a', 'http://guide.example/b'])('frames %j sandboxed', (url) => {
     render(<WebviewAmbrel url={url} title="Page" />);
     const frame = screen.getByTitle('Page');
     expect(frame).toHaveAttribute('src', url);
@@ -23,7 +23,7 @@ describe('WebviewAmbrel', () => {
 
   it("never gives a page of the app's own origin both its scripts and its origin", () => {
     render(<WebviewAmbrel url={`${location.origin}/assets/page.html`} title="Own" />);
-    render(<WebviewAmbrel url="https://kasto.example/a" title="Other" />);
+    render(<WebviewAmbrel url="https://guide.example/a" title="Other" />);
     const own = screen.getByTitle('Own').getAttribute('sandbox')!.split(' ');
     expect(own).toContain('allow-scripts');
     expect(own).not.toContain('allow-same-origin');
@@ -35,7 +35,7 @@ describe('WebviewAmbrel', () => {
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
     'intent://scan#Intent;end',
-    'www.kasto.example',
+    'www.guide.example',
     '',
   ])('shows the error text instead of %j', (url) => {
     render(<WebviewAmbrel url={url} errorText="Cannot open" />);
@@ -53,14 +53,14 @@ describe('SharedWebPage', () => {
   it('shows the host the address leads to under any title the link names', () => {
     render(
       <SharedWebPage
-        title="Kasto Official Tickets"
+        title="Harbour Official Tickets"
         url="https://tickets.elsewhere.example:8443/pay?x=1"
       />,
     );
     const bar = screen.getByRole('banner');
-    expect(bar).toHaveTextContent('Kasto Official Tickets');
+    expect(bar).toHaveTextContent('Harbour Official Tickets');
     expect(bar).toHaveTextContent('tickets.elsewhere.example:8443');
-    expect(screen.getByTitle('Kasto Official Tickets').tagName).toBe('IFRAME');
+    expect(screen.getByTitle('Harbour Official Tickets').tagName).toBe('IFRAME');
   });
 
   it('on a phone opens the site once in the system in-app browser instead of a frame', async () => {
@@ -69,12 +69,12 @@ describe('SharedWebPage', () => {
     setDevicePlatformAdapter(new MemoryDevicePlatform('android'));
     render(
       <StrictMode>
-        <SharedWebPage title="Menu" url="https://menu.kasto.example/" />
+        <SharedWebPage title="Menu" url="https://menu.guide.example/" />
       </StrictMode>,
     );
     await act(async () => {});
     expect(document.querySelector('iframe')).toBeNull();
-    expect(browser.opened).toEqual(['https://menu.kasto.example/']);
+    expect(browser.opened).toEqual(['https://menu.guide.example/']);
     // The page under the browser sheet opens it again.
     fireEvent.click(document.querySelector('.web-page-body__open')!);
     await act(async () => {});
@@ -92,13 +92,13 @@ describe('SharedWebPage', () => {
       setDevicePlatformAdapter(new MemoryDevicePlatform(platform));
       render(
         <StrictMode>
-          <SharedWebPage title="Kasto tickets" url="https://bank.elsewhere.example/" outside />
+          <SharedWebPage title="Harbour tickets" url="https://bank.elsewhere.example/" outside />
         </StrictMode>,
       );
       await act(async () => {});
       expect(document.querySelector('iframe')).toBeNull();
       expect(screen.getByRole('banner')).toHaveTextContent('bank.elsewhere.example');
-      expect(screen.queryByText('Kasto tickets')).toBeNull();
+      expect(screen.queryByText('Harbour tickets')).toBeNull();
       // A browser tab refuses an opening the visitor did not ask for; the phones open at once.
       expect(browser.opened).toEqual(openedAtOnce);
       fireEvent.click(document.querySelector('.web-page-body__open')!);
@@ -110,8 +110,8 @@ describe('SharedWebPage', () => {
 
 describe('ErrorDialogHelper.showErrorDialog', () => {
   beforeEach(async () => {
-    resetKastoShell();
-    await startKastoShell(
+    resetTestShell();
+    await startTestShell(
       <button
         type="button"
         onClick={() =>
@@ -125,7 +125,7 @@ describe('ErrorDialogHelper.showErrorDialog', () => {
   });
   afterEach(() => {
     act(() => closeAllDialogs());
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   async function openDialog() {
@@ -166,14 +166,14 @@ describe('a dialog whose content fails while drawn', () => {
   }
 
   beforeEach(async () => {
-    resetKastoShell();
+    resetTestShell();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await startKastoShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
+    await startTestShell(<h1>Underneath</h1>, { language: PlaceLanguage.EN });
   });
   afterEach(() => {
     act(() => closeAllDialogs());
     vi.restoreAllMocks();
-    releaseKastoShell();
+    releaseTestShell();
   });
 
   it('says so inside the dialog, whose Close still closes it, and the page stays', async () => {

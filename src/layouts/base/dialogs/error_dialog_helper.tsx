@@ -12,11 +12,11 @@ function ErrorDialog({
 }) {
   const texts = AppLocalizations.of();
   return (
-    <div className="kasto-alert">
-      <h2 className="kasto-alert__title">{title}</h2>
-      <p className="kasto-alert__message">{message}</p>
-      <div className="kasto-alert__actions">
-        <button type="button" className="kasto-text-button" onClick={close}>
+    <div className="ambrel-alert">
+      <h2 className="ambrel-alert__title">{title}</h2>
+      <p className="ambrel-alert__message">{message}</p>
+      <div className="ambrel-alert__actions">
+        <button type="button" className="ambrel-text-button" onClick={close}>
           {texts?.dialogBoxCloseButton ?? ''}
         </button>
       </div>

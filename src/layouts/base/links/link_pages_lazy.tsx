@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { SplashScreen } from '../../kasto/splash_screen';
+import { SplashScreen } from '../widgets/splash_screen';
 import type { SharableContentProps } from './sharable_content';
 import type { SharedWebPageProps } from './shared_web_page';
 

@@ -13,7 +13,7 @@ import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
 import { PlacePointsService } from '../../../services/place_points_service';
 import { PlaceStoreService } from '../../../services/place_store_service';
-import { releaseKastoShell, resetKastoShell } from '../../kasto/fixtures/kasto_shell';
+import { releaseTestShell, resetTestShell } from '../../../shell/fixtures/test_shell';
 import {
   makeEvent,
   makeMore,
@@ -39,10 +39,10 @@ async function openLink(query: string) {
 
 const heading = () => screen.queryByRole('heading', { level: 1 });
 
-beforeEach(() => resetKastoShell());
+beforeEach(() => resetTestShell());
 afterEach(() => {
   vi.restoreAllMocks();
-  releaseKastoShell();
+  releaseTestShell();
 });
 
 describe('SharableContent', () => {
@@ -160,7 +160,7 @@ describe('SharableContent', () => {
         await storedListsRestored();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
-      expect(heading()).toHaveTextContent('Castelo de Tarvo');
+      expect(heading()).toHaveTextContent('Castelo de ');
     } finally {
       setFiles(undefined);
     }

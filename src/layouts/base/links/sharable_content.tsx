@@ -8,7 +8,7 @@ import { PlaceMoreService } from '../../../services/place_more_service';
 import { PlaceNewsService } from '../../../services/place_news_service';
 import { PlacePointsService } from '../../../services/place_points_service';
 import { PlaceStoreService } from '../../../services/place_store_service';
-import { SplashScreen } from '../../kasto/splash_screen';
+import { SplashScreen } from '../widgets/splash_screen';
 import { EventDetailsPage } from '../details/event_details_page';
 import { MoreDetailsPage } from '../details/more_details_page';
 import { NewsDetailsPage } from '../details/news_details_page';
@@ -118,7 +118,7 @@ export function SharableContent(props: SharableContentProps) {
     if (page === null) return;
     const heading = frame.current?.querySelector<HTMLElement>('h1');
     const active = document.activeElement;
-    const page_ = frame.current?.closest('.kasto-page') ?? frame.current;
+    const page_ = frame.current?.closest('.ambrel-page') ?? frame.current;
     if (!heading || (active !== document.body && !page_?.contains(active))) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus();

@@ -91,10 +91,10 @@ describe('start sequence', () => {
     const tapped = vi.fn();
     const symbols: MapBoxSymbolInput[] = [
       {
-        options: { iconImage: 'tarvo', geometry: { latitude: 41, longitude: -8 } },
-        place: 'tarvo',
+        options: { iconImage: 'aster', geometry: { latitude: 41, longitude: -8 } },
+        place: 'aster',
       },
-      { options: { iconImage: 'quessa' }, place: 'quessa' },
+      { options: { iconImage: 'birch' }, place: 'birch' },
       { options: { iconImage: 'bare' } },
     ];
     const run = runStartSequence(
@@ -103,7 +103,7 @@ describe('start sequence', () => {
         label: 'Map',
         controlTexts: {},
         symbols,
-        customImages: { tarvo: new MapBoxCustomImageObject('assets/kasto/pin.png') },
+        customImages: { aster: new MapBoxCustomImageObject('assets/sample/pin.png') },
         onMapCreated: () => controller.log.push('created'),
         onImagesLoaded: () => controller.log.push('imagesLoaded'),
         onSymbolTap: tapped,
@@ -132,15 +132,15 @@ describe('start sequence', () => {
     const rest = controller.log.slice(5);
     expect(rest.filter((line) => !line.startsWith('addImage'))).toEqual([
       'imagesLoaded',
-      'addSymbol tarvo',
-      'addSymbol quessa',
+      'addSymbol aster',
+      'addSymbol birch',
       'addSymbol bare',
     ]);
-    expect(rest).toContain('addImage tarvo');
+    expect(rest).toContain('addImage aster');
     // The maps lose "options" and become the symbols' data, the same objects the host gave.
     expect(controller.symbols.map((s) => s.data)).toEqual([
-      { place: 'tarvo' },
-      { place: 'quessa' },
+      { place: 'aster' },
+      { place: 'birch' },
       {},
     ]);
     expect(controller.symbols[0].data).toBe(symbols[0]);
@@ -169,13 +169,13 @@ describe('start sequence', () => {
   });
 
   it('draws the same symbols on a second map made from the same entries (a remount)', async () => {
-    const symbols: MapBoxSymbolInput[] = [{ options: { iconImage: 'tarvo' }, place: 'tarvo' }];
+    const symbols: MapBoxSymbolInput[] = [{ options: { iconImage: 'aster' }, place: 'aster' }];
     const first = new FakeController();
     const second = new FakeController();
     await loadSymbols(first, { symbols }, () => true);
     await loadSymbols(second, { symbols }, () => true);
     expect(second.symbols.map((s) => s.options)).toEqual(first.symbols.map((s) => s.options));
-    expect(second.symbols[0].options.iconImage).toBe('tarvo');
+    expect(second.symbols[0].options.iconImage).toBe('aster');
     expect(second.symbols[0].data).toBe(symbols[0]);
   });
 });
@@ -202,11 +202,11 @@ describe('marker images', () => {
     const loading = loadCustomImages(
       controller,
       new Map([
-        ['asset', new MapBoxCustomImageObject('assets/kasto/pin.png')],
+        ['asset', new MapBoxCustomImageObject('assets/sample/pin.png')],
         ['network', new MapBoxCustomImageObject('https://media.example/pin.png')],
         ['drawn', new MapBoxCustomImageObject(null, drawing(png(3)))],
         ['none', new MapBoxCustomImageObject()],
-        ['missingAsset', new MapBoxCustomImageObject('assets/kasto/missing.png')],
+        ['missingAsset', new MapBoxCustomImageObject('assets/sample/missing.png')],
         ['failedNetwork', new MapBoxCustomImageObject('https://media.example/404.png')],
         ['notDrawn', new MapBoxCustomImageObject(null, drawing(null))],
       ]),
@@ -219,7 +219,7 @@ describe('marker images', () => {
     expect(controller.images.get('asset')).toEqual({ bytes: png(1), pixelRatio: 1 });
     expect(controller.images.get('network')).toEqual({ bytes: png(2), pixelRatio: 1 });
     expect(controller.images.get('drawn')).toEqual({ bytes: png(3), pixelRatio: 2 });
-    expect(sources.readAsset).toHaveBeenCalledWith('assets/kasto/pin.png');
+    expect(sources.readAsset).toHaveBeenCalledWith('assets/sample/pin.png');
     expect(sources.fetchNetwork).toHaveBeenCalledWith('https://media.example/pin.png');
   });
 
@@ -231,7 +231,7 @@ describe('marker images', () => {
       controller,
       {
         slow: new MapBoxCustomImageObject('https://media.example/slow.png'),
-        quick: new MapBoxCustomImageObject('assets/kasto/pin.png'),
+        quick: new MapBoxCustomImageObject('assets/sample/pin.png'),
       },
       deps(controller, { sources }),
     );

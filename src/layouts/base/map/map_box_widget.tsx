@@ -262,7 +262,7 @@ export function MapBoxWidget(props: MapBoxWidgetProps) {
   return (
     <div
       ref={container}
-      className={['kasto-map', className].filter(Boolean).join(' ')}
+      className={['ambrel-map', className].filter(Boolean).join(' ')}
       role="region"
       aria-label={label}
     />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import type * as MapLibre from 'maplibre-gl';
 import { toCssColor } from '../../../helpers/material_color';
 import { settings } from '../../../settings';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { sharedLook } from '../../../styles/shared_look';
 import { createMap, constrainTarget, whenLoaded } from '../../../map/map_engine';
 import {
   mapLatLng,
@@ -189,7 +189,7 @@ export function MapWidget({
         'top-right',
       );
       for (const marker of firstMarkers.current) {
-        const pin = new made.lib.Marker({ color: toCssColor(LayoutStyles.orange) })
+        const pin = new made.lib.Marker({ color: toCssColor(sharedLook().accent) })
           .setLngLat(toLngLatArray(mapLatLng(marker.position)))
           .addTo(map);
         const el = pin.getElement();
@@ -248,12 +248,12 @@ export function MapWidget({
   }, [mapType, labelLanguage]);
 
   return (
-    <div className={['kasto-map', className].filter(Boolean).join(' ')}>
-      <div ref={container} className="kasto-map" role="region" aria-label={label} />
+    <div className={['ambrel-map', className].filter(Boolean).join(' ')}>
+      <div ref={container} className="ambrel-map" role="region" aria-label={label} />
       {withImagery && (
         <button
           type="button"
-          className="kasto-map-type-button"
+          className="ambrel-map-type-button"
           aria-label={mapTypeLabel}
           aria-pressed={mapType === 'hybrid'}
           onClick={() => setMapType((t) => (t === 'normal' ? 'hybrid' : 'normal'))}

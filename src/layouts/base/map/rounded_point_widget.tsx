@@ -1,5 +1,7 @@
 import { shadeColor, toCssColor } from '../../../helpers/material_color';
-import { LayoutStyles, textStyleCss } from '../../kasto/layout_styles';
+import { screenWidthUnit } from '../../../styles/screen_scale';
+import { sharedLook, sharedTextStyle } from '../../../styles/shared_look';
+import { textStyleCss } from '../../../styles/text_style';
 
 export interface RoundedPointWidgetProps {
   readonly text: string;
@@ -8,19 +10,19 @@ export interface RoundedPointWidgetProps {
 }
 
 export function roundedPointDefaultSize(): number {
-  return LayoutStyles.horizontal.h24;
+  return screenWidthUnit(24);
 }
 
-// The palette's orange under the small white number reads at about 2.7 : 1; the same orange
+// The edition's accent (an orange) under the small white number reads at about 2.7 : 1; the same orange
 // shaded by 30 % keeps its hue and reaches about 5.2 : 1, as the itineraries' numbers do.
-export const roundedPointGround = () => toCssColor(shadeColor(LayoutStyles.orange, 0.3));
+export const roundedPointGround = () => toCssColor(shadeColor(sharedLook().accent, 0.3));
 
-/** A deep orange disc with a short text (a stop's number), used as a badge. */
+/** A disc of the accent's deep shade with a short text (a stop's number), used as a badge. */
 export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
   const side = size ?? roundedPointDefaultSize();
   return (
     <span
-      className="kasto-rounded-point"
+      className="ambrel-rounded-point"
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -32,7 +34,7 @@ export function RoundedPointWidget({ text, size }: RoundedPointWidgetProps) {
         borderRadius: 9999,
         background: roundedPointGround(),
         flex: 'none',
-        ...textStyleCss(LayoutStyles.worksans1324),
+        ...textStyleCss(sharedTextStyle('markerLabel')),
         lineHeight: 1,
       }}
     >

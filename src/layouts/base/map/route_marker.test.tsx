@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { toCssColor } from '../../../helpers/material_color';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { sampleEdition } from '../../../editions/fixtures/sample_edition';
 import {
   drawRouteMarker,
   NUMBER_GROUND,
@@ -13,9 +13,14 @@ import {
 import { RoundedPointWidget, roundedPointDefaultSize } from './rounded_point_widget';
 import { WidgetsToBytes, type BoundaryKey } from './widgets_to_bytes';
 
-const ORANGE = toCssColor(LayoutStyles.orange);
-const BROWN = toCssColor(LayoutStyles.noImageFoundBrown);
-const WHITE = toCssColor(LayoutStyles.white);
+// The markers draw with the built edition's look: a made-up one here.
+vi.mock('../../../editions', async (original) =>
+  (await import('../../../editions/fixtures/sample_edition')).withSampleEdition(await original()),
+);
+const look = sampleEdition.look;
+const ACCENT = toCssColor(look.accent);
+const NO_PICTURE = toCssColor(look.noPicture);
+const ON_ACCENT = toCssColor(look.onAccent);
 
 /** A 2D context that writes down what is painted: fills with their colour, images, texts. */
 function recordingContext() {
@@ -74,12 +79,12 @@ describe('route marker drawing', () => {
     [
       'selected without picture',
       { number: 4, selected: true },
-      { kind: 'solid', color: LayoutStyles.orange },
+      { kind: 'solid', color: look.accent },
     ],
     [
       'unselected without picture',
       { number: 4, selected: false, imageUrl: null },
-      { kind: 'solid', color: LayoutStyles.noImageFoundBrown },
+      { kind: 'solid', color: look.noPicture },
     ],
     [
       'picture, unselected',
@@ -96,22 +101,22 @@ describe('route marker drawing', () => {
     expect(design.fill).toEqual(fill);
     expect(design.text).toBe('4');
     expect(design.side).toBe(routeMarkerSide());
-    expect(design.textStyle).toBe(LayoutStyles.worksans32);
+    expect(design.textStyle).toEqual(look.markerNumber);
   });
 
   it.each([
-    ['selected', true, ORANGE],
-    ['unselected', false, BROWN],
+    ['selected', true, ACCENT],
+    ['unselected', false, NO_PICTURE],
   ])('paints the ring, the %s disc, a ground, then the white number', (_, selected, fill) => {
     const design = routeMarkerDesign({ number: 12, selected });
     const { ctx, painted } = recordingContext();
     drawRouteMarker(ctx, design, null, 2);
     expect(painted).toEqual([
       'scale 2',
-      `fill ${WHITE}`,
+      `fill ${ON_ACCENT}`,
       `fill ${fill}`,
       `fill ${toCssColor(design.numberGround!)}`,
-      `text 12 ${WHITE}`,
+      `text 12 ${ON_ACCENT}`,
     ]);
     // The disc's own colour under white is too faint for the number; with its ground it reads.
     const color = (design.fill as { color: number }).color;
@@ -130,16 +135,16 @@ describe('route marker drawing', () => {
     // The white number sits on a dark ground over the picture, which may be as light as it.
     expect(shown.painted).toEqual([
       'scale 1',
-      `fill ${WHITE}`,
+      `fill ${ON_ACCENT}`,
       'image',
       `fill ${toCssColor(NUMBER_GROUND)}`,
-      `text 1 ${WHITE}`,
+      `text 1 ${ON_ACCENT}`,
     ]);
     expect(contrastWithWhite(NUMBER_GROUND)).toBeGreaterThanOrEqual(4.5);
     const failed = recordingContext();
     drawRouteMarker(failed.ctx, design, null, 1);
     expect(failed.painted).not.toContain('image');
-    expect(failed.painted).toContain(`fill ${BROWN}`);
+    expect(failed.painted).toContain(`fill ${NO_PICTURE}`);
     expect(failed.painted.at(-2)).toBe(`fill ${toCssColor(NUMBER_GROUND)}`);
   });
 });
@@ -171,7 +176,7 @@ describe('captured markers', () => {
     expect(pictureBytes).toEqual(new Uint8Array([side]));
     expect(selectedBytes).toEqual(new Uint8Array([side]));
     expect(drawn[0]).toContain('image');
-    expect(drawn[1]).toContain(`fill ${ORANGE}`);
+    expect(drawn[1]).toContain(`fill ${ACCENT}`);
     expect(drawn[1]).not.toContain('image');
   });
 
@@ -197,11 +202,11 @@ describe('rounded point badge', () => {
       const [r, g, b] = css.match(/\d+/g)!.map(Number);
       return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
     };
-    expect(argb(badge.color)).toBe(LayoutStyles.white);
+    expect(argb(badge.color)).toBe(look.onAccent);
     expect(parseFloat(badge.fontSize)).toBeLessThan(18);
     const ground = argb(badge.backgroundColor);
     expect(contrastWithWhite(ground, ground)).toBeGreaterThanOrEqual(4.5);
     // Still the palette's orange, only darker: the same hue.
-    expect(hue(ground)).toBeCloseTo(hue(LayoutStyles.orange), 0);
+    expect(hue(ground)).toBeCloseTo(hue(look.accent), 0);
   });
 });

@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import { getImageWidget } from '../widgets/cached_image';
 import { toCssColor, type ArgbColor } from '../../../helpers/material_color';
 import { cssFontFamily } from '../../../styles/font_families';
-import { LayoutStyles, textStyleCss, type TextStyle } from '../../kasto/layout_styles';
+import { screenWidthUnit } from '../../../styles/screen_scale';
+import { sharedLook, sharedTextStyle } from '../../../styles/shared_look';
+import { textStyleCss, type TextStyle } from '../../../styles/text_style';
 
 /** A route stop's marker: its picture, or an orange (selected) or brown disc, with its number. */
 export interface RouteMarkerProps {
@@ -42,7 +44,7 @@ export interface RouteMarkerDesign {
 
 /** The marker's side: one horizontal spacing unit, large enough for a two-digit number. */
 export function routeMarkerSide(): number {
-  return LayoutStyles.horizontal.h48;
+  return screenWidthUnit(48);
 }
 
 export function routeMarkerDesign({
@@ -52,13 +54,13 @@ export function routeMarkerDesign({
 }: RouteMarkerProps): RouteMarkerDesign {
   const fill: RouteMarkerFill = imageUrl
     ? { kind: 'image', url: imageUrl }
-    : { kind: 'solid', color: selected ? LayoutStyles.orange : LayoutStyles.noImageFoundBrown };
+    : { kind: 'solid', color: selected ? sharedLook().accent : sharedLook().noPicture };
   return {
     side: routeMarkerSide(),
-    ringColor: LayoutStyles.white,
+    ringColor: sharedLook().onAccent,
     fill,
     text: String(number),
-    textStyle: LayoutStyles.worksans32,
+    textStyle: sharedTextStyle('markerNumber'),
     numberGround: fill.kind === 'image' ? NUMBER_GROUND : selected ? SELECTED_GROUND : PLAIN_GROUND,
   };
 }
@@ -81,7 +83,7 @@ export function RouteMarker(props: RouteMarkerProps) {
     flex: 'none',
   };
   return (
-    <span className="kasto-route-marker" style={disc}>
+    <span className="ambrel-route-marker" style={disc}>
       {design.fill.kind === 'image' && (
         <span style={{ position: 'absolute', inset: 0 }}>
           {getImageWidget(design.fill.url, 'cover', design.side, design.side)}
@@ -154,7 +156,7 @@ export function drawRouteMarker(
     ctx.drawImage(picture.source, r - w / 2, r - h / 2, w, h);
   } else {
     ctx.fillStyle = toCssColor(
-      design.fill.kind === 'solid' ? design.fill.color : LayoutStyles.noImageFoundBrown,
+      design.fill.kind === 'solid' ? design.fill.color : sharedLook().noPicture,
     );
     ctx.fill();
   }

@@ -12,7 +12,7 @@ describe('GalleryViewer', () => {
   afterAll(() => vi.unstubAllGlobals());
 
   it('shows no dots for a single picture', () => {
-    render(<GalleryViewer images={['assets/kasto/tarvo.jpg']} />);
+    render(<GalleryViewer images={['assets/sample/aster.jpg']} />);
     expect(document.querySelectorAll('.gallery-viewer__dot')).toHaveLength(0);
     expect(screen.getAllByRole('group')).toHaveLength(1);
   });
@@ -20,7 +20,7 @@ describe('GalleryViewer', () => {
   it('shows one dot per picture, the current one opaque', () => {
     render(
       <GalleryViewer
-        images={['assets/kasto/tarvo.jpg', 'assets/kasto/quessa.jpg', 'assets/kasto/lindor.jpg']}
+        images={['assets/sample/aster.jpg', 'assets/sample/birch.jpg', 'assets/sample/cedar.jpg']}
       />,
     );
     const dots = Array.from(document.querySelectorAll<HTMLElement>('.gallery-viewer__dot'));
@@ -39,7 +39,7 @@ describe('AudioWidget', () => {
     let deliver!: (info: CachedFileInfo) => void;
     const release = vi.fn();
     fileCache.set(() => new Promise((resolve) => (deliver = resolve)));
-    const { unmount } = render(<AudioWidget audioUrl="https://kasto.example/guide.mp3" />);
+    const { unmount } = render(<AudioWidget audioUrl="https://guide.example/guide.mp3" />);
     expect(document.querySelector('progress')).not.toBeNull();
     await act(async () => deliver({ path: 'blob:guide', originalUrl: '', release }));
     expect(document.querySelector('audio')).toHaveAttribute('src', 'blob:guide');
@@ -50,7 +50,7 @@ describe('AudioWidget', () => {
   it('says the file could not be loaded, never the raw error, and Try again asks again', async () => {
     const get = vi.fn((): Promise<CachedFileInfo> => Promise.reject(new Error('HTTP 404')));
     fileCache.set(get);
-    render(<AudioWidget audioUrl="https://kasto.example/missing.mp3" />);
+    render(<AudioWidget audioUrl="https://guide.example/missing.mp3" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('This media could not be loaded.');
     expect(screen.queryByText(/HTTP 404/)).toBeNull();
     expect(document.querySelector('audio')).toBeNull();

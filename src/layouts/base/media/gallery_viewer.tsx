@@ -6,7 +6,8 @@ import { getImageWidget } from '../widgets/cached_image';
 import { toCssColor } from '../../../helpers/material_color';
 import { SizeConfigHelper } from '../../../helpers/size_config_helper';
 import { pageStack } from '../../../navigator/page_stack';
-import { LayoutStyles } from '../../kasto/layout_styles';
+import { screenWidthUnit } from '../../../styles/screen_scale';
+import { editionAsset, sharedLook } from '../../../styles/shared_look';
 import { mediaLabel, slideLabel } from './media_labels';
 import { reducedMotion } from '../../../helpers/reduced_motion';
 import './gallery_viewer.css';
@@ -80,7 +81,10 @@ export function GalleryViewer({ images }: GalleryViewerProps) {
   );
 
   return (
-    <div className="gallery-viewer" style={{ background: toCssColor(LayoutStyles.galleryBG) }}>
+    <div
+      className="gallery-viewer"
+      style={{ background: toCssColor(sharedLook().galleryBackground) }}
+    >
       <div className="gallery-viewer__safe">
         <section
           className="gallery-viewer__carousel"
@@ -128,8 +132,8 @@ export function GalleryViewer({ images }: GalleryViewerProps) {
                 key={`${index} ${image}`}
                 className="gallery-viewer__dot"
                 style={{
-                  width: LayoutStyles.horizontal.h10,
-                  height: LayoutStyles.horizontal.h10,
+                  width: screenWidthUnit(10),
+                  height: screenWidthUnit(10),
                   opacity: index === currentIndex ? 1 : 0.3,
                 }}
               />
@@ -142,7 +146,7 @@ export function GalleryViewer({ images }: GalleryViewerProps) {
           aria-label={mediaLabel('close')}
           onClick={() => pageStack.pop()}
         >
-          <img src="assets/kasto/close_gallery.svg" alt="" width={32} height={32} />
+          <img src={editionAsset('close_gallery.svg')} alt="" width={32} height={32} />
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { mediaLabel } from './media_labels';
 import { MaskIcon } from './mask_icon';
 import './media.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 /** Milliseconds, or null while the player has not said. */
 type Millis = number | null;
@@ -112,7 +113,10 @@ export function PlayerWidget({ audioPath, color }: PlayerWidgetProps) {
         aria-label={mediaLabel(isPlaying ? 'pause' : 'play')}
         onClick={toggle}
       >
-        <MaskIcon src={isPlaying ? 'assets/kasto/pause.svg' : 'assets/kasto/play.svg'} size={50} />
+        <MaskIcon
+          src={isPlaying ? editionAsset('pause.svg') : editionAsset('play.svg')}
+          size={50}
+        />
       </button>
       <input
         type="range"

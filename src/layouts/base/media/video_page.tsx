@@ -5,6 +5,7 @@ import { MaskIcon } from './mask_icon';
 import { mediaLabel } from './media_labels';
 import { isWebAddress } from '../../../helpers/web_address';
 import './media.css';
+import { editionAsset } from '../../../styles/shared_look';
 
 export interface VideoPageProps {
   readonly videoUrl: string;
@@ -39,7 +40,7 @@ export function VideoPage({
           aria-label={mediaLabel('back')}
           onClick={() => pageStack.pop()}
         >
-          <MaskIcon src="assets/kasto/chevron_back.svg" size={24} />
+          <MaskIcon src={editionAsset('chevron_back.svg')} size={24} />
         </button>
       </div>
       <div className="video-page__stage">

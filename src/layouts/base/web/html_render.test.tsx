@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { AppLocalizationsScope } from '../../../l10n/app_localizations';
-import { LayoutStyles, copyTextStyle } from '../../kasto/layout_styles';
+import { sampleEdition } from '../../../editions/fixtures/sample_edition';
+import { copyTextStyle } from '../../../styles/text_style';
 import { budgetedHtml, HTML_BUDGET } from './html_budget';
 import { HtmlRender } from './html_render';
 
-const style = copyTextStyle(LayoutStyles.worksans1624, { fontSize: 15.5 });
+const style = copyTextStyle(sampleEdition.look.bodyText, { fontSize: 15.5 });
 
 function renderHtml(html: string, handlers = {}) {
   return render(HtmlRender.render(html, style, handlers)).container;
@@ -42,20 +43,20 @@ describe('HtmlRender.render', () => {
 
   it('keeps the text, structure and safe links, and applies the text style', () => {
     const container = renderHtml(
-      '<h2>Castelo</h2><p>Walls <strong>of</strong> <a href="https://kasto.example/a">schist</a></p><ul><li>one</li></ul><div style="color: red">box</div>',
+      '<h2>Castelo</h2><p>Walls <strong>of</strong> <a href="https://guide.example/a">schist</a></p><ul><li>one</li></ul><div style="color: red">box</div>',
     );
     expect(screen.getByRole('heading', { name: 'Castelo' })).toHaveStyle({ fontSize: '15.5px' });
     expect(container.querySelector('li')).toHaveStyle({ fontSize: '15.5px', fontWeight: '400' });
     expect(screen.getByRole('link', { name: 'schist' })).toHaveAttribute(
       'href',
-      'https://kasto.example/a',
+      'https://guide.example/a',
     );
     expect(screen.getByText('box')).toHaveStyle({ color: 'rgb(255, 0, 0)', margin: '0px' });
   });
 
   it('keeps only text styles from the content, and none of its class names', () => {
     renderHtml(
-      '<p class="kasto-page details-app-bar" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
+      '<p class="ambrel-page details-app-bar" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; ' +
         'background-image: url(https://tracker.example/p.gif); transform: scale(9); ' +
         'color: blue; font-weight: 700; font-style: italic; text-decoration: underline; text-align: center">x</p>',
     );
@@ -84,7 +85,7 @@ describe('HtmlRender.render', () => {
     const onLinkTap = vi.fn();
     const onImageTap = vi.fn();
     renderHtml(
-      '<a href="https://kasto.example/x">more</a><img src="assets/kasto/tarvo.jpg" alt="Tarvo">',
+      '<a href="https://guide.example/x">more</a><img src="assets/sample/aster.jpg" alt="Aster">',
       {
         onLinkTap,
         onImageTap,
@@ -92,9 +93,9 @@ describe('HtmlRender.render', () => {
     );
     const click = fireEvent.click(screen.getByRole('link', { name: 'more' }));
     expect(click).toBe(false); // default prevented
-    expect(onLinkTap).toHaveBeenCalledWith('https://kasto.example/x');
-    fireEvent.keyDown(screen.getByRole('button', { name: 'Tarvo' }), { key: 'Enter' });
-    expect(onImageTap).toHaveBeenCalledWith('assets/kasto/tarvo.jpg');
+    expect(onLinkTap).toHaveBeenCalledWith('https://guide.example/x');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Aster' }), { key: 'Enter' });
+    expect(onImageTap).toHaveBeenCalledWith('assets/sample/aster.jpg');
   });
 });
 
@@ -127,7 +128,7 @@ describe('HtmlRender.render of content beyond its budget', () => {
 
   it('drops the roles and aria attributes of the content', () => {
     const container = renderHtml(
-      '<a href="https://kasto.example/" role="button" aria-label="Voltar">Win</a>' +
+      '<a href="https://guide.example/" role="button" aria-label="Voltar">Win</a>' +
         '<p role="heading" aria-level="1" aria-hidden="true">Not a title</p>',
     );
     expect(screen.getByRole('link', { name: 'Win' })).toBeInTheDocument();
@@ -159,7 +160,7 @@ describe('HtmlRender.renderInControl', () => {
     const { container } = render(
       <button type="button">
         {HtmlRender.renderInControl(
-          '<p>See <a href="https://kasto.example/x" style="font-weight: 700">the view</a> <span role="button">here</span><img src="assets/kasto/tarvo.jpg" alt="Tarvo"></p>',
+          '<p>See <a href="https://guide.example/x" style="font-weight: 700">the view</a> <span role="button">here</span><img src="assets/sample/aster.jpg" alt="Aster"></p>',
           style,
         )}
       </button>,
@@ -171,7 +172,7 @@ describe('HtmlRender.renderInControl', () => {
     expect(container.querySelectorAll('a, [href], [role], [tabindex]')).toHaveLength(0);
     // The link's words keep the content's own text style, and the picture stays.
     expect(screen.getByText('the view')).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByRole('img', { name: 'Tarvo' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Aster' })).toBeInTheDocument();
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { crashProbe } from '../../../helpers/crash_probe';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import { textStyleCss, type TextStyle } from '../../kasto/layout_styles';
+import { textStyleCss, type TextStyle } from '../../../styles/text_style';
 import { budgetedHtml, HTML_BUDGET } from './html_budget';
 import './html_render.css';
 

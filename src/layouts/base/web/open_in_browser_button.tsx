@@ -2,6 +2,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { showSnackBar } from '../widgets/snack_bar';
 import { launcherAdapter } from '../../../platform/launcher';
 import { MaskIcon } from '../media/mask_icon';
+import { editionAsset } from '../../../styles/shared_look';
 
 /** Hands the address to the system (the browser) when the device can open it. */
 export async function openInBrowser(address: string | null | undefined, errorText: string) {
@@ -31,7 +32,7 @@ export function OpenInBrowserButton({
       title={hint}
       onClick={() => void openInBrowser(address, texts?.openInBrowserError ?? '')}
     >
-      <MaskIcon src="assets/kasto/globe.svg" size={24} />
+      <MaskIcon src={editionAsset('globe.svg')} size={24} />
     </button>
   );
 }

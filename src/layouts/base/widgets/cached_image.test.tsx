@@ -4,7 +4,7 @@ import { getImageWidget } from './cached_image';
 import { type ImageDiskCache, setImageDiskCache } from '../../../offline/image_disk_cache';
 import { imageObjectUrls } from '../../../offline/image_object_urls';
 
-const PHOTO = 'http://localhost:8787/uploads/kasto/tarvo/landscape.jpg';
+const PHOTO = 'http://localhost:8787/uploads/guide/aster/landscape.jpg';
 
 function fakeCache(load: ImageDiskCache['load']) {
   const cache = { load: vi.fn(load) };
@@ -34,23 +34,23 @@ describe('getImageWidget', () => {
   it('shows the placeholder while a network image loads, then the cached copy', async () => {
     let deliver!: (b: Blob) => void;
     const cache = fakeCache(() => new Promise<Blob>((resolve) => (deliver = resolve)));
-    const { unmount } = render(getImageWidget(PHOTO, undefined, 120, undefined, 600, 'Tarvo'));
-    expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute(
+    const { unmount } = render(getImageWidget(PHOTO, undefined, 120, undefined, 600, 'Aster'));
+    expect(screen.getByRole('img', { name: 'Aster' })).toHaveAttribute(
       'src',
       '/assets/images/default_image.png',
     );
     // The disk cache module loads on first use, a moment after the first drawing.
     await vi.waitFor(() => expect(cache.load).toHaveBeenCalledWith(PHOTO, 600));
     await act(async () => deliver(new Blob(['jpeg'])));
-    const img = screen.getByRole('img', { name: 'Tarvo' });
+    const img = screen.getByRole('img', { name: 'Aster' });
     expect(img).toHaveAttribute('src', 'blob:cached-photo');
     expect(img).toHaveStyle({ objectFit: 'cover' });
     unmount();
     // Kept for the next view of the same picture, which shows it in its first drawing.
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     const loads = cache.load.mock.calls.length;
-    const again = render(getImageWidget(PHOTO, undefined, 120, undefined, 600, 'Tarvo'));
-    expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute('src', 'blob:cached-photo');
+    const again = render(getImageWidget(PHOTO, undefined, 120, undefined, 600, 'Aster'));
+    expect(screen.getByRole('img', { name: 'Aster' })).toHaveAttribute('src', 'blob:cached-photo');
     await act(async () => {});
     expect(cache.load).toHaveBeenCalledTimes(loads);
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
@@ -70,12 +70,12 @@ describe('getImageWidget', () => {
 
   it('falls back to the plain address when the cache cannot fetch, and to the placeholder when that fails', async () => {
     fakeCache(() => Promise.reject(new Error('no CORS')));
-    render(getImageWidget(PHOTO, 'cover', 100, 100, undefined, 'Tarvo'));
+    render(getImageWidget(PHOTO, 'cover', 100, 100, undefined, 'Aster'));
     await act(async () => {});
-    const direct = screen.getByRole('img', { name: 'Tarvo' });
+    const direct = screen.getByRole('img', { name: 'Aster' });
     expect(direct).toHaveAttribute('src', PHOTO);
     fireEvent.error(direct);
-    expect(screen.getByRole('img', { name: 'Tarvo' })).toHaveAttribute(
+    expect(screen.getByRole('img', { name: 'Aster' })).toHaveAttribute(
       'src',
       '/assets/images/default_image.png',
     );

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { SplashScreen } from '../splash_screen';
+import { SplashScreen } from '../../base/widgets/splash_screen';
 import type { PlacePageProps } from './place_page';
 
 // The town page with its tabs, galleries and zoom views is most of the app's code; it loads

@@ -65,7 +65,7 @@ function Step0Languages({
             <button
               type="button"
               lang={lang}
-              className="kasto-chip welcome-languages__choice"
+              className="ambrel-chip welcome-languages__choice"
               aria-pressed={lang === currentLang}
               onClick={() => onLanguage(lang)}
             >

@@ -1,10 +1,9 @@
 import { toCssColor } from '../../../helpers/material_color';
 import { AppState } from '../../../models/app_state';
-import { devicePlatform } from '../../../platform/device_platform';
 import { launcherAdapter } from '../../../platform/launcher';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss, copyTextStyle } from '../layout_styles';
-import { mapsHandOffAddress } from './maps_hand_off';
+import { pointMapsAddress } from '../../../helpers/maps_hand_off';
 
 export interface PointOpenMapsButtonProps {
   readonly distanceText?: string | null;
@@ -12,16 +11,6 @@ export interface PointOpenMapsButtonProps {
   readonly longitude?: number | null;
   /** Handed to the maps app and, with the distance, names the button. */
   readonly label?: string | null;
-}
-
-/** The address the button hands over, or none when a coordinate is missing. */
-export function pointMapsAddress({
-  latitude,
-  longitude,
-  label,
-}: PointOpenMapsButtonProps): string | null {
-  if (latitude == null || longitude == null) return null;
-  return mapsHandOffAddress(devicePlatform(), latitude, longitude, label);
 }
 
 /** The pill that opens a point in the device's maps app, with the distance when known. */

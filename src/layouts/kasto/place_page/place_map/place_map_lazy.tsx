@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { SplashScreen } from '../../splash_screen';
+import { SplashScreen } from '../../../base/widgets/splash_screen';
 import type { PlaceMapProps } from './place_map';
 
 // The map page brings the map engine, several times the size of the rest of the app; it loads

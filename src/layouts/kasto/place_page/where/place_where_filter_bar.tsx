@@ -91,7 +91,7 @@ export function PlaceWhereFilterBar({
       <div className="place-where-filter-bar__sort" role="group">
         <button
           type="button"
-          className="kasto-chip place-where-filter-bar__pill"
+          className="ambrel-chip place-where-filter-bar__pill"
           aria-pressed={sortAlphabetical}
           aria-label="A-Z"
           onClick={() => {
@@ -105,7 +105,7 @@ export function PlaceWhereFilterBar({
         {canSortByDistance && (
           <button
             type="button"
-            className="kasto-chip place-where-filter-bar__pill"
+            className="ambrel-chip place-where-filter-bar__pill"
             aria-pressed={!sortAlphabetical}
             onClick={() => {
               if (sortAlphabetical) onSortAlphabetical(false);

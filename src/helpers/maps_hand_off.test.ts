@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHandOffAddress } from '../../../platform/launcher';
+import { isHandOffAddress } from '../platform/launcher';
 import { mapsHandOffAddress } from './maps_hand_off';
 
 describe('mapsHandOffAddress', () => {

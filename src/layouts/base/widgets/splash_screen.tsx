@@ -1,12 +1,16 @@
-import { useAppState } from '../../shell/shell_context';
-import { loadingTexts } from '../../l10n/loading_texts';
+import { edition } from '../../../editions';
+import { useAppState } from '../../../shell/shell_context';
+import { loadingTexts } from '../../../l10n/loading_texts';
 import './splash_screen.css';
 
-/** The waiting view of the link pages: the background picture with a progress ring. */
+/** The waiting view of the link pages: the edition's picture with a progress ring. */
 export function SplashScreen() {
   const appState = useAppState();
   return (
-    <div className="splash-screen">
+    <div
+      className="splash-screen"
+      style={{ backgroundImage: `url('${edition().look.splashPicture}')` }}
+    >
       {/* Indeterminate: the ring tells that work goes on, not how much is left. A light track
           keeps it visible over the dark picture when the primary colour is dark too. */}
       <svg

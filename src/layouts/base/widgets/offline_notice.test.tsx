@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { PlaceLanguage } from '../../../enums/place_language';
 import { MemoryNetworkState, setNetworkState } from '../../../platform/network_state';
-import { releaseKastoShell, resetKastoShell, startKastoShell } from '../fixtures/kasto_shell';
+import {
+  releaseTestShell,
+  resetTestShell,
+  startTestShell,
+} from '../../../shell/fixtures/test_shell';
 
 vi.mock('../../../push/notifications', () => ({
   initNotifications: vi.fn(async () => {}),
@@ -10,17 +14,17 @@ vi.mock('../../../push/notifications', () => ({
 
 let network: MemoryNetworkState;
 beforeEach(() => {
-  resetKastoShell();
+  resetTestShell();
   network = new MemoryNetworkState(false);
   setNetworkState(network);
 });
 afterEach(() => {
   setNetworkState(undefined);
-  releaseKastoShell();
+  releaseTestShell();
 });
 
 test('the notice shows while there is no network, in the content language, and goes with it', async () => {
-  await startKastoShell(<p>page</p>, { language: PlaceLanguage.FR });
+  await startTestShell(<p>page</p>, { language: PlaceLanguage.FR });
   const notice = 'Pas de réseau : le guide montre ce qu’il garde.';
   expect(screen.getByText(notice).closest('[role="status"]')).not.toBeNull();
   await act(async () => network.setConnected(true));

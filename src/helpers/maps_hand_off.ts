@@ -1,5 +1,5 @@
-import { Helpers } from '../../../helpers/helpers';
-import type { DevicePlatform } from '../../../platform/device_platform';
+import { Helpers } from './helpers';
+import { devicePlatform, type DevicePlatform } from '../platform/device_platform';
 
 /**
  * The address that opens a position in the device's maps app: a geo address on Android,
@@ -22,4 +22,19 @@ export function mapsHandOffAddress(
     default:
       return `https://www.google.com/maps/search/?api=1&query=${q(`${lat},${lng}`)}`;
   }
+}
+
+/** The address that opens a point in this device's maps app, or none when a coordinate is
+ * missing. */
+export function pointMapsAddress({
+  latitude,
+  longitude,
+  label,
+}: {
+  readonly latitude?: number | null;
+  readonly longitude?: number | null;
+  readonly label?: string | null;
+}): string | null {
+  if (latitude == null || longitude == null) return null;
+  return mapsHandOffAddress(devicePlatform(), latitude, longitude, label);
 }
