@@ -189,7 +189,7 @@ try {
   const demoEncoding = await encodingOf(
     `${demo.origin}/api/front/kasto.ambrel.demo/points_of_interest`,
   );
-  const entry = /src="(\/assets\/[^"]+\.js)"/.exec(
+  const entry = /href="(\/assets\/[^"]+\.js)" data-app-entry/.exec(
     readFileSync(join(outDir, 'index.html'), 'utf8'),
   );
   const appEncoding = entry ? await encodingOf(`http://localhost:${previewPort}${entry[1]}`) : '?';

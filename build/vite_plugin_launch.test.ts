@@ -1,5 +1,5 @@
 import type { IndexHtmlTransformHook } from 'vite';
-import { launchPlugin } from './vite_plugin_launch';
+import { LAUNCH_FILE, launchPlugin } from './vite_plugin_launch';
 
 const transform = (html: string) => {
   const hook = launchPlugin().transformIndexHtml as { handler: IndexHtmlTransformHook };
@@ -16,6 +16,17 @@ describe('launchPlugin', () => {
       '<head><link rel="icon" href="/i.svg"></head><body><div id="launch-logo"></div>' +
         '<link rel="stylesheet" crossorigin href="/a.css">\n<link rel="stylesheet" href="/b.css">\n</body>',
     );
+  });
+
+  it('preloads the entry and starts it from the launch script, which waits for a frame', () => {
+    const html = transform(
+      '<head><script type="module" crossorigin src="/assets/index-abc.js"></script></head><body></body>',
+    );
+    expect(html).toBe(
+      '<head><link rel="modulepreload" crossorigin href="/assets/index-abc.js" data-app-entry>\n' +
+        `    <script type="module" crossorigin src="/${LAUNCH_FILE}"></script></head><body></body>`,
+    );
+    expect(LAUNCH_FILE).toMatch(/^assets\/launch-[0-9a-f]{8}\.js$/);
   });
 
   it('leaves a page without style sheets as it is', () => {
