@@ -4,7 +4,6 @@ import { PlaceLanguage } from '../src/enums/place_language';
 import {
   CustomTranslations,
   loadAllCustomTranslationsForTests,
-  type CustomTranslationKey,
 } from '../src/l10n/custom_translations';
 import { browserWithFontSize } from './font_size_browser';
 import { textLayoutFaults } from './text_layout';
@@ -24,7 +23,7 @@ test.beforeAll(() => loadAllCustomTranslationsForTests());
 
 function texts(language: Language) {
   const state = { appSelectedPlace: { PlaceLanguage: LANGUAGES[language].code } } as never;
-  return (key: CustomTranslationKey) => CustomTranslations.getTranslation(state, key);
+  return CustomTranslations.of(state);
 }
 
 type Check = (page: Page) => Promise<string[]>;

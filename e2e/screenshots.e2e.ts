@@ -40,7 +40,7 @@ test('the main screens, pictured for the README', async ({ page, context }) => {
   // The README's pictures are in English, chosen on the greeting as a visitor would.
   const welcome = topPage(page, '/welcome');
   await welcome.getByRole('button', { name: 'English' }).click();
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('button', { name: 'Set up' }).click();
   await welcome.getByRole('checkbox', { name: 'Activate push messages' }).check();
   await welcome.getByRole('checkbox', { name: 'Activate Location Services' }).check();
   await welcome.getByRole('checkbox', { name: /^I agree with the/ }).check();

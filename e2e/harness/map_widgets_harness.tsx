@@ -31,9 +31,7 @@ setSettingsForTest({
 (window as unknown as { mapHarness: HarnessState }).mapHarness = state;
 
 // The maps' own buttons in the interface texts' default language.
-const controlTexts = mapControlTexts((key) =>
-  CustomTranslations.getTranslation({ appSelectedPlace: null }, key),
-);
+const controlTexts = mapControlTexts(CustomTranslations.of({ appSelectedPlace: null }));
 
 const picture = `${location.origin}/media/lindor.jpg`;
 const customImages = {

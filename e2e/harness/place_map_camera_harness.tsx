@@ -61,7 +61,7 @@ createRoot(document.getElementById('root')!).render(
   <div className="box">
     <MapBoxWidget
       label="Place map"
-      controlTexts={mapControlTexts((key) => CustomTranslations.getTranslation(appState, key))}
+      controlTexts={mapControlTexts(CustomTranslations.of(appState))}
       customImages={state.customImages}
       unboundedCamera
       onSymbolTap={(symbol) => void state.onSymbolTap(symbol)}

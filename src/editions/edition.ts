@@ -8,10 +8,13 @@ export interface EditionPosition {
   readonly lng: number;
 }
 
-/** One member town of an edition's route. */
-export interface EditionTown {
+/** One member town of an edition's route; `K` names the edition's own texts. */
+export interface EditionTown<K extends string = string> {
   /** The town's content slug: its place page, its schedule row and its slide key. */
   readonly slug: string;
+  /** The edition's texts of the town's name and of its place page's title. */
+  readonly nameText: K;
+  readonly titleText: K;
   /** The setting ("lat,lng") that moves the town's marker on the home map. */
   readonly markerSetting: string;
   /** Where the marker sits when the setting is unset (the town centre). */
@@ -117,15 +120,16 @@ export interface EditionLook {
 
 /**
  * Everything one route's guide changes in the shared core: a second route is a second
- * object of this shape, picked at build time.
+ * object of this shape, picked at build time. `K` is the keys of its own texts, so that a
+ * town's text that does not exist fails to compile.
  */
-export interface Edition {
+export interface Edition<K extends string = string> {
   /** Workspace slug; names the edition's storage and its build. */
   readonly slug: string;
   /** Shown as the window title and the app's name. */
   readonly displayName: string;
   /** The member towns, in the order the home tabs list them. */
-  readonly towns: readonly EditionTown[];
+  readonly towns: readonly EditionTown<K>[];
   /** Interface codes of the languages the edition's own texts are written in; the first is
    * the one every other content language falls back to. */
   readonly textLanguages: readonly string[];

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { editionNamed, editionSlugs, edition } from '.';
 import { storageNamesOf } from './storage_names';
+import type { Edition } from './edition';
 import { kastoEdition } from './kasto';
 
 describe('the edition registry', () => {
@@ -48,8 +49,8 @@ describe('an edition’s own texts', () => {
 
 describe('every registered edition', () => {
   const all = editionSlugs().map((slug) => editionNamed(slug));
-  const townKeys = (e: typeof kastoEdition) =>
-    new Set(e.towns.flatMap((t) => [t.slug, `${t.slug}_place_title`]));
+  const townKeys = (e: Edition) =>
+    new Set<string>(e.towns.flatMap((t) => [t.nameText, t.titleText]));
   // The route layouts read these of every edition besides its towns' names and titles.
   const layoutKeys = Object.keys(kastoEdition.texts.en)
     .filter((k) => !townKeys(kastoEdition).has(k))
@@ -91,12 +92,12 @@ describe('every registered edition', () => {
 
   it('keeps slugs, storage names and phone ids apart between editions', () => {
     for (const pick of [
-      (e: typeof kastoEdition) => e.slug,
-      (e: typeof kastoEdition) => e.phoneApps.appId,
+      (e: Edition) => e.slug,
+      (e: Edition) => e.phoneApps.appId,
       ...(['stateFile', 'offlineFolder', 'binaryFiles', 'imageCache', 'audioCache'] as const).map(
-        (name) => (e: typeof kastoEdition) => storageNamesOf(e)[name],
+        (name) => (e: Edition) => storageNamesOf(e)[name],
       ),
-      (e: typeof kastoEdition) => e.mapArchive,
+      (e: Edition) => e.mapArchive,
     ]) {
       expect(new Set(all.map(pick)).size).toBe(all.length);
     }

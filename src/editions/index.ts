@@ -1,11 +1,15 @@
 import type { Edition, EditionStorage } from './edition';
 import { corriselEdition } from './corrisel/index.ts';
 import { kastoEdition } from './kasto/index.ts';
-import type { kastoTexts } from './kasto/texts.ts';
+import type { KastoTextKey } from './kasto/texts.ts';
+import type { CorriselTextKey } from './corrisel/texts.ts';
 import { storageNamesOf } from './storage_names.ts';
 
+/** A key of the editions' own interface texts. */
+export type EditionTextKey = KastoTextKey | CorriselTextKey;
+
 // The one place that names every edition: the core reads the built one through `edition()`.
-const editions: Readonly<Record<string, Edition>> = {
+const editions: Readonly<Record<string, Edition<EditionTextKey>>> = {
   [kastoEdition.slug]: kastoEdition,
   [corriselEdition.slug]: corriselEdition,
 };
@@ -19,7 +23,7 @@ export function editionSlugs(): readonly string[] {
 
 /** The edition a build setting names; an unknown name fails the build rather than ship the
  * wrong guide. */
-export function editionNamed(slug: string | undefined): Edition {
+export function editionNamed(slug: string | undefined): Edition<EditionTextKey> {
   const name = slug === undefined || slug.trim() === '' ? DEFAULT_EDITION : slug.trim();
   const found = Object.hasOwn(editions, name) ? editions[name] : undefined;
   if (!found) {
@@ -31,7 +35,7 @@ export function editionNamed(slug: string | undefined): Edition {
 }
 
 /** The edition this build was made for (VITE_EDITION, default kasto). */
-export function edition(): Edition {
+export function edition(): Edition<EditionTextKey> {
   return editionNamed(import.meta.env?.VITE_EDITION as string | undefined);
 }
 
@@ -41,6 +45,3 @@ export function storageNames(): EditionStorage {
 }
 
 export type { Edition, EditionTown } from './edition';
-
-/** A key of the editions' own interface texts. */
-export type EditionTextKey = keyof (typeof kastoTexts)['en'];

@@ -1,8 +1,4 @@
-import {
-  CustomTranslations,
-  type ChosenLanguageState,
-  type CustomTranslationKey,
-} from '../l10n/custom_translations';
+import { CustomTranslations, type ChosenLanguageState } from '../l10n/custom_translations';
 import { DateTimeValue } from './date_time_value';
 
 const MS_PER_DAY = 86_400_000;
@@ -51,9 +47,14 @@ export function xTimeAgo(
   const years = Math.floor(n / 365);
   const months = Math.floor(n / 30);
   const [unit, number] =
-    years >= 1 ? ['years', years] : months >= 1 ? ['months', months] : ['days', n];
+    years >= 1
+      ? (['years', years] as const)
+      : months >= 1
+        ? (['months', months] as const)
+        : (['days', n] as const);
   const count = number === 1 ? '1' : 'X';
   const direction = d < 0 ? 'in' : 'ago';
-  const key = `event_${count}_${unit}_${direction}` as CustomTranslationKey;
-  return CustomTranslations.getTranslation(appState, key).replaceAll('NUM_STR', String(number));
+  return CustomTranslations.getTranslation(appState, `event_${count}_${unit}_${direction}`, {
+    NUM_STR: number,
+  });
 }

@@ -1,12 +1,16 @@
 import { PlaceLanguage } from '../enums/place_language';
 import { AppState } from '../models/app_state';
 import { stateIn } from './fixtures/place_in_language';
-import { CustomTranslations, type ChosenLanguageState } from './custom_translations';
+import {
+  CustomTranslations,
+  type ChosenLanguageState,
+  type CustomTranslationKey,
+} from './custom_translations';
 import { customTranslationKeys } from './custom_translations_en';
 
 const stateWith = (language: PlaceLanguage | null): ChosenLanguageState => stateIn(language);
 
-const t = (state: ChosenLanguageState, key: string) =>
+const t = (state: ChosenLanguageState, key: CustomTranslationKey) =>
   CustomTranslations.getTranslation(state, key);
 
 describe('CustomTranslations.getTranslation', () => {
@@ -30,27 +34,35 @@ describe('CustomTranslations.getTranslation', () => {
     expect(t(new AppState(), 'map_tab')).toBe('Mapa');
   });
 
-  it.each(['tarvo_tab', 'Norvik', 'Orsel', '', 'constructor', '__proto__', 'toString'])(
-    'gives back %j unchanged when it is not a key',
-    (key) => {
-      for (const language of [PlaceLanguage.PT, PlaceLanguage.EN, PlaceLanguage.FR]) {
-        expect(t(stateWith(language), key)).toBe(key);
-      }
-    },
-  );
-
-  it('keeps the trailing blank of texts the caller completes', () => {
-    for (const language of [
-      PlaceLanguage.PT,
-      PlaceLanguage.EN,
-      PlaceLanguage.ES,
-      PlaceLanguage.FR,
-    ]) {
-      const state = stateWith(language);
-      expect(t(state, 'project_from')).toMatch(/Semira $/);
-      expect(t(state, 'app_ver')).toMatch(/\S $/);
+  it('knows only its keys: another name fails to compile and never reaches a prototype', () => {
+    const state = stateWith(PlaceLanguage.EN);
+    // @ts-expect-error a studio's name is a name, not a key
+    expect(CustomTranslations.getTranslation(state, 'Norvik')).toBe('Norvik');
+    // @ts-expect-error no town has a tab
+    expect(CustomTranslations.of(state)('tarvo_tab')).toBe('tarvo_tab');
+    for (const name of ['constructor', '__proto__', 'toString']) {
+      expect(CustomTranslations.getTranslation(state, name as CustomTranslationKey)).toBe(name);
     }
-    expect(t(stateWith(PlaceLanguage.EN), 'app_ver') + '1.2.0').toBe('KASTO App Version 1.2.0');
+  });
+
+  it.each([
+    [PlaceLanguage.EN, 'KASTO App Version 1.2.0'],
+    [PlaceLanguage.PT, 'KASTO App Versão 1.2.0'],
+    [PlaceLanguage.ES, 'KASTO App Versión 1.2.0'],
+    [PlaceLanguage.FR, 'KASTO App Version 1.2.0'],
+  ])('in %s puts the version into its sentence: %j', (language, text) => {
+    const state = stateWith(language);
+    expect(CustomTranslations.getTranslation(state, 'app_ver', { VERSION: '1.2.0' })).toBe(text);
+    expect(t(state, 'project_from')).toMatch(/Semira $/);
+  });
+
+  it.each([
+    [PlaceLanguage.EN, 1, '1 file'],
+    [PlaceLanguage.EN, 2, '2 files'],
+    [PlaceLanguage.FR, 1, '1 fichier'],
+    [PlaceLanguage.PT, 3, '3 ficheiros'],
+  ])('in %s reads %i in its plural form', (language, count, text) => {
+    expect(CustomTranslations.plural(stateWith(language), 'offline_files', count)).toBe(text);
   });
 
   it.each([
@@ -60,13 +72,26 @@ describe('CustomTranslations.getTranslation', () => {
     [PlaceLanguage.FR, 'event_1_days_in', 'Dans NUM_STR jour'],
     [PlaceLanguage.FR, 'step_x_of_x', 'Étape STEP_NUM sur STEP_TOTAL'],
     [PlaceLanguage.ES, 'step_x_of_x', 'Paso STEP_NUM de STEP_TOTAL'],
-  ])('in %s keeps the placeholders of %s', (language, key, text) => {
+  ] as const)('in %s keeps the placeholders of %s', (language, key, text) => {
     expect(t(stateWith(language), key)).toBe(text);
+  });
+
+  it('fills each placeholder once, leaving what a value brings in as it is', () => {
+    const fr = stateWith(PlaceLanguage.FR);
+    expect(
+      CustomTranslations.getTranslation(fr, 'step_x_of_x', {
+        STEP_NUM: 'STEP_TOTAL',
+        STEP_TOTAL: 4,
+      }),
+    ).toBe('Étape STEP_TOTAL sur 4');
+    expect(CustomTranslations.getTranslation(fr, 'search_tab', { TAB: 'Où manger' })).toBe(
+      'Rechercher\u00a0: Où manger',
+    );
   });
 
   it('holds every key in all four languages, with the same placeholders', () => {
     const keys = customTranslationKeys;
-    expect(new Set(keys).size).toBe(128);
+    expect(new Set(keys).size).toBe(131);
     const english = stateWith(PlaceLanguage.EN);
     for (const language of [PlaceLanguage.PT, PlaceLanguage.ES, PlaceLanguage.FR]) {
       const state = stateWith(language);
@@ -79,15 +104,19 @@ describe('CustomTranslations.getTranslation', () => {
     }
   });
 
-  it('answers the keys callers build from slugs and tab names', () => {
+  it('answers the keys callers build from typed names', () => {
     const en = stateWith(PlaceLanguage.EN);
-    expect(t(en, 'explore' + '_tab')).toBe('Explore');
-    expect(t(en, 'lindor' + '_place_title')).toBe('Lindor Fortress');
-    expect(t(en, 'place_tab_' + 'where_sleep')).toBe('Where to Sleep');
-    expect(t(en, 'found_x_places' + '_end_1')).toBe('place');
+    const tab = 'explore' as 'explore' | 'map';
+    const filter = 'where_sleep' as 'itinerary' | 'where_sleep';
+    expect(t(en, `${tab}_tab`)).toBe('Explore');
+    expect(t(en, `place_tab_${filter}`)).toBe('Where to Sleep');
   });
 });
 
+// Every placeholder a text of the table has.
+const PLACEHOLDERS =
+  /NUM_STR|STEP_NUM|STEP_TOTAL|ITEMS_DONE|ITEMS_TOTAL|BYTES_DONE|BYTES_TOTAL|NAMES|LIMIT|NEEDED|FREE|TOWN|TAB|VERSION|TERMS|STUDIO|STOP/g;
+
 function placeholders(text: string): string[] {
-  return (text.match(/NUM_STR|STEP_NUM|STEP_TOTAL/g) ?? []).sort();
+  return (text.match(PLACEHOLDERS) ?? []).sort();
 }

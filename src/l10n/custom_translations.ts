@@ -3,6 +3,7 @@ import type { AppState } from '../models/app_state';
 import { edition, type EditionTextKey } from '../editions';
 import type { CustomTextTable, en } from './custom_translations_en';
 import { TextTables } from './text_tables';
+import { fillPlaceholders, pluralForm, type TextValues } from './text_values';
 
 // The guide's own interface texts in its four interface languages, one module each
 // (custom_translations_en.ts is the source), and with them the texts of the edition being
@@ -12,6 +13,21 @@ import { TextTables } from './text_tables';
 
 /** A key of the interface texts: the guide's own and the edition's. */
 export type CustomTranslationKey = keyof typeof en | EditionTextKey;
+
+/** A text written in two forms, `key_one` and `key_other`, named without the form. */
+export type PluralTextKey = {
+  [K in CustomTranslationKey]: K extends `${infer Base}_one`
+    ? `${Base}_other` extends CustomTranslationKey
+      ? Base
+      : never
+    : never;
+}[CustomTranslationKey];
+
+/**
+ * The interface texts of one language, read by key: a key that does not exist fails to
+ * compile. `values` fill the text's placeholders.
+ */
+export type CustomTexts = (key: CustomTranslationKey, values?: TextValues) => string;
 
 export type { CustomTextTable };
 
@@ -75,15 +91,44 @@ export async function loadAllCustomTranslationsForTests(): Promise<void> {
   await Promise.all(tables.codes().map((code) => tables.load(code)));
 }
 
+/** The interface code whose table the state's texts are read from (and whose plurals). */
+function codeOf(appState: ChosenLanguageState): EditionLanguageCode {
+  return editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage);
+}
+
+function getTranslation(
+  appState: ChosenLanguageState,
+  key: CustomTranslationKey,
+  values?: TextValues,
+): string {
+  const text = tables.get(codeOf(appState))?.get(key) ?? key;
+  return values ? fillPlaceholders(text, values) : text;
+}
+
 export const CustomTranslations = Object.freeze({
   /**
-   * The text of `key` in the selected place's language. A key the language lacks comes back
-   * unchanged, with no fallback to another language: callers pass names that are not keys
-   * (partner names) and show them as they are; so does every key while the language's table
-   * has not been loaded (which the loading page and the language switch see to).
+   * The text of `key` in the selected place's language, its placeholders filled from
+   * `values`. Every key while the language's table has not been loaded comes back unchanged
+   * (the loading page and the language switch see to it that screens never draw then).
    */
-  getTranslation(appState: ChosenLanguageState, key: CustomTranslationKey | (string & {})): string {
-    const texts = tables.get(editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage));
-    return texts?.get(key) ?? key;
+  getTranslation,
+
+  /** The texts of the selected place's language, for a screen that reads several. */
+  of(appState: ChosenLanguageState): CustomTexts {
+    return (key, values) => getTranslation(appState, key, values);
+  },
+
+  /**
+   * The text of `key` in the plural form the language uses for `count`, with `NUM_STR` (and
+   * the other placeholders in `values`) filled in.
+   */
+  plural(
+    appState: ChosenLanguageState,
+    key: PluralTextKey,
+    count: number,
+    values?: TextValues,
+  ): string {
+    const form = pluralForm(count, codeOf(appState));
+    return getTranslation(appState, `${key}_${form}`, { NUM_STR: count, ...values });
   },
 });

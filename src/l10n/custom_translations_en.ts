@@ -1,20 +1,22 @@
 import { edition, type EditionTextKey } from '../editions';
 
 // The guide's own interface texts in English, the source language: its keys type every other
-// language, so a key missing anywhere fails to compile. Placeholders (NUM_STR, STEP_NUM,
-// STEP_TOTAL) are replaced by the caller; texts the caller completes (project_from, app_ver)
-// keep their trailing blank.
+// language, so a key missing anywhere fails to compile. A sentence with a value is one text
+// with a placeholder in capitals (NUM_STR, STEP_NUM, TOWN...), which the caller's values fill;
+// a text read in the singular and the plural is written twice, `key_one` and `key_other`.
 
 export const en = {
   welcome_title: 'Welcome! We’re glad to have you onboard',
   welcome_change_language: 'Would you like to change your language?',
+  welcome_set_up: 'Set up',
   welcome_where_title: 'Let us know where you are from',
   welcome_notifications_title: 'Notifications setup',
   welcome_notifications_message:
     'Improve the app browsing experience by enabling push messages and location services.',
   welcome_notifications_push: 'Activate push messages',
   welcome_notifications_location: 'Activate Location Services',
-  welcome_notifications_agree_terms: 'I agree with the',
+  // The terms' sentence; TERMS is where its link, welcome_notifications_agree_terms_link, goes.
+  welcome_notifications_agree_terms: 'I agree with the TERMS',
   welcome_notifications_agree_terms_link: 'Terms & conditions',
   welcome_terms_title: 'Terms and conditions',
   welcome_thanks_title: 'Thank you',
@@ -24,11 +26,13 @@ export const en = {
   know_more: 'Know More',
   close: 'Close',
   search: 'Search',
+  // The search button of a where tab, TAB the tab's name.
+  search_tab: 'Search: TAB',
   cancel: 'Cancel',
   explore_tab: 'Explore',
   map_tab: 'Map',
   schedule_tab: 'Schedule',
-  schedule_of: 'Schedule of',
+  schedule_of_town: 'Schedule of TOWN',
   profile_tab: 'Profile',
   profile_settings: 'Profile and Settings',
   change_language: 'Change Language',
@@ -71,29 +75,32 @@ export const en = {
   offline_notice: 'No network: the guide shows what it keeps.',
   follow_us_contacts: 'Follow us on social media and stay up-to-date with all the news.',
   financed_by: 'Financed by:',
+  // The credits, STUDIO the studio's name (a link).
+  designed_by: 'Designed by STUDIO',
+  code_by: 'Code by STUDIO',
   place_tab_about: 'About',
   place_tab_itinerary: 'Itinerary',
   place_tab_itineraries: 'Itineraries',
   place_tab_where_eat: 'Where to Eat',
   place_tab_where_sleep: 'Where to Sleep',
   place_tab_schedule: 'Schedule',
+  // The name of an itinerary's pause that opens a where tab: its text, then the tab's name.
+  stop_opens_tab: 'STOP: TAB',
   itinerary_end: 'End of itinerary',
   address: 'Address',
   gps: 'GPS',
   locomotion_modes: 'Means of transportation',
-  next_point: 'Next Point',
+  next_point_number: 'Next Point NUM_STR',
   schedules: 'Schedules',
   ticket_price: 'Ticket Price',
   capacity: 'Capacity',
   contacts: 'Contacts',
   notes: 'Notes',
   closer_filter: 'Closer',
-  showing_x_places_start: 'Showing',
-  showing_x_places_end: 'places',
-  showing_x_places_end_1: 'place',
-  found_x_places_start: 'We found',
-  found_x_places_end: 'places',
-  found_x_places_end_1: 'place',
+  showing_x_places_one: 'Showing NUM_STR place',
+  showing_x_places_other: 'Showing NUM_STR places',
+  found_x_places_one: 'We found NUM_STR place',
+  found_x_places_other: 'We found NUM_STR places',
   showing_0_places: 'There are no places to show',
   found_0_places: 'No places found.',
   no_schedule_items: 'No schedule items to show',

@@ -1,9 +1,13 @@
 import outline from './outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
-import { corriselTexts } from './texts.ts';
+import { corriselTexts, type CorriselTextKey } from './texts.ts';
 
-const town = (slug: string, lat: number, lng: number): EditionTown => ({
+type CorriselTownSlug = 'estrivo' | 'palumbra' | 'vintaro';
+
+const town = (slug: CorriselTownSlug, lat: number, lng: number): EditionTown<CorriselTextKey> => ({
   slug,
+  nameText: slug,
+  titleText: `${slug}_place_title`,
   markerSetting: `VITE_TOWN_MARKER_${slug.toUpperCase()}`,
   markerPosition: { lat, lng },
   markerImage: `assets/corrisel/${slug}_map.png`,
@@ -20,7 +24,7 @@ const closed = (ring: [number, number][]): OutlineRing => [...ring, ring[0]];
 const provinceCoast = coast.filter(([, lat]) => lat > 46.97 && lat < 47.7);
 
 /** The Corrisel coast: an invented route of three harbour and hill towns, for the demo. */
-export const corriselEdition: Edition = {
+export const corriselEdition: Edition<CorriselTextKey> = {
   slug: 'corrisel',
   displayName: 'Corrisel',
   towns: [

@@ -1,11 +1,15 @@
 import outline from './peninsula_outline.json' with { type: 'json' };
 import type { Edition, EditionTown, OutlineRing } from '../edition';
-import { kastoTexts } from './texts.ts';
+import { kastoTexts, type KastoTextKey } from './texts.ts';
+
+type KastoTownSlug = 'tarvo' | 'quessa' | 'lindor' | 'semira';
 
 // The latitude/longitude boxes are written out here rather than built with the map helpers,
 // so the build configuration can read the edition without loading app code.
-const town = (slug: string, lat: number, lng: number): EditionTown => ({
+const town = (slug: KastoTownSlug, lat: number, lng: number): EditionTown<KastoTextKey> => ({
   slug,
+  nameText: slug,
+  titleText: `${slug}_place_title`,
   markerSetting: `VITE_TOWN_MARKER_${slug.toUpperCase()}`,
   markerPosition: { lat, lng },
   markerImage: `assets/kasto/${slug}_map.png`,
@@ -21,7 +25,7 @@ const { portugalCoast, portugalBorder, spainCoast, africaCoast } = outline as un
 const closed = (ring: [number, number][]): OutlineRing => [...ring, ring[0]];
 
 /** The Kasto route: four fortified border towns. */
-export const kastoEdition: Edition = {
+export const kastoEdition: Edition<KastoTextKey> = {
   slug: 'kasto',
   displayName: 'Kasto',
   towns: [

@@ -10,7 +10,8 @@ import {
   WELLCOME_COUNTRY,
   WELLCOME_STEPS_DONE,
 } from '../../platform/preferences';
-import { CustomTranslations } from '../../l10n/custom_translations';
+import { CustomTranslations, type CustomTranslationKey } from '../../l10n/custom_translations';
+import { splitAtPlaceholder } from '../../l10n/text_values';
 import { MemoryLocation, setLocationAdapter } from '../../platform/location';
 import { MemoryPushMessaging, setPushMessaging } from '../../platform/push_messaging';
 import { openDialogCount } from '../base/dialogs/dialog_host';
@@ -56,9 +57,13 @@ afterEach(() => {
 });
 
 // A first start is in Portuguese; texts are looked up, not written out.
-const t = (key: string) => CustomTranslations.getTranslation(AppState.state(), key);
+const t = (key: CustomTranslationKey) => CustomTranslations.getTranslation(AppState.state(), key);
 const continueButton = () => screen.getByRole('button', { name: t('continue') });
-const box = (key: string) => screen.getByRole('checkbox', { name: new RegExp(`^${t(key)}`) });
+// A box is named by its sentence; the terms' one starts with its words before the link.
+const box = (key: CustomTranslationKey) =>
+  screen.getByRole('checkbox', {
+    name: new RegExp(`^${splitAtPlaceholder(t(key), 'TERMS')[0].trim()}`),
+  });
 
 async function openAt(language: PlaceLanguage = PlaceLanguage.PT) {
   const state = await startKastoShell(<WelcomePage />, {
@@ -213,7 +218,7 @@ describe('WelcomePage steps', () => {
       'welcome_notifications_push',
       'welcome_notifications_location',
       'welcome_notifications_agree_terms',
-    ])
+    ] as const)
       await userEvent.click(box(key));
     expect(continueButton()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(box('welcome_notifications_location'));

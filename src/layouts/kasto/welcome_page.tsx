@@ -56,7 +56,7 @@ export function WelcomePage() {
   const termsLinkRef = useRef<HTMLButtonElement>(null);
   const shown = useRef({ step: currentStep, terms: showTerms });
 
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const canContinue = canContinueAt(currentStep, { termsChecked });
   const onStep2 = steps[currentStep] === 'step2';
 
@@ -212,9 +212,7 @@ export function WelcomePage() {
           >
             {currentStep === 0
               ? ''
-              : t('step_x_of_x')
-                  .replace('STEP_NUM', String(currentStep))
-                  .replace('STEP_TOTAL', String(lastStep))}
+              : t('step_x_of_x', { STEP_NUM: currentStep, STEP_TOTAL: lastStep })}
           </p>
         )}
         <div className="welcome-content">

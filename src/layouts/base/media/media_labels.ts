@@ -8,7 +8,8 @@ export function mediaLabel(key: CustomTranslationKey): string {
 
 /** "2 of 5" for a slide of a carousel. */
 export function slideLabel(index: number, total: number): string {
-  return mediaLabel('slide_x_of_x')
-    .replace('STEP_NUM', String(index + 1))
-    .replace('STEP_TOTAL', String(total));
+  return CustomTranslations.getTranslation(AppState.state(), 'slide_x_of_x', {
+    STEP_NUM: index + 1,
+    STEP_TOTAL: total,
+  });
 }

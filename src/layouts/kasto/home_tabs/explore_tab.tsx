@@ -13,7 +13,7 @@ import { getImageWidget } from '../../base/widgets/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import { settings } from '../../../settings';
 import { edition } from '../../../editions';
-import { CustomTranslations } from '../../../l10n/custom_translations';
+import { CustomTranslations, type CustomTexts } from '../../../l10n/custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
@@ -54,7 +54,7 @@ export function ExploreTab() {
     plugins,
   );
 
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   // Read again at every drawing, so new contents or a new language show at once.
   const variables = exploreVariables(appState);
   const lang = loadPlaceLanguage(appState);
@@ -121,9 +121,7 @@ export function ExploreTab() {
               key={slide.key}
               index={index}
               slide={slide}
-              label={t('slide_x_of_x')
-                .replace('STEP_NUM', String(index + 1))
-                .replace('STEP_TOTAL', String(slides.length))}
+              label={t('slide_x_of_x', { STEP_NUM: index + 1, STEP_TOTAL: slides.length })}
               bottomSpace={bottomSpace}
             >
               {slide.key === 'route' ? (
@@ -140,11 +138,7 @@ export function ExploreTab() {
         </div>
         <ExplorePager
           embla={embla}
-          position={(n) =>
-            t('slide_x_of_x')
-              .replace('STEP_NUM', String(n))
-              .replace('STEP_TOTAL', String(slides.length))
-          }
+          position={(n) => t('slide_x_of_x', { STEP_NUM: n, STEP_TOTAL: slides.length })}
         />
       </div>
     </section>
@@ -183,7 +177,7 @@ function ExploreSlide({
   );
 }
 
-type Translate = (key: string) => string;
+type Translate = CustomTexts;
 
 function TownBlock({
   slide,

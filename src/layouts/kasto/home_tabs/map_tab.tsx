@@ -8,14 +8,14 @@ import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { RouteMapLazy } from './map/route_map_lazy';
-import { placeOfSymbol, routeTowns } from './map/route_towns';
+import { placeOfSymbol, routeTowns, townTexts } from './map/route_towns';
 import './map/map_tab.css';
 
 /** The route's region on a still map, one marker per town; a marker opens its town. */
 export function MapTab() {
   const appState = useAppState();
   const { navigator } = useShell();
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const titleId = useId();
   const bottomSpace = getTabNavigationHeight(useHomePage());
   const language = appState.appSelectedPlace?.PlaceLanguage;
@@ -52,7 +52,7 @@ export function MapTab() {
               style={textStyleCss(LayoutStyles.textStyles.worksans1424medium)}
               onClick={() => openPlace(town.place)}
             >
-              {t(town.place)}
+              {townTexts(t, town.place).name}
             </button>
           </li>
         ))}

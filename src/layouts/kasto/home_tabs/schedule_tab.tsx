@@ -4,7 +4,7 @@ import { CustomTranslations } from '../../../l10n/custom_translations';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
-import { ROUTE_TOWN_SLUGS } from './map/route_towns';
+import { ROUTE_TOWN_SLUGS, townTexts } from './map/route_towns';
 import './schedule/schedule_tab.css';
 import { edition } from '../../../editions';
 
@@ -19,7 +19,7 @@ export function ScheduleTab() {
   // Read at every drawing: the home page follows its tab bar's height (font size, rotation),
   // and a height taken before the bar was laid out would leave the last row under it.
   const tabBarHeight = getTabNavigationHeight(useHomePage());
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const base = import.meta.env.BASE_URL;
 
   const makePlaceScheduleRow = (slug: string) => (
@@ -32,7 +32,7 @@ export function ScheduleTab() {
         }}
       >
         <span style={textStyleCss(LayoutStyles.textStyles.worksans25536light)}>
-          {t('schedule_of')} {t(slug)}
+          {t('schedule_of_town', { TOWN: townTexts(t, slug).name })}
         </span>
         <img
           className="home-schedule-tab__chevron"

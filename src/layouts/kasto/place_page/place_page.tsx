@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useWindowSize } from '../../../helpers/window_size';
 import { pageStack } from '../../../navigator/page_stack';
 import { CustomTranslations } from '../../../l10n/custom_translations';
+import { townTexts } from '../home_tabs/map/route_towns';
 import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
 import { HeaderWidget, type HeaderOverride } from '../widgets/header_widget';
@@ -36,8 +37,9 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
   const [headerOverride, setHeaderOverride] = useState<HeaderOverride | null>(null);
   const sheet = useRef<SlidingSheetState | null>(null);
 
-  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
-  const title = text(`${place}_place_title`);
+  const text = CustomTranslations.of(appState);
+  const town = townTexts(text, place);
+  const title = town.title;
   const close = () => pageStack.pop();
   const onSheetEvent = (event: SheetEvent) => setPanelOpen((open) => panelOpenAfter(open, event));
   const base = import.meta.env.BASE_URL;
@@ -47,7 +49,7 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
       <img
         className="place-page__picture"
         src={`${base}${townPicture(place)}`}
-        alt={text(place)}
+        alt={town.name}
         style={{ width: screenWidth, height: 0.35 * screenHeight + panelRadius }}
       />
       <button type="button" className="place-page__back" aria-label={text('back')} onClick={close}>

@@ -155,12 +155,12 @@ export function PlaceTabs({
     changeToTab(tab);
   };
 
-  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const text = CustomTranslations.of(appState);
   const items: PlaceTabBarItem[] = labelKeys.map((key, tab) => ({
     label: text(key),
     filterLabel:
       tab === PlaceTabIndex.whereEat || tab === PlaceTabIndex.whereSleep
-        ? `${text('search')}: ${text(key)}`
+        ? text('search_tab', { TAB: text(key) })
         : undefined,
   }));
 

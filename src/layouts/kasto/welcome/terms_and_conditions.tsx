@@ -13,7 +13,7 @@ export interface TermsAndConditionsProps {
 /** The terms view: its title, the place's terms text and the close row. */
 export function TermsAndConditions({ titleRef, onClose }: TermsAndConditionsProps) {
   const appState = useAppState();
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const terms = getTermsStrings(
     appState.appSelectedPlaceWebsiteConfig,
     loadPlaceLanguage(appState),

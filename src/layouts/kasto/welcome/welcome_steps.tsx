@@ -1,11 +1,13 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { PROFILE_LANGUAGES } from '../home_tabs/profile/profile_languages';
 import { LayoutStyles, textStyleCss } from '../layout_styles';
+import type { CustomTexts } from '../../../l10n/custom_translations';
+import { splitAtPlaceholder } from '../../../l10n/text_values';
 
 const style = (name: keyof typeof LayoutStyles.textStyles) =>
   textStyleCss(LayoutStyles.textStyles[name]);
 
-type Translate = (key: string) => string;
+type Translate = CustomTexts;
 
 /** A step's title; it takes the focus when the step comes up. */
 export function StepTitle({ text, titleRef }: { text: string; titleRef: Ref<HTMLHeadingElement> }) {
@@ -39,7 +41,7 @@ export function Step0({ t, titleRef, onConfigure, currentLang, onLanguage }: Ste
     <>
       <StepTitle text={t('welcome_title')} titleRef={titleRef} />
       <Step0Languages t={t} currentLang={currentLang} onLanguage={onLanguage} />
-      <Step0Option onPress={onConfigure} />
+      <Step0Option label={t('welcome_set_up')} onPress={onConfigure} />
     </>
   );
 }
@@ -78,10 +80,10 @@ function Step0Languages({
   );
 }
 
-function Step0Option({ onPress }: { onPress: () => void }) {
+function Step0Option({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <button type="button" className="welcome-option" onClick={onPress}>
-      <span style={style('worksans1624medium')}>Configurar</span>
+      <span style={style('worksans1624medium')}>{label}</span>
       <img src="/assets/kasto/next.svg" alt="" />
     </button>
   );
@@ -105,6 +107,12 @@ export function Step2(props: Step2Props) {
   const { t } = props;
   const termsLabel = useId();
   const termsLink = useId();
+  const termsAfter = useId();
+  // The link sits where the sentence puts it; the words around it name the box with it.
+  const [beforeTerms, afterTerms] = splitAtPlaceholder(
+    t('welcome_notifications_agree_terms'),
+    'TERMS',
+  ).map((part) => part.trim());
   return (
     <>
       <StepTitle text={t('welcome_notifications_title')} titleRef={props.titleRef} />
@@ -121,21 +129,24 @@ export function Step2(props: Step2Props) {
         checked={props.termsChecked}
         onChange={props.onTerms}
         labelId={termsLabel}
-        labelledBy={`${termsLabel} ${termsLink}`}
+        labelledBy={[termsLabel, termsLink, afterTerms && termsAfter].filter(Boolean).join(' ')}
         after={
-          <button
-            ref={props.termsLinkRef}
-            id={termsLink}
-            type="button"
-            className="welcome-terms-link"
-            style={style('worksans1624')}
-            onClick={props.onShowTerms}
-          >
-            {t('welcome_notifications_agree_terms_link')}
-          </button>
+          <>
+            <button
+              ref={props.termsLinkRef}
+              id={termsLink}
+              type="button"
+              className="welcome-terms-link"
+              style={style('worksans1624')}
+              onClick={props.onShowTerms}
+            >
+              {t('welcome_notifications_agree_terms_link')}
+            </button>
+            {afterTerms && <span id={termsAfter}> {afterTerms}</span>}
+          </>
         }
       >
-        {t('welcome_notifications_agree_terms')}
+        {beforeTerms}
       </Step2Checkboxes>
     </>
   );

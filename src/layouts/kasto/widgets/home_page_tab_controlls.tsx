@@ -5,13 +5,16 @@ import { toCssColor } from '../../../helpers/material_color';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
+/** The items a bar can show; each one's label is the text `<name>_tab`. */
+type TabBarItemName = 'explore' | 'map' | 'schedule' | 'profile';
+
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
 const SELECTED_LABEL_COLOR = toCssColor(LayoutStyles.tabLabelOrange);
 
 export interface HomePageTabControllsProps {
   /** Item names; each gives its label key (name + "_tab") and its two icons. */
-  readonly names: readonly string[];
+  readonly names: readonly TabBarItemName[];
   /** The item drawn as selected; one outside the list selects none. */
   readonly selected: number;
   readonly onTap: (index: number) => void;

@@ -1,5 +1,6 @@
 import type { MapSymbol } from '../../../../map/map_controller';
 import { edition } from '../../../../editions';
+import type { CustomTexts } from '../../../../l10n/custom_translations';
 import { settings } from '../../../../settings';
 
 /** The member towns, in the order the home tabs list them. */
@@ -16,6 +17,15 @@ export interface RouteTown {
 export function routeTowns(): RouteTown[] {
   const positions = settings().townMarkerPositions;
   return ROUTE_TOWN_SLUGS.map((place) => ({ ...positions[place], place }));
+}
+
+/**
+ * A town's name and its place page's title in the texts `t`; empty for a slug the route does
+ * not have (an old link), rather than a key.
+ */
+export function townTexts(t: CustomTexts, slug: string): { name: string; title: string } {
+  const town = edition().towns.find((candidate) => candidate.slug === slug);
+  return town ? { name: t(town.nameText), title: t(town.titleText) } : { name: '', title: '' };
 }
 
 /** The town slug a tapped symbol carries, if it carries one. */

@@ -28,7 +28,7 @@ const base: OfflineSnapshot = {
 
 function status(language: PlaceLanguage, change: Partial<OfflineSnapshot>): string {
   const state = { appSelectedPlace: { PlaceLanguage: language } } as unknown as ChosenLanguageState;
-  const t = (key: string) => CustomTranslations.getTranslation(state, key);
+  const t = CustomTranslations.of(state);
   const code = language === PlaceLanguage.EN ? 'en' : 'pt';
   return offlineStatus({ ...base, ...change }, t, code, 500_000_000);
 }
@@ -59,6 +59,16 @@ test.each<[string, PlaceLanguage, Partial<OfflineSnapshot>, string]>([
     PlaceLanguage.EN,
     { phase: 'done', failed: failed('network', 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg') },
     '4 files could not be kept: a.jpg, b.jpg, c.jpg and 1 more. Download again to try them.',
+  ],
+  [
+    // A name is the server's: one that spells a placeholder is shown as it is.
+    'file names that spell a placeholder, as they are',
+    PlaceLanguage.EN,
+    {
+      phase: 'done',
+      failed: failed('network', 'NUM_STR.jpg', 'NAMES.jpg', 'LIMIT.jpg', 'd.jpg', 'e.jpg'),
+    },
+    '5 files could not be kept: NUM_STR.jpg, NAMES.jpg, LIMIT.jpg and 2 more. Download again to try them.',
   ],
   [
     'a file over the limit says the limit',

@@ -1,7 +1,9 @@
 import type { FailedFile } from '../../../../offline/offline_download';
 import type { OfflineSnapshot } from '../../../../offline/offline_task';
+import type { CustomTexts, PluralTextKey } from '../../../../l10n/custom_translations';
+import { pluralForm, type TextValues } from '../../../../l10n/text_values';
 
-type Texts = (key: string) => string;
+type Texts = CustomTexts;
 
 /** A byte count the visitor reads: kB under a megabyte, MB with one decimal above. */
 export function formatBytes(bytes: number, language: string): string {
@@ -13,10 +15,18 @@ export function formatBytes(bytes: number, language: string): string {
   }).format(mega ? bytes / 1_000_000 : Math.max(bytes > 0 ? 1 : 0, Math.round(bytes / 1000)));
 }
 
-/** The text of `key` in the plural form the language uses for `count` (`key_one`, `key_other`). */
-export function plural(t: Texts, key: string, count: number, language: string): string {
-  const form = new Intl.PluralRules(language).select(count) === 'one' ? 'one' : 'other';
-  return t(`${key}_${form}`).replace('NUM_STR', String(count));
+/**
+ * The text of `key` in the plural form the language uses for `count` (`key_one`,
+ * `key_other`), with NUM_STR and `values` filled in.
+ */
+export function plural(
+  t: Texts,
+  key: PluralTextKey,
+  count: number,
+  language: string,
+  values?: TextValues,
+): string {
+  return t(`${key}_${pluralForm(count, language)}`, { NUM_STR: count, ...values });
 }
 
 /** The name a visitor knows a file by: the last part of its address. */
@@ -38,9 +48,7 @@ function names(files: readonly FailedFile[], t: Texts): string {
     .map((file) => fileLabel(file.url))
     .join(', ');
   if (files.length <= NAMED) return shown;
-  return t('offline_more_names')
-    .replace('NAMES', shown)
-    .replace('NUM_STR', String(files.length - NAMED));
+  return t('offline_more_names', { NAMES: shown, NUM_STR: files.length - NAMED });
 }
 
 function failures(snapshot: OfflineSnapshot, t: Texts, language: string, limit: number): string[] {
@@ -48,15 +56,14 @@ function failures(snapshot: OfflineSnapshot, t: Texts, language: string, limit: 
   const other = snapshot.failed.filter((file) => file.reason !== 'too_large');
   const lines: string[] = [];
   if (other.length > 0) {
-    lines.push(
-      plural(t, 'offline_failed', other.length, language).replace('NAMES', names(other, t)),
-    );
+    lines.push(plural(t, 'offline_failed', other.length, language, { NAMES: names(other, t) }));
   }
   if (tooLarge.length > 0) {
     lines.push(
-      plural(t, 'offline_too_large', tooLarge.length, language)
-        .replace('LIMIT', formatBytes(limit, language))
-        .replace('NAMES', names(tooLarge, t)),
+      plural(t, 'offline_too_large', tooLarge.length, language, {
+        LIMIT: formatBytes(limit, language),
+        NAMES: names(tooLarge, t),
+      }),
     );
   }
   return lines;
@@ -78,9 +85,7 @@ export function offlineStatus(
   const bytes = (n: number) => formatBytes(n, language);
   const partial = () =>
     snapshot.keptItems > 0 && !complete
-      ? t('offline_partial')
-          .replace('ITEMS_DONE', String(snapshot.keptItems))
-          .replace('ITEMS_TOTAL', String(total))
+      ? t('offline_partial', { ITEMS_DONE: snapshot.keptItems, ITEMS_TOTAL: total })
       : '';
   const lines: string[] = [];
   switch (snapshot.phase) {
@@ -91,9 +96,10 @@ export function offlineStatus(
       break;
     case 'no_space':
       lines.push(
-        t('offline_no_space')
-          .replace('NEEDED', bytes(snapshot.space?.needed ?? 0))
-          .replace('FREE', bytes(snapshot.space?.free ?? 0)),
+        t('offline_no_space', {
+          NEEDED: bytes(snapshot.space?.needed ?? 0),
+          FREE: bytes(snapshot.space?.free ?? 0),
+        }),
       );
       break;
     case 'storage_full':

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LanguageHelper } from '../../../../helpers/language_helper';
-import { CustomTranslations } from '../../../../l10n/custom_translations';
+import { CustomTranslations, type CustomTexts } from '../../../../l10n/custom_translations';
 import { copyTextStyle, LayoutStyles, textStyleCss } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
@@ -24,7 +24,7 @@ export function ProfileContacts({ onBack }: ProfileSubPageProps) {
   const appState = useAppState();
   const home = useHomePage();
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const values = pageVariables(appState, CONTACTS_PAGE_SLUGS);
   const lang = LanguageHelper.loadPlaceLanguage(appState);
   return (
@@ -69,7 +69,7 @@ function ContactLine({ entry }: { entry: ContactEntry }) {
 }
 
 /** The social pages (`socialZone`); nothing at all when none has an address. */
-function SocialZone({ links, t }: { links: SocialLink[]; t: (key: string) => string }) {
+function SocialZone({ links, t }: { links: SocialLink[]; t: CustomTexts }) {
   if (links.length === 0) return null;
   const base = import.meta.env.BASE_URL;
   return (

@@ -3,7 +3,12 @@ import { collectOfflineItems, summarise, type OfflineItem } from '../../../../of
 import { offlineTask, type OfflineSnapshot } from '../../../../offline/offline_task';
 import type { AppState } from '../../../../models/app_state';
 import { useAppState } from '../../../../shell/shell_context';
-import { CustomTranslations, editionLanguageCode } from '../../../../l10n/custom_translations';
+import {
+  CustomTranslations,
+  editionLanguageCode,
+  type CustomTexts,
+} from '../../../../l10n/custom_translations';
+import { pluralForm } from '../../../../l10n/text_values';
 import { LayoutStyles, textStyleCss } from '../../layout_styles';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
@@ -24,7 +29,7 @@ export function ProfileOfflineUse({ onBack }: ProfileSubPageProps) {
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
   const task = offlineTask();
   const snapshot = useSyncExternalStore(task.subscribe, task.getSnapshot);
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   const language = editionLanguageCode(appState.appSelectedPlace?.PlaceLanguage);
   const bytes = (n: number) => formatBytes(n, language);
 
@@ -122,19 +127,18 @@ function Progress({
   language,
 }: {
   snapshot: OfflineSnapshot;
-  t: (key: string) => string;
+  t: CustomTexts;
   bytes: (n: number) => string;
   language: string;
 }) {
   const progress = snapshot.progress;
   if (!progress || snapshot.phase !== 'running') return null;
-  const form =
-    new Intl.PluralRules(language).select(progress.totalItems) === 'one' ? 'one' : 'other';
-  const label = t(`offline_progress_${form}`)
-    .replace('ITEMS_DONE', String(progress.doneItems))
-    .replace('ITEMS_TOTAL', String(progress.totalItems))
-    .replace('BYTES_DONE', bytes(progress.doneBytes))
-    .replace('BYTES_TOTAL', bytes(progress.totalBytes));
+  const label = t(`offline_progress_${pluralForm(progress.totalItems, language)}`, {
+    ITEMS_DONE: progress.doneItems,
+    ITEMS_TOTAL: progress.totalItems,
+    BYTES_DONE: bytes(progress.doneBytes),
+    BYTES_TOTAL: bytes(progress.totalBytes),
+  });
   return (
     <div className="profile-offline__progress">
       <progress

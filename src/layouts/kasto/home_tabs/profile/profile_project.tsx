@@ -3,13 +3,14 @@ import { LanguageHelper } from '../../../../helpers/language_helper';
 import { packageInfo } from '../../../../platform/package_info';
 import { settings } from '../../../../settings';
 import { CustomTranslations } from '../../../../l10n/custom_translations';
+import { splitAtPlaceholder } from '../../../../l10n/text_values';
 import { copyTextStyle, LayoutStyles, textStyleCss, type TextStyle } from '../../layout_styles';
 import { pageVariables } from '../../helpers/page_variables';
 import { getTabNavigationHeight, useHomePage } from '../home_page_context';
 import { AddressLink } from './address_link';
 import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
-import { ROUTE_TOWN_SLUGS } from '../map/route_towns';
+import { ROUTE_TOWN_SLUGS, townTexts } from '../map/route_towns';
 import { useAppState } from '../../../../shell/shell_context';
 import { edition } from '../../../../editions';
 
@@ -23,7 +24,7 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
   const home = useHomePage();
   const [bottomSpace] = useState(() => getTabNavigationHeight(home));
   const [appVersion, setAppVersion] = useState('');
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
 
   // `loadAppInfo`: asked once per opening; a page closed before the answer ignores it.
   useEffect(() => {
@@ -47,13 +48,9 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
   const small = onBlack(LayoutStyles.worksans10520);
   const credits = onBlack(LayoutStyles.worksans1220);
   const base = import.meta.env.BASE_URL;
+  // The studios' names are names, the same in every language.
   const studio = (name: string, address: string) => (
-    <AddressLink
-      address={address}
-      title={t(name)}
-      className="profile-project__studio"
-      style={credits}
-    >
+    <AddressLink address={address} title={name} className="profile-project__studio" style={credits}>
       {name}
     </AddressLink>
   );
@@ -83,7 +80,7 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
           <img
             className="profile-project__logos"
             src={`${base}${edition().pictures.partnerLogos}`}
-            alt={ROUTE_TOWN_SLUGS.map(t).join(', ')}
+            alt={ROUTE_TOWN_SLUGS.map((slug) => townTexts(t, slug).name).join(', ')}
           />
           <p style={small}>{t('financed_by')}</p>
           {/* The logo carries no name to read out; the line above says what it stands for. */}
@@ -94,15 +91,27 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
           />
         </ProjectContainer>
         <ProjectContainer last>
-          <p style={small}>{`${t('app_ver')} ${appVersion}`}</p>
+          <p style={small}>{t('app_ver', { VERSION: appVersion })}</p>
           <p className="profile-project__credits" style={credits}>
-            Designed by {studio('Orsel', settings().designStudioUrl)}
+            <Credit text={t('designed_by')}>{studio('Orsel', settings().designStudioUrl)}</Credit>
             <span className="profile-project__gap" />
-            Code by {studio('Norvik', settings().codeStudioUrl)}
+            <Credit text={t('code_by')}>{studio('Norvik', settings().codeStudioUrl)}</Credit>
           </p>
         </ProjectContainer>
       </div>
     </ProfileSubPage>
+  );
+}
+
+/** A credit line, its studio's link where the sentence puts STUDIO. */
+function Credit({ text, children }: { text: string; children: ReactNode }) {
+  const [before, after] = splitAtPlaceholder(text, 'STUDIO');
+  return (
+    <>
+      {before}
+      {children}
+      {after}
+    </>
   );
 }
 

@@ -80,7 +80,7 @@ async function openProfile(language: PlaceLanguage | null, pages: JsonValue[] = 
   return { appState, tabBar };
 }
 
-// The version line keeps its two blanks, which the default text matcher would fold.
+// The version line as written, blanks included, which the default text matcher would fold.
 const exactly = (text: string) => (_: string, element: Element | null) =>
   element?.tagName === 'P' && element.textContent === text;
 
@@ -209,7 +209,7 @@ describe('ProfileProject', () => {
     await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
     const page = within(panel('page'));
     expect(page.getByText('Four towns, one route.')).toBeInTheDocument();
-    expect(await page.findByText(exactly('KASTO App Version  1.2.3'))).toBeInTheDocument();
+    expect(await page.findByText(exactly('KASTO App Version 1.2.3'))).toBeInTheDocument();
 
     await userEvent.click(page.getByRole('link', { name: 'https://kasto.example/project' }));
     expect(screen.getByRole('heading', { name: 'The KASTO Project' })).toBeInTheDocument();
@@ -237,7 +237,7 @@ describe('ProfileProject', () => {
     await userEvent.click(screen.getByRole('button', { name: 'The KASTO Project' }));
     const page = within(panel('page'));
     await act(async () => {});
-    expect(page.getByText(exactly('KASTO App Version  '))).toBeInTheDocument();
+    expect(page.getByText(exactly('KASTO App Version '))).toBeInTheDocument();
     expect(page.getAllByRole('link').map((link) => link.textContent)).toEqual(['Orsel', 'Norvik']);
   });
 

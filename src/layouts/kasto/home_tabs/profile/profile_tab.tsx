@@ -103,7 +103,7 @@ export function ProfileTab() {
 
   useEffect(() => () => endOfBack.current?.(), []);
 
-  const t = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const t = CustomTranslations.of(appState);
   return (
     <section className="profile-tab">
       <div ref={viewportRef} className="profile-panels">

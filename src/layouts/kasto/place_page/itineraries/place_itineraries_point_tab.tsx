@@ -65,8 +65,7 @@ export function PlaceItinerariesPointTab({
     return () => observer?.disconnect();
   }, []);
 
-  const text = (key: Parameters<typeof CustomTranslations.getTranslation>[1]) =>
-    CustomTranslations.getTranslation(appState, key);
+  const text = CustomTranslations.of(appState);
   const title = stopTitle(point, language);
   const image = point.featured_image_media?.getImageUrl() ?? null;
   const pictureHeight = 0.35 * screenHeight;
@@ -118,7 +117,7 @@ export function PlaceItinerariesPointTab({
               type="button"
               className="place-itineraries-point__next-button"
               style={{ background: numberBackground() }}
-              aria-label={`${text('next_point')} ${nextPointNumber ?? 0}`}
+              aria-label={text('next_point_number', { NUM_STR: nextPointNumber ?? 0 })}
               onClick={() => onPointSelected(nextPoint, nextPointIndex ?? 0)}
             >
               <img src={asset('arrow_right.svg')} alt="" width={24} height={24} />

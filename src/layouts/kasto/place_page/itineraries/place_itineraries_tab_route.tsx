@@ -93,10 +93,13 @@ export function PlaceItinerariesTabRoute({
     const label =
       target === null
         ? undefined
-        : `${HtmlRender.removeHtmlTags(stopDescription(point, language)).trim()}: ${CustomTranslations.getTranslation(
-            appState,
-            target === PlaceTabIndex.whereEat ? 'place_tab_where_eat' : 'place_tab_where_sleep',
-          )}`;
+        : CustomTranslations.getTranslation(appState, 'stop_opens_tab', {
+            STOP: HtmlRender.removeHtmlTags(stopDescription(point, language)).trim(),
+            TAB: CustomTranslations.getTranslation(
+              appState,
+              target === PlaceTabIndex.whereEat ? 'place_tab_where_eat' : 'place_tab_where_sleep',
+            ),
+          });
     return (
       <li {...rowProps} className="place-itineraries-stop place-itineraries-stop--pause">
         <div className="place-itineraries-stop__texts">

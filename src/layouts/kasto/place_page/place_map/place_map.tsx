@@ -12,6 +12,8 @@ import { PlaceMapType } from '../place_map_type';
 import { BottomBarItem, bottomBarNames } from '../place_tab_rules';
 import { AppLocalizations } from '../../../../l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
+import { fillPlaceholders } from '../../../../l10n/text_values';
+import { townTexts } from '../../home_tabs/map/route_towns';
 import { placeLanguageCode } from '../../../../enums/place_language';
 import { LocationHelperKASTO } from '../../helpers/location_helper_kasto';
 import { PlaceMapPositionBar } from './place_map_position_bar';
@@ -100,7 +102,7 @@ export function PlaceMap({
     if (userPosition) state.setUserPosition(userPosition, texts.mapYouAreHere);
   }, [state, userPosition, texts.mapYouAreHere]);
 
-  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const text = CustomTranslations.of(appState);
   const contentLanguage = language ?? PlaceLanguage.UNKNOWN;
   const next =
     state.currentMapType === PlaceMapType.itinerary ? (state.progress?.next ?? null) : null;
@@ -109,9 +111,10 @@ export function PlaceMap({
       ? null
       : next === 'end'
         ? text('itinerary_end')
-        : texts.mapNextStop
-            .replace('STOP_NUM', String(next.index + 1))
-            .replace('DISTANCE', LocationHelperKASTO.makeDistanceString(next.metres, language));
+        : fillPlaceholders(texts.mapNextStop, {
+            STOP_NUM: next.index + 1,
+            DISTANCE: LocationHelperKASTO.makeDistanceString(next.metres, language),
+          });
 
   const onBottomBarTap = (item: number) => {
     const result = state.bottomBarResult(item);
@@ -137,7 +140,7 @@ export function PlaceMap({
         onImagesLoaded={() => void state.loadMarkers({ force: true })}
       />
       <div ref={top} className="place-map__top">
-        <HeaderMapWidget title={text(`${place}_place_title`)} />
+        <HeaderMapWidget title={townTexts(text, place).title} />
         <PlaceMapFilters
           filters={state.filters}
           currentFilter={state.currentFilter}

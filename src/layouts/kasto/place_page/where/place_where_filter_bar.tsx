@@ -26,7 +26,7 @@ export function PlaceWhereFilterBar({
   onSearchText,
 }: PlaceWhereFilterBarProps) {
   const appState = useAppState();
-  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
+  const text = CustomTranslations.of(appState);
   const field = useRef<HTMLInputElement>(null);
   const searchButton = useRef<HTMLButtonElement>(null);
   // Set by the visitor's own action, so that focus moves only then and not at the first drawing.

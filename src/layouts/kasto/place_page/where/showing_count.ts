@@ -7,8 +7,15 @@ export function showingCountText(
   count: number,
   searching: boolean,
 ): string {
-  const text = (key: string) => CustomTranslations.getTranslation(appState, key);
-  if (count === 0) return text(searching ? 'found_0_places' : 'showing_0_places');
-  const prefix = searching ? 'found_x_places' : 'showing_x_places';
-  return `${text(`${prefix}_start`)} ${count} ${text(count === 1 ? `${prefix}_end_1` : `${prefix}_end`)}`;
+  if (count === 0) {
+    return CustomTranslations.getTranslation(
+      appState,
+      searching ? 'found_0_places' : 'showing_0_places',
+    );
+  }
+  return CustomTranslations.plural(
+    appState,
+    searching ? 'found_x_places' : 'showing_x_places',
+    count,
+  );
 }
