@@ -52,7 +52,7 @@ test('an edition of its own: welcome, home map with its towns, a town, its walk 
   await expect(welcome.getByRole('group').getByRole('button')).toHaveCount(
     built.textLanguages.length,
   );
-  await welcome.getByRole('button', { name: /Configurar/ }).click();
+  await welcome.getByRole('button', { name: 'Set up' }).click();
   await welcome.getByRole('checkbox', { name: /^I agree with the/ }).check();
   await welcome.getByRole('button', { name: 'Continue' }).click();
   await welcome.getByRole('button', { name: 'Continue' }).click();
