@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { EDITION_JOURNEY, editionPorts, runEditions } from './e2e/edition_servers.mjs';
 
 // Debian's chromium from PATH (or CHROMIUM_PATH): the test tool never downloads a browser.
 function chromiumPath(): string {
@@ -21,6 +22,11 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 // keeps them off there too, which also spares Node's warning about the two settings meeting.
 const serverColour: Record<string, string> =
   process.env.NO_COLOR || process.env.FORCE_COLOR === '0' ? { FORCE_COLOR: '0' } : {};
+// The other editions e2e/run.mjs built for this run, each with its ports.
+const editions = runEditions().map((slug, i) => ({
+  slug,
+  ...editionPorts(E2E_DEMO_PORT, E2E_APP_PORT, i),
+}));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -54,8 +60,14 @@ export default defineConfig({
   // The fault matrix opens many pages at once; on its own it neither slows the journeys' tests
   // nor is slowed by them (e2e/run.mjs runs the two one after the other).
   projects: [
-    { name: 'journeys', testIgnore: '**/fault_matrix.e2e.ts' },
+    { name: 'journeys', testIgnore: ['**/fault_matrix.e2e.ts', `**/${EDITION_JOURNEY}`] },
     { name: 'fault-matrix', testMatch: '**/fault_matrix.e2e.ts' },
+    ...editions.map(({ slug, app }) => ({
+      name: `edition-${slug}`,
+      testMatch: `**/${EDITION_JOURNEY}`,
+      use: { baseURL: `http://localhost:${app}` },
+      metadata: { edition: slug },
+    })),
   ],
   webServer: [
     {
@@ -70,5 +82,19 @@ export default defineConfig({
       env: serverColour,
       reuseExistingServer: false,
     },
+    ...editions.flatMap(({ slug, demo, app }) => [
+      {
+        command: `node demo/server.mjs`,
+        url: `http://localhost:${demo}/health`,
+        env: { DEMO_PORT: String(demo), VITE_EDITION: slug, DEMO_CONTROL: '1', ...serverColour },
+        reuseExistingServer: false,
+      },
+      {
+        command: `node node_modules/vite/bin/vite.js preview --outDir .tmp/e2e-editions/${slug} --port ${app} --strictPort --bypass-lock`,
+        url: `http://localhost:${app}/`,
+        env: serverColour,
+        reuseExistingServer: false,
+      },
+    ]),
   ],
 });

@@ -4,7 +4,7 @@ import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { editionPlugin } from './build/vite_plugin_edition.ts';
-import { editionNamed } from './src/editions/index.ts';
+import { editionNamed, editionSlugs } from './src/editions/index.ts';
 import { cspPlugin } from './build/vite_plugin_csp.ts';
 import { launchPlugin } from './build/vite_plugin_launch.ts';
 import { mapSizePlugin } from './build/vite_plugin_map_size.ts';
@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      editionPlugin(built),
+      editionPlugin(built, editionSlugs().map(editionNamed)),
       cspPlugin(),
       launchPlugin(),
       modelDecodersPlugin(),

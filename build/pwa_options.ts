@@ -42,6 +42,9 @@ export function mapCacheName(publicDir: string, built: Edition): string {
   } catch {
     // No archive in the app: the maps draw from a server or from Mapbox.
   }
+  // A build ships its own edition's archive only (editionPlugin): another edition's changing
+  // must not empty this one's cache.
+  names = names.filter((n) => `maps/${n}` === built.mapArchive);
   for (const name of names.sort())
     hash.update(name).update(readFileSync(join(publicDir, 'maps', name)));
   return `${mapCachePrefix(built.slug)}${hash.digest('hex').slice(0, 12)}`;
@@ -86,10 +89,12 @@ export function pwaOptions(
         'index.html',
         'assets/*.{js,css}',
         'assets/*-latin-[0-9]*-normal-*.woff2',
-        'icons/*.png',
-        // The app's own pictures: its icons, map markers and the towns' pictures.
-        `${built.assetFolder}/*.{svg,png,jpg}`,
-        'assets/images/*.{svg,png,jpg}',
+        // The edition's app icons, and the app's own pictures: its icons, map markers and the
+        // towns' pictures (a build holds its own edition's only: editionPlugin).
+        ...manifest.icons
+          .map((icon) => icon.src.replace(/^\//, ''))
+          .filter((src) => !src.startsWith('assets/')),
+        'assets/*/*.{svg,png,jpg}',
       ],
       // Pages the browser tests build beside the app are not part of it; the map engine, the
       // 3D viewer and the analytics library are large and many visits never use them; the 3D

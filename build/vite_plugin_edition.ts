@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Edition } from '../src/editions/edition.ts';
 
@@ -8,19 +10,69 @@ const escapeHtml = (text: string) =>
 const attribute = (value: string) => (_match: string, start: string, end: string) =>
   `${start}${escapeHtml(value)}${end}`;
 
-/** The page's title, description, colour and icon for `built`, written into `html`. */
+/** The page's title, description, colour, icon and launch logo for `built`, written into `html`. */
 export function editionHtml(html: string, built: Edition): string {
   return html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(built.displayName)}</title>`)
     .replace(/(<meta name="description" content=")[^"]*(")/, attribute(built.description))
     .replace(/(<meta name="theme-color" content=")[^"]*(")/, attribute(built.manifest.themeColor))
-    .replace(/(<link rel="icon" href=")[^"]*(")/, attribute(built.favicon));
+    .replace(/(<link rel="icon" href=")[^"]*(")/, attribute(built.favicon))
+    .replace(/(<link rel="preload" href=")[^"]*(" as="image")/, attribute(`/${built.logos.launch}`))
+    .replace(
+      /(<div id="launch-logo"[^>]*>\s*<img src=")[^"]*(")/,
+      attribute(`/${built.logos.launch}`),
+    );
 }
 
-/** Gives index.html the title, description, colour and icon of the edition being built. */
-export function editionPlugin(built: Edition): Plugin {
+/** The files of the app's public folder an edition names: its archive, logos and pictures. */
+function editionFiles(e: Edition): string[] {
+  return [
+    e.mapArchive,
+    e.favicon,
+    e.logos.launch,
+    e.logos.slide,
+    ...Object.values(e.pictures),
+    ...e.manifest.icons.map((icon) => icon.src),
+    ...e.towns.flatMap((town) => [town.markerImage, town.slideImage]),
+    `${e.assetFolder}/route.jpg`,
+  ].map((path) => path.replace(/^\//, ''));
+}
+
+/**
+ * What the app's public folder holds for the other editions only: their archives, logos and
+ * pictures. The route layouts' own icons stay, whichever folder they sit in.
+ */
+export function otherEditionsFiles(built: Edition, all: readonly Edition[]): string[] {
+  const own = new Set(editionFiles(built));
+  const others = all.filter((other) => other.slug !== built.slug).flatMap(editionFiles);
+  return [...new Set(others)].filter((path) => !own.has(path));
+}
+
+/**
+ * Gives index.html the title, description, colour and icon of the edition being built, and
+ * leaves the other editions' pictures and map archives out of its build (the public folder
+ * holds every edition's).
+ */
+export function editionPlugin(built: Edition, all: readonly Edition[] = [built]): Plugin {
+  let outDir = '';
   return {
     name: 'edition-page',
+    configResolved(config) {
+      outDir = config.command === 'build' ? resolve(config.root, config.build.outDir) : '';
+    },
     transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built) },
+    writeBundle() {
+      if (!outDir) return;
+      const folders = new Set<string>();
+      for (const path of otherEditionsFiles(built, all)) {
+        rmSync(join(outDir, path), { force: true });
+        folders.add(dirname(join(outDir, path)));
+      }
+      // A folder left empty goes too; one that still holds the layouts' icons stays.
+      for (const folder of folders) {
+        if (existsSync(folder) && readdirSync(folder).length === 0)
+          rmSync(folder, { recursive: true });
+      }
+    },
   };
 }

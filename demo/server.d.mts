@@ -14,6 +14,9 @@ export type FaultTable = Record<string, FaultKind>;
 
 export interface DemoConfig {
   port: number;
+  /** The edition's workspace slug (its content-service path) and its workspace host name. */
+  placeSlug: string;
+  workspaceHost: string;
   dataDir: string;
   accessKey: string;
   control: boolean;

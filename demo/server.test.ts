@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configFromEnv, DEFAULT_DATA_DIR } from './lib/config.mjs';
 import { startDemoServer, type DemoServer } from './server.mjs';
 
 const KEY = '$test-key-0123456789abcdefghijklmn';
@@ -456,6 +457,48 @@ describe('control endpoints', () => {
       ).toBe(404);
     } finally {
       child.kill();
+    }
+  });
+});
+
+describe('the edition served', () => {
+  it.each([
+    ['unset', undefined, 'kasto'],
+    ['blank', ' ', 'kasto'],
+    ['kasto', 'kasto', 'kasto'],
+  ])('is Kasto, from demo/data, when VITE_EDITION is %s', (_name, value, slug) => {
+    const config = configFromEnv({ VITE_EDITION: value });
+    expect(config).toMatchObject({ placeSlug: slug, workspaceHost: `${slug}.ambrel.demo` });
+    expect(config.dataDir).toBe(DEFAULT_DATA_DIR);
+  });
+
+  it.each(['../data', 'a/b', 'Kasto', '.'])(
+    'refuses a name that is not a plain slug: %j',
+    (name) => {
+      expect(() => configFromEnv({ VITE_EDITION: name })).toThrow(/Not an edition name/);
+    },
+  );
+
+  it('refuses an edition without demo data rather than serve another one', () => {
+    expect(() => configFromEnv({ VITE_EDITION: 'nowhere' })).toThrow(/No demo data .*nowhere/);
+  });
+
+  it('answers only its own workspace and content-service paths', async () => {
+    const other = await startDemoServer({
+      port: 0,
+      dataDir,
+      accessKey: KEY,
+      placeSlug: 'rivo',
+      workspaceHost: 'rivo.ambrel.demo',
+    });
+    try {
+      const at = (path: string) => requestTo(other.port, path, withKey());
+      expect((await at('/api/front/rivo.ambrel.demo/events')).status).toBe(200);
+      expect((await at('/content/rivo/api/ambrel/modules/news')).status).toBe(200);
+      expect((await at(EVENTS)).status).toBe(404);
+      expect((await at(NEWS)).status).toBe(404);
+    } finally {
+      await other.close();
     }
   });
 });

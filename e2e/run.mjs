@@ -2,9 +2,11 @@
 // prints the fault matrix they measured. The last line is the verdict: "browser tests: N
 // passed, N failed".
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { printFaultMatrix } from './fault_matrix/print.mjs';
+import { DEFAULT_EDITION } from '../demo/lib/config.mjs';
 import { childEnv } from '../scripts/test_output.mjs';
+import { EDITION_JOURNEY, editionPorts } from './edition_servers.mjs';
 
 // A hung request fails after 4 s instead of 20 s, so the fault matrix's returning starts with
 // hung requests save their state (and the cells end) sooner.
@@ -27,21 +29,45 @@ if (env.NO_COLOR) {
 }
 // Warnings only: the list of built files and their sizes is for `npm run build`; here it would
 // sit between the unit and the browser tests and read like a report.
-execSync(
-  'node node_modules/vite/bin/vite.js build --outDir .tmp/e2e-dist --emptyOutDir --logLevel warn',
-  { stdio: 'inherit', env },
-);
+const build = (outDir, buildEnv) =>
+  execSync(
+    `node node_modules/vite/bin/vite.js build --outDir ${outDir} --emptyOutDir --logLevel warn`,
+    { stdio: 'inherit', env: buildEnv },
+  );
+build('.tmp/e2e-dist', env);
+const args = process.argv.slice(2);
+const files = args.filter((a) => !a.startsWith('-'));
+// Every other edition (a folder of src/editions) runs its one journey on a build of its own,
+// against a demo back end serving its data; only when the whole suite or that journey runs.
+const otherEditions =
+  files.length === 0 || files.some((f) => f.includes(EDITION_JOURNEY))
+    ? readdirSync('src/editions', { withFileTypes: true })
+        .filter((d) => d.isDirectory() && d.name !== DEFAULT_EDITION)
+        // An edition without demo data (a real office's) has nothing to run the journey on.
+        .filter((d) => existsSync(`demo/editions/${d.name}/data`))
+        .map((d) => d.name)
+    : [];
+otherEditions.forEach((slug, i) => {
+  const { demo } = editionPorts(Number(env.VITE_DEMO_PORT), 0, i);
+  build(`.tmp/e2e-editions/${slug}`, { ...env, VITE_EDITION: slug, VITE_DEMO_PORT: String(demo) });
+});
+playwrightEnv.E2E_EDITIONS = otherEditions.join(',');
 rmSync('.tmp/fault-matrix', { recursive: true, force: true });
 rmSync(RESULTS, { recursive: true, force: true });
 mkdirSync(RESULTS, { recursive: true });
-const args = process.argv.slice(2);
-// A whole run: the journeys, then the fault matrix on its own; both run even when one fails.
-const runs = args.some((a) => !a.startsWith('-'))
-  ? [args]
-  : [
-      ['--project=journeys', ...args],
-      ['--project=fault-matrix', ...args],
-    ];
+// A whole run: the journeys (every edition's), then the fault matrix on its own; both run even
+// when one fails.
+const runs =
+  files.length > 0
+    ? [args]
+    : [
+        [
+          '--project=journeys',
+          ...otherEditions.map((slug) => `--project=edition-${slug}`),
+          ...args,
+        ],
+        ['--project=fault-matrix', ...args],
+      ];
 // The list for the reader, and a JSON report to count from (unless another reporter is asked).
 const ownReporter = args.some((a) => a.startsWith('--reporter'));
 let passed = 0;

@@ -5,6 +5,12 @@ import { ensureInstall } from './ensure_install.mjs';
 
 ensureInstall();
 
+// The edition the app is built for (VITE_EDITION, also from a .env file as Vite reads it) is the
+// one the demo back end serves.
+const { loadEnv } = await import('vite');
+const edition =
+  process.env.VITE_EDITION ?? loadEnv('development', process.cwd(), 'VITE_').VITE_EDITION;
+
 const demoPort = process.env.DEMO_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';
 const children = [];
@@ -36,7 +42,7 @@ function run(cmd, args, env = {}) {
   return child;
 }
 
-run(process.execPath, ['demo/server.mjs'], { DEMO_PORT: demoPort });
+run(process.execPath, ['demo/server.mjs'], { DEMO_PORT: demoPort, VITE_EDITION: edition ?? '' });
 run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', appPort, '--strictPort'], {
   VITE_DEMO_PORT: demoPort,
 });

@@ -1,3 +1,5 @@
+import { edition } from './editions';
+
 /** The editions built from this code base; the index is the edition's number. */
 export enum Flavor {
   AMBREL,
@@ -42,12 +44,18 @@ function known(flavor: Flavor | undefined): flavor is Flavor {
   return flavor !== undefined && Number.isInteger(flavor) && flavor >= 0 && flavor < titles.length;
 }
 
+// The single-route flavour runs the route built (VITE_EDITION): its name and workspace are
+// that edition's.
+const routeFlavor = Flavor.KASTO;
+
 /** The window title of an edition; "title" when the edition is unset or unknown. */
 export function flavorTitle(flavor: Flavor | undefined = currentFlavor): string {
+  if (flavor === routeFlavor) return edition().displayName;
   return known(flavor) ? titles[flavor] : 'title';
 }
 
 /** The workspace slug of an edition; empty when unset or unknown. */
 export function flavorSlug(flavor: Flavor | undefined = currentFlavor): string {
+  if (flavor === routeFlavor) return edition().slug;
   return known(flavor) ? slugs[flavor] : '';
 }

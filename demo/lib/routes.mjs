@@ -1,7 +1,6 @@
 // The request handler: health, control, workspace API, content service and uploads.
 import { join } from 'node:path';
 import { hasAccessKey } from './auth.mjs';
-import { PLACE_SLUG, WORKSPACE_HOST } from './config.mjs';
 import { applyCors } from './cors.mjs';
 import { faultFor, validateFaults } from './faults.mjs';
 import { elementWithId, readDataFile } from './json_files.mjs';
@@ -182,7 +181,7 @@ export function createHandler(config) {
     }
     // /api/front/<workspace host>/<module>
     if (parts.length === 4 && parts[0] === 'api' && parts[1] === 'front') {
-      if (parts[2] === WORKSPACE_HOST && V2_MODULES.includes(parts[3])) {
+      if (parts[2] === config.workspaceHost && V2_MODULES.includes(parts[3])) {
         return dataFile(req, res, 'v2', parts[3], `v2/${parts[3]}.json`);
       }
       return sendError(res, 404, 'not found');
@@ -190,7 +189,7 @@ export function createHandler(config) {
     if (parts[0] === 'content') {
       if (!hasAccessKey(req, config.accessKey)) return sendError(res, 401, 'unauthorized');
       const rest = parts.slice(1).join('/');
-      const site = `${PLACE_SLUG}/api/ambrel/`;
+      const site = `${config.placeSlug}/api/ambrel/`;
       if (rest === `${site}config`) return dataFile(req, res, 'v1', 'config', 'v1/config.json');
       if (rest.startsWith(`${site}modules/`) && parts.length === 6) {
         const module = parts[5];

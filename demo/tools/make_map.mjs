@@ -1,35 +1,35 @@
-// Writes the map archive the app ships (public/maps/kasto.pmtiles): an invented map of the demo
-// region in the Protomaps layer schema (earth, water, landuse, roads, buildings, places,
-// boundaries), so that every map draws streets with no map account and no network.
-//   node demo/tools/make_map.mjs
-// Lower zooms: the peninsula, the land around the four towns, the roads between them, rivers,
-// a reservoir, woods and villages. Town zooms: each town in detail, grown around its centre
-// and its points of interest: streets with invented names, squares, terraced houses in blocks,
-// the old walls, quarters and parks. Everything is drawn from a seed: a re-run writes the same
-// tiles.
+// Writes the map archive an edition ships (public/maps/<edition>.pmtiles): an invented map of
+// its demo region in the Protomaps layer schema (earth, water, landuse, roads, buildings,
+// places, boundaries), so that every map draws streets with no map account and no network.
+//   node demo/tools/make_map.mjs                 (Kasto: demo/tools/kasto_region.mjs)
+//   node demo/tools/make_map.mjs <edition>       (demo/editions/<edition>/map_region.mjs)
+// Lower zooms: the coast, the land around the towns, the roads between them, rivers, lakes,
+// woods and villages. Town zooms: each town in detail, grown around its centre and its points
+// of interest: streets with invented names, squares, terraced houses in blocks, the old walls,
+// quarters and parks. Everything is drawn from a seed: a re-run writes the same tiles. What
+// differs from region to region (outline, towns, names, rivers) is the region module's.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { GeoJSONVT } from '@maplibre/geojson-vt';
 import { fromGeojsonVt } from '@maplibre/vt-pbf';
-import { towns } from './kasto_texts.mjs';
-
-export { towns };
+import { kastoRegion } from './kasto_region.mjs';
 import { writePmtiles } from './pmtiles_writer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-export const ARCHIVE_PATH = join(root, 'public', 'maps', 'kasto.pmtiles');
+
+/** Kasto's towns and archive, the tool's default region. */
+export const towns = kastoRegion.towns;
+export const ARCHIVE_PATH = kastoRegion.archive;
 
 // The zooms the archive holds; the app reads the same range from its map settings module.
 export const MIN_ZOOM = 0;
 export const MAX_ZOOM = 15;
-// The peninsula and the sea around it.
+// The coast and the sea around it (the region's wide box).
 const WIDE_ZOOMS = [0, 8];
-const WIDE_BOX = [-16, 30, 6, 47];
-// The land around the four towns.
+// The land around the towns (the region's box).
 const REGION_ZOOMS = [9, 13];
-const REGION_BOX = [-8.45, 37.95, -6.85, 39.3];
 // Each town, up close.
 const TOWN_ZOOMS = [14, 15];
 const TOWN_REACH_M = 2_100;
@@ -38,12 +38,7 @@ const WALK_MARGIN_DEG = 0.004;
 
 const EXTENT = 4096;
 
-const outline = JSON.parse(
-  readFileSync(join(root, 'src', 'editions', 'kasto', 'peninsula_outline.json'), 'utf8'),
-);
 const closed = (ring) => [...ring, ring[0]];
-const peninsula = closed([...outline.portugalCoast, ...outline.spainCoast]);
-const africa = closed(outline.africaCoast);
 
 // ---- helpers -----------------------------------------------------------------------------
 
@@ -66,9 +61,12 @@ function projector(lat, lng) {
 /** Polar position (metres, radians) around a centre. */
 const polar = (project) => (r, a) => project(r * Math.cos(a), r * Math.sin(a));
 
-function feature(layer, zooms, geometry, properties) {
-  const named = { ...properties, ...translatedNames(properties.name) };
-  return { layer, zooms, geojson: { type: 'Feature', geometry, properties: named } };
+/** The feature maker of a region: a name it translates carries its translations too. */
+function featureOf(region) {
+  return (layer, zooms, geometry, properties) => {
+    const named = { ...properties, ...translatedNames(region, properties.name) };
+    return { layer, zooms, geojson: { type: 'Feature', geometry, properties: named } };
+  };
 }
 const line = (coordinates) => ({ type: 'LineString', coordinates });
 const polygon = (...rings) => ({ type: 'Polygon', coordinates: rings });
@@ -84,129 +82,68 @@ function blob(at, radius, n, rand, wobble = 0.25) {
 }
 
 function pointsOfInterest(
-  results = JSON.parse(
-    readFileSync(join(root, 'demo', 'data', 'v2', 'points_of_interest.json'), 'utf8'),
-  ).results,
+  region,
+  results = JSON.parse(readFileSync(join(region.dataDir, 'v2', 'points_of_interest.json'), 'utf8'))
+    .results,
 ) {
+  const { towns } = region;
   return results.flatMap((p) => {
     const match = /POINT\((-?[\d.]+) (-?[\d.]+)\)/.exec(p.lat_long ?? '');
     if (!match) return [];
     const town = p.categories
       .map((c) => c.category.page_slug)
       .find((s) => towns.some((t) => t.slug === s));
-    return town ? [{ town, title: p.title['pt-PT'], lat: +match[1], lng: +match[2] }] : [];
+    return town
+      ? [{ town, title: p.title[region.titleLanguage], lat: +match[1], lng: +match[2] }]
+      : [];
   });
 }
 
 // ---- names -------------------------------------------------------------------------------
 
-// A few names also in the guide's other content languages (name:en, name:es, name:fr), as a
-// real map has them for its best-known places; the map shows them in the visitor's language.
-// The other names stay the local ones in every language.
-export const NAME_LANGUAGES = ['en', 'es', 'fr'];
-const TRANSLATED_NAMES = {
-  'Oceano Atlântico': ['Atlantic Ocean', 'Océano Atlántico', 'Océan Atlantique'],
-  'Rio Aldo': ['River Aldo', 'Río Aldo', 'Rivière Aldo'],
-  Mouraria: ['Moorish Quarter', 'Morería', 'Quartier maure'],
-  'Bairro Novo': ['New Quarter', 'Barrio Nuevo', 'Quartier Neuf'],
-  'Cerca Velha': ['Old Walls', 'Cerca Vieja', 'Vieille Enceinte'],
-};
+// A few names also in the guide's other content languages (name:en, name:es, name:fr for
+// Kasto), as a real map has them for its best-known places; the map shows them in the
+// visitor's language. The other names stay the local ones in every language.
+export const NAME_LANGUAGES = kastoRegion.nameLanguages;
 
-function translatedNames(name) {
-  const names = TRANSLATED_NAMES[name];
+function translatedNames(region, name) {
+  const names = Object.hasOwn(region.translatedNames, name) ? region.translatedNames[name] : null;
   if (!names) return {};
-  return Object.fromEntries(NAME_LANGUAGES.map((lang, i) => [`name:${lang}`, names[i]]));
+  return Object.fromEntries(region.nameLanguages.map((lang, i) => [`name:${lang}`, names[i]]));
 }
-
-const SPOKE_NAMES = [
-  'Rua Direita',
-  'Rua do Castelo',
-  'Rua da Fonte',
-  'Rua dos Oleiros',
-  'Rua do Forno',
-  'Rua da Alegria',
-  'Rua das Flores',
-  'Rua do Poço',
-  'Rua dos Ferreiros',
-  'Rua da Misericórdia',
-  'Rua do Sol',
-  'Rua das Hortas',
-];
-const RING_NAMES = [
-  'Rua da Cerca',
-  'Rua Nova',
-  'Avenida dos Pinheiros',
-  'Circular de Cima',
-  'Estrada da Várzea',
-];
-const CROSS_NAMES = [
-  'Travessa do Moinho',
-  'Travessa da Eira',
-  'Beco do Açougue',
-  'Travessa das Almas',
-  'Calçada da Torre',
-  'Travessa do Largo',
-  'Beco da Amoreira',
-  'Travessa dos Cestos',
-  'Calçada do Arco',
-  'Travessa da Horta',
-  'Beco do Lagar',
-  'Travessa das Parreiras',
-  'Travessa do Celeiro',
-  'Beco da Azenha',
-  'Travessa do Quintal',
-  'Calçada do Carmo',
-];
-const QUARTERS = [
-  'Bairro da Atalaia',
-  'Mouraria',
-  'Bairro Novo',
-  'Arrabalde',
-  'Bairro das Eiras',
-  'Cerca Velha',
-];
-const VILLAGES = [
-  ['Monte Novo', 38.72, -7.78],
-  ['Aldeia da Serra', 38.5, -7.72],
-  ['São Gens', 38.79, -7.42],
-  ['Vale de Orca', 38.46, -7.42],
-  ['Casais do Pego', 38.66, -7.6],
-  ['Ferrarias', 38.93, -7.7],
-  ['Azinhal', 38.33, -7.66],
-  ['Outeiro Alvo', 38.62, -7.18],
-];
 
 // ---- the wide map and the region ----------------------------------------------------------
 
-function regionFeatures() {
-  const rand = seeded('kasto-region');
+function regionFeatures(region) {
+  const { towns } = region;
+  const feature = featureOf(region);
+  const rand = seeded(`${region.seed}-region`);
   const wide = [MIN_ZOOM, MAX_ZOOM];
+  const [west, south, east, north] = region.oceanBox;
   const out = [
-    feature('earth', wide, polygon(peninsula), { kind: 'earth' }),
-    feature('earth', wide, polygon(africa), { kind: 'earth' }),
+    ...region.land.map((ring) => feature('earth', wide, polygon(ring), { kind: 'earth' })),
     feature(
       'water',
       wide,
       polygon(
         closed([
-          [-30, 20],
-          [15, 20],
-          [15, 55],
-          [-30, 55],
+          [west, south],
+          [east, south],
+          [east, north],
+          [west, north],
         ]),
-        [...peninsula].reverse(),
-        [...africa].reverse(),
+        ...region.land.map((ring) => [...ring].reverse()),
       ),
-      { kind: 'ocean', name: 'Oceano Atlântico' },
+      { kind: 'ocean', name: region.oceanName },
     ),
-    feature('boundaries', wide, line(outline.portugalBorder), { kind: 'country', kind_detail: 2 }),
+    feature('boundaries', wide, line(region.border), { kind: 'country', kind_detail: 2 }),
     feature(
       'places',
       [3, 7],
-      { type: 'Point', coordinates: [-8.1, 39.7] },
+      { type: 'Point', coordinates: region.country.at },
       {
         kind: 'country',
-        name: 'Portugal',
+        name: region.country.name,
         min_zoom: 3,
         population_rank: 11,
       },
@@ -227,7 +164,7 @@ function regionFeatures() {
       ),
     );
   }
-  for (const [name, lat, lng] of VILLAGES) {
+  for (const [name, lat, lng] of region.villages) {
     out.push(
       feature(
         'places',
@@ -249,45 +186,30 @@ function regionFeatures() {
     const mid = [(a[0] + b[0]) / 2 + (rand() - 0.5) * k, (a[1] + b[1]) / 2 + (rand() - 0.5) * k];
     return [a, mid, b].map(([x, y]) => [round6(x), round6(y)]);
   };
-  const links = [
-    ['tarvo', 'quessa'],
-    ['tarvo', 'lindor'],
-    ['lindor', 'semira'],
-    ['quessa', 'semira'],
-    ['tarvo', 'semira'],
-  ];
-  for (const [from, to] of links) {
+  for (const [from, to] of region.links) {
     const a = byslug[from];
     const b = byslug[to];
     out.push(
       feature('roads', [5, MAX_ZOOM], line(bend([a.lng, a.lat], [b.lng, b.lat], 0.08)), {
         kind: 'major_road',
         kind_detail: 'secondary',
-        name: `Estrada de ${a.name} a ${b.name}`,
+        name: region.names.road(a.name, b.name),
         min_zoom: 5,
       }),
     );
   }
-  // The road west, towards the coast, and roads to the villages.
-  out.push(
-    feature(
-      'roads',
-      [5, MAX_ZOOM],
-      line([
-        [-9.1, 38.72],
-        [-8.6, 38.66],
-        [-8.2, 38.63],
-        [byslug.tarvo.lng, byslug.tarvo.lat],
-      ]),
-      {
+  // The roads out of the region, and roads to the villages.
+  for (const highway of region.highways) {
+    out.push(
+      feature('roads', [5, MAX_ZOOM], line(highway.line), {
         kind: 'highway',
         kind_detail: 'motorway',
-        name: 'Autoestrada da Planície',
+        name: highway.name,
         min_zoom: 5,
-      },
-    ),
-  );
-  VILLAGES.forEach(([, lat, lng], i) => {
+      }),
+    );
+  }
+  region.villages.forEach(([, lat, lng], i) => {
     const town = towns[i % towns.length];
     out.push(
       feature('roads', [10, MAX_ZOOM], line(bend([lng, lat], [town.lng, town.lat], 0.04)), {
@@ -298,51 +220,30 @@ function regionFeatures() {
     );
   });
 
-  // Rio Aldo runs past Semira's mills, its river beach and the old bridge.
-  out.push(
-    feature(
-      'water',
-      [8, MAX_ZOOM],
-      line([
-        [-7.36, 39.05],
-        [-7.33, 38.85],
-        [-7.3, 38.7],
-        [-7.296378, 38.582187],
-        [-7.302075, 38.560694],
-        [-7.28, 38.53],
-        [-7.25, 38.5],
-        [-7.2, 38.35],
-        [-7.15, 38.1],
-      ]),
-      { kind: 'river', name: 'Rio Aldo', min_zoom: 8 },
-    ),
-    feature(
-      'water',
-      [9, MAX_ZOOM],
-      line([
-        [-7.78, 39.2],
-        [-7.66, 39.0],
-        [-7.62, 38.86],
-        [-7.62, 38.7],
-        [-7.58, 38.55],
-        [-7.6, 38.35],
-        [-7.66, 38.05],
-      ]),
-      { kind: 'river', name: 'Rio Sorva', min_zoom: 9 },
-    ),
-  );
-  const lake = polar(projector(38.7, -7.47));
-  out.push(
-    feature('water', [7, MAX_ZOOM], polygon(blob(lake, 1_800, 18, rand, 0.35)), {
-      kind: 'lake',
-      name: 'Albufeira do Monte Novo',
-      min_zoom: 9,
-    }),
-  );
-  // Holm-oak woods and grassland scattered over the region.
-  for (let i = 0; i < 40; i++) {
-    const lat = 38.1 + rand() * 1.05;
-    const lng = -8.3 + rand() * 1.3;
+  for (const river of region.rivers) {
+    out.push(
+      feature('water', [river.minZoom, MAX_ZOOM], line(river.line), {
+        kind: 'river',
+        name: river.name,
+        min_zoom: river.minZoom,
+      }),
+    );
+  }
+  for (const { name, lat, lng, radius } of region.lakes) {
+    const lake = polar(projector(lat, lng));
+    out.push(
+      feature('water', [7, MAX_ZOOM], polygon(blob(lake, radius, 18, rand, 0.35)), {
+        kind: 'lake',
+        name,
+        min_zoom: 9,
+      }),
+    );
+  }
+  // Woods and grassland scattered over the region.
+  const woods = region.woods;
+  for (let i = 0; i < woods.count; i++) {
+    const lat = woods.south + rand() * woods.latSpan;
+    const lng = woods.west + rand() * woods.lngSpan;
     if (towns.some((t) => Math.hypot(t.lat - lat, (t.lng - lng) * 0.78) < 0.035)) continue;
     const at = polar(projector(lat, lng));
     out.push(
@@ -369,7 +270,9 @@ function townPlan(town, points) {
   return { project, at: polar(project), near, reach };
 }
 
-function townFeatures(town, points) {
+function townFeatures(region, town, points) {
+  const { towns, names } = region;
+  const feature = featureOf(region);
   const rand = seeded(town.slug);
   const plan = townPlan(town, points);
   const { at, reach, project } = plan;
@@ -396,7 +299,7 @@ function townFeatures(town, points) {
       feature('roads', zooms, line(ringLine(r, i === 0 ? 0.03 : 0.07)), {
         kind: 'minor_road',
         kind_detail: i === 2 ? 'tertiary' : 'residential',
-        name: RING_NAMES[i % RING_NAMES.length],
+        name: region.ringNames[i % region.ringNames.length],
         min_zoom: 13,
       }),
     );
@@ -412,7 +315,7 @@ function townFeatures(town, points) {
   out.push(
     feature('buildings', houses, polygon(closed(wallOuter), closed(wallInner).reverse()), {
       kind: 'building',
-      name: 'Muralha',
+      name: names.wall,
       min_zoom: 14,
     }),
   );
@@ -435,7 +338,7 @@ function townFeatures(town, points) {
       feature('roads', zooms, line(pts), {
         kind: 'minor_road',
         kind_detail: 'residential',
-        name: SPOKE_NAMES[i % SPOKE_NAMES.length],
+        name: region.spokeNames[i % region.spokeNames.length],
         min_zoom: 13,
       }),
     );
@@ -450,7 +353,7 @@ function townFeatures(town, points) {
         feature('roads', zooms, line([at(rings[k], a), at(rings[k + 1], a)]), {
           kind: 'minor_road',
           kind_detail: 'residential',
-          name: CROSS_NAMES[cross++ % CROSS_NAMES.length],
+          name: region.crossNames[cross++ % region.crossNames.length],
           min_zoom: 14,
         }),
       );
@@ -462,12 +365,12 @@ function townFeatures(town, points) {
   out.push(
     feature('landuse', zooms, polygon(blob(at, 42, 10, rand, 0.1)), {
       kind: 'pedestrian',
-      name: `Praça de ${town.name}`,
+      name: names.townSquare(town.name),
     }),
   );
   holes.push({ x: 0, y: 0, r: 55 });
   for (const p of plan.near) {
-    if (!/^(Largo|Praça)\b/.test(p.title)) continue;
+    if (!names.square.test(p.title)) continue;
     const [x, y] = xyOf(p);
     const square = (r, a) => project(x + r * Math.cos(a), y + r * Math.sin(a));
     out.push(
@@ -478,7 +381,7 @@ function townFeatures(town, points) {
     );
     holes.push({ x, y, r: 45 });
   }
-  const gardenAt = plan.near.find((p) => /^Jardim\b/.test(p.title));
+  const gardenAt = plan.near.find((p) => names.garden.test(p.title));
   const [gx, gy] = gardenAt
     ? xyOf(gardenAt)
     : [(rings[2] + 120) * Math.cos(offset + 0.3), (rings[2] + 120) * Math.sin(offset + 0.3)];
@@ -486,19 +389,19 @@ function townFeatures(town, points) {
   out.push(
     feature('landuse', zooms, polygon(blob(garden, 110, 14, rand, 0.15)), {
       kind: 'park',
-      name: gardenAt?.title ?? 'Jardim Municipal',
+      name: gardenAt?.title ?? names.defaultGarden,
     }),
   );
   if (gardenAt) {
     out.push(
       feature('water', zooms, polygon(blob(garden, 45, 12, rand, 0.2)), {
         kind: 'lake',
-        name: 'Lago',
+        name: names.pond,
       }),
     );
   }
   holes.push({ x: gx, y: gy, r: 125 });
-  if (town.slug === 'tarvo') {
+  if (region.streamTowns.includes(town.slug)) {
     out.push(
       feature(
         'water',
@@ -510,7 +413,7 @@ function townFeatures(town, points) {
           at(rings[3] + 30, 5.1),
           at(reach + 250, 5.5),
         ]),
-        { kind: 'stream', name: `Ribeira de ${town.name}` },
+        { kind: 'stream', name: names.stream(town.name) },
       ),
     );
   }
@@ -525,7 +428,7 @@ function townFeatures(town, points) {
         { type: 'Point', coordinates: at(r, offset + 0.5 + i * 2.1) },
         {
           kind: 'neighbourhood',
-          name: QUARTERS[(towns.indexOf(town) + i) % QUARTERS.length],
+          name: region.quarters[(towns.indexOf(town) + i) % region.quarters.length],
           min_zoom: 13,
         },
       ),
@@ -609,8 +512,10 @@ function townBox(town, metres) {
 const LANE_FROM_M = TOWN_REACH_M;
 
 /** A country lane to every sight beyond its town's streets, from the nearest point of a road. */
-function laneFeatures(points, features) {
-  const rand = seeded('kasto-lanes');
+function laneFeatures(region, points, features) {
+  const { towns } = region;
+  const feature = featureOf(region);
+  const rand = seeded(`${region.seed}-lanes`);
   const roads = features
     .filter((f) => f.layer === 'roads' && f.geojson.geometry.type === 'LineString')
     .flatMap((f) => f.geojson.geometry.coordinates);
@@ -633,7 +538,7 @@ function laneFeatures(points, features) {
         {
           kind: 'minor_road',
           kind_detail: 'unclassified',
-          name: `Caminho de ${p.title}`,
+          name: region.names.lane(p.title),
           min_zoom: 10,
         },
       ),
@@ -643,15 +548,15 @@ function laneFeatures(points, features) {
 }
 
 /** Every feature of the map, and the boxes of the towns drawn in detail. */
-function mapFeatures(points = pointsOfInterest()) {
-  const features = regionFeatures();
+function mapFeatures(region, points = pointsOfInterest(region)) {
+  const features = regionFeatures(region);
   const townBoxes = [];
-  for (const town of towns) {
-    const made = townFeatures(town, points);
+  for (const town of region.towns) {
+    const made = townFeatures(region, town, points);
     features.push(...made.features);
     townBoxes.push(made.box);
   }
-  features.push(...laneFeatures(points, features));
+  features.push(...laneFeatures(region, points, features));
   return { features, townBoxes };
 }
 
@@ -659,15 +564,15 @@ function mapFeatures(points = pointsOfInterest()) {
  * The lines of every road and street of the map ([lng, lat] each), for the demo walks drawn
  * along them; `results` are the points of interest as the data files list them.
  */
-export function roadLines(results) {
-  return mapFeatures(pointsOfInterest(results))
+export function roadLines(results, region = kastoRegion) {
+  return mapFeatures(region, pointsOfInterest(region, results))
     .features.filter((f) => f.layer === 'roads')
     .map((f) => f.geojson.geometry.coordinates);
 }
 
 /** The demo walks' lines, from the data files. */
-function routeLines() {
-  const file = join(root, 'demo', 'data', 'v2', 'routes.json');
+function routeLines(region) {
+  const file = join(region.dataDir, 'v2', 'routes.json');
   return JSON.parse(readFileSync(file, 'utf8')).results.flatMap((r) => {
     const geometry = r.geojson ? JSON.parse(r.geojson) : null;
     return geometry?.type === 'LineString' ? [geometry.coordinates] : [];
@@ -694,14 +599,14 @@ function tilesOver([west, south, east, north], z) {
 export const LAYERS = ['earth', 'water', 'landuse', 'boundaries', 'roads', 'buildings', 'places'];
 
 /** Every tile of the archive, uncompressed, with the features it was cut from. */
-export function makeMapTiles() {
-  const { features, townBoxes } = mapFeatures();
-  const walks = routeLines();
+export function makeMapTiles(region = kastoRegion) {
+  const { features, townBoxes } = mapFeatures(region);
+  const walks = routeLines(region);
   const coverage = (z) => {
     const keys = new Map();
     const add = (box) => tilesOver(box, z).forEach(([x, y]) => keys.set(`${x}/${y}`, [x, y]));
-    if (z <= WIDE_ZOOMS[1]) add(WIDE_BOX);
-    else if (z <= REGION_ZOOMS[1]) add(REGION_BOX);
+    if (z <= WIDE_ZOOMS[1]) add(region.wideBox);
+    else if (z <= REGION_ZOOMS[1]) add(region.regionBox);
     else {
       townBoxes.forEach(add);
       // Every walk is drawn in detail all along, with the tiles beside its line.
@@ -750,12 +655,12 @@ export function makeMapTiles() {
   return tiles;
 }
 
-function layerFields() {
+function layerFields(region) {
   const fields = {
     kind: 'String',
     kind_detail: 'String',
     name: 'String',
-    ...Object.fromEntries(NAME_LANGUAGES.map((lang) => [`name:${lang}`, 'String'])),
+    ...Object.fromEntries(region.nameLanguages.map((lang) => [`name:${lang}`, 'String'])),
     min_zoom: 'Number',
     population_rank: 'Number',
   };
@@ -763,27 +668,37 @@ function layerFields() {
 }
 
 /** The archive's bytes. */
-export function makeMapArchive() {
+export function makeMapArchive(region = kastoRegion) {
+  const { towns } = region;
   const west = Math.min(...towns.map((t) => t.lng));
   const east = Math.max(...towns.map((t) => t.lng));
   const south = Math.min(...towns.map((t) => t.lat));
   const north = Math.max(...towns.map((t) => t.lat));
-  return writePmtiles(makeMapTiles(), {
+  return writePmtiles(makeMapTiles(region), {
     metadata: {
-      name: 'Kasto demo region',
-      description: 'An invented map of the four towns of the Kasto demo route.',
-      attribution: 'Kasto demo map (invented)',
+      ...region.metadata,
       type: 'baselayer',
-      vector_layers: layerFields(),
+      vector_layers: layerFields(region),
     },
-    bounds: WIDE_BOX,
+    bounds: region.wideBox,
     center: [round6((west + east) / 2), round6((south + north) / 2), 10],
   });
 }
 
+/** The region of an edition: Kasto's by default, another's from its demo folder. */
+export async function regionOf(edition = '') {
+  const slug = edition.trim() === '' ? 'kasto' : edition.trim();
+  if (slug === 'kasto') return kastoRegion;
+  // A plain name only: it names a folder.
+  if (!/^[a-z][a-z0-9-]{0,40}$/.test(slug)) throw new Error(`Not an edition name: "${slug}"`);
+  const file = join(root, 'demo', 'editions', slug, 'map_region.mjs');
+  return (await import(pathToFileURL(file).href)).region;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const bytes = makeMapArchive();
-  mkdirSync(dirname(ARCHIVE_PATH), { recursive: true });
-  writeFileSync(ARCHIVE_PATH, bytes);
-  console.log(`${ARCHIVE_PATH}: ${(bytes.length / 1024).toFixed(0)} KB`);
+  const region = await regionOf(process.argv[2] ?? process.env.VITE_EDITION ?? '');
+  const bytes = makeMapArchive(region);
+  mkdirSync(dirname(region.archive), { recursive: true });
+  writeFileSync(region.archive, bytes);
+  console.log(`${region.archive}: ${(bytes.length / 1024).toFixed(0)} KB`);
 }

@@ -36,6 +36,26 @@ export interface EditionOutline {
   readonly country: OutlineRing;
 }
 
+/** The logos an edition shows. */
+export interface EditionLogos {
+  /** On black, while the app starts (the launch page and the loading page). */
+  readonly launch: string;
+  /** Over the explore slides' pictures. */
+  readonly slide: string;
+}
+
+/** Pictures the route layouts' pages show of the edition. */
+export interface EditionPictures {
+  /** Under the profile tab's menu lines. */
+  readonly profileBackground: string;
+  /** Behind the schedule tab's town lines. */
+  readonly scheduleBackground: string;
+  /** The project page's logos of the member towns. */
+  readonly partnerLogos: string;
+  /** The project page's logo of the project's funder. */
+  readonly funderLogo: string;
+}
+
 /** The installable web app's manifest fields. */
 export interface EditionManifest {
   readonly name: string;
@@ -125,6 +145,13 @@ export interface Edition<K extends string = string> {
   /** Folder of the edition's own pictures inside the app: its `logo.svg` (the phone icons are
    * made from it) and the icons the shared screens draw (`SHARED_PICTURES`). */
   readonly assetFolder: string;
+  /** The edition's logos, inside the app. */
+  readonly logos: EditionLogos;
+  /** The edition's own pictures of the route layouts' pages, inside the app. */
+  readonly pictures: EditionPictures;
+  /** Colours of the route layouts' palette the edition changes ("#rrggbb"), by colour name;
+   * the others keep the layouts' own. */
+  readonly palette?: Readonly<Record<string, string>>;
   /** The page's description for search engines and link previews. */
   readonly description: string;
   /** The page's icon, from the app's root. */

@@ -1,14 +1,17 @@
 import type { Edition, EditionStorage } from './edition';
+import { corriselEdition } from './corrisel/index.ts';
 import { kastoEdition } from './kasto/index.ts';
 import type { KastoTextKey } from './kasto/texts.ts';
+import type { CorriselTextKey } from './corrisel/texts.ts';
 import { storageNamesOf } from './storage_names.ts';
 
 /** A key of the editions' own interface texts. */
-export type EditionTextKey = KastoTextKey;
+export type EditionTextKey = KastoTextKey | CorriselTextKey;
 
 // The one place that names every edition: the core reads the built one through `edition()`.
 const editions: Readonly<Record<string, Edition<EditionTextKey>>> = {
   [kastoEdition.slug]: kastoEdition,
+  [corriselEdition.slug]: corriselEdition,
 };
 
 export const DEFAULT_EDITION = kastoEdition.slug;

@@ -54,9 +54,15 @@ export function editionLanguageCode(
 /** What the lookups read of the application state: the selected place's chosen language. */
 export type ChosenLanguageState = Pick<AppState, 'appSelectedPlace'>;
 
+/** The edition's own texts in `code`, else in its first language: never a missing town name. */
+function editionTexts(code: EditionLanguageCode): Readonly<Record<string, string>> {
+  const { texts, textLanguages } = edition();
+  return (Object.hasOwn(texts, code) ? texts[code] : texts[textLanguages[0]]) ?? {};
+}
+
 // Maps, so that a key such as "constructor" never reaches an object's prototype.
 const asMap = (code: EditionLanguageCode, texts: CustomTextTable): ReadonlyMap<string, string> =>
-  new Map(Object.entries({ ...texts, ...edition().texts[code] }));
+  new Map(Object.entries({ ...texts, ...editionTexts(code) }));
 
 const tables = new TextTables<ReadonlyMap<string, string>>({
   pt: () => import('./custom_translations_pt').then((m) => asMap('pt', m.pt)),

@@ -51,6 +51,13 @@ export const kastoEdition: Edition<KastoTextKey> = {
   },
   mapArchive: 'maps/kasto.pmtiles',
   assetFolder: 'assets/kasto',
+  logos: { launch: 'assets/kasto/logo_kasto.svg', slide: 'assets/kasto/logo_black.svg' },
+  pictures: {
+    profileBackground: 'assets/kasto/profile_bg.jpg',
+    scheduleBackground: 'assets/kasto/schedule_bg.jpg',
+    partnerLogos: 'assets/kasto/logos.png',
+    funderLogo: 'assets/kasto/funder_logo.svg',
+  },
   description:
     'Kasto, the visitor guide to a cultural route of four towns, Tarvo, Quessa, Lindor and Semira: places, itineraries, events and maps, also offline.',
   favicon: '/assets/kasto/logo.svg',

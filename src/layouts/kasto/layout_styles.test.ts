@@ -6,7 +6,7 @@ import {
   SizeConfigHelper,
   type WindowMetrics,
 } from '../../helpers/size_config_helper';
-import { LayoutStyles, resetLayoutStyles, textStyleNames } from './layout_styles';
+import { LayoutStyles, paletteWith, resetLayoutStyles, textStyleNames } from './layout_styles';
 
 function fakeWindow(overrides: Partial<WindowMetrics>): WindowMetrics {
   return {
@@ -168,5 +168,24 @@ describe('LayoutStyles.loadLayoutStyles', () => {
     await vi.advanceTimersByTimeAsync(100);
     await Promise.all([first, second]);
     expect(LayoutStyles.worksans1624.fontSize).toBe(18);
+  });
+});
+
+describe('an edition’s palette', () => {
+  it.each([
+    ['a colour it names', { orange: '#33A9BD' }, 0xff33a9bd],
+    ['not a colour', { orange: 'teal' }, 0xfff47b20],
+    ['a short colour', { orange: '#3ab' }, 0xfff47b20],
+    ['nothing', {}, 0xfff47b20],
+  ])('replaces the orange only with %s', (_name, overrides, orange) => {
+    const palette = paletteWith(overrides);
+    expect(palette.orange).toBe(orange);
+    expect(palette.white).toBe(0xffffffff);
+  });
+
+  it('ignores names the palette does not have, inherited ones too', () => {
+    const palette = paletteWith({ sky: '#123456', constructor: '#123456', toString: '#123456' });
+    expect(Object.keys(palette)).toEqual(Object.keys(paletteWith()));
+    expect(typeof palette.toString).toBe('function');
   });
 });

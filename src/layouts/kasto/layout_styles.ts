@@ -4,6 +4,7 @@ import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { BLACK, toCssColor, WHITE, type ArgbColor } from '../../helpers/material_color';
 import { cssFontFamily } from '../../styles/font_families';
 import { applyCssVariables, kebabCase } from '../../styles/css_variables';
+import { edition } from '../../editions';
 
 // The shared text style and its CSS live with the core, which the shared screens draw with too.
 export {
@@ -15,13 +16,17 @@ export {
 
 const RETRY_MS = 100;
 
-const colors = {
+const designColors = {
   black: BLACK,
   white: WHITE,
   blackText: 0xff202027,
   grey: 0xff565759,
   textGrey: 0xff76767a,
   orange: 0xfff47b20,
+  /** The orange deepened until it reads at 4.5:1 on tabBeije. */
+  tabLabelOrange: 0xff9c4806,
+  /** The orange deepened until white text reads on it at 4.5:1. */
+  whiteTextOrange: 0xffc2570a,
   headerBeije: 0xfff2dfd1,
   tabBeije: 0xfffaf5ed,
   menuLineBeije: 0xfff7f0e4,
@@ -35,7 +40,26 @@ const colors = {
   galleryBG: 0xff3c3833,
 } as const satisfies Record<string, ArgbColor>;
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof typeof designColors;
+
+/**
+ * The palette with the edition's own colours in place of the design's: "#rrggbb" values of
+ * the names the palette knows; anything else keeps the design colour rather than draw nothing.
+ */
+export function paletteWith(
+  overrides: Readonly<Record<string, string>> = {},
+): Readonly<Record<ColorName, ArgbColor>> {
+  const out: Record<ColorName, ArgbColor> = { ...designColors };
+  for (const name of Object.keys(designColors) as ColorName[]) {
+    const value = Object.hasOwn(overrides, name) ? overrides[name] : undefined;
+    if (value !== undefined && /^#[0-9a-f]{6}$/i.test(value)) {
+      out[name] = (0xff000000 | parseInt(value.slice(1), 16)) >>> 0;
+    }
+  }
+  return Object.freeze(out);
+}
+
+const colors = paletteWith(edition().palette);
 
 const ws = (fontSize: number, fontWeight: FontWeight, color: ArgbColor): TextStyle => ({
   fontFamily: 'WorkSans',
@@ -120,6 +144,8 @@ export class LayoutStyles {
   static readonly grey = colors.grey;
   static readonly textGrey = colors.textGrey;
   static readonly orange = colors.orange;
+  static readonly tabLabelOrange = colors.tabLabelOrange;
+  static readonly whiteTextOrange = colors.whiteTextOrange;
   static readonly headerBeije = colors.headerBeije;
   static readonly tabBeije = colors.tabBeije;
   static readonly menuLineBeije = colors.menuLineBeije;

@@ -10,6 +10,7 @@ import { LoadingPageViewModel } from '../../view_models/loading_page_view_model'
 import { cssFontFamily } from '../../styles/font_families';
 import { RouteContext } from '../../routing/page_stack_view';
 import { AppState } from '../../models/app_state';
+import { edition } from '../../editions';
 import { loadInterfaceTexts } from '../../l10n/interface_texts';
 import { afterFirstScreen, firstScreenOpened } from '../../shell/first_screen';
 import { dismissLaunchLogo } from '../../shell/launch_logo';
@@ -218,8 +219,8 @@ export function LoadingPage() {
       style={failed ? { gridTemplateRows: 'minmax(0, 1fr) auto' } : undefined}
     >
       <img
-        src="assets/kasto/logo_kasto.svg"
-        alt="Kasto"
+        src={edition().logos.launch}
+        alt={edition().displayName}
         onLoad={(event) =>
           void event.currentTarget.decode().then(dismissLaunchLogo, dismissLaunchLogo)
         }

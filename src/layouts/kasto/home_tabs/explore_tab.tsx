@@ -12,6 +12,7 @@ import { useAppState, useShell } from '../../../shell/shell_context';
 import { getImageWidget } from '../../base/widgets/cached_image';
 import { loadPlaceLanguage } from '../../../helpers/language_helper';
 import { settings } from '../../../settings';
+import { edition } from '../../../editions';
 import { CustomTranslations, type CustomTexts } from '../../../l10n/custom_translations';
 import { UrlManagerKASTO } from '../helpers/url_manager_kasto';
 import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
@@ -169,7 +170,7 @@ function ExploreSlide({
     >
       <div className="explore-slide__image">{getImageWidget(slide.image, 'cover')}</div>
       <div className="explore-slide__content" style={{ paddingBottom: bottomSpace }}>
-        <img className="explore-slide__logo" src={`${base}assets/kasto/logo_black.svg`} alt="" />
+        <img className="explore-slide__logo" src={`${base}${edition().logos.slide}`} alt="" />
         <div className="explore-slide__bottom">{children}</div>
       </div>
     </div>

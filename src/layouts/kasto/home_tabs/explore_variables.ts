@@ -10,7 +10,8 @@ export const EXPLORE_PAGE_SLUGS: readonly string[] = ['old_more_1134', 'app-expl
 export const SLIDE_KEYS: readonly string[] = [...edition().towns.map((town) => town.slug), 'route'];
 export type SlideKey = string;
 
-function bundledPicture(key: SlideKey): string {
+/** The picture the app carries for a town (or the route), inside the app. */
+export function townPicture(key: SlideKey): string {
   const town = edition().towns.find((candidate) => candidate.slug === key);
   return town?.slideImage ?? `${edition().assetFolder}/${key}.jpg`;
 }
@@ -49,7 +50,7 @@ export function slideTexts(
   const get = (name: string) => variables.get(name) ?? '';
   return {
     key,
-    image: filled(variables.get(`${key}_image`)) ?? bundledPicture(key),
+    image: filled(variables.get(`${key}_image`)) ?? townPicture(key),
     smallTitle: get(`${key}_smalltitle_${lang}`),
     title: get(`${key}_title_${lang}`),
     text: get(`${key}_text_${lang}`),

@@ -6,6 +6,7 @@ import { PlacePageLazy as PlacePage } from '../place_page/place_page_lazy';
 import { getTabNavigationHeight, useHomePage } from './home_page_context';
 import { ROUTE_TOWN_SLUGS, townTexts } from './map/route_towns';
 import './schedule/schedule_tab.css';
+import { edition } from '../../../editions';
 
 /** The place page's tab that lists the town's events. */
 export const PLACE_SCHEDULE_TAB = 4;
@@ -45,7 +46,7 @@ export function ScheduleTab() {
   return (
     <section
       className="home-schedule-tab"
-      style={{ backgroundImage: `url("${base}assets/kasto/schedule_bg.jpg")` }}
+      style={{ backgroundImage: `url("${base}${edition().pictures.scheduleBackground}")` }}
     >
       <h1 id={titleId} className="visually-hidden">
         {t('schedule_tab')}

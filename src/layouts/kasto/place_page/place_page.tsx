@@ -7,6 +7,7 @@ import { LayoutStyles } from '../layout_styles';
 import { HeaderCardBIGWidget } from '../widgets/header_card_big_widget';
 import { HeaderWidget, type HeaderOverride } from '../widgets/header_widget';
 import { PlaceTabs } from './place_tabs';
+import { townPicture } from '../home_tabs/explore_variables';
 import {
   panelOpenAfter,
   SlidingSheet,
@@ -47,7 +48,7 @@ export function PlacePage({ place, initialTab }: PlacePageProps) {
     <div className="place-page">
       <img
         className="place-page__picture"
-        src={`${base}assets/kasto/${place}.jpg`}
+        src={`${base}${townPicture(place)}`}
         alt={town.name}
         style={{ width: screenWidth, height: 0.35 * screenHeight + panelRadius }}
       />

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { CustomTranslations } from '../../../l10n/custom_translations';
 import { fittedTextStyleCss, LayoutStyles } from '../layout_styles';
+import { toCssColor } from '../../../helpers/material_color';
 import './home_page_tab_controlls.css';
 import { useAppState } from '../../../shell/shell_context';
 
@@ -9,7 +10,7 @@ type TabBarItemName = 'explore' | 'map' | 'schedule' | 'profile';
 
 // The selected label's orange, deepened until it reads at 4.5:1 on the bar; the icon and the
 // strip keep the bright orange.
-const SELECTED_LABEL_COLOR = '#9c4806';
+const SELECTED_LABEL_COLOR = toCssColor(LayoutStyles.tabLabelOrange);
 
 export interface HomePageTabControllsProps {
   /** Item names; each gives its label key (name + "_tab") and its two icons. */

@@ -12,6 +12,7 @@ import { ProfileSubPage, type ProfileSubPageProps } from './profile_sub_page';
 import { PROJECT_PAGE_SLUGS, projectTexts } from './profile_variables';
 import { ROUTE_TOWN_SLUGS, townTexts } from '../map/route_towns';
 import { useAppState } from '../../../../shell/shell_context';
+import { edition } from '../../../../editions';
 
 // The small grey texts are drawn white: on the black ground their grey reads under 4.5:1.
 const onBlack = (style: TextStyle) =>
@@ -78,14 +79,14 @@ export function ProfileProject({ onBack }: ProfileSubPageProps) {
           <p style={small}>{t('project_from')}</p>
           <img
             className="profile-project__logos"
-            src={`${base}assets/kasto/logos.png`}
+            src={`${base}${edition().pictures.partnerLogos}`}
             alt={ROUTE_TOWN_SLUGS.map((slug) => townTexts(t, slug).name).join(', ')}
           />
           <p style={small}>{t('financed_by')}</p>
           {/* The logo carries no name to read out; the line above says what it stands for. */}
           <img
             className="profile-project__funder"
-            src={`${base}assets/kasto/funder_logo.svg`}
+            src={`${base}${edition().pictures.funderLogo}`}
             alt=""
           />
         </ProjectContainer>
