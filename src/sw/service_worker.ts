@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { edition } from '../editions';
 import { debugLog } from '../helpers/debug_log';
+import { errorText } from '../helpers/error_text';
 
 /**
  * Caches nothing reads any more: the first worker's (`<slug>-app-`), and the map archives of
@@ -57,7 +58,7 @@ export function registerServiceWorker(): void {
       await dropOldCaches();
       await keepWhatWasUsed();
     } catch (error) {
-      debugLog(`service worker: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`service worker: ${errorText(error)}`);
     }
   };
   if (document.readyState === 'complete') void register();

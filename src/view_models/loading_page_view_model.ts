@@ -5,6 +5,7 @@ import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_langua
 import { PlaceType } from '../enums/place_type';
 import { flavorSlug } from '../flavors';
 import { debugLog } from '../helpers/debug_log';
+import { errorText } from '../helpers/error_text';
 import { isJsonObject, jsonNumber, jsonText, type JsonValue } from '../json';
 import { localeOfPlaceLanguage } from '../l10n/locale';
 import { AppSettings } from '../models/app_settings';
@@ -51,10 +52,6 @@ let firstLoad = true;
 /** Tests start each case as a fresh process. */
 export function resetFirstLoadForTest(value = true): void {
   firstLoad = value;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function objectName(value: JsonValue): string | null {

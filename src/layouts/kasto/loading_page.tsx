@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppState, useShell } from '../../shell/shell_context';
 import { debugLog } from '../../helpers/debug_log';
+import { errorText } from '../../helpers/error_text';
 import { SizeConfigHelper } from '../../helpers/size_config_helper';
 import { sinceFirstPaint } from '../../helpers/launch_clock';
 import { loadingTexts } from '../../l10n/loading_texts';
@@ -141,7 +142,7 @@ export function LoadingPage() {
     try {
       failed = (await vm.loadData(downloadFilesToCache)) === 'failed';
     } catch (error) {
-      debugLog(`loadData: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`loadData: ${errorText(error)}`);
     }
     if (pass !== latestPass.current) return;
     waiting.current = false;
