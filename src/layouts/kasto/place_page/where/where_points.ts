@@ -1,4 +1,5 @@
 import { debugLog } from '../../../../helpers/debug_log';
+import { errorText } from '../../../../helpers/error_text';
 import { crashProbe } from '../../../../helpers/crash_probe';
 import { PlaceLanguage } from '../../../../enums/place_language';
 import type { AppState } from '../../../../models/app_state';
@@ -34,7 +35,7 @@ export function pointTitle(point: PointOfInterest, language: PlaceLanguage): str
     title = getLangTranslatedStringV2(point.title, language);
   } catch (e) {
     // One point's broken title must not take the whole list down with it.
-    debugLog(`point ${point.point_of_interest_id}: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`point ${point.point_of_interest_id}: ${errorText(e)}`);
     return '';
   }
   return crashProbe(title);
