@@ -40,7 +40,7 @@ const coreFolders = [
 ];
 const editionFolders = [
   // The made-up edition in fixtures is test data for the core's own tests.
-  { from: './src/editions', except: ['./index.ts', './edition.ts', './fixtures'] },
+  { from: './src/editions', except: ['./index.ts', './edition.ts', './flavors.ts', './fixtures'] },
   { from: './src/layouts/kasto' },
 ];
 

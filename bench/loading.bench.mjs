@@ -229,7 +229,7 @@ const demo = await startDemoProcess();
 try {
   const load = (path) => vite.ssrLoadModule(path);
   const { setSettingsForTest } = await load('/src/settings.ts');
-  const { Flavor, setCurrentFlavor } = await load('/src/flavors.ts');
+  const { Flavor, setCurrentFlavor } = await load('/src/editions/flavors.ts');
   const { MemoryFiles, setFiles } = await load('/src/platform/files.ts');
   const { MemoryPreferences, setPreferences } = await load('/src/platform/preferences.ts');
   const { AppState } = await load('/src/models/app_state.ts');

@@ -2,7 +2,7 @@
  * The loading pass's fifteen module requests, bundled like the app for the browser run of the
  * loading bench (bench/loading.bench.mjs), against a demo back end whose origin it is given.
  */
-import { Flavor, setCurrentFlavor } from '../src/flavors';
+import { Flavor, setCurrentFlavor } from '../src/editions/flavors';
 import { AppState } from '../src/models/app_state';
 import { MemoryFiles, setFiles } from '../src/platform/files';
 import { SelectedPlaceService } from '../src/services/selected_place_service';

@@ -14,7 +14,7 @@ import {
   storedListsRestored,
   updateCacheFile,
 } from '../src/offline/cache_storage';
-import { Flavor, setCurrentFlavor } from '../src/flavors';
+import { Flavor, setCurrentFlavor } from '../src/editions/flavors';
 import { decodeJson, encodeJson, STORED_MAX_DEPTH } from '../src/json';
 import { AppState } from '../src/models/app_state';
 import { files, MemoryFiles, setFiles } from '../src/platform/files';

@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { App, LAUNCH_LINK_OPEN_DELAY_MS } from './app';
 import { freshShellStores, processShellStores } from './shell/shell_stores';
 import { useShell } from './shell/shell_context';
-import { setCurrentFlavor } from './flavors';
+import { setCurrentFlavor } from './editions/flavors';
 import { builtFlavor } from './editions/fixtures/built_flavor';
 import { getAmbrelTheme, getPlaceTheme } from './helpers/theme';
 import { AppThemeState } from './models/app_theme_state';

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { flavorTitle } from './flavors';
+import { flavorTitle } from './editions/flavors';
 import { debugLog } from './helpers/debug_log';
 import { AppLocalizations, AppLocalizationsScope } from './l10n/app_localizations';
 import { loadedInterfaceTexts, subscribeInterfaceTexts } from './l10n/interface_texts';

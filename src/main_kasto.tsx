@@ -4,7 +4,7 @@ import { App } from './app';
 import { processShellStores } from './shell/shell_stores';
 import { registerServiceWorker } from './sw/service_worker';
 import { afterFirstScreen } from './shell/first_screen';
-import { Flavor, setCurrentFlavor } from './flavors';
+import { Flavor, setCurrentFlavor } from './editions/flavors';
 import { Helpers } from './helpers/helpers';
 import { getRouteWidgets } from './routing/router_kasto';
 import { textZoom } from './platform/text_zoom';

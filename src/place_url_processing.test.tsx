@@ -5,7 +5,7 @@ import { useShell } from './shell/shell_context';
 import { resetFirebaseForTest } from './push/firebase';
 import { AppMode } from './enums/app_mode';
 import { PlaceLanguage } from './enums/place_language';
-import { setCurrentFlavor } from './flavors';
+import { setCurrentFlavor } from './editions/flavors';
 import { builtFlavor } from './editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from './helpers/debug_log';
 import { placeIn } from './l10n/fixtures/place_in_language';

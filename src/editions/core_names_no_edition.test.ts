@@ -13,8 +13,8 @@ const CORE_ROOTS = ['src', 'build'];
 const REGISTRIES = [
   'src/editions/index.ts',
   'src/editions/index.test.ts',
-  'src/flavors.ts',
-  'src/flavors.test.ts',
+  'src/editions/flavors.ts',
+  'src/editions/flavors.test.ts',
 ];
 
 /**

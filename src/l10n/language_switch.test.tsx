@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { App } from '../app';
 import { processShellStores } from '../shell/shell_stores';
 import { PlaceLanguage } from '../enums/place_language';
-import { setCurrentFlavor } from '../flavors';
+import { setCurrentFlavor } from '../editions/flavors';
 import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { LanguageHelper } from '../helpers/language_helper';
 import { CustomTranslations } from './custom_translations';

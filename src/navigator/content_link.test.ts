@@ -1,6 +1,6 @@
 import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
-import { Flavor, setCurrentFlavor } from '../flavors';
+import { Flavor, setCurrentFlavor } from '../editions/flavors';
 import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { setSettingsForTest } from '../settings';
 import {

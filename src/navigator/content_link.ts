@@ -1,6 +1,6 @@
 import { AppMode, getAppModeFromModeString } from '../enums/app_mode';
 import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
-import { flavorSlug } from '../flavors';
+import { flavorSlug } from '../editions/flavors';
 import { assets } from '../helpers/assets';
 import type { ShortLinkRequest } from '../platform/short_links';
 import { settings } from '../settings';

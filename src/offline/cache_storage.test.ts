@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppMode } from '../enums/app_mode';
 import { PlaceLanguage } from '../enums/place_language';
-import { Flavor, setCurrentFlavor } from '../flavors';
+import { Flavor, setCurrentFlavor } from '../editions/flavors';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
 import { decodeJson, encodeJson, type JsonObject, MAX_DEPTH } from '../json';
 import { AppSettings } from '../models/app_settings';

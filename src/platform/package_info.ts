@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 // Only these two fields end up in the bundle.
 import { version } from '../../package.json';
 import { edition } from '../editions';
-import { flavorTitle } from '../flavors';
+import { flavorTitle } from '../editions/flavors';
 import { settings } from '../settings';
 
 export interface PackageInfo {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppMode } from '../enums/app_mode';
 import { allPlaceLanguages, PlaceLanguage } from '../enums/place_language';
-import { setCurrentFlavor } from '../flavors';
+import { setCurrentFlavor } from '../editions/flavors';
 import { builtFlavor } from '../editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
 import { decodeJson } from '../json';

@@ -1,6 +1,6 @@
 import { AppMode, allAppModes } from '../enums/app_mode';
 import { allPlaceLanguages, PlaceLanguage } from '../enums/place_language';
-import { flavorSlug } from '../flavors';
+import { flavorSlug } from '../editions/flavors';
 import { debugLog } from '../helpers/debug_log';
 import { AppState } from '../models/app_state';
 import type { Place } from '../models/place';

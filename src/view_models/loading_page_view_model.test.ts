@@ -6,7 +6,7 @@ import { AppMode } from '../enums/app_mode';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';
-import { Flavor, setCurrentFlavor } from '../flavors';
+import { Flavor, setCurrentFlavor } from '../editions/flavors';
 import { clearDebugLog, debugLogLines } from '../helpers/debug_log';
 import { storedState } from '../fixtures/stored_state';
 import { AppSettings } from '../models/app_settings';

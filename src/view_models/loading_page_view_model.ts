@@ -3,7 +3,7 @@ import { saveToPrefs, loadFromPrefs } from '../offline/cache_storage';
 import { getPlaceCountryFromString } from '../enums/place_country';
 import { getPlaceLanguageFromString, PlaceLanguage } from '../enums/place_language';
 import { PlaceType } from '../enums/place_type';
-import { flavorSlug } from '../flavors';
+import { flavorSlug } from '../editions/flavors';
 import { debugLog } from '../helpers/debug_log';
 import { errorText } from '../helpers/error_text';
 import { isJsonObject, jsonNumber, jsonText, type JsonValue } from '../json';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { App } from '../../app';
 import { processShellStores } from '../../shell/shell_stores';
-import { Flavor, setCurrentFlavor } from '../../flavors';
+import { Flavor, setCurrentFlavor } from '../../editions/flavors';
 import { ShellCommands } from '../../shell/shell_commands';
 import { PlaceLanguage } from '../../enums/place_language';
 import { placeIn } from '../../l10n/fixtures/place_in_language';

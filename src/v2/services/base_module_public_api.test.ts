@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentFlavor } from '../../flavors';
+import { setCurrentFlavor } from '../../editions/flavors';
 import { builtFlavor } from '../../editions/fixtures/built_flavor';
 import { clearDebugLog, debugLogLines } from '../../helpers/debug_log';
 import { setSettingsForTest } from '../../settings';

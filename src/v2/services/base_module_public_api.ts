@@ -1,4 +1,4 @@
-import { flavorSlug } from '../../flavors';
+import { flavorSlug } from '../../editions/flavors';
 import { debugLog } from '../../helpers/debug_log';
 import { httpGet } from '../../services/http_client';
 import { settings } from '../../settings';

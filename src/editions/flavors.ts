@@ -1,4 +1,4 @@
-import { edition } from './editions';
+import { edition } from './index';
 
 /** The editions built from this code base; the index is the edition's number. */
 export enum Flavor {
