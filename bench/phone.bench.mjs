@@ -66,6 +66,10 @@ async function phonePage(context) {
 
 /** Waits for a screen; returns when it was painted, the page's origin of time and what it fetched. */
 async function screenOf(page, name) {
+  // No screen can come before the 2 s wait has ended, and the first poll makes Playwright
+  // inject its own script into the page: on a slowed CPU tens of milliseconds of the page's
+  // main thread, which would otherwise fall inside the start being measured.
+  await new Promise((done) => setTimeout(done, WAIT_MS - 300));
   await page.waitForFunction((screen) => window.__screens?.[screen] > 0, name, {
     timeout: 120_000,
     polling: 100,
@@ -73,6 +77,13 @@ async function screenOf(page, name) {
   return page.evaluate((screen) => {
     const at = window.__screens[screen];
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+    const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime ?? null;
+    const nav = performance.getEntriesByType('navigation')[0];
+    const document = nav
+      ? ['workerStart', 'fetchStart', 'responseStart', 'responseEnd', 'domInteractive']
+          .map((key) => `${key} ${nav[key].toFixed(0)}`)
+          .join(', ')
+      : '';
     const scripts = performance
       .getEntriesByType('resource')
       .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= at)
@@ -88,7 +99,7 @@ async function screenOf(page, name) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= at)
       .map((e) => [e.startTime, e.responseEnd, new URL(e.name).pathname]);
-    return { at, timeOrigin: performance.timeOrigin, paint, scripts, requests };
+    return { at, timeOrigin: performance.timeOrigin, paint, firstPaint, document, scripts, requests };
   }, name);
 }
 
@@ -159,6 +170,9 @@ const link = createLink(PHONE_NETWORK);
 const origins = [];
 const demo = await startDemoServer({ port: 0, origins });
 const demoProxy = await startThrottleProxy(link, { host: 'localhost', port: demo.port }, DEMO_PORT);
+// The workspace API on a host of its own, as the two services are deployed: each host has its
+// own connections. The demo serves both; this second proxy fronts the same server.
+const workspaceProxy = await startThrottleProxy(link, { host: 'localhost', port: demo.port });
 // The data's addresses (media, the modules' base) name the proxy, so they cross the link too.
 origins.push(`http://localhost:${demoProxy.port}`);
 let server;
@@ -170,6 +184,7 @@ const browser = await chromium.launch({
 });
 try {
   process.env.VITE_DEMO_PORT = String(demoProxy.port);
+  process.env.VITE_WORKSPACE_API_ROOT = `http://localhost:${workspaceProxy.port}/api`;
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   server = await preview({
     root,
@@ -201,7 +216,7 @@ try {
       ...shown,
       bytes: link.bytesDownBy(by),
       app: appProxy.bytesDownBy(by),
-      backEnd: demoProxy.bytesDownBy(by),
+      backEnd: demoProxy.bytesDownBy(by) + workspaceProxy.bytesDownBy(by),
     };
   };
   const first = [];
@@ -289,7 +304,11 @@ try {
       ['first start', typical],
       ['returning start', typicalReturn],
     ]) {
-      console.log(`    ${label}'s requests (start to end, ms), screen at ${run.at.toFixed(0)} ms:`);
+      console.log(
+        `    ${label}'s requests (start to end, ms), screen at ${run.at.toFixed(0)} ms, ` +
+          `first paint at ${run.firstPaint?.toFixed(0)} ms, the logo at ${run.paint?.toFixed(0)} ms; ` +
+          `the page: ${run.document}:`,
+      );
       for (const [start, end, path] of run.requests)
         console.log(`      ${start.toFixed(0).padStart(5)} ${end.toFixed(0).padStart(5)}  ${path}`);
     }
@@ -299,5 +318,6 @@ try {
   await appProxy?.close();
   await server?.close();
   await demoProxy.close();
+  await workspaceProxy.close();
   await demo.close();
 }

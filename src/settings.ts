@@ -81,6 +81,13 @@ export interface Settings {
   contentServiceRoot: string;
   /** Key sent in the AmbrelAuthKey header; never logged. */
   contentServiceAccessKey: string;
+  /**
+   * The base route the content service gives the edition's place (an absolute URL ending where
+   * a module's name begins), known ahead so that a first start asks for the module lists beside
+   * the configuration; empty when unknown. The configuration's own base route decides: lists
+   * asked for at another are dropped and asked for again.
+   */
+  contentModulesRoute: string;
   /** Root of the workspace API (v2), without trailing "/". */
   workspaceApiRoot: string;
   /** Text after the edition slug in the workspace host name, starting with ".". */
@@ -156,6 +163,11 @@ export function settingsFrom(env: Env, page: ServingPage = servingPage()): Setti
       'VITE_CONTENT_SERVICE_ACCESS_KEY',
       '$ambrel-demo-key-0123456789abcdefgh',
     ),
+    // The demo back end's place lists its modules beside its configuration.
+    contentModulesRoute: read(
+      'VITE_CONTENT_MODULES_ROUTE',
+      env.VITE_CONTENT_SERVICE_ROOT ? '' : `${base}/content/${built.slug}/api/ambrel/modules/`,
+    ),
     workspaceApiRoot: withoutTrailingSlash(read('VITE_WORKSPACE_API_ROOT', `${base}/api`)),
     workspaceDomainSuffix: read('VITE_WORKSPACE_DOMAIN_SUFFIX', '.ambrel.demo'),
     uploadsBase: withoutTrailingSlash(read('VITE_UPLOADS_BASE', `${base}/uploads`)),
@@ -207,5 +219,10 @@ export function settings(): Settings {
 
 /** Tests replace single settings; pass nothing to go back to the build's values. */
 export function setSettingsForTest(overrides?: Partial<Settings>): void {
-  current = overrides ? { ...readSettings(), ...overrides } : readSettings();
+  const read = readSettings();
+  // As in a deployment: a content service named without its module route has none known.
+  const named = overrides?.contentServiceRoot !== undefined;
+  current = overrides
+    ? { ...read, ...(named ? { contentModulesRoute: '' } : {}), ...overrides }
+    : read;
 }

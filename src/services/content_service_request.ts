@@ -50,6 +50,17 @@ export function contentServiceHeaders(url: string): Record<string, string> {
 export interface ContentRequestOptions {
   /** Writes the URL to the debug log; shared-item requests stay out of it. */
   log: boolean;
+  /** Aborting ends the request as an unreachable service. */
+  signal?: AbortSignal;
+  priority?: RequestPriority;
+}
+
+/** The decoded body of a 200 answer, undefined for any other status (see getContentJson). */
+export type ContentAnswer = Promise<JsonValue | undefined>;
+
+/** Answers asked for before their request was made; each is handed out once, by URL. */
+export interface EarlyAnswers {
+  take(url: string): ContentAnswer | undefined;
 }
 
 /**
@@ -58,14 +69,18 @@ export interface ContentRequestOptions {
  */
 export async function getContentJson(
   url: string,
-  { log }: ContentRequestOptions,
-): Promise<JsonValue | undefined> {
+  { log, signal, priority }: ContentRequestOptions,
+): ContentAnswer {
   if (log) debugLog(url);
   // A place without a base route leaves bare module paths; sent as they are they would go to
   // the app's own host, key included. They fail like an unreachable service instead.
   if (!isWebAddress(url)) return undefined;
   // The browser would carry the key on to wherever a redirect points.
-  const response = await httpGet(url, contentServiceHeaders(url), { redirect: 'error' });
+  const response = await httpGet(url, contentServiceHeaders(url), {
+    redirect: 'error',
+    signal,
+    priority,
+  });
   if (response.status !== 200) return undefined;
   return decodeJson(response.body);
 }
@@ -78,23 +93,27 @@ export function readContentList<T>(record: string, json: JsonValue, read: Elemen
   return json.map((element, i) => read(element, `[${i}]`));
 }
 
-/** A list module: the records of a 200 answer, none otherwise. */
+/**
+ * A list module: the records of a 200 answer, none otherwise. The answer comes from `early`
+ * when it was asked for there; the records are read only now, with what the place set.
+ */
 export async function fetchContentList<T>(
   url: string,
   record: string,
   read: ElementReader<T>,
+  early?: EarlyAnswers,
 ): Promise<T[] | null> {
-  const json = await getContentJson(url, { log: true });
+  const json = await (early?.take(url) ?? getContentJson(url, { log: true }));
   return json === undefined ? null : readContentList(record, json, read);
 }
 
-/** A single record: read from a 200 answer, `otherwise` for any other status. */
+/** A single record: read from a 200 answer (or `early`'s), `otherwise` for any other status. */
 export async function fetchContentRecord<T, O>(
   url: string,
   read: ElementReader<T>,
-  options: ContentRequestOptions & { otherwise: () => O },
+  options: ContentRequestOptions & { otherwise: () => O; early?: EarlyAnswers },
 ): Promise<T | O> {
-  const json = await getContentJson(url, options);
+  const json = await (options.early?.take(url) ?? getContentJson(url, options));
   return json === undefined ? options.otherwise() : read(json, '');
 }
 

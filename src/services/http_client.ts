@@ -17,6 +17,8 @@ export interface HttpGetOptions {
    * browser would send the key on to wherever the redirect points.
    */
   redirect?: RequestRedirect;
+  /** How the browser ranks it against the page's other requests while connections are few. */
+  priority?: RequestPriority;
 }
 
 /** The response a failed transport is replaced by, so callers handle it like any non-200. */
@@ -125,6 +127,7 @@ export async function httpGet(
         headers: { ...headers },
         signal: controller.signal,
         redirect: options.redirect ?? 'follow',
+        ...(options.priority ? { priority: options.priority } : {}),
       });
       // The body is part of the answer: a server that stalls mid-body also runs into the timeout.
       const bytes = await readBodyLimited(response, settings().maxResponseBytes);

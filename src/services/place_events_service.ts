@@ -1,13 +1,18 @@
 import { Event } from '../models/event';
 import type { ElementReader } from '../json';
-import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+import {
+  type EarlyAnswers,
+  contentItemUrl,
+  fetchContentList,
+  fetchContentRecord,
+} from './content_service_request';
 
 const readEvent: ElementReader<Event> = (json, path) => Event.fromJson(json, path);
 
 export class PlaceEventsService {
   /** The module's list in the service's order, or none when it does not answer 200. */
-  static fetchPlaceEvents(baseRoute: string): Promise<Event[] | null> {
-    return fetchContentList(`${baseRoute}events`, 'Event', readEvent);
+  static fetchPlaceEvents(baseRoute: string, early?: EarlyAnswers): Promise<Event[] | null> {
+    return fetchContentList(`${baseRoute}events`, 'Event', readEvent, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

@@ -1,13 +1,18 @@
 import { More } from '../models/more';
 import type { ElementReader } from '../json';
-import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+import {
+  type EarlyAnswers,
+  contentItemUrl,
+  fetchContentList,
+  fetchContentRecord,
+} from './content_service_request';
 
 const readMore: ElementReader<More> = (json, path) => More.fromJson(json, path);
 
 export class PlaceMoreService {
   /** The module's list in the service's order, or none when it does not answer 200. */
-  static fetchPlaceMore(baseRoute: string): Promise<More[] | null> {
-    return fetchContentList(`${baseRoute}more`, 'More', readMore);
+  static fetchPlaceMore(baseRoute: string, early?: EarlyAnswers): Promise<More[] | null> {
+    return fetchContentList(`${baseRoute}more`, 'More', readMore, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

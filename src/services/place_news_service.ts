@@ -1,13 +1,18 @@
 import { News } from '../models/news';
 import type { ElementReader } from '../json';
-import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+import {
+  type EarlyAnswers,
+  contentItemUrl,
+  fetchContentList,
+  fetchContentRecord,
+} from './content_service_request';
 
 const readNews: ElementReader<News> = (json, path) => News.fromJson(json, path);
 
 export class PlaceNewsService {
   /** The module's list in the service's order, or none when it does not answer 200. */
-  static fetchPlaceNews(baseRoute: string): Promise<News[] | null> {
-    return fetchContentList(`${baseRoute}news`, 'News', readNews);
+  static fetchPlaceNews(baseRoute: string, early?: EarlyAnswers): Promise<News[] | null> {
+    return fetchContentList(`${baseRoute}news`, 'News', readNews, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

@@ -1,11 +1,17 @@
 import { ReviewQuestion } from '../models/review_question';
-import { fetchContentList } from './content_service_request';
+import { type EarlyAnswers, fetchContentList } from './content_service_request';
 
 export class PlaceReviewService {
   /** The place's review questions in the service's order, or none when it does not answer 200. */
-  static fetchPlaceReviewQuestions(baseRoute: string): Promise<ReviewQuestion[] | null> {
-    return fetchContentList(`${baseRoute}review_questions`, 'ReviewQuestion', (j, p) =>
-      ReviewQuestion.fromJson(j, p),
+  static fetchPlaceReviewQuestions(
+    baseRoute: string,
+    early?: EarlyAnswers,
+  ): Promise<ReviewQuestion[] | null> {
+    return fetchContentList(
+      `${baseRoute}review_questions`,
+      'ReviewQuestion',
+      (j, p) => ReviewQuestion.fromJson(j, p),
+      early,
     );
   }
 }

@@ -1,13 +1,21 @@
 import { StoreItem } from '../models/store_item';
 import type { ElementReader } from '../json';
-import { contentItemUrl, fetchContentList, fetchContentRecord } from './content_service_request';
+import {
+  type EarlyAnswers,
+  contentItemUrl,
+  fetchContentList,
+  fetchContentRecord,
+} from './content_service_request';
 
 const readStoreItem: ElementReader<StoreItem> = (json, path) => StoreItem.fromJson(json, path);
 
 export class PlaceStoreService {
   /** The module's list in the service's order, or none when it does not answer 200. */
-  static fetchPlaceStoreItems(baseRoute: string): Promise<StoreItem[] | null> {
-    return fetchContentList(`${baseRoute}store_items`, 'StoreItem', readStoreItem);
+  static fetchPlaceStoreItems(
+    baseRoute: string,
+    early?: EarlyAnswers,
+  ): Promise<StoreItem[] | null> {
+    return fetchContentList(`${baseRoute}store_items`, 'StoreItem', readStoreItem, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

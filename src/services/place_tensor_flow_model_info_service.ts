@@ -1,13 +1,16 @@
 import { TensorFlowModelSettings } from '../models/tensor_flow_model_settings';
-import { fetchContentRecord } from './content_service_request';
+import { type EarlyAnswers, fetchContentRecord } from './content_service_request';
 
 export class PlaceTensorFlowModelInfoService {
   /** The settings of the place's recognition model, or none when the service has none. */
-  static fetchPlaceTensorFlowModelInfo(baseRoute: string): Promise<TensorFlowModelSettings | null> {
+  static fetchPlaceTensorFlowModelInfo(
+    baseRoute: string,
+    early?: EarlyAnswers,
+  ): Promise<TensorFlowModelSettings | null> {
     return fetchContentRecord(
       `${baseRoute}points_model_info`,
       (j, p) => TensorFlowModelSettings.fromJson(j, p),
-      { log: true, otherwise: () => null },
+      { log: true, early, otherwise: () => null },
     );
   }
 }

@@ -1,14 +1,18 @@
 import { WebsiteConfig } from '../models/website_config';
-import { fetchContentRecord } from './content_service_request';
+import { type EarlyAnswers, fetchContentRecord } from './content_service_request';
 
 export class WebsiteConfigService {
   /** The place's website configuration, or none when the service has none. */
-  static fetchWebsiteConfig(baseRoute: string): Promise<WebsiteConfig | null> {
+  static fetchWebsiteConfig(
+    baseRoute: string,
+    early?: EarlyAnswers,
+  ): Promise<WebsiteConfig | null> {
     return fetchContentRecord(
       `${baseRoute}website_config`,
       (j, p) => WebsiteConfig.fromJson(j, p),
       {
         log: true,
+        early,
         otherwise: () => null,
       },
     );

@@ -55,14 +55,23 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-beforeEach(() => {
-  setCurrentFlavor(Flavor.KASTO);
-  setSettingsForTest({
+function testSettings() {
+  return {
     contentServiceRoot: `${demo.origin}/content/`,
     contentServiceAccessKey: KEY,
     workspaceApiRoot: `${demo.origin}/api`,
     requestTimeoutMs: 2000,
-  });
+  };
+}
+
+/** The base route the demo's configuration gives the place. */
+function demoModulesRoute(): string {
+  return `${demo.origin}/content/kasto/api/ambrel/modules/`;
+}
+
+beforeEach(() => {
+  setCurrentFlavor(Flavor.KASTO);
+  setSettingsForTest(testSettings());
   files = new MemoryFiles();
   setFiles(files);
   newProcess();
@@ -328,6 +337,67 @@ describe('a loading pass against the back end', () => {
   });
 });
 
+describe('the content lists asked for beside the configuration', () => {
+  /** Each request's path and, once it has come, "configuration answered"; with its signal. */
+  function recordRequests(silentBelow?: string) {
+    const realFetch = globalThis.fetch;
+    const events: string[] = [];
+    const signals = new Map<string, AbortSignal | null | undefined>();
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+      events.push(path);
+      signals.set(path, init?.signal);
+      // A host that never answers there: only stopping the request ends it.
+      if (silentBelow !== undefined && path.startsWith(new URL(silentBelow).pathname)) {
+        return new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      }
+      const response = await realFetch(input, init);
+      if (path.endsWith('/config')) events.push('configuration answered');
+      return response;
+    });
+    const modulesIn = (list: string[], route: string) =>
+      list.filter((e) => e.startsWith(new URL(route).pathname)).map((e) => e.split('/').at(-1));
+    const modulesAsked = (route: string) => modulesIn(events, route);
+    const beforeConfiguration = (route: string) =>
+      modulesIn(events.slice(0, events.indexOf('configuration answered')), route);
+    return { events, signals, modulesAsked, beforeConfiguration };
+  }
+
+  it.each([
+    ['a returning visitor, at the stored place’s base route', true],
+    ['a first start, at the route the settings name', false],
+  ])('for %s: asked once each before the configuration answers', async (_, returning) => {
+    if (returning) await storeFirstPass();
+    else setSettingsForTest({ ...testSettings(), contentModulesRoute: demoModulesRoute() });
+    demo.setFaults({ config: { delay: 300 } });
+    const requests = recordRequests();
+    const { vm } = await runPass();
+    expect([vm.requestsStarted, vm.requestsCompleted]).toEqual([15, 15]);
+    expect(requests.beforeConfiguration(demoModulesRoute()).sort()).toEqual([...MODULES_V1].sort());
+    expect(requests.modulesAsked(demoModulesRoute())).toHaveLength(MODULES_V1.length);
+    const state = AppState.state();
+    expect(state.appSelectedPlaceNews?.length).toBeGreaterThan(0);
+    expect(state.appSelectedPlacePoints?.length).toBeGreaterThan(0);
+    expect(storedJson()!.appSelectedPlacePoints).toHaveLength(state.appSelectedPlacePoints!.length);
+  });
+
+  it('at a route the configuration does not give: stopped, and asked again at its own', async () => {
+    const elsewhere = `${demo.origin}/content/elsewhere/api/ambrel/modules/`;
+    setSettingsForTest({ ...testSettings(), contentModulesRoute: elsewhere });
+    const requests = recordRequests(elsewhere);
+    await runPass();
+    expect(requests.modulesAsked(elsewhere)).toHaveLength(MODULES_V1.length);
+    for (const module of MODULES_V1)
+      expect(requests.signals.get(`${new URL(elsewhere).pathname}${module}`)?.aborted).toBe(true);
+    // Each list once at the configuration's route, after it answered.
+    expect(requests.modulesAsked(demoModulesRoute()).sort()).toEqual([...MODULES_V1].sort());
+    expect(requests.beforeConfiguration(demoModulesRoute())).toEqual([]);
+    expect(AppState.state().appSelectedPlaceNews?.length).toBeGreaterThan(0);
+  });
+});
+
 describe('a place rebuilt from the workspace', () => {
   /** A first pass, then French, KID and the audio guide on, stored as the visitor chose them. */
   async function storeChoices(): Promise<void> {
@@ -413,10 +483,15 @@ describe('a place rebuilt from the workspace', () => {
 
 describe('the default content image', () => {
   it.each([
-    ['the first start of a process', true],
-    ['the very first start', false],
-  ])('is the place logo before the lists are read, on %s', async (_, restored) => {
+    ['the first start of a process', true, false],
+    ['the very first start', false, false],
+    ['the very first start, its lists answered before the configuration', false, true],
+  ])('is the place logo before the lists are read, on %s', async (_, restored, early) => {
     if (restored) await storeFirstPass();
+    if (early) {
+      setSettingsForTest({ ...testSettings(), contentModulesRoute: demoModulesRoute() });
+      demo.setFaults({ config: { delay: 300 } });
+    }
     // A v1 event without an image takes the place logo; without one the whole list is refused.
     rewriteAnswers({
       '/modules/events': (json) =>

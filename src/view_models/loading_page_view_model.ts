@@ -25,6 +25,8 @@ import { PlaceRoutesService } from '../services/place_routes_service';
 import { PlaceStoreService } from '../services/place_store_service';
 import { PlaceTensorFlowModelInfoService } from '../services/place_tensor_flow_model_info_service';
 import { SelectedPlaceService } from '../services/selected_place_service';
+import { EarlyContentRequests } from '../services/early_content_requests';
+import { settings } from '../settings';
 import { WebsiteConfigService } from '../services/website_config_service';
 import { Contents } from '../v2/models/contents';
 import { Events } from '../v2/models/events';
@@ -118,8 +120,11 @@ export class LoadingPageViewModel {
   /** No pass of this process has restored the state yet: the page of the launch itself. */
   readonly launchPage = firstLoad;
   #restored: Promise<AppState> | undefined;
+  #restoredState: AppState | undefined;
   /** The workspace lists, asked for beside the configuration; read once the place is open. */
   #workspaceLists: WorkspaceLists | undefined;
+  /** The content lists asked for beside the configuration, at the base route expected. */
+  #earlyContent: EarlyContentRequests | undefined;
   #saved: () => void = () => {};
   /** Settles once the pass has written the state file (or failed to), after its next page. */
   readonly saved = new Promise<void>((resolve) => (this.#saved = resolve));
@@ -150,20 +155,29 @@ export class LoadingPageViewModel {
         state = await loadFromPrefs();
       }
       this.storedPlaceReady = state.appSelectedPlace !== null;
+      this.#restoredState = state;
       return state;
     })();
     return this.#restored;
   }
 
   async loadData(callback?: LoadingCallback): Promise<LoadingOutcome> {
-    const state = await this.restore();
+    // Restored during the wait, the store is at hand: the configuration request then leaves
+    // before the caller's next step, not a turn of the event loop later.
+    const state = this.#restoredState ?? (await this.restore());
 
     const slug = flavorSlug();
     if (slug !== '') {
       const configuration = SelectedPlaceService.fetchSelectedPlace(slug);
-      // The workspace lists need nothing from the configuration, so they go out beside it
-      // rather than after it: on a phone's network, round trips of the loading fewer. After
-      // it, so that the configuration has the first connection.
+      // The lists need nothing from the configuration, so they go out beside it rather than
+      // after it: on a phone's network, round trips of the loading fewer. After it, so that it
+      // has the first connection. The content lists at the base route the stored place has, or
+      // on a first start the one the service is known to give (the configuration's decides
+      // which of them count), before the workspace lists: they wait on two round trips each
+      // and a host's few connections, and the workspace lists' bytes would hold them up.
+      this.#earlyContent = EarlyContentRequests.start(
+        state.appSelectedPlace?.base_route || settings().contentModulesRoute,
+      );
       this.#workspaceLists = requestWorkspaceLists();
       const fetched = await configuration;
       if (fetched === null) {
@@ -174,7 +188,10 @@ export class LoadingPageViewModel {
           debugLog(`loadData: ${errorText(error)}`);
           // Offline with a stored place: open what the state file gave rather than the logo
           // for ever; the module requests then fail and keep the stored lists.
-          if (state.appSelectedPlace === null) return 'failed';
+          if (state.appSelectedPlace === null) {
+            this.#stopEarlyContent();
+            return 'failed';
+          }
           return this.openPlace(state, callback);
         }
         // A configuration that failed or did not read says nothing about the visitor: the
@@ -208,28 +225,29 @@ export class LoadingPageViewModel {
   openPlace(state: AppState, callback?: LoadingCallback): LoadingOutcome {
     const place = state.appSelectedPlace;
     if (place === null) {
+      this.#stopEarlyContent();
       debugLog('Something very strange did happen here');
       return 'noPlace';
     }
+    const returning = place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null;
+    const language = returning ? place.PlaceLanguage : (place.available_languages?.[0] ?? null);
+    if (!returning) {
+      state.setSelectedPlace(place.copyWith({ PlaceLanguage: language }));
+      // A new install holds the defaults already; a visitor whose place lost its language (a
+      // place rebuilt from the workspace) keeps the mode and audio guide chosen.
+      if ((state.appSettings?.appMode ?? null) === null) state.appSettings = AppSettings.defaults();
+    }
+    // The requests need nothing of the theme or the locale, and the two cost a slow phone tens
+    // of milliseconds: they go out first. Nothing they answer is read before both are set.
+    this.openPlaceHome(state, callback);
     try {
       ShellCommands.changeTheme(place, true);
     } catch (error) {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
-    if (place.PlaceLanguage !== null && (state.appSettings?.appMode ?? null) !== null) {
-      // The interface speaks the stored content language from the first page on, so generated
-      // texts never sit beside content texts of another language.
-      ShellCommands.setLocale(localeOfPlaceLanguage(place.PlaceLanguage));
-      this.openPlaceHome(state, callback);
-      return 'started';
-    }
-    const first = place.available_languages?.[0] ?? null;
-    ShellCommands.setLocale(localeOfPlaceLanguage(first));
-    state.setSelectedPlace(place.copyWith({ PlaceLanguage: first }));
-    // A new install holds the defaults already; a visitor whose place lost its language (a
-    // place rebuilt from the workspace) keeps the mode and audio guide chosen.
-    if ((state.appSettings?.appMode ?? null) === null) state.appSettings = AppSettings.defaults();
-    this.openPlaceHome(state, callback);
+    // A returning visitor's interface speaks the stored content language from the first page
+    // on, so generated texts never sit beside content texts of another language.
+    ShellCommands.setLocale(localeOfPlaceLanguage(language));
     return 'started';
   }
 
@@ -258,27 +276,34 @@ export class LoadingPageViewModel {
     const baseRoute = state.appSelectedPlace?.base_route ?? '';
     const call = <T>(request: Promise<T | null>, setter: (result: T) => void): void =>
       this.subscribeToAPICall(state, callback, request, setter);
+    const early = this.#earlyContent;
     // An unreachable service reads as an empty place info; the stored one of the same place
     // outlives it, or every offline start would wipe it.
     const placeId = state.appSelectedPlace?.id ?? null;
-    call(PlaceInfoService.fetchPlaceInfo(baseRoute), (r) => {
+    call(PlaceInfoService.fetchPlaceInfo(baseRoute, early), (r) => {
       const stored = state.appSelectedPlaceInfo;
       const keep = r.isEmpty() && stored !== null && stored.id !== null && stored.id === placeId;
       if (!keep) state.setPlaceInfo(r);
     });
-    call(PlaceNewsService.fetchPlaceNews(baseRoute), (r) => state.setPlaceNews(r));
-    call(PlaceMoreService.fetchPlaceMore(baseRoute), (r) => state.setPlaceMore(r));
-    call(PlaceEventsService.fetchPlaceEvents(baseRoute), (r) => state.setPlaceEvents(r));
-    call(PlaceStoreService.fetchPlaceStoreItems(baseRoute), (r) => state.setPlaceStoreItems(r));
-    call(PlacePointsService.fetchPlacePoints(baseRoute), (r) => state.setPlacePoints(r));
-    call(PlaceRoutesService.fetchPlaceRoutes(baseRoute), (r) => state.setPlaceRoutes(r));
-    call(PlaceReviewService.fetchPlaceReviewQuestions(baseRoute), (r) =>
+    call(PlaceNewsService.fetchPlaceNews(baseRoute, early), (r) => state.setPlaceNews(r));
+    call(PlaceMoreService.fetchPlaceMore(baseRoute, early), (r) => state.setPlaceMore(r));
+    call(PlaceEventsService.fetchPlaceEvents(baseRoute, early), (r) => state.setPlaceEvents(r));
+    call(PlaceStoreService.fetchPlaceStoreItems(baseRoute, early), (r) =>
+      state.setPlaceStoreItems(r),
+    );
+    call(PlacePointsService.fetchPlacePoints(baseRoute, early), (r) => state.setPlacePoints(r));
+    call(PlaceRoutesService.fetchPlaceRoutes(baseRoute, early), (r) => state.setPlaceRoutes(r));
+    call(PlaceReviewService.fetchPlaceReviewQuestions(baseRoute, early), (r) =>
       state.setPlaceQuestions(r),
     );
-    call(PlaceTensorFlowModelInfoService.fetchPlaceTensorFlowModelInfo(baseRoute), (r) =>
+    call(PlaceTensorFlowModelInfoService.fetchPlaceTensorFlowModelInfo(baseRoute, early), (r) =>
       state.setTensorFlowModelInfo(r),
     );
-    call(WebsiteConfigService.fetchWebsiteConfig(baseRoute), (r) => state.setWebsiteConfigInfo(r));
+    call(WebsiteConfigService.fetchWebsiteConfig(baseRoute, early), (r) =>
+      state.setWebsiteConfigInfo(r),
+    );
+    // Lists asked for at another base route than the place's are not waited for.
+    this.#stopEarlyContent();
     const lists = this.#workspaceLists ?? requestWorkspaceLists();
     this.#workspaceLists = undefined;
     call(lists.contents, (text) => state.setContentsV2(Contents.fromRawJson(text)));
@@ -288,6 +313,11 @@ export class LoadingPageViewModel {
     call(lists.points_of_interest, (text) =>
       state.setPointOfInterestV2setPointOfInterestV2(PointsOfInterest.fromRawJson(text)),
     );
+  }
+
+  #stopEarlyContent(): void {
+    this.#earlyContent?.stopRest();
+    this.#earlyContent = undefined;
   }
 
   /**

@@ -12,6 +12,7 @@ import { cssFontFamily } from '../../styles/font_families';
 import { RouteContext } from '../../routing/page_stack_view';
 import { AppState } from '../../models/app_state';
 import { edition } from '../../editions';
+import { getPlaceLanguageFromString } from '../../enums/place_language';
 import { loadInterfaceTexts } from '../../l10n/interface_texts';
 import { afterFirstScreen, firstScreenOpened } from '../../shell/first_screen';
 import { dismissLaunchLogo } from '../../shell/launch_logo';
@@ -162,7 +163,10 @@ export function LoadingPage() {
       if (viewModel.storedPlaceReady) preloadHomePage().catch(() => undefined);
       // The texts of the stored language, or of the edition's first language on a first start,
       // come during the wait too; a place that speaks another one fetches its own at the end.
-      loadInterfaceTexts(state.appSelectedPlace?.PlaceLanguage).catch(() => undefined);
+      const expected =
+        state.appSelectedPlace?.PlaceLanguage ??
+        getPlaceLanguageFromString(edition().textLanguages[0] ?? '');
+      loadInterfaceTexts(expected).catch(() => undefined);
     });
   }, [viewModel]);
 
@@ -172,14 +176,17 @@ export function LoadingPage() {
     const shown = viewModel.launchPage ? sinceFirstPaint() : 0;
     const timer = setTimeout(
       () => {
+        setPhase('loading');
+        void load();
+        // After the pass has sent its configuration request (at once when the state file was
+        // restored during the wait): measuring the screen and scaling the styles cost a slow
+        // phone tens of milliseconds, and nothing needs them before the next page.
         SizeConfigHelper.init();
         void LayoutStyles.loadLayoutStyles();
         // The phone answers its text size asynchronously; the styles follow when it differs.
         void SizeConfigHelper.readTextScale().then((changed) => {
           if (changed) void LayoutStyles.loadLayoutStyles();
         });
-        setPhase('loading');
-        void load();
       },
       Math.max(0, LOADING_DELAY_MS - shown),
     );
