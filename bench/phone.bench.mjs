@@ -99,7 +99,15 @@ async function screenOf(page, name) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= at)
       .map((e) => [e.startTime, e.responseEnd, new URL(e.name).pathname]);
-    return { at, timeOrigin: performance.timeOrigin, paint, firstPaint, document, scripts, requests };
+    return {
+      at,
+      timeOrigin: performance.timeOrigin,
+      paint,
+      firstPaint,
+      document,
+      scripts,
+      requests,
+    };
   }, name);
 }
 
