@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { kastoEdition } from '../src/editions/kasto/index';
-import { editionHtml, otherEditionsFiles } from './vite_plugin_edition';
+import { editionHtml, launchLogoData, otherEditionsFiles } from './vite_plugin_edition';
 
 describe('editionHtml', () => {
   const page = readFileSync('index.html', 'utf8');
@@ -28,6 +28,17 @@ describe('editionHtml', () => {
     expect(html).toContain('<link rel="preload" href="/assets/rivo/launch.svg" as="image"');
     expect(html).toMatch(/<div id="launch-logo"[^>]*>\s*<img src="\/assets\/rivo\/launch.svg"/);
     expect(html).not.toContain('Kasto');
+  });
+
+  it('draws a logo that comes with the page, with no preload of its file', () => {
+    const logo = launchLogoData('public', kastoEdition);
+    expect(logo).toMatch(/^data:image\/svg\+xml;base64,/);
+    const svg = Buffer.from(logo!.split(',')[1], 'base64').toString('utf8');
+    expect(svg).toBe(readFileSync(`public/${kastoEdition.logos.launch}`, 'utf8'));
+    const html = editionHtml(page, kastoEdition, logo);
+    expect(html).toMatch(/<div id="launch-logo"[^>]*>\s*<img src="data:image\/svg\+xml;base64,/);
+    expect(html).not.toContain('rel="preload"');
+    expect(html).toContain('<title>Kasto</title>');
   });
 });
 

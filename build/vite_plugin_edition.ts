@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import type { Edition } from '../src/editions/edition.ts';
@@ -10,9 +10,12 @@ const escapeHtml = (text: string) =>
 const attribute = (value: string) => (_match: string, start: string, end: string) =>
   `${start}${escapeHtml(value)}${end}`;
 
-/** The page's title, description, colour, icon and launch logo for `built`, written into `html`. */
-export function editionHtml(html: string, built: Edition): string {
-  return html
+/**
+ * The page's title, description, colour, icon and launch logo for `built`, written into `html`.
+ * `launchLogo` is the logo's own address (`data:`) when it comes with the page.
+ */
+export function editionHtml(html: string, built: Edition, launchLogo?: string): string {
+  const page = html
     .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(built.displayName)}</title>`)
     .replace(/(<meta name="description" content=")[^"]*(")/, attribute(built.description))
     .replace(/(<meta name="theme-color" content=")[^"]*(")/, attribute(built.manifest.themeColor))
@@ -20,8 +23,23 @@ export function editionHtml(html: string, built: Edition): string {
     .replace(/(<link rel="preload" href=")[^"]*(" as="image")/, attribute(`/${built.logos.launch}`))
     .replace(
       /(<div id="launch-logo"[^>]*>\s*<img src=")[^"]*(")/,
-      attribute(`/${built.logos.launch}`),
+      attribute(launchLogo ?? `/${built.logos.launch}`),
     );
+  // A logo in the page needs no preload: the comment before it and the tag go.
+  return launchLogo === undefined
+    ? page
+    : page.replace(/\s*<!--[^]*?-->\s*<link rel="preload"[^>]*as="image"[^>]*>/, '');
+}
+
+/**
+ * The launch logo as an address of its own, when it is an SVG picture: drawn in the page's
+ * first frame, where a file would come one round trip later, so the wait that counts from
+ * that frame shows the logo all along.
+ */
+export function launchLogoData(publicDir: string, built: Edition): string | undefined {
+  const file = join(publicDir, built.logos.launch);
+  if (!built.logos.launch.endsWith('.svg') || !existsSync(file)) return undefined;
+  return `data:image/svg+xml;base64,${readFileSync(file).toString('base64')}`;
 }
 
 /** The files of the app's public folder an edition names: its archive, logos and pictures. */
@@ -55,12 +73,14 @@ export function otherEditionsFiles(built: Edition, all: readonly Edition[]): str
  */
 export function editionPlugin(built: Edition, all: readonly Edition[] = [built]): Plugin {
   let outDir = '';
+  let launchLogo: string | undefined;
   return {
     name: 'edition-page',
     configResolved(config) {
       outDir = config.command === 'build' ? resolve(config.root, config.build.outDir) : '';
+      launchLogo = config.publicDir ? launchLogoData(config.publicDir, built) : undefined;
     },
-    transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built) },
+    transformIndexHtml: { order: 'pre', handler: (html) => editionHtml(html, built, launchLogo) },
     writeBundle() {
       if (!outDir) return;
       const folders = new Set<string>();

@@ -23,7 +23,8 @@ let rewrite: (path: string, text: string) => string;
 let answered: number;
 
 test.beforeEach(async ({ page }) => {
-  demo = await startDemoServer({ port: 0 });
+  // Its data names the shared address, so the lists at the places' base route come this way too.
+  demo = await startDemoServer({ port: 0, origins: [SHARED_DEMO] });
   held = null;
   rewrite = (_, text) => text;
   answered = 0;

@@ -329,6 +329,22 @@ describe('a loading pass against the back end', () => {
     expect(events.filter((path) => path.includes('/api/front/'))).toHaveLength(5);
   });
 
+  it('has its module requests out before it sets the theme and the locale', async () => {
+    const order: string[] = [];
+    const openPlaceHome = LoadingPageViewModel.prototype.openPlaceHome;
+    vi.spyOn(LoadingPageViewModel.prototype, 'openPlaceHome').mockImplementation(function (
+      this: LoadingPageViewModel,
+      ...args
+    ) {
+      openPlaceHome.apply(this, args);
+      order.push(`requests ${this.requestsStarted}`);
+    });
+    vi.spyOn(ShellCommands, 'changeTheme').mockImplementation(() => void order.push('theme'));
+    vi.spyOn(ShellCommands, 'setLocale').mockImplementation(() => void order.push('locale'));
+    await runPass();
+    expect(order).toEqual(['requests 15', 'theme', 'locale']);
+  });
+
   it('starts all fifteen requests before any completes', async () => {
     const vm = LoadingPageViewModel.create();
     const done = new Promise<void>((resolve) => vm.openPlaceHome(AppState.state(), resolve));

@@ -141,6 +141,22 @@ describe('LoadingPage', () => {
     expect(fetch).toHaveBeenCalled();
   });
 
+  it('sends the configuration request before it measures the screen', async () => {
+    const order: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      if (String(input).endsWith('/config')) order.push('configuration');
+      return new Response('', { status: 404 });
+    });
+    const measure = SizeConfigHelper.init.bind(SizeConfigHelper);
+    vi.spyOn(SizeConfigHelper, 'init').mockImplementation(() => {
+      order.push('measure');
+      measure();
+    });
+    renderApp();
+    await wait(2000);
+    expect(order).toEqual(['configuration', 'measure']);
+  });
+
   it('counts the two seconds from the first paint, not from when the script ran', async () => {
     const fetch = vi
       .spyOn(globalThis, 'fetch')
