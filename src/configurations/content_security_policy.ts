@@ -31,7 +31,12 @@ function sources(addresses: readonly string[]): string[] {
 
 /** The policy for the settings an app served from an unknown host would read. */
 export function contentSecurityPolicy(s: Settings): string {
-  const backEnds = sources([s.contentServiceRoot, s.workspaceApiRoot, s.uploadsBase]);
+  const backEnds = sources([
+    s.contentServiceRoot,
+    s.contentModulesRoute,
+    s.workspaceApiRoot,
+    s.uploadsBase,
+  ]);
   const shortener = sources([s.shortLinkEndpoint]);
   // A map archive or style on a server of its own (a relative address is the app's).
   const mapServer = sources([s.mapSource.replace(/^pmtiles:\/\//, '')]);
