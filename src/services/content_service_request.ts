@@ -55,6 +55,30 @@ export interface ContentRequestOptions {
   priority?: RequestPriority;
 }
 
+/**
+ * The module lists a loading pass reads from the content service, by the path that follows the
+ * place's base route.
+ */
+export const CONTENT_MODULE_PATHS = [
+  'place_info',
+  'news',
+  'more',
+  'events',
+  'store_items',
+  'points',
+  'points_routes',
+  'review_questions',
+  'points_model_info',
+  'website_config',
+] as const;
+
+export type ContentModulePath = (typeof CONTENT_MODULE_PATHS)[number];
+
+/** A module list's address: the place's base route, which ends where the module's name begins. */
+export function moduleUrl(baseRoute: string, path: ContentModulePath): string {
+  return `${baseRoute}${path}`;
+}
+
 /** The decoded body of a 200 answer, undefined for any other status (see getContentJson). */
 export type ContentAnswer = Promise<JsonValue | undefined>;
 

@@ -1,22 +1,11 @@
 import { isWebAddress } from '../platform/browser';
-import { type ContentAnswer, type EarlyAnswers, getContentJson } from './content_service_request';
-
-/**
- * The module lists a loading pass reads from the content service, by the path that follows the
- * place's base route.
- */
-export const CONTENT_MODULE_PATHS = [
-  'place_info',
-  'news',
-  'more',
-  'events',
-  'store_items',
-  'points',
-  'points_routes',
-  'review_questions',
-  'points_model_info',
-  'website_config',
-] as const;
+import {
+  CONTENT_MODULE_PATHS,
+  type ContentAnswer,
+  type EarlyAnswers,
+  getContentJson,
+  moduleUrl,
+} from './content_service_request';
 
 const CONNECTIONS_BESIDE_CONFIGURATION = 5;
 
@@ -32,7 +21,7 @@ export class EarlyContentRequests implements EarlyAnswers {
 
   private constructor(baseRoute: string) {
     CONTENT_MODULE_PATHS.forEach((path, index) => {
-      const url = `${baseRoute}${path}`;
+      const url = moduleUrl(baseRoute, path);
       const controller = new AbortController();
       // A browser opens six connections to a host that speaks HTTP/1.1: the configuration has
       // one, the first lists the other five, and the rest queue behind the configuration.

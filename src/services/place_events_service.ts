@@ -5,6 +5,7 @@ import {
   contentItemUrl,
   fetchContentList,
   fetchContentRecord,
+  moduleUrl,
 } from './content_service_request';
 
 const readEvent: ElementReader<Event> = (json, path) => Event.fromJson(json, path);
@@ -12,7 +13,7 @@ const readEvent: ElementReader<Event> = (json, path) => Event.fromJson(json, pat
 export class PlaceEventsService {
   /** The module's list in the service's order, or none when it does not answer 200. */
   static fetchPlaceEvents(baseRoute: string, early?: EarlyAnswers): Promise<Event[] | null> {
-    return fetchContentList(`${baseRoute}events`, 'Event', readEvent, early);
+    return fetchContentList(moduleUrl(baseRoute, 'events'), 'Event', readEvent, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

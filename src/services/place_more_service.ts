@@ -5,6 +5,7 @@ import {
   contentItemUrl,
   fetchContentList,
   fetchContentRecord,
+  moduleUrl,
 } from './content_service_request';
 
 const readMore: ElementReader<More> = (json, path) => More.fromJson(json, path);
@@ -12,7 +13,7 @@ const readMore: ElementReader<More> = (json, path) => More.fromJson(json, path);
 export class PlaceMoreService {
   /** The module's list in the service's order, or none when it does not answer 200. */
   static fetchPlaceMore(baseRoute: string, early?: EarlyAnswers): Promise<More[] | null> {
-    return fetchContentList(`${baseRoute}more`, 'More', readMore, early);
+    return fetchContentList(moduleUrl(baseRoute, 'more'), 'More', readMore, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

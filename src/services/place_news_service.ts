@@ -5,6 +5,7 @@ import {
   contentItemUrl,
   fetchContentList,
   fetchContentRecord,
+  moduleUrl,
 } from './content_service_request';
 
 const readNews: ElementReader<News> = (json, path) => News.fromJson(json, path);
@@ -12,7 +13,7 @@ const readNews: ElementReader<News> = (json, path) => News.fromJson(json, path);
 export class PlaceNewsService {
   /** The module's list in the service's order, or none when it does not answer 200. */
   static fetchPlaceNews(baseRoute: string, early?: EarlyAnswers): Promise<News[] | null> {
-    return fetchContentList(`${baseRoute}news`, 'News', readNews, early);
+    return fetchContentList(moduleUrl(baseRoute, 'news'), 'News', readNews, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

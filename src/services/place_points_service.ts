@@ -5,6 +5,7 @@ import {
   contentItemUrl,
   fetchContentList,
   fetchContentRecord,
+  moduleUrl,
 } from './content_service_request';
 
 const readPoint: ElementReader<Point> = (json, path) => Point.fromJson(json, path);
@@ -12,7 +13,7 @@ const readPoint: ElementReader<Point> = (json, path) => Point.fromJson(json, pat
 export class PlacePointsService {
   /** The module's list in the service's order, or none when it does not answer 200. */
   static fetchPlacePoints(baseRoute: string, early?: EarlyAnswers): Promise<Point[] | null> {
-    return fetchContentList(`${baseRoute}points`, 'Point', readPoint, early);
+    return fetchContentList(moduleUrl(baseRoute, 'points'), 'Point', readPoint, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

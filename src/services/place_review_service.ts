@@ -1,5 +1,5 @@
 import { ReviewQuestion } from '../models/review_question';
-import { type EarlyAnswers, fetchContentList } from './content_service_request';
+import { type EarlyAnswers, fetchContentList, moduleUrl } from './content_service_request';
 
 export class PlaceReviewService {
   /** The place's review questions in the service's order, or none when it does not answer 200. */
@@ -8,7 +8,7 @@ export class PlaceReviewService {
     early?: EarlyAnswers,
   ): Promise<ReviewQuestion[] | null> {
     return fetchContentList(
-      `${baseRoute}review_questions`,
+      moduleUrl(baseRoute, 'review_questions'),
       'ReviewQuestion',
       (j, p) => ReviewQuestion.fromJson(j, p),
       early,

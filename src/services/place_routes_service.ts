@@ -1,11 +1,11 @@
 import { PlaceRoute } from '../models/place_route';
-import { type EarlyAnswers, fetchContentList } from './content_service_request';
+import { type EarlyAnswers, fetchContentList, moduleUrl } from './content_service_request';
 
 export class PlaceRoutesService {
   /** The place's routes in the service's order, or none when it does not answer 200. */
   static fetchPlaceRoutes(baseRoute: string, early?: EarlyAnswers): Promise<PlaceRoute[] | null> {
     return fetchContentList(
-      `${baseRoute}points_routes`,
+      moduleUrl(baseRoute, 'points_routes'),
       'PlaceRoute',
       (j, p) => PlaceRoute.fromJson(j, p),
       early,

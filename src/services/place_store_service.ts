@@ -5,6 +5,7 @@ import {
   contentItemUrl,
   fetchContentList,
   fetchContentRecord,
+  moduleUrl,
 } from './content_service_request';
 
 const readStoreItem: ElementReader<StoreItem> = (json, path) => StoreItem.fromJson(json, path);
@@ -15,7 +16,7 @@ export class PlaceStoreService {
     baseRoute: string,
     early?: EarlyAnswers,
   ): Promise<StoreItem[] | null> {
-    return fetchContentList(`${baseRoute}store_items`, 'StoreItem', readStoreItem, early);
+    return fetchContentList(moduleUrl(baseRoute, 'store_items'), 'StoreItem', readStoreItem, early);
   }
 
   /** One shared item, or none when the service does not answer 200. */

@@ -1,5 +1,5 @@
 import { TensorFlowModelSettings } from '../models/tensor_flow_model_settings';
-import { type EarlyAnswers, fetchContentRecord } from './content_service_request';
+import { type EarlyAnswers, fetchContentRecord, moduleUrl } from './content_service_request';
 
 export class PlaceTensorFlowModelInfoService {
   /** The settings of the place's recognition model, or none when the service has none. */
@@ -8,7 +8,7 @@ export class PlaceTensorFlowModelInfoService {
     early?: EarlyAnswers,
   ): Promise<TensorFlowModelSettings | null> {
     return fetchContentRecord(
-      `${baseRoute}points_model_info`,
+      moduleUrl(baseRoute, 'points_model_info'),
       (j, p) => TensorFlowModelSettings.fromJson(j, p),
       { log: true, early, otherwise: () => null },
     );

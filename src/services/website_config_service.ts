@@ -1,5 +1,5 @@
 import { WebsiteConfig } from '../models/website_config';
-import { type EarlyAnswers, fetchContentRecord } from './content_service_request';
+import { type EarlyAnswers, fetchContentRecord, moduleUrl } from './content_service_request';
 
 export class WebsiteConfigService {
   /** The place's website configuration, or none when the service has none. */
@@ -8,7 +8,7 @@ export class WebsiteConfigService {
     early?: EarlyAnswers,
   ): Promise<WebsiteConfig | null> {
     return fetchContentRecord(
-      `${baseRoute}website_config`,
+      moduleUrl(baseRoute, 'website_config'),
       (j, p) => WebsiteConfig.fromJson(j, p),
       {
         log: true,

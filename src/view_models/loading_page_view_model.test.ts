@@ -339,7 +339,10 @@ describe('a loading pass against the back end', () => {
       openPlaceHome.apply(this, args);
       order.push(`requests ${this.requestsStarted}`);
     });
-    vi.spyOn(ShellCommands, 'changeTheme').mockImplementation(() => void order.push('theme'));
+    vi.spyOn(ShellCommands, 'changeTheme').mockImplementation(() => {
+      order.push('theme');
+      return true;
+    });
     vi.spyOn(ShellCommands, 'setLocale').mockImplementation(() => void order.push('locale'));
     await runPass();
     expect(order).toEqual(['requests 15', 'theme', 'locale']);
