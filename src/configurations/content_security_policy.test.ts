@@ -28,7 +28,7 @@ describe('the page policy', () => {
     const policy = directives(
       buildContentSecurityPolicy({
         VITE_CONTENT_SERVICE_ROOT: 'https://content.guide.example/site/',
-        VITE_CONTENT_MODULES_ROUTE: 'https://lists.guide.example/kasto/modules/',
+        VITE_CONTENT_MODULES_ROUTE: 'https://lists.guide.example/route/modules/',
         VITE_WORKSPACE_API_ROOT: 'https://api.guide.example/api',
         VITE_UPLOADS_BASE: 'https://media.guide.example/uploads',
         VITE_SHORT_LINK_ENDPOINT: 'https://short.guide.example/new',
