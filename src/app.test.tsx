@@ -169,6 +169,30 @@ describe('App', () => {
     }
   });
 
+  it('does not redraw for the colours it already has, nor cross-fade the screen into them', () => {
+    // A returning start draws the stored place's theme, then the configuration's, the same.
+    const start = vi.fn((update: () => void) => {
+      update();
+      return { ready: Promise.resolve() };
+    });
+    Object.assign(document, { startViewTransition: start });
+    try {
+      render(<App stores={processShellStores()} routeWidgets={table} />);
+      const told = vi.fn();
+      const stop = AppThemeState.state().subscribe(told);
+      const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
+      act(() => void App.changeTheme(place, true));
+      act(() => void App.changeTheme({ ...place }, true));
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(told).toHaveBeenCalledTimes(1);
+      act(() => void App.changeTheme(null, true));
+      expect(start).toHaveBeenCalledTimes(2);
+      stop();
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
   it('under StrictMode draws the theme the place asks for', () => {
     const { container } = render(
       <StrictMode>

@@ -44,6 +44,9 @@ export class AppThemeState implements ThemeHolder {
   }
 
   setTheme(theme: AppTheme | null): void {
+    // The same colours again (a returning start draws the stored place's theme, then the
+    // configuration's): nothing to redraw, and the screen is not cross-faded into itself.
+    if (JSON.stringify(theme) === JSON.stringify(this.theme)) return;
     this.theme = theme;
     for (const listener of [...this.#listeners]) listener();
   }
