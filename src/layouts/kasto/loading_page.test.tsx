@@ -280,13 +280,17 @@ describe('LoadingPage on a network that never answers', () => {
     const changeTheme = vi.spyOn(ShellCommands, 'changeTheme');
     hangingPasses();
     renderApp();
-    await wait(2499);
+    // Already while the logo shows, where neither can be seen: home opens without a redraw.
+    await wait(1000);
+    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'fr', countryCode: '' });
+    expect(changeTheme).toHaveBeenCalledWith(expect.objectContaining({ id: place!.id }), true);
+    await wait(1499);
     expect(topRoute()).toBe('/');
     await wait(1);
     expect(topRoute()).toBe('/home');
     // The stored place shows in its colours and its language, as after a completed pass.
-    expect(setLocale).toHaveBeenCalledWith({ languageCode: 'fr', countryCode: '' });
-    expect(changeTheme).toHaveBeenCalledWith(expect.objectContaining({ id: place!.id }), true);
+    expect(setLocale).toHaveBeenLastCalledWith({ languageCode: 'fr', countryCode: '' });
+    expect(changeTheme).toHaveBeenLastCalledWith(expect.objectContaining({ id: place!.id }), true);
   });
 
   it('opens the welcome steps instead when they are not done', async () => {

@@ -160,7 +160,12 @@ export function LoadingPage() {
     stepsDoneRead.current.catch(() => undefined);
     if (!viewModel.launchPage) return;
     void viewModel.restore().then((state) => {
-      if (viewModel.storedPlaceReady) preloadHomePage().catch(() => undefined);
+      if (viewModel.storedPlaceReady) {
+        preloadHomePage().catch(() => undefined);
+        // Its theme and language while the logo shows, where neither can be seen: home then
+        // opens without redrawing the whole app (and cross-fading it) in the same moment.
+        viewModel.openStoredPlace(state);
+      }
       // The texts of the stored language, or of the edition's first language on a first start,
       // come during the wait too; a place that speaks another one fetches its own at the end.
       const expected =
