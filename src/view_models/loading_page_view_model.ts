@@ -245,8 +245,8 @@ export class LoadingPageViewModel {
     } catch (error) {
       debugLog(`changeTheme: ${errorText(error)}`);
     }
-    // A returning visitor's interface speaks the stored content language from the first page
-    // on, so generated texts never sit beside content texts of another language.
+    // The interface speaks the content language from the first page on (a returning visitor's
+    // stored one), so generated texts never sit beside content texts of another language.
     ShellCommands.setLocale(localeOfPlaceLanguage(language));
     return 'started';
   }
