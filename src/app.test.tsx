@@ -155,6 +155,7 @@ describe('App', () => {
     Object.assign(document, { startViewTransition: start });
     try {
       render(<App stores={processShellStores()} routeWidgets={table} />);
+      act(() => void App.navigatorKey.currentState?.pushNamed('/home'));
       const stored = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
       const fetched = { main_color: { value: 0xff2e7d32 }, secondary_color: { value: 0xffef6c00 } };
       act(() => void App.changeTheme(stored, true));
@@ -178,6 +179,7 @@ describe('App', () => {
     Object.assign(document, { startViewTransition: start });
     try {
       render(<App stores={processShellStores()} routeWidgets={table} />);
+      act(() => void App.navigatorKey.currentState?.pushNamed('/home'));
       const told = vi.fn();
       const stop = AppThemeState.state().subscribe(told);
       const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
@@ -188,6 +190,25 @@ describe('App', () => {
       act(() => void App.changeTheme(null, true));
       expect(start).toHaveBeenCalledTimes(2);
       stop();
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
+  it('behind the loading page switches the theme at once: there is nothing to cross-fade', () => {
+    const start = vi.fn((update: () => void) => {
+      update();
+      return { ready: Promise.resolve() };
+    });
+    Object.assign(document, { startViewTransition: start });
+    try {
+      const { container } = render(<App stores={processShellStores()} routeWidgets={table} />);
+      const root = container.querySelector<HTMLElement>('.ambrel-shell')!;
+      const neutral = root.style.getPropertyValue('--color-primary');
+      const place = { main_color: { value: 0xff1565c0 }, secondary_color: { value: 0xffef6c00 } };
+      act(() => void App.changeTheme(place, true));
+      expect(start).not.toHaveBeenCalled();
+      expect(root.style.getPropertyValue('--color-primary')).not.toBe(neutral);
     } finally {
       delete (document as { startViewTransition?: unknown }).startViewTransition;
     }

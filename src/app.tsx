@@ -75,12 +75,27 @@ function restartShell(launchLink: URL): void {
   PageStackLookup.of()?.replaceAll(<App launchLink={launchLink} stores={freshShellStores()} />);
 }
 
+/** Whether the page on top is the loading page: black and the logo, no colour of the theme. */
+function loadingPageOnTop(navigator: NavigatorState): boolean {
+  const entries = navigator.getEntries();
+  return entries[entries.length - 1]?.route.settings.name === '/';
+}
+
 /** Redraws on a theme change; the whole screen cross-fades into the new colours. */
-function subscribeWithTransition(holder: AppThemeState, onChange: () => void): () => void {
+function subscribeWithTransition(
+  holder: AppThemeState,
+  navigator: NavigatorState,
+  onChange: () => void,
+): () => void {
   return holder.subscribe(() => {
     const doc = document as ViewTransitionDocument;
-    // Without the API, or with reduced motion, it simply switches.
-    if (motionAllowed() && typeof doc.startViewTransition === 'function') {
+    // Without the API, or with reduced motion, it simply switches; so it does behind the
+    // logo, where a cross-fade would show nothing and cost a slow phone its loading's frames.
+    if (
+      motionAllowed() &&
+      !loadingPageOnTop(navigator) &&
+      typeof doc.startViewTransition === 'function'
+    ) {
       const transition = doc.startViewTransition(() => flushSync(onChange));
       // A second change while one cross-fades skips the first one's animation (its colours
       // are still applied): the browser then rejects its `ready`, which is no fault.
@@ -111,8 +126,8 @@ export function App({ routeWidgets: table, launchLink, stores }: AppProps) {
     () => AppThemeState.currentHolder() ?? stores.themeState,
   );
   const subscribeTheme = useCallback(
-    (onChange: () => void) => subscribeWithTransition(themeState, onChange),
-    [themeState],
+    (onChange: () => void) => subscribeWithTransition(themeState, navigator, onChange),
+    [themeState, navigator],
   );
   const theme = useSyncExternalStore(subscribeTheme, themeState.getSnapshot);
   const [locale, setLocale] = useState<Locale | null>(null);
