@@ -20,6 +20,7 @@ import { placeIn } from '../l10n/fixtures/place_in_language';
 import { resetFirebaseForTest } from '../push/firebase';
 import { MemoryAnalytics, setAnalytics } from '../platform/analytics';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/push_messaging';
+import { CONTENT_MODULE_PATHS } from '../services/content_service_request';
 import { SelectedPlaceService } from '../services/selected_place_service';
 import { setSettingsForTest } from '../settings';
 import { Workspace } from '../v2/models/workspace';
@@ -33,18 +34,8 @@ import {
 
 const KEY = '$loading-test-key-0123456789abcdefg';
 const STATE_FILE = 'ambrel-kasto.ambc';
-const MODULES_V1 = [
-  'place_info',
-  'news',
-  'more',
-  'events',
-  'store_items',
-  'points',
-  'points_routes',
-  'review_questions',
-  'points_model_info',
-  'website_config',
-];
+// The content service's lists, by the path after the base route (the demo's fault names too).
+const MODULES_V1 = CONTENT_MODULE_PATHS;
 const MODULES_V2 = ['contents', 'events', 'routes', 'workspaces', 'points_of_interest'];
 
 let demo: DemoServer;
